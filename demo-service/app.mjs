@@ -1,0 +1,39 @@
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { dirname, join, relative } from 'node:path';
+import { Hono } from 'hono';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { modules } from './modules.mjs';
+import { failureMiddleware } from './routes/testControl.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+export const defaultDistDir = join(here, '..', 'dist');
+const mediaDir = join(here, 'media');
+
+function freshState() {
+  return Object.fromEntries(modules.map((m) => [m.name, m.seed()]));
+}
+
+/** The demo service: api/v1 over in-memory seeded state, the centre's pages, and the built app. */
+export function createDemoApp({ distDir = defaultDistDir, quiet = false } = {}) {
+  const db = {
+    state: freshState(),
+    reset() {
+      db.state = freshState();
+    },
+    log: quiet ? () => {} : (...args) => console.log('[demo]', ...args),
+  };
+  const app = new Hono();
+  app.use('*', failureMiddleware(db));
+  for (const module of modules) module.routes(app, db);
+  app.all('/api/*', (c) => c.json({ status: 404, message: 'Not found' }, 404));
+
+  const root = (dir) => relative(process.cwd(), dir) || '.';
+  if (existsSync(mediaDir)) app.use('/media/*', serveStatic({ root: root(here) }));
+  if (existsSync(distDir)) {
+    app.use('/*', serveStatic({ root: root(distDir) }));
+    // Any other page address (a shared "/share/<id>" link included) opens the app.
+    app.get('*', serveStatic({ path: join(root(distDir), 'index.html') }));
+  }
+  return { app, db };
+}

@@ -1,0 +1,51 @@
+// Small helpers shared by the demo service's route modules.
+
+/** The bearer token of a request ("null" for a guest), or null when no Authorization header came. */
+export function bearerToken(c) {
+  const header = c.req.header('Authorization');
+  if (!header) return null;
+  return header.replace(/^Bearer\s+/i, '');
+}
+
+/** The form fields of a POST (urlencoded or multipart), as a plain object. */
+export async function formFields(c) {
+  const type = c.req.header('Content-Type') ?? '';
+  if (!/form-urlencoded|multipart\/form-data/.test(type)) return {};
+  return c.req.parseBody({ all: true });
+}
+
+/** A reply in the service's usual failure shape. */
+export function failure(c, status, message) {
+  return c.json({ status, message }, status);
+}
+
+/** One page of a paged list, with the keys the app reads. */
+export function paginate(c, items, { perPage = 10, page, path } = {}) {
+  const current = Math.max(1, Number(page ?? c.req.query('page') ?? 1) || 1);
+  const total = items.length;
+  const lastPage = Math.max(1, Math.ceil(total / perPage));
+  const start = (current - 1) * perPage;
+  const data = items.slice(start, start + perPage);
+  const url = new URL(c.req.url);
+  const base = path ?? `${url.origin}${url.pathname}`;
+  const at = (n) => `${base}?page=${n}`;
+  return {
+    data,
+    current_page: current,
+    first_page_url: at(1),
+    from: data.length ? start + 1 : null,
+    last_page: lastPage,
+    last_page_url: at(lastPage),
+    next_page_url: current < lastPage ? at(current + 1) : null,
+    path: base,
+    per_page: perPage,
+    prev_page_url: current > 1 ? at(current - 1) : null,
+    to: data.length ? start + data.length : null,
+    total,
+  };
+}
+
+/** A photo or file the service itself serves. */
+export function mediaUrl(c, file) {
+  return `${new URL(c.req.url).origin}/media/${file}`;
+}

@@ -1,0 +1,17 @@
+import { expect, test } from '@playwright/test';
+import { openApp, resetDemo } from './support';
+
+test('the app starts on the splash with the brand images and no console errors', async ({ page }) => {
+  await resetDemo(page);
+  const errors = await openApp(page);
+  const splash = page.getByTestId('splash');
+  await expect(splash).toBeVisible();
+  for (const alt of ['Quillora Center', 'The best app', 'Always dare to dream']) {
+    const image = splash.getByAltText(alt);
+    await expect(image).toBeVisible();
+    expect(await image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  }
+  await expect(splash.getByAltText('Quillora Center')).toHaveCSS('opacity', '1', { timeout: 5000 });
+  await expect(page).toHaveTitle('Quillora');
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,167 @@
+import { describe, expect, it } from 'vitest';
+import { withDemoService } from '../test/demoService';
+import { ApiService, UploadError } from './ApiService';
+import { FormatException, HttpException } from './HttpException';
+import { fetchPage, PaginationList } from './PaginationList';
+import { apiUrl, createApi } from './request';
+import { DI } from '../config/DI';
+import { RemoteConfigService } from '../config/RemoteConfigService';
+import type { JsonMap } from './json';
+
+const demo = withDemoService();
+
+interface Echo {
+  method: string;
+  path: string;
+  rawQuery: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  form: Record<string, string>;
+}
+
+const echo = async (token: string | null, withAuthorization = true) => {
+  const api = createApi(demo.url, () => token, withAuthorization);
+  return {
+    get: async (query: [string, string | number | null][] = []) =>
+      (await api.getMap('__echo', query)) as unknown as Echo,
+    post: async (fields: Record<string, string | number | null>) =>
+      (await api.postMap('__echo', fields)) as unknown as Echo,
+  };
+};
+
+describe('requests', () => {
+  it('sends both headers, "Bearer null" for a guest, and the token when signed in', async () => {
+    const guest = await (await echo(null)).get();
+    expect(guest.headers['accept-language']).toBe('en');
+    expect(guest.headers.authorization).toBe('Bearer null');
+    const user = await (await echo('tok-123')).get();
+    expect(user.headers.authorization).toBe('Bearer tok-123');
+    const open = await (await echo('tok-123', false)).get();
+    expect(open.headers.authorization).toBeUndefined();
+  });
+
+  it('percent-encodes each query value in order, so a value cannot add keys', async () => {
+    const reply = await (
+      await echo(null)
+    ).get([
+      ['page', 1],
+      ['search', 'math & physics=1?'],
+      ['name', 'عربي'],
+      ['branch_id', null],
+    ]);
+    expect(reply.rawQuery).toBe(
+      '?page=1&search=math%20%26%20physics%3D1%3F&name=%D8%B9%D8%B1%D8%A8%D9%8A&branch_id=null',
+    );
+    expect(reply.query).toEqual({ page: '1', search: 'math & physics=1?', name: 'عربي', branch_id: 'null' });
+    expect(apiUrl('https://x.test', 'home-page')).toBe('https://x.test/api/v1/home-page');
+  });
+
+  it('posts URL-encoded form fields', async () => {
+    const reply = await (await echo(null)).post({ email: 'a+b@quillora.test', count: 3, note: null });
+    expect(reply.method).toBe('POST');
+    expect(reply.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
+    expect(reply.form).toEqual({ email: 'a+b@quillora.test', count: '3', note: 'null' });
+  });
+
+  it.each([
+    [404, 'Course not found'],
+    [201, 'Created is not success'],
+    [401, 'Unauthenticated.'],
+  ])('status %i raises HttpException with the message as its text', async (status, message) => {
+    await demo.fail({ path: '/api/v1/__echo', status, message });
+    const error = await (await echo(null)).get().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpException);
+    expect((error as HttpException).statusCode).toBe(status);
+    expect(String(error)).toBe(message);
+  });
+
+  it('a body that is not JSON is a format error, whatever the status', async () => {
+    await demo.fail({ path: '/api/v1/__echo', status: 500, body: '<html><body>Server Error</body></html>' });
+    await expect((await echo(null)).get()).rejects.toBeInstanceOf(FormatException);
+    await demo.fail({ path: '/api/v1/__echo', status: 200, body: '' });
+    await expect((await echo(null)).get()).rejects.toBeInstanceOf(FormatException);
+  });
+});
+
+describe('paged fetch', () => {
+  const api = () => createApi(demo.url, () => null);
+  const load = (calls: number[]) => async (page: number) => {
+    calls.push(page);
+    return (await api().getMap('__pages', [['page', page]])).items as JsonMap;
+  };
+  const convert = (e: JsonMap) => ({ id: e.id as number });
+
+  it('asks for page 1 first, appends later pages keeping page 1 total and size, and stops at the last', async () => {
+    const calls: number[] = [];
+    let list: PaginationList<{ id: number }> | null = null;
+    for (let i = 0; i < 4; i++)
+      list = (await fetchPage({ current: list, refresh: false, load: load(calls), convert })) ?? list;
+    expect(calls).toEqual([1, 2, 3]);
+    expect(list!.data.map((d) => d.id)).toEqual(Array.from({ length: 25 }, (_, i) => i + 1));
+    expect([list!.currentPage, list!.lastPage, list!.total, list!.perPage]).toEqual([3, 3, 25, 10]);
+    expect(list!.firstPageUrl).toMatch(/page=1$/);
+  });
+
+  it('starts again at page 1 on refresh and replaces the list', async () => {
+    const calls: number[] = [];
+    let list = await fetchPage<{ id: number }>({ current: null, refresh: false, load: load(calls), convert });
+    list = await fetchPage({ current: list, refresh: false, load: load(calls), convert });
+    const refreshed = await fetchPage({ current: list, refresh: true, load: load(calls), convert });
+    expect(calls).toEqual([1, 2, 1]);
+    expect(refreshed).not.toBe(list);
+    expect(refreshed!.data).toHaveLength(10);
+  });
+
+  it('a list whose current page is the last asks for nothing', async () => {
+    const last = PaginationList.fromJson<{ id: number }>({ data: [], current_page: 2, last_page: 2 });
+    const calls: number[] = [];
+    expect(await fetchPage({ current: last, refresh: false, load: load(calls), convert })).toBeNull();
+    expect(calls).toEqual([]);
+  });
+
+  it('writes the page back with its keys in order and "data" last', () => {
+    const page = PaginationList.fromJson({ data: null, current_page: 1, total: 0 });
+    expect(page.data).toEqual([]);
+    expect(Object.keys(page.toJson())).toEqual([
+      'current_page',
+      'first_page_url',
+      'from',
+      'last_page',
+      'last_page_url',
+      'next_page_url',
+      'path',
+      'per_page',
+      'prev_page_url',
+      'to',
+      'total',
+      'data',
+    ]);
+    expect(() => PaginationList.fromJson({ current_page: '1' })).toThrow(TypeError);
+  });
+});
+
+describe('shared upload client', () => {
+  it('keeps the address of its first use', async () => {
+    ApiService.reset();
+    const client = ApiService.instance.client;
+    DI.find(RemoteConfigService).baseUrl = 'https://second.invalid';
+    try {
+      expect(ApiService.instance.client).toBe(client);
+      expect(client.baseUrl).toBe(demo.url);
+      const form = new FormData();
+      form.append('photo', new Blob(['abc'], { type: 'image/png' }), 'p.png');
+      const reply = await client.post('/api/v1/__echo', form, { 'Accept-Language': 'en' });
+      expect(reply.statusCode).toBe(200);
+      expect((reply.data as Echo).headers['content-type']).toMatch(/^multipart\/form-data/);
+    } finally {
+      DI.find(RemoteConfigService).baseUrl = demo.url;
+    }
+  });
+
+  it('raises UploadError with the status outside 2xx', async () => {
+    await demo.fail({ path: '/api/v1/__echo', status: 500, message: 'down' });
+    const error = await ApiService.instance.client.post('/api/v1/__echo', new FormData(), {}).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(UploadError);
+    expect((error as UploadError).statusCode).toBe(500);
+  });
+});

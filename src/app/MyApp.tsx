@@ -1,0 +1,36 @@
+import { IonApp } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { ProviderTreeHost } from '../providers/useProvider';
+import { LoadingHost, NavHost, SheetHost } from './navigation';
+import { createAppProviderTree } from './providerTree';
+import { routeTable } from './routes';
+import { SplashScreen, splashImages } from './splash/SplashScreen';
+
+function preloadImages(sources: string[]): void {
+  for (const source of sources) {
+    const image = new Image();
+    image.src = source;
+  }
+}
+
+/** The root: the provider tree, the navigator with the splash as home, sheets and the loading overlay. */
+export function MyApp() {
+  const [tree] = useState(createAppProviderTree);
+
+  useEffect(() => {
+    preloadImages(splashImages);
+    document.title = 'Quillora';
+  }, []);
+
+  useEffect(() => () => tree.dispose(), [tree]);
+
+  return (
+    <IonApp>
+      <ProviderTreeHost tree={tree}>
+        <NavHost table={routeTable} home={SplashScreen} />
+        <SheetHost />
+      </ProviderTreeHost>
+      <LoadingHost />
+    </IonApp>
+  );
+}

@@ -1,0 +1,303 @@
+import { IonNav } from '@ionic/react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { closeAllOverlays } from './overlays';
+import { popTopSheet } from './sheets';
+
+export type RouteArgs = Record<string, unknown>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type RouteTable = Record<string, ComponentType<any>>;
+export type ScreenEvent = 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave';
+
+interface Entry {
+  id: number;
+  name?: string;
+  args: RouteArgs;
+  node: ReactNode;
+  result?: unknown;
+  live: boolean;
+  settle(value: unknown): void;
+  mounted: Promise<void>;
+  onMounted(): void;
+  listeners: Map<ScreenEvent, Set<() => void>>;
+}
+
+interface View {
+  params: { entry: Entry };
+}
+
+let routes: RouteTable = {};
+let navElement: HTMLIonNavElement | null = null;
+let sequence = 0;
+let stack: Entry[] = [];
+let chain: Promise<unknown> = Promise.resolve();
+const pageEntries = new WeakMap<Element, Entry>();
+
+/** Every stack operation runs after the previous one has finished, so bursts of calls keep a true stack. */
+function serial<T>(operation: () => Promise<T>): Promise<T> {
+  const run = chain.then(operation);
+  chain = run.catch(() => undefined);
+  return run;
+}
+
+function makeEntry(
+  name: string | undefined,
+  node: ReactNode,
+  args: RouteArgs,
+): { entry: Entry; result: Promise<unknown> } {
+  let settle!: (value: unknown) => void;
+  let onMounted!: () => void;
+  const result = new Promise<unknown>((resolve) => (settle = resolve));
+  const mounted = new Promise<void>((resolve) => (onMounted = resolve));
+  const entry: Entry = {
+    id: ++sequence,
+    name,
+    args,
+    node,
+    settle,
+    mounted,
+    onMounted,
+    live: false,
+    listeners: new Map(),
+  };
+  return { entry, result };
+}
+
+function namedEntry(name: string, args: RouteArgs = {}) {
+  const Screen = routes[name];
+  if (!Screen) throw new Error(`No route named ${name}`);
+  return makeEntry(name, <Screen {...args} />, args);
+}
+
+const RouteContext = createContext<Entry | null>(null);
+
+function entryMounted(entry: Entry): void {
+  entry.live = true;
+  if (!stack.includes(entry)) stack = [...stack, entry];
+  entry.onMounted();
+}
+
+function entryUnmounted(entry: Entry): void {
+  entry.live = false;
+  // StrictMode remounts at once: settle only if the screen is still gone a task later.
+  setTimeout(() => {
+    if (entry.live) return;
+    stack = stack.filter((e) => e !== entry);
+    entry.settle(entry.result);
+  });
+}
+
+function EntryView({ entry }: { entry: Entry }) {
+  useLayoutEffect(() => {
+    entryMounted(entry);
+    return () => entryUnmounted(entry);
+  }, [entry]);
+  return <RouteContext.Provider value={entry}>{entry.node}</RouteContext.Provider>;
+}
+
+// Ionic's React delegate calls the pushed component as a plain function, so it must not use hooks itself.
+const renderEntry = ({ entry }: { entry: Entry }) => <EntryView entry={entry} />;
+
+function readyOptions(entry: Entry) {
+  return {
+    viewIsReady: (page: HTMLElement) => {
+      pageEntries.set(page, entry);
+      return entry.mounted;
+    },
+  };
+}
+
+function nav_(): HTMLIonNavElement {
+  if (!navElement) throw new Error('The navigator is not mounted');
+  return navElement;
+}
+
+async function liveViews(): Promise<View[]> {
+  const el = nav_();
+  const length = await el.getLength();
+  const views = await Promise.all(Array.from({ length }, (_, i) => el.getByIndex(i)));
+  return views as unknown as View[];
+}
+
+const lastIndexOf = (views: View[], name: string) => views.map((v) => v.params.entry.name).lastIndexOf(name);
+
+function enqueue<R>(result: Promise<unknown>, operation: () => Promise<unknown>): Promise<R | undefined> {
+  void serial(operation);
+  return result as Promise<R | undefined>;
+}
+
+const pushEntry = (entry: Entry) => nav_().push(renderEntry, { entry }, readyOptions(entry));
+
+/** Named-route navigation; a push resolves with what the pushed screen pops with, however it leaves. */
+export const nav = {
+  pushNamed<R = unknown>(name: string, args?: RouteArgs): Promise<R | undefined> {
+    const { entry, result } = namedEntry(name, args);
+    return enqueue<R>(result, () => pushEntry(entry));
+  },
+
+  /** Pushes a page built in place; `name` lets popUntil find it. */
+  push<R = unknown, P extends object = object>(
+    Component: ComponentType<P>,
+    props: P,
+    name?: string,
+  ): Promise<R | undefined> {
+    const { entry, result } = makeEntry(name, <Component {...props} />, props as RouteArgs);
+    return enqueue<R>(result, () => pushEntry(entry));
+  },
+
+  /** Replaces the current screen; the replaced screen's push resolves with `replacedResult`. */
+  pushReplacementNamed<R = unknown>(name: string, args?: RouteArgs, replacedResult?: unknown): Promise<R | undefined> {
+    const { entry, result } = namedEntry(name, args);
+    return enqueue<R>(result, () => replaceTop(entry, replacedResult));
+  },
+
+  /** Replaces the current screen with a page built in place. */
+  pushReplacement<R = unknown, P extends object = object>(
+    Component: ComponentType<P>,
+    props: P,
+    name?: string,
+  ): Promise<R | undefined> {
+    const { entry, result } = makeEntry(name, <Component {...props} />, props as RouteArgs);
+    return enqueue<R>(result, () => replaceTop(entry, undefined));
+  },
+
+  /** Pushes a route and removes the screens above `untilName`; without it (or when absent) it becomes the only one. */
+  pushNamedAndRemoveUntil<R = unknown>(name: string, args?: RouteArgs, untilName?: string): Promise<R | undefined> {
+    const { entry, result } = namedEntry(name, args);
+    return enqueue<R>(result, () => removeUntil(entry, untilName));
+  },
+
+  /** Replaces the whole stack with a page built in place. */
+  pushAndRemoveAll<R = unknown, P extends object = object>(
+    Component: ComponentType<P>,
+    props: P,
+    name?: string,
+  ): Promise<R | undefined> {
+    const { entry, result } = makeEntry(name, <Component {...props} />, props as RouteArgs);
+    return enqueue<R>(result, () => removeUntil(entry, undefined));
+  },
+
+  /** Closes the topmost sheet if one is open, else the screen; false at the root. */
+  pop(result?: unknown): Promise<boolean> {
+    if (popTopSheet(result)) return Promise.resolve(true);
+    return serial(async () => {
+      const views = await liveViews();
+      if (views.length < 2) return false;
+      views[views.length - 1].params.entry.result = result;
+      return nav_().pop();
+    });
+  },
+
+  /** Pops back to the last screen named `name`, closing sheets and dialogs first. */
+  popUntil(name: string): Promise<void> {
+    return serial(async () => {
+      const closing = closeAllOverlays();
+      const views = await liveViews();
+      const index = lastIndexOf(views, name);
+      if (index >= 0 && index < views.length - 1) await nav_().popTo(views[index] as never);
+      await closing;
+    });
+  },
+
+  canPop(): boolean {
+    return stack.length > 1;
+  },
+
+  /** Route names of the stack, bottom first (diagnostics and tests). */
+  routeNames(): (string | undefined)[] {
+    return stack.map((e) => e.name);
+  },
+};
+
+async function replaceTop(entry: Entry, replacedResult: unknown): Promise<void> {
+  const views = await liveViews();
+  const old = views[views.length - 1];
+  if (!old) {
+    await nav_().setRoot(renderEntry, { entry }, { ...readyOptions(entry), animated: false });
+    return;
+  }
+  old.params.entry.result = replacedResult;
+  await pushEntry(entry);
+  const index = (await liveViews()).indexOf(old);
+  if (index >= 0) await nav_().removeIndex(index, 1);
+}
+
+async function removeUntil(entry: Entry, untilName: string | undefined): Promise<void> {
+  void closeAllOverlays();
+  const views = await liveViews();
+  const keep = untilName ? lastIndexOf(views, untilName) : -1;
+  if (keep < 0) {
+    await nav_().setRoot(renderEntry, { entry }, { ...readyOptions(entry), direction: 'forward' });
+    return;
+  }
+  await pushEntry(entry);
+  if (views.length - 1 > keep) await nav_().removeIndex(keep + 1, views.length - 1 - keep);
+}
+
+/** The route the calling screen was opened with. */
+export function useRoute(): { id: number; name?: string; args: RouteArgs } {
+  const entry = useContext(RouteContext);
+  if (!entry) throw new Error('useRoute outside a navigator screen');
+  return entry;
+}
+
+/** Runs `callback` on the screen's lifecycle event (enter and leave transitions of its page). */
+export function useScreenEvent(event: ScreenEvent, callback: () => void): void {
+  const entry = useContext(RouteContext);
+  const latest = useRef(callback);
+  useLayoutEffect(() => {
+    latest.current = callback;
+  });
+  useEffect(() => {
+    if (!entry) return;
+    const handler = () => latest.current();
+    const set = entry.listeners.get(event) ?? new Set();
+    set.add(handler);
+    entry.listeners.set(event, set);
+    return () => {
+      set.delete(handler);
+    };
+  }, [entry, event]);
+}
+
+const SCREEN_EVENTS: ScreenEvent[] = ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave'];
+
+/** The stack itself; placed once in the app, with the first screen as its root. */
+function attachNav(element: HTMLIonNavElement, table: RouteTable): void {
+  routes = table;
+  navElement = element;
+  stack = [];
+}
+
+export function NavHost({ table, home }: { table: RouteTable; home: ComponentType }) {
+  const Home = home;
+  const attach = useCallback(
+    (element: HTMLIonNavElement | null) => {
+      if (!element || element === navElement) return;
+      attachNav(element, table);
+      for (const type of SCREEN_EVENTS) {
+        // ion-nav fires these on each page element without bubbling: catch them on the way down.
+        element.addEventListener(
+          type,
+          (event) => {
+            const entry = pageEntries.get(event.target as Element);
+            entry?.listeners.get(type)?.forEach((listener) => listener());
+          },
+          true,
+        );
+      }
+      const { entry } = makeEntry(undefined, <Home />, {});
+      void serial(() => element.setRoot(renderEntry, { entry }, { ...readyOptions(entry), animated: false }));
+    },
+    [Home, table],
+  );
+  return <IonNav ref={attach} />;
+}

@@ -1,0 +1,28 @@
+// The overlays above the stack: sheets, and Ionic's alerts, action sheets, popovers and pickers.
+
+export const NAV_CLOSE_ROLE = 'nav-close';
+
+const DIALOGS = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-picker';
+
+type Dismissible = HTMLElement & { dismiss(data?: unknown, role?: string): Promise<boolean> };
+
+let sheetCount = () => 0;
+
+/** Lets the sheet host report how many sheets it holds (it may hold some not yet presented). */
+export function registerSheetCounter(counter: () => number): void {
+  sheetCount = counter;
+}
+
+function presentedOverlays(): Dismissible[] {
+  if (typeof document === 'undefined') return [];
+  return [...document.querySelectorAll<Dismissible>(DIALOGS)].filter((el) => !el.classList.contains('overlay-hidden'));
+}
+
+export function anyOverlayOpen(): boolean {
+  return sheetCount() > 0 || presentedOverlays().length > 0;
+}
+
+/** Dismisses every sheet and dialog (not toasts), non-dismissible ones included. */
+export async function closeAllOverlays(): Promise<void> {
+  await Promise.all(presentedOverlays().map((el) => el.dismiss(undefined, NAV_CLOSE_ROLE).catch(() => false)));
+}

@@ -1,0 +1,126 @@
+import { IonModal } from '@ionic/react';
+import { createContext, useContext, useRef, useSyncExternalStore, type ComponentType } from 'react';
+import { NAV_CLOSE_ROLE, registerSheetCounter } from './overlays';
+
+export interface SheetOptions {
+  /** false: no handle, and neither a backdrop tap, a drag nor back closes the sheet. */
+  dismissible?: boolean;
+  breakpoints?: number[];
+  initialBreakpoint?: number;
+  className?: string;
+}
+
+interface Sheet {
+  id: number;
+  Component: ComponentType<object>;
+  props: object;
+  options: SheetOptions;
+  done(value: unknown): void;
+  element: HTMLIonModalElement | null;
+}
+
+let sheets: Sheet[] = [];
+let nextId = 0;
+const subscribers = new Set<() => void>();
+
+function setSheets(next: Sheet[]): void {
+  sheets = next;
+  for (const subscriber of [...subscribers]) subscriber();
+}
+
+registerSheetCounter(() => sheets.length);
+
+/**
+ * Opens a bottom sheet and resolves with what it closes with (undefined for a backdrop tap, a drag or back).
+ * A screen pushed while a sheet is open appears under it: close the sheet with a result, then push.
+ */
+export function showModalBottomSheet<R, P extends object>(
+  Component: ComponentType<P>,
+  props: P,
+  options: SheetOptions = {},
+): Promise<R | undefined> {
+  return new Promise((done) => {
+    const sheet: Sheet = {
+      id: ++nextId,
+      Component: Component as ComponentType<object>,
+      props,
+      options,
+      done: done as (value: unknown) => void,
+      element: null,
+    };
+    setSheets([...sheets, sheet]);
+  });
+}
+
+/** Closes the topmost sheet with a result; false when none is open. */
+export function popTopSheet(result?: unknown): boolean {
+  const top = sheets.at(-1);
+  if (!top) return false;
+  if (top.element) void top.element.dismiss(result, NAV_CLOSE_ROLE);
+  else {
+    top.done(result);
+    setSheets(sheets.filter((s) => s !== top));
+  }
+  return true;
+}
+
+function attachSheetElement(sheet: Sheet, element: HTMLIonModalElement | null): void {
+  sheet.element = element;
+}
+
+const SheetContext = createContext<Sheet | null>(null);
+
+/** Inside a sheet: closes it with a result. */
+export function useSheetClose<R>(): (result?: R) => void {
+  const sheet = useContext(SheetContext);
+  return (result?: R) => {
+    if (sheet?.element) void sheet.element.dismiss(result, NAV_CLOSE_ROLE);
+  };
+}
+
+export function SheetHost() {
+  const list = useSyncExternalStore(
+    (callback) => {
+      subscribers.add(callback);
+      return () => subscribers.delete(callback);
+    },
+    () => sheets,
+  );
+  return (
+    <>
+      {list.map((sheet) => (
+        <SheetView key={sheet.id} sheet={sheet} />
+      ))}
+    </>
+  );
+}
+
+function SheetView({ sheet }: { sheet: Sheet }) {
+  const settled = useRef(false);
+  const dismissible = sheet.options.dismissible ?? true;
+  const { Component } = sheet;
+  return (
+    <IonModal
+      ref={(element) => attachSheetElement(sheet, element)}
+      isOpen
+      breakpoints={sheet.options.breakpoints ?? [0, 1]}
+      initialBreakpoint={sheet.options.initialBreakpoint ?? 1}
+      className={`bottom-sheet ${sheet.options.className ?? ''}`}
+      handle={dismissible}
+      backdropDismiss={dismissible}
+      canDismiss={dismissible ? true : async (_data, role) => role === NAV_CLOSE_ROLE}
+      onDidPresent={(event) => (event.target as HTMLElement).classList.add('sheet-presented')}
+      onDidDismiss={(event) => {
+        if (settled.current) return;
+        settled.current = true;
+        sheet.done(event.detail.data);
+        // Unmounting inside the dismiss handler tears the modal out from under Ionic: do it a task later.
+        setTimeout(() => setSheets(sheets.filter((s) => s !== sheet)));
+      }}
+    >
+      <SheetContext.Provider value={sheet}>
+        <Component {...sheet.props} />
+      </SheetContext.Provider>
+    </IonModal>
+  );
+}

@@ -1,0 +1,19 @@
+import type { ProviderDefinition } from '../providers/ProviderTree';
+import { ProviderTree } from '../providers/ProviderTree';
+import { AppConfig, AppLanguage, AppSettings } from './AppNotifiers';
+
+/**
+ * The root's providers in their fixed order. Domain providers join as they land: each proxy of `Auth`
+ * comes after `Auth`, with the create and hand-over rules of its own module.
+ */
+export function appProviderDefinitions(): ProviderDefinition[] {
+  return [
+    { key: AppConfig, create: () => new AppConfig() },
+    { key: AppSettings, create: () => new AppSettings() },
+    { key: AppLanguage, create: () => new AppLanguage() },
+  ];
+}
+
+export function createAppProviderTree(): ProviderTree {
+  return new ProviderTree(appProviderDefinitions());
+}

@@ -1,0 +1,41 @@
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import { StrictMode } from 'react';
+import { MyApp } from './app/MyApp';
+import { configLoading, installBackButton } from './app/navigation';
+import { InitSetupDI } from './config/InitSetupDI';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/700.css';
+import '@fontsource/roboto-slab/400.css';
+import '@fontsource/roboto-slab/700.css';
+import './app/theme/theme.css';
+
+/** Registers the app's services; none is constructed yet. */
+export async function setupLiveMode(): Promise<void> {
+  InitSetupDI.initManagers();
+}
+
+async function main(): Promise<void> {
+  setupIonicReact({ hardwareBackButton: true });
+  installBackButton();
+  await setupLiveMode();
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+  configLoading({
+    textColor: '#FFFFFF',
+    indicatorColor: '#FFFFFF',
+    backgroundColor: '#411A4F',
+    boxShadow: '0 2px 6px 0 rgba(0, 0, 0, 0.16)',
+  });
+}
+
+void main();

@@ -1,0 +1,119 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { ChangeNotifier } from './ChangeNotifier';
+import { ProviderTree } from './ProviderTree';
+import { ProviderTreeHost, useProvider } from './useProvider';
+
+class Language extends ChangeNotifier {}
+
+class FakeAuth extends ChangeNotifier {
+  constructor(public user: string | null = null) {
+    super();
+  }
+  signIn(user: string) {
+    this.user = user;
+    this.notifyListeners();
+  }
+}
+
+/** Hands over its cart to the next instance, as a domain provider's update rule would. */
+class FakeCart extends ChangeNotifier {
+  static made = 0;
+  constructor(
+    readonly user: string | null,
+    readonly lines: string[],
+  ) {
+    super();
+    FakeCart.made++;
+  }
+  add(line: string) {
+    this.lines.push(line);
+    this.notifyListeners();
+  }
+}
+
+class NeverRead extends ChangeNotifier {
+  static made = 0;
+  constructor() {
+    super();
+    NeverRead.made++;
+  }
+}
+
+function makeTree() {
+  return new ProviderTree([
+    { key: Language, create: () => new Language() },
+    {
+      key: FakeAuth,
+      source: Language,
+      create: () => new FakeAuth(),
+      update: (_l, prev: FakeAuth) => new FakeAuth(prev.user),
+    },
+    {
+      key: FakeCart,
+      source: FakeAuth,
+      create: () => new FakeCart(null, []),
+      update: (auth: FakeAuth, prev: FakeCart) => new FakeCart(auth.user, prev.lines),
+    },
+    { key: NeverRead, source: FakeAuth, create: () => new NeverRead(), update: () => new NeverRead() },
+  ]);
+}
+
+function CartView() {
+  const cart = useProvider(FakeCart);
+  return (
+    <p data-testid="cart">
+      {cart.user ?? 'guest'}: {cart.lines.join(',')}
+    </p>
+  );
+}
+
+describe('provider tree', () => {
+  it('rebuilds a read proxy on an Auth notify with what its update rule hands over', async () => {
+    FakeCart.made = 0;
+    NeverRead.made = 0;
+    const tree = makeTree();
+    render(
+      <ProviderTreeHost tree={tree}>
+        <CartView />
+      </ProviderTreeHost>,
+    );
+    expect(screen.getByTestId('cart')).toHaveTextContent('guest:');
+
+    const first = tree.read(FakeCart);
+    act(() => first.add('Math'));
+    expect(screen.getByTestId('cart')).toHaveTextContent('guest: Math');
+
+    act(() => tree.read(FakeAuth).signIn('sara'));
+    const second = tree.read(FakeCart);
+    expect(second).not.toBe(first);
+    expect(second.user).toBe('sara');
+    expect(second.lines).toBe(first.lines);
+    expect(first.isDisposed).toBe(true);
+    expect(screen.getByTestId('cart')).toHaveTextContent('sara: Math');
+
+    // A late notify of the replaced instance reaches nobody; the new one still renders.
+    act(() => second.add('Physics'));
+    expect(screen.getByTestId('cart')).toHaveTextContent('sara: Math,Physics');
+
+    expect(tree.isCreated(NeverRead)).toBe(false);
+    expect(NeverRead.made).toBe(0);
+  });
+
+  it('makes a proxy from an empty instance at its first read', () => {
+    const tree = makeTree();
+    const auth = tree.read(FakeAuth);
+    expect(auth.user).toBeNull();
+    expect(tree.isCreated(FakeCart)).toBe(false);
+  });
+
+  it('refuses a proxy placed before its source', () => {
+    expect(
+      () =>
+        new ProviderTree([
+          { key: FakeCart, source: FakeAuth, create: () => new FakeCart(null, []), update: (_a, p) => p },
+          { key: FakeAuth, create: () => new FakeAuth() },
+        ]),
+    ).toThrow(/after its source/);
+  });
+});

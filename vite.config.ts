@@ -1,0 +1,46 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { playwright } from '@vitest/browser-playwright';
+import { chromiumArgs, findChromium } from './test-support/chromium.ts';
+
+const phone = { width: 390, height: 844 };
+
+export default defineConfig({
+  plugins: [react()],
+  build: {
+    chunkSizeWarningLimit: 2500,
+    sourcemap: false,
+  },
+  server: { proxy: { '/api': 'http://127.0.0.1:8787' } },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'demo-service/**/*.test.mjs'],
+          setupFiles: ['src/test/nodeSetup.ts'],
+          testTimeout: 15_000,
+        },
+      },
+      {
+        extends: true,
+        resolve: { conditions: ['browser'] },
+        test: {
+          name: 'ui',
+          include: ['src/**/*.test.tsx'],
+          setupFiles: ['src/test/uiSetup.ts'],
+          testTimeout: 15_000,
+          browser: {
+            enabled: true,
+            headless: true,
+            provider: playwright({ launchOptions: { executablePath: findChromium(), args: chromiumArgs } }),
+            instances: [{ browser: 'chromium', viewport: phone }],
+            screenshotFailures: false,
+          },
+        },
+      },
+    ],
+  },
+});
