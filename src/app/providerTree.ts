@@ -1,5 +1,7 @@
 import type { ProviderDefinition } from '../providers/ProviderTree';
 import { ProviderTree } from '../providers/ProviderTree';
+import { Auth } from '../providers/Auth';
+import { Courses } from '../providers/Courses';
 import { AppConfig, AppLanguage, AppSettings } from './AppNotifiers';
 
 /**
@@ -11,6 +13,18 @@ export function appProviderDefinitions(): ProviderDefinition[] {
     { key: AppConfig, create: () => new AppConfig() },
     { key: AppSettings, create: () => new AppSettings() },
     { key: AppLanguage, create: () => new AppLanguage() },
+    {
+      key: Auth,
+      source: AppLanguage,
+      create: () => new Auth(),
+      update: (_language: AppLanguage, previous: Auth) => new Auth(previous.user, previous.token, previous.userId),
+    },
+    {
+      key: Courses,
+      source: Auth,
+      create: () => new Courses(),
+      update: (auth: Auth, previous: Courses) => new Courses(auth.user, previous.cartCount),
+    },
   ];
 }
 
