@@ -27,6 +27,8 @@ export default defineConfig({
       {
         extends: true,
         resolve: { conditions: ['browser'] },
+        // Scan every module up front: a dependency found mid-run re-bundles and breaks the chunks already loaded.
+        optimizeDeps: { entries: ['src/**/*.{ts,tsx}', '!src/**/*.test.ts'] },
         test: {
           name: 'ui',
           include: ['src/**/*.test.tsx'],

@@ -1,0 +1,165 @@
+import { IonApp, IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { render, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { nav, NavHost, showModalBottomSheet, SheetHost, useRoute, useSheetClose, type RouteTable } from './index';
+
+/** A screen that shows its route name and arguments, and can pop with a value. */
+function Screen({ label }: { label?: string }) {
+  const route = useRoute();
+  const [typed, setTyped] = useState('');
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle className="route-name">{route.name ?? 'home'}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <p className="route-args">{JSON.stringify(route.args)}</p>
+        <p>{label}</p>
+        <input aria-label="typed" value={typed} onChange={(e) => setTyped(e.target.value)} />
+      </IonContent>
+    </>
+  );
+}
+
+class Course {
+  constructor(readonly title: string) {}
+  describe() {
+    return `course ${this.title}`;
+  }
+}
+
+function CourseScreen({ course }: { course: Course }) {
+  return (
+    <IonContent>
+      <p className="route-name">/course</p>
+      <p className="course-text">{course.describe()}</p>
+    </IonContent>
+  );
+}
+
+function Sheet() {
+  const close = useSheetClose<string>();
+  return (
+    <IonContent className="ion-padding">
+      <IonButton onClick={() => close('picked')}>Pick</IonButton>
+    </IonContent>
+  );
+}
+
+const table: RouteTable = { '/a': Screen, '/b': Screen, '/c': Screen, '/login': Screen, '/course': CourseScreen };
+
+function mount() {
+  return render(
+    <IonApp>
+      <NavHost table={table} home={Screen} />
+      <SheetHost />
+    </IonApp>,
+  );
+}
+
+/** The name on the visible top page (hidden stack pages stay in the DOM). */
+function topPage(): Element | undefined {
+  return [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')].at(-1);
+}
+
+function topName(): string | null {
+  return topPage()?.querySelector('.route-name')?.textContent ?? null;
+}
+
+async function settled() {
+  // Unmounted screens settle their push a task after they leave.
+  await new Promise((resolve) => setTimeout(resolve, 30));
+}
+
+describe('navigator', () => {
+  it('pushes with arguments, awaits the popped value and keeps the screen below', async () => {
+    mount();
+    await waitFor(() => expect(topName()).toBe('home'));
+    const result = nav.pushNamed<string>('/a', { id: 12, course: new Course('Math') });
+    await waitFor(() => expect(topName()).toBe('/a'));
+    expect(topPage()?.querySelector('.route-args')?.textContent).toContain('"id":12');
+
+    const course = nav.push(CourseScreen, { course: new Course('Physics') }, '/course');
+    await waitFor(() => expect(topName()).toBe('/course'));
+    expect(topPage()?.querySelector('.course-text')?.textContent).toBe('course Physics');
+    await nav.pop('from course');
+    expect(await course).toBe('from course');
+
+    await nav.pop('done');
+    expect(await result).toBe('done');
+    await waitFor(() => expect(topName()).toBe('home'));
+    expect(nav.canPop()).toBe(false);
+    expect(await nav.pop()).toBe(false);
+  });
+
+  it('makes a new instance for each push of one route', async () => {
+    mount();
+    await waitFor(() => expect(topName()).toBe('home'));
+    void nav.pushNamed('/a');
+    await waitFor(() => expect(topName()).toBe('/a'));
+    const input = () => topPage()!.querySelector('input') as HTMLInputElement;
+    await userEvent.type(input(), 'first');
+    void nav.pushNamed('/a');
+    await waitFor(() => expect(nav.routeNames()).toEqual([undefined, '/a', '/a']));
+    expect(input().value).toBe('');
+    await nav.pop();
+    await waitFor(() => expect(input().value).toBe('first'));
+  });
+
+  it('replaces the current screen and the whole stack', async () => {
+    mount();
+    await waitFor(() => expect(topName()).toBe('home'));
+    const a = nav.pushNamed('/a');
+    void nav.pushNamed('/b');
+    await waitFor(() => expect(topName()).toBe('/b'));
+    void nav.pushReplacementNamed('/c', {}, 'replaced');
+    await waitFor(() => expect(nav.routeNames()).toEqual([undefined, '/a', '/c']));
+
+    void nav.pushNamedAndRemoveUntil('/login');
+    await waitFor(() => expect(nav.routeNames()).toEqual(['/login']));
+    await settled();
+    expect(await a).toBeUndefined();
+    expect(document.querySelectorAll('ion-nav > .ion-page')).toHaveLength(1);
+    expect(topName()).toBe('/login');
+  });
+
+  it('pops until a route name, closing an open sheet, and a burst of calls keeps a true stack', async () => {
+    mount();
+    await waitFor(() => expect(topName()).toBe('home'));
+    void nav.pushNamed('/a');
+    const b = nav.pushNamed('/b');
+    void nav.pushNamed('/c');
+    await waitFor(() => expect(nav.routeNames()).toEqual([undefined, '/a', '/b', '/c']));
+
+    const sheet = showModalBottomSheet<string, object>(Sheet, {}, { dismissible: false });
+    await waitFor(() => expect(document.querySelector('ion-modal.sheet-presented')).not.toBeNull());
+    await nav.popUntil('/a');
+    await settled();
+    expect(await sheet).toBeUndefined();
+    expect(await b).toBeUndefined();
+    expect(nav.routeNames()).toEqual([undefined, '/a']);
+    await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+    expect(topName()).toBe('/a');
+  });
+
+  it('resolves a sheet with what it closes with, and nav.pop closes the sheet before the screen', async () => {
+    mount();
+    await waitFor(() => expect(topName()).toBe('home'));
+    void nav.pushNamed('/a');
+    await waitFor(() => expect(topName()).toBe('/a'));
+    const picked = showModalBottomSheet<string, object>(Sheet, {});
+    await waitFor(() => expect(document.querySelector('ion-modal.sheet-presented')).not.toBeNull());
+    (document.querySelector('ion-modal ion-button') as HTMLElement).click();
+    expect(await picked).toBe('picked');
+
+    const popped = showModalBottomSheet<string, object>(Sheet, {});
+    await waitFor(() => expect(document.querySelector('ion-modal.sheet-presented')).not.toBeNull());
+    await nav.pop('by pop');
+    expect(await popped).toBe('by pop');
+    expect(topName()).toBe('/a');
+  });
+});
