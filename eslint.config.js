@@ -5,7 +5,7 @@ import tseslint from 'typescript-eslint';
 import { defineConfig } from 'eslint/config';
 
 export default defineConfig(
-  { ignores: ['dist', 'android', 'ios', 'test-results', 'playwright-report', 'node_modules'] },
+  { ignores: ['dist', 'reports', 'android', 'ios', 'test-results', 'playwright-report', 'node_modules'] },
   js.configs.recommended,
   tseslint.configs.recommended,
   reactHooks.configs.flat.recommended,
