@@ -6,6 +6,7 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  Suspense,
   type ComponentType,
   type ReactNode,
 } from 'react';
@@ -100,7 +101,12 @@ function EntryView({ entry }: { entry: Entry }) {
     entryMounted(entry);
     return () => entryUnmounted(entry);
   }, [entry]);
-  return <RouteContext.Provider value={entry}>{entry.node}</RouteContext.Provider>;
+  // Suspense lets a route's screen be a lazily loaded chunk.
+  return (
+    <RouteContext.Provider value={entry}>
+      <Suspense fallback={null}>{entry.node}</Suspense>
+    </RouteContext.Provider>
+  );
 }
 
 // Ionic's React delegate calls the pushed component as a plain function, so it must not use hooks itself.

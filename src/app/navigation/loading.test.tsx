@@ -1,0 +1,39 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { act } from 'react';
+import { describe, expect, it } from 'vitest';
+import { configLoading, dismissLoading, isLoadingShown, LoadingHost, showLoading } from './loading';
+
+describe('global loading overlay', () => {
+  it('shows the configured look, lets taps through and is not dismissed by them', async () => {
+    configLoading({
+      textColor: '#FFFFFF',
+      indicatorColor: '#FFFFFF',
+      backgroundColor: '#411A4F',
+      boxShadow: '0 2px 6px 0 rgba(0, 0, 0, 0.16)',
+    });
+    let taps = 0;
+    render(
+      <>
+        <button onClick={() => taps++}>Beneath</button>
+        <LoadingHost />
+      </>,
+    );
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    act(() => showLoading('Please wait'));
+    const overlay = screen.getByRole('progressbar');
+    const box = overlay.firstElementChild as HTMLElement;
+    expect(getComputedStyle(box).backgroundColor).toBe('rgb(65, 26, 79)');
+    expect(getComputedStyle(box).color).toBe('rgb(255, 255, 255)');
+    expect(getComputedStyle(box).boxShadow).toContain('0px 2px 6px 0px');
+    expect(getComputedStyle(overlay).pointerEvents).toBe('none');
+
+    await userEvent.click(screen.getByText('Beneath'));
+    expect(taps).toBe(1);
+    expect(isLoadingShown()).toBe(true);
+    expect(screen.getByText('Please wait')).toBeVisible();
+
+    act(() => dismissLoading());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});
