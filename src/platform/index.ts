@@ -1,11 +1,27 @@
 import { capacitorAppInfo, webAppInfo, type AppInfo } from './appInfo';
+import { capacitorConnectivity, webConnectivity, type Connectivity } from './connectivity';
+import { capacitorIncomingLinks, createWebIncomingLinks, type IncomingLinks } from './incomingLinks';
 import { capacitorKeyValueStore, createWebStore, type KeyValueStore } from './keyValueStore';
+import { createCapacitorLocalNotifier, createWebLocalNotifier, type LocalNotifier } from './localNotifications';
 import { capacitorRemoteConfig, createWebRemoteConfig, type RemoteConfigClient } from './remoteConfig';
 import { isNativePlatform } from './runtime';
 import { capacitorSecureStore, createWebSecureStore, type SecureStore } from './secureStore';
+import { capacitorUrlLauncher, webUrlLauncher, type UrlLauncher } from './urlLauncher';
 
 export { deviceOs, isNativePlatform, type DeviceOs } from './runtime';
-export type { AppInfo, KeyValueStore, RemoteConfigClient, SecureStore };
+export type { ConnectionKind } from './connectivity';
+export type { LocalNotice } from './localNotifications';
+export type { LaunchMode } from './urlLauncher';
+export type {
+  AppInfo,
+  Connectivity,
+  IncomingLinks,
+  KeyValueStore,
+  LocalNotifier,
+  RemoteConfigClient,
+  SecureStore,
+  UrlLauncher,
+};
 
 /** The device services the app uses, picked once: Capacitor's natively, the web ones elsewhere. */
 export interface Platform {
@@ -13,6 +29,10 @@ export interface Platform {
   secureStore: SecureStore;
   appInfo: AppInfo;
   remoteConfig: RemoteConfigClient;
+  connectivity: Connectivity;
+  incomingLinks: IncomingLinks;
+  urlLauncher: UrlLauncher;
+  localNotifier: LocalNotifier;
 }
 
 function createPlatform(): Platform {
@@ -22,6 +42,10 @@ function createPlatform(): Platform {
       secureStore: capacitorSecureStore,
       appInfo: capacitorAppInfo,
       remoteConfig: capacitorRemoteConfig,
+      connectivity: capacitorConnectivity,
+      incomingLinks: capacitorIncomingLinks,
+      urlLauncher: capacitorUrlLauncher,
+      localNotifier: createCapacitorLocalNotifier(),
     };
   }
   return {
@@ -29,6 +53,10 @@ function createPlatform(): Platform {
     secureStore: createWebSecureStore(),
     appInfo: webAppInfo,
     remoteConfig: createWebRemoteConfig(),
+    connectivity: webConnectivity,
+    incomingLinks: createWebIncomingLinks(),
+    urlLauncher: webUrlLauncher,
+    localNotifier: createWebLocalNotifier(),
   };
 }
 
