@@ -3,6 +3,7 @@ import { ProviderTree } from '../providers/ProviderTree';
 import { Auth } from '../providers/Auth';
 import { Courses } from '../providers/Courses';
 import { AppConfig, AppLanguage, AppSettings } from './AppNotifiers';
+import { UniLinks } from './links/UniLinks';
 
 /**
  * The root's providers in their fixed order. Domain providers join as they land: each proxy of `Auth`
@@ -12,6 +13,7 @@ export function appProviderDefinitions(): ProviderDefinition[] {
   return [
     { key: AppConfig, create: () => new AppConfig() },
     { key: AppSettings, create: () => new AppSettings() },
+    { key: UniLinks, create: () => new UniLinks() },
     { key: AppLanguage, create: () => new AppLanguage() },
     {
       key: Auth,

@@ -3,3 +3,4 @@ export { showModalBottomSheet, useSheetClose, SheetHost, type SheetOptions } fro
 export { anyOverlayOpen, closeAllOverlays } from './overlays';
 export { configLoading, dismissLoading, isLoadingShown, LoadingHost, showLoading } from './loading';
 export { installBackButton } from './backButton';
+export { hideSnackBar, showSnackBar, SnackBarHost } from './snackBar';

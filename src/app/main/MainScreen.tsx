@@ -1,0 +1,110 @@
+import { IonContent, IonFooter, IonIcon, IonLabel, IonTabBar, IonTabButton } from '@ionic/react';
+import { calendar, calendarOutline, help, helpOutline, person, personOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import bookOpen from '../../assets/icons/book-open-cover.svg';
+import bookOpenSelected from '../../assets/icons/book-open-cover (1).svg';
+import { l10n } from '../../l10n/AppLocalizations';
+import { platform } from '../../platform';
+import { useProviderReader } from '../../providers/useProvider';
+import { UniLinks } from '../links/UniLinks';
+import { hideSnackBar, nav, showSnackBar } from '../navigation';
+import { tabPages } from './tabPages';
+import './MainScreen.css';
+
+export const NO_CONNECTION_TEXT = 'There is no internet connection.';
+
+export interface CalendarSelection {
+  index: number;
+  calendarDate: Date;
+  keepCalendarDate: boolean;
+}
+
+/** A tap on tab i: coming to the calendar from another tab shows today; staying on it keeps a chosen date. */
+export function selectTab(state: CalendarSelection, i: number, now = new Date()): CalendarSelection {
+  const keep = state.index !== 1 && i === 1 ? false : state.keepCalendarDate;
+  return { index: i, keepCalendarDate: keep, calendarDate: i === 1 && !keep ? now : state.calendarDate };
+}
+
+/** A calendar notification: the calendar tab at that day, kept while the tab stays selected. */
+export function selectCalendarDay(date: Date): CalendarSelection {
+  return { index: 1, keepCalendarDate: true, calendarDate: date };
+}
+
+/** The home after the splash: four tabs, only the selected one mounted, and the app's background listeners. */
+export function MainScreen() {
+  const [selection, setSelection] = useState<CalendarSelection>(() => ({
+    index: 0,
+    calendarDate: new Date(),
+    keepCalendarDate: false,
+  }));
+  const read = useProviderReader();
+  const mounted = useRef(true);
+
+  const openCourse = useCallback((id: number) => {
+    if (mounted.current) void nav.pushNamed('/course-details-screen', { id });
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void read(UniLinks).initUniLinks(openCourse);
+    const stopConnectivity = platform().connectivity.onChange((kind) => {
+      hideSnackBar();
+      if (kind === 'none') showSnackBar(NO_CONNECTION_TEXT, { color: '#411A4F', durationMs: 5000 });
+    });
+    return () => {
+      mounted.current = false;
+      stopConnectivity();
+    };
+  }, [read, openCourse]);
+
+  const { index } = selection;
+  const SchoolPage = tabPages.school;
+  const CalendarPage = tabPages.calendar;
+  const QuizPage = tabPages.quiz;
+  const ProfilePage = tabPages.profile;
+  const messages = l10n();
+  const page =
+    index === 0 && SchoolPage ? (
+      <SchoolPage key="school" />
+    ) : index === 1 && CalendarPage ? (
+      <CalendarPage key="calendar" calendarDate={selection.calendarDate} />
+    ) : index === 2 && QuizPage ? (
+      <QuizPage key="quiz" />
+    ) : index === 3 && ProfilePage ? (
+      <ProfilePage key="profile" />
+    ) : (
+      <IonContent key={`empty-${index}`} className="main-empty-tab" />
+    );
+
+  const tabs = [
+    { label: '1 To 1', picture: [bookOpenSelected, bookOpen] },
+    { label: messages.calendar, icon: [calendar, calendarOutline] },
+    { label: messages.quiz, icon: [help, helpOutline] },
+    { label: messages.profile, icon: [person, personOutline] },
+  ];
+
+  return (
+    <>
+      {page}
+      <IonFooter>
+        <IonTabBar className="main-tab-bar" selectedTab={String(index)}>
+          {tabs.map((tab, i) => (
+            <IonTabButton
+              key={tab.label}
+              tab={String(i)}
+              selected={i === index}
+              onClick={() => setSelection((state) => selectTab(state, i))}
+            >
+              {tab.picture ? (
+                <img className="tab-picture" src={tab.picture[i === index ? 0 : 1]} alt="" />
+              ) : (
+                <IonIcon icon={tab.icon![i === index ? 0 : 1]} />
+              )}
+              <IonLabel>{tab.label}</IonLabel>
+            </IonTabButton>
+          ))}
+        </IonTabBar>
+      </IonFooter>
+    </>
+  );
+}

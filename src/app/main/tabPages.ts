@@ -1,0 +1,21 @@
+import type { ComponentType } from 'react';
+
+export interface CalendarTabProps {
+  /** The day the calendar opens on. */
+  calendarDate: Date;
+}
+
+/**
+ * The pages of the main screen's four tabs. A tab whose page is not part of the app yet shows nothing.
+ */
+export const tabPages: {
+  school: ComponentType | null;
+  calendar: ComponentType<CalendarTabProps> | null;
+  quiz: ComponentType | null;
+  profile: ComponentType | null;
+} = {
+  school: null,
+  calendar: null,
+  quiz: null,
+  profile: null,
+};
