@@ -1,0 +1,104 @@
+import { IonContent, IonFooter, IonIcon } from '@ionic/react';
+import { swapHorizontal } from 'ionicons/icons';
+import { useState } from 'react';
+import { EffectCreative } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import 'swiper/css/effect-creative';
+import illustration1 from '../../assets/images/Illustration-1.svg';
+import illustration2 from '../../assets/images/Illustration-2.svg';
+import illustration3 from '../../assets/images/Illustration-3.svg';
+import { nav } from '../navigation';
+import './intro.css';
+
+interface Slide {
+  image: string;
+  title: string;
+  text: string;
+}
+
+const oneToOneSlides: Slide[] = [
+  {
+    image: illustration2,
+    title: 'No one is STUPID!',
+    text: 'You just need the right tutor\nfor you current academic case.',
+  },
+  {
+    image: illustration1,
+    title: 'No one is FAR AWAY!',
+    text: 'We are always close, you can study\nwith us from anywhere at anytime.',
+  },
+  {
+    image: illustration3,
+    title: 'Earn Points',
+    text: 'You can earn points by practicing daily\nquestions and purchasing more classes',
+  },
+];
+
+const centreSlides: Slide[] = [
+  {
+    image: illustration2,
+    title: 'Learn From The Best',
+    text: 'In Quillora center, you learn from the best instructors in their fields',
+  },
+];
+
+export function introSlides(optionActive: boolean): Slide[] {
+  return optionActive ? oneToOneSlides : centreSlides;
+}
+
+/** The introduction's slides and its two ways on: as a guest, or to the sign-in. */
+export function IntroSlides({ optionActive }: { optionActive: boolean }) {
+  const [slides] = useState(() => introSlides(optionActive));
+  const [current, setCurrent] = useState(0);
+  return (
+    <>
+      <IonContent className="intro-page">
+        <Swiper
+          className="intro-carousel"
+          modules={[EffectCreative]}
+          effect="creative"
+          creativeEffect={{
+            prev: { translate: ['-100%', 0, 0], scale: 0.7 },
+            next: { translate: ['100%', 0, 0], scale: 0.7 },
+          }}
+          loop={slides.length > 1}
+          slidesPerView={1}
+          onSlideChange={(swiper) => setCurrent(swiper.realIndex)}
+        >
+          {slides.map((slide) => (
+            <SwiperSlide key={slide.title}>
+              <div className="intro-slide">
+                <img src={slide.image} alt="" />
+                <h2>{slide.title}</h2>
+                <p>{slide.text}</p>
+              </div>
+            </SwiperSlide>
+          ))}
+        </Swiper>
+        {slides.length > 1 ? (
+          <div className="intro-dots" aria-label={`Slide ${current + 1} of ${slides.length}`}>
+            {slides.map((slide, i) => (
+              <span key={slide.title} className={`intro-dot${i === current ? ' current' : ''}`} />
+            ))}
+          </div>
+        ) : null}
+        <div className="intro-hint">
+          <IonIcon icon={swapHorizontal} />
+          Swipe to next slide
+        </div>
+      </IonContent>
+      <IonFooter>
+        <div className="intro-actions">
+          <button type="button" onClick={() => void nav.pushNamedAndRemoveUntil('/main-screen')}>
+            Browse
+          </button>
+          <span className="divider" />
+          <button type="button" onClick={() => void nav.pushNamedAndRemoveUntil('/login-screen')}>
+            Sign In
+          </button>
+        </div>
+      </IonFooter>
+    </>
+  );
+}
