@@ -17,7 +17,10 @@ export const money = (value) => round3(value).toFixed(3);
 function recorded(db, handler) {
   return async (c) => {
     const url = new URL(c.req.url);
-    db.state.catalogue.received.push({
+    const received = db.state.catalogue.received;
+    // Tests read the latest requests; a long demo session keeps only the last few hundred.
+    if (received.length >= 500) received.shift();
+    received.push({
       method: c.req.method,
       path: url.pathname.replace(/^\/api\/v1\//, ''),
       query: [...url.searchParams.entries()],

@@ -18,7 +18,7 @@ function cover(title, subtitle) {
 <rect width="400" height="240" fill="${colour}"/>
 <circle cx="${300 - shift / 2}" cy="${60 + shift / 4}" r="90" fill="#fff" opacity=".08"/>
 <circle cx="${80 + shift}" cy="220" r="70" fill="#FBAA1B" opacity=".18"/>
-<text x="24" y="150" font-family="sans-serif" font-size="26" font-weight="700" fill="#fff">${escape(title)}</text>
+<text x="24" y="150" font-family="sans-serif" font-size="${title.length > 22 ? 21 : 26}" font-weight="700" fill="#fff">${escape(title)}</text>
 <text x="24" y="182" font-family="sans-serif" font-size="15" fill="#fff" opacity=".8">${escape(subtitle)}</text>
 </svg>
 `;

@@ -14,7 +14,7 @@ export interface JsonReadable<T> {
 /** A class, or a function returning it (for a model that holds a list of its own kind). */
 type Lazy<T> = JsonReadable<T> | (() => JsonReadable<T>);
 
-export interface FieldSpec<T, Kept extends boolean = true> {
+export interface FieldRule<T, Kept extends boolean = true> {
   readonly key: string;
   read(map: JsonMap): T | null;
   /** Lists and nested objects are written only when present; every other value is written, null included. */
@@ -26,13 +26,13 @@ export interface FieldSpec<T, Kept extends boolean = true> {
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Schema = Record<string, FieldSpec<any, boolean>>;
+export type Schema = Record<string, FieldRule<any, boolean>>;
 
 type KeptNames<S extends Schema> = { [K in keyof S]: S[K]['kept'] extends true ? K : never }[keyof S];
 
 /** The typed fields of a schema: one per kept entry, each null until read. */
 export type Fields<S extends Schema> = {
-  -readonly [K in KeptNames<S>]: S[K] extends FieldSpec<infer T, boolean> ? T | null : never;
+  -readonly [K in KeptNames<S>]: S[K] extends FieldRule<infer T, boolean> ? T | null : never;
 };
 
 function reader<T>(type: Lazy<T>): (json: JsonMap) => T {
@@ -42,8 +42,8 @@ function reader<T>(type: Lazy<T>): (json: JsonMap) => T {
   };
 }
 
-function scalar<T>(reader: (map: JsonMap, key: string) => T | null) {
-  return (key: string): FieldSpec<T> => ({ key, read: (map) => reader(map, key), omitWhenNull: false, kept: true });
+function scalar<T>(readValue: (map: JsonMap, key: string) => T | null) {
+  return (key: string): FieldRule<T> => ({ key, read: (map) => readValue(map, key), omitWhenNull: false, kept: true });
 }
 
 export const int = scalar(readInt);
@@ -53,34 +53,37 @@ export const num = scalar(readNum);
 export const any = scalar((map, key) => readAny(map, key) as NumberOrText | null);
 
 /** A nested object: absent or null gives null, else the nested model. */
-export function obj<T>(key: string, type: Lazy<T>): FieldSpec<T> {
+export function obj<T>(key: string, type: Lazy<T>): FieldRule<T> {
   return { key, read: (map) => readObject(map, key, reader(type)), omitWhenNull: true, kept: true };
 }
 
 /** A list of objects: absent or null gives null (not an empty list), else one model per element, in order. */
-export function list<T>(key: string, type: Lazy<T>): FieldSpec<T[]> {
+export function list<T>(key: string, type: Lazy<T>): FieldRule<T[]> {
   return { key, read: (map) => readList(map, key, reader(type)), omitWhenNull: true, kept: true };
 }
 
 /** A list of texts, each element type-tested; absent or null gives null. */
-export function texts(key: string, { omitWhenNull = true } = {}): FieldSpec<string[]> {
+export function texts(key: string, { omitWhenNull = true } = {}): FieldRule<string[]> {
   const read = (map: JsonMap): string[] | null => {
     const value = map[key];
     if (value === undefined || value === null) return null;
     if (!Array.isArray(value)) throw new TypeError(`"${key}": expected a list, got ${JSON.stringify(value)}`);
-    return value.map((_, index) => readString(value as unknown as JsonMap, String(index)) as string);
+    return value.map((element) => {
+      if (typeof element !== 'string') throw new TypeError(`"${key}": expected texts, got ${JSON.stringify(value)}`);
+      return element;
+    });
   };
   return { key, read, omitWhenNull, kept: true };
 }
 
 /** A key read only to test its type. */
-export function tested<T>(spec: FieldSpec<T>): FieldSpec<T, false> {
-  return { ...spec, kept: false };
+export function tested<T>(rule: FieldRule<T>): FieldRule<T, false> {
+  return { ...rule, kept: false };
 }
 
 /** A field read from one key and written under another. */
-export function writtenAs<T>(spec: FieldSpec<T>, writeKey: string): FieldSpec<T> {
-  return { ...spec, writeKey };
+export function writtenAs<T>(rule: FieldRule<T>, writeKey: string): FieldRule<T> {
+  return { ...rule, writeKey };
 }
 
 export interface ModelInstance {
@@ -126,10 +129,10 @@ export function model<S extends Schema>(schema: S, writeOrder: readonly KeptName
     toJson(): JsonMap {
       const json: JsonMap = {};
       for (const name of writeOrder as readonly string[]) {
-        const spec = schema[name];
+        const rule = schema[name];
         const value = (this as JsonMap)[name];
-        if ((value === null || value === undefined) && spec.omitWhenNull) continue;
-        json[spec.writeKey ?? spec.key] = toJsonValue(value ?? null);
+        if ((value === null || value === undefined) && rule.omitWhenNull) continue;
+        json[rule.writeKey ?? rule.key] = toJsonValue(value ?? null);
       }
       return json;
     }
@@ -143,6 +146,6 @@ export function keptNames<S extends Schema>(schema: S): KeptNames<S>[] {
 }
 
 /** A nested object that the service may also send as an empty text, which then counts as absent. */
-export function emptyTextAsNull<T>(spec: FieldSpec<T>): FieldSpec<T> {
-  return { ...spec, read: (map) => (map[spec.key] === '' ? null : spec.read(map)) };
+export function emptyTextAsNull<T>(rule: FieldRule<T>): FieldRule<T> {
+  return { ...rule, read: (map) => (map[rule.key] === '' ? null : rule.read(map)) };
 }
