@@ -25,7 +25,7 @@ export function appProviderDefinitions(): ProviderDefinition[] {
       key: Courses,
       source: Auth,
       create: () => new Courses(),
-      update: (auth: Auth, previous: Courses) => new Courses(auth.user, previous.cartCount),
+      update: (auth: Auth, previous: Courses) => Courses.rebuild(auth.user, previous),
     },
   ];
 }

@@ -1,0 +1,285 @@
+// The cart: lines hold their chosen classes for HOLD_MINUTES from the add; coupons; the order made from the
+// cart and its payment (cash, points, package classes, or a card on the payment page); the booked orders.
+import { failure, formFields, paginate } from '../http.mjs';
+import { coupons } from '../seed/catalogue.mjs';
+import { countries } from '../seed/global.mjs';
+import {
+  HOLD_MINUTES,
+  cartCourseJson,
+  findBranch,
+  findCourse,
+  findSubject,
+  findTeacher,
+  levelOf,
+  nextId,
+  placeJson,
+  priceOptions,
+  remainingText,
+  signedIn,
+  teacherJson,
+  timeTexts,
+  userState,
+} from './catalogueData.mjs';
+
+const POINTS_PER_DINAR = 100;
+
+/** A line's chosen price option with its fees: what the line costs before and after the discount. */
+function lineCost(db, userId, line) {
+  const course = findCourse(line.productId);
+  const options = priceOptions(course, levelOf(db, userId));
+  const index = Math.max(
+    0,
+    options.findIndex((option) => option.id === Number(line.specialValueId)),
+  );
+  const option = options[index];
+  const subject = findSubject(course, line.subjectId) ?? course.subjects[0];
+  const centerFees = line.isCenter ? course.centerFee * option.classes : 0;
+  const subjectFees = subject.fees * (index + 1);
+  return { course, option, subject, centerFees, total: option.after + centerFees + subjectFees };
+}
+
+function cartLineJson(c, db, userId, line) {
+  const { course, option, subject } = lineCost(db, userId, line);
+  const branch = line.branchId ? findBranch(line.branchId) : null;
+  const teacher = findTeacher(course.teacherId);
+  return {
+    ...cartCourseJson(c, db, userId, course),
+    cart_item: {
+      id: line.id,
+      product_id: course.id,
+      subject_id: subject.id,
+      is_center: line.isCenter,
+      remaining_time: remainingText(line.heldUntil),
+      special_value_id: option.id,
+      price: option.price,
+      discount_value: option.discount,
+      price_after_discount: option.after,
+      special_value: option.classes,
+      center_fees: line.isCenter ? course.centerFee * option.classes : 0,
+      subject_fees: subject.fees,
+      reservation_items: line.times.map((time, i) => {
+        const texts = timeTexts(time.from_time.slice(0, 5));
+        return {
+          id: line.id * 100 + i + 1,
+          reservation_id: line.id,
+          from_time: time.from_time,
+          to_time: time.to_time,
+          reserve_date: time.reserve_date,
+          teacher_id: teacher.id,
+          branch_id: branch?.id ?? null,
+          time_from_show: texts.fromShow,
+          time_to_show: texts.toShow,
+          get_branch: branch ? { ...placeJson(branch), pivot: { product_id: course.id, branch_id: branch.id } } : null,
+          get_teacher: { id: teacher.id, name: teacher.name, prefered_lang: teacher.prefered_lang },
+        };
+      }),
+    },
+  };
+}
+
+function orderJson(c, db, userId, order) {
+  const { course, option, subject, centerFees } = lineCost(db, userId, order);
+  const branch = order.branchId ? findBranch(order.branchId) : null;
+  const finished = order.classes.filter((item) => item.status === 'done').length;
+  const subjectFees = subject.fees * order.classes.length;
+  return {
+    id: order.id,
+    price: option.price,
+    is_center: order.isCenter,
+    product_id: course.id,
+    title: course.title,
+    duration: 60,
+    center_fees: course.centerFee,
+    subject_fees: subject.fees,
+    final_price: Math.round((option.after + centerFees + subjectFees) * 1000) / 1000,
+    special_value: order.classes.length,
+    subject_id: subject.id,
+    photo: new URL(`/media/${course.photo}`, c.req.url).href,
+    price_total: option.after,
+    center_fees_total: centerFees,
+    subject_fees_total: subjectFees,
+    country: countries[0],
+    branch_name: branch?.name ?? 'Online',
+    status: order.classes.length > 0 && finished === order.classes.length ? 1 : 0,
+    finished_classes: finished,
+    time_range_id: order.timeRangeId,
+    subject: { id: subject.id, title: subject.title },
+    teacher: teacherJson(findTeacher(order.teacherId)),
+    branch: branch ? placeJson(branch) : '',
+    reservation_items: order.classes.map((item) => {
+      const texts = timeTexts(item.from_time.slice(0, 5));
+      return {
+        id: item.id,
+        from_time: item.from_time,
+        to_time: item.to_time,
+        reserve_date: item.reserve_date,
+        reservation_id: order.id,
+        time_from_show: texts.fromShow,
+        time_to_show: texts.toShow,
+        status: item.status,
+        prefered_lang: order.preferedLang,
+      };
+    }),
+  };
+}
+
+function parseTimes(text) {
+  if (!text) return [];
+  try {
+    const times = JSON.parse(text);
+    return Array.isArray(times) ? times : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Turns the lines of a paid order into booked orders, newest first, and empties them from the cart. */
+function book(db, userId, pending) {
+  const user = userState(db, userId);
+  for (const line of pending.lines) {
+    const start = Number(line.times[0]?.from_time.slice(0, 2) ?? 9);
+    user.orders.unshift({
+      id: nextId(db),
+      productId: line.productId,
+      subjectId: line.subjectId,
+      isCenter: line.isCenter,
+      branchId: line.branchId,
+      teacherId: findCourse(line.productId).teacherId,
+      timeRangeId: start < 12 ? 1 : start < 17 ? 2 : 3,
+      specialValueId: line.specialValueId,
+      preferedLang: line.preferedLang,
+      classes: line.times.map((time) => ({ ...time, id: nextId(db), status: 'pending' })),
+    });
+  }
+  const paid = pending.lines.map((line) => line.id);
+  user.cart = user.cart.filter((line) => !paid.includes(line.id));
+  user.pendingOrders = user.pendingOrders.filter((order) => order !== pending);
+}
+
+export function cartRoutes(on, db) {
+  const cartTotal = (userId) =>
+    userState(db, userId).cart.reduce((sum, line) => sum + lineCost(db, userId, line).total, 0);
+
+  on.post('add-to-cart', async (c) => {
+    const { userId, reply } = signedIn(c, db);
+    if (reply) return reply;
+    const form = await formFields(c);
+    const user = userState(db, userId);
+    const course = findCourse(form.product_id);
+    if (!course) return c.json({ status: 406, message: 'This course is not available.' });
+    if (!findSubject(course, form.subject_id)) return c.json({ status: 400, message: 'Please choose a subject.' });
+    if (user.cart.some((line) => line.productId === course.id)) {
+      return c.json({ status: 406, message: 'This course is already in your cart.' });
+    }
+    const times = parseTimes(form.times);
+    if (times === null) return c.json({ status: 400, message: 'The chosen class times could not be read.' });
+    const options = priceOptions(course, levelOf(db, userId));
+    const option = options.find((entry) => entry.id === Number(form.special_value_id)) ?? options[0];
+    user.cart.push({
+      id: nextId(db),
+      productId: course.id,
+      subjectId: Number(form.subject_id),
+      isCenter: form.is_center === '1' ? 1 : 0,
+      branchId: Number(form.branch_id) || null,
+      specialValueId: option.id,
+      preferedLang: Number(form.prefered_lang) || 3,
+      times,
+      heldUntil: Date.now() + HOLD_MINUTES * 60 * 1000,
+    });
+    return c.json({ status: 200, message: 'Added to your cart.', cart_count: user.cart.length });
+  });
+
+  on.get('cart-items', (c) => {
+    const { userId, reply } = signedIn(c, db);
+    if (reply) return reply;
+    const page = paginate(c, userState(db, userId).cart, { perPage: db.state.catalogue.cartPerPage });
+    return c.json({
+      status: 200,
+      items: { ...page, data: page.data.map((line) => cartLineJson(c, db, userId, line)) },
+    });
+  });
+
+  on.post('remove-from-cart', async (c) => {
+    const { userId, reply } = signedIn(c, db);
+    if (reply) return reply;
+    const productId = Number((await formFields(c)).product_id);
+    const user = userState(db, userId);
+    const before = user.cart.length;
+    user.cart = user.cart.filter((line) => line.productId !== productId);
+    if (user.cart.length === before) {
+      return c.json({ status: 400, message: 'This course is not in your cart.', cart_count: before });
+    }
+    return c.json({ status: 200, message: 'The course was removed from your cart.', cart_count: user.cart.length });
+  });
+
+  on.get('get-coupons', (c) => {
+    const { reply } = signedIn(c, db);
+    if (reply) return reply;
+    const data = coupons.map(({ id, code, discount_percent, messages }) => ({ id, code, discount_percent, messages }));
+    return c.json({ status: 200, data });
+  });
+
+  on.post('check-coupon-category', async (c) => {
+    const { userId, reply } = signedIn(c, db);
+    if (reply) return reply;
+    const code = String((await formFields(c)).code ?? '').trim();
+    const coupon = coupons.find((entry) => entry.code.toLowerCase() === code.toLowerCase());
+    if (!coupon) return c.json({ status: 400, message: 'This coupon code is not valid.' });
+    if (!coupon.valid) return c.json({ status: 400, message: 'This coupon has expired.' });
+    const money = Math.round(cartTotal(userId) * coupon.discount_percent * 10) / 1000;
+    return c.json({ status: 200, message: `Coupon applied: ${coupon.discount_percent}% off your order.`, money });
+  });
+
+  on.post('add-order', (c) => {
+    const { userId, reply } = signedIn(c, db);
+    if (reply) return reply;
+    const user = userState(db, userId);
+    if (user.cart.length === 0) return failure(c, 400, 'Your cart is empty.');
+    if (user.cart.some((line) => line.heldUntil <= Date.now())) {
+      return failure(c, 406, 'The hold on some classes has run out. Remove those courses and book them again.');
+    }
+    const order = { id: nextId(db), lines: [...user.cart], total: cartTotal(userId) };
+    user.pendingOrders.push(order);
+    return c.json({
+      status: 200,
+      message: 'Your order is ready for payment.',
+      payment_active: 1,
+      order_id: order.id,
+      points: db.state.catalogue.points[userId] ?? 0,
+      dollar_point_price: String(POINTS_PER_DINAR),
+      count_available_classes: 0,
+      package: 0,
+    });
+  });
+
+  on.post('send-order', async (c) => {
+    const { userId, reply } = signedIn(c, db);
+    if (reply) return reply;
+    const form = await formFields(c);
+    const user = userState(db, userId);
+    const pending = user.pendingOrders.find((order) => order.id === Number(form.order_id));
+    if (!pending) return failure(c, 404, 'This order was not found.');
+    const type = form.payment_type;
+    if (!['cash', 'points', 'package', 'payment'].includes(type)) return failure(c, 422, 'Choose a way to pay.');
+    if (type === 'package') return failure(c, 422, 'You have no package classes left.');
+    if (type === 'points') {
+      const cost = Math.ceil(pending.total * POINTS_PER_DINAR);
+      const balance = db.state.catalogue.points[userId] ?? 0;
+      if (balance < cost) return failure(c, 422, 'You do not have enough points for this order.');
+      db.state.catalogue.points[userId] = balance - cost;
+    }
+    // The demo books the order as soon as it is sent; the card payment page's answer does not reach it.
+    book(db, userId, pending);
+    if (type !== 'payment') return c.json({ status: 200, message: 'Your order has been placed.' });
+    const url = new URL(`/payment/pay/Q${pending.id}`, c.req.url);
+    url.searchParams.set('amount', pending.total.toFixed(3));
+    return c.json({ status: 200, message: 'Continue on the payment page.', data: { url: url.href } });
+  });
+
+  on.get('my-reservations', (c) => {
+    const { userId, reply } = signedIn(c, db);
+    if (reply) return reply;
+    const page = paginate(c, userState(db, userId).orders, { perPage: 10 });
+    return c.json({ status: 200, ...page, data: page.data.map((order) => orderJson(c, db, userId, order)) });
+  });
+}

@@ -1,0 +1,335 @@
+import { describe, expect, it } from 'vitest';
+import { HttpException } from '../api/HttpException';
+import { IfReservedReservation, TeacherModel } from '../models/booking_models';
+import { CourseTimes } from '../models/course_times';
+import { Courses } from './Courses';
+import { demoUser, guest, lastRequest, notifications, signedIn, user } from '../test/coursesHarness';
+import { withDemoService } from '../test/demoService';
+
+const demo = withDemoService();
+
+const PRODUCT = 1001; // Mathematics (Grades 9–10)
+const SUBJECT = 201; // Algebra II
+
+/** The first Sunday-to-Thursday day after today, as "yyyy-MM-dd". */
+function nextSchoolDay(after = 1): string {
+  const date = new Date();
+  date.setDate(date.getDate() + after);
+  while (date.getDay() === 5 || date.getDay() === 6) date.setDate(date.getDate() + 1);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+const placesArgs = {
+  cityId: 0,
+  isOnlineSmart: null,
+  preferedLang: 3,
+  productId: PRODUCT,
+  subjectId: 0,
+  teacherId: 0,
+  timeRangeId: 0,
+};
+
+/** Loads the afternoon slots of a day for the reservation steps (no branch: online). */
+async function afternoon(courses: Courses, date = nextSchoolDay()): Promise<CourseTimes[]> {
+  await courses.fetchCourseTimes(PRODUCT, SUBJECT, date, null, '', 3, 2, 0);
+  return courses.courseTimes;
+}
+
+const holdForm = (slot: CourseTimes) => ({
+  product_id: String(PRODUCT),
+  subject_id: String(SUBJECT),
+  from_time: slot.timeFrom,
+  to_time: slot.timeTo,
+  reserve_date: slot.date,
+  teacher_id: slot.teacherId,
+  time_id: String(slot.id),
+  country_id: '1',
+});
+
+describe('choices of the reservation steps', () => {
+  it('parts of the day: zeros and a null country go as empty values; the list is refilled in place', async () => {
+    const courses = signedIn();
+    const list = courses.timeRanges;
+    const heard = notifications(courses);
+    const body = await courses.getTimeRanges({
+      countryId: null,
+      preferedLang: 2,
+      productId: PRODUCT,
+      subjectId: 0,
+      teacherId: 0,
+    });
+    expect(lastRequest(demo, 'new-time-ranges')!.query).toEqual([
+      ['product_id', '1001'],
+      ['subject_id', ''],
+      ['teacher_id', ''],
+      ['country_id', ''],
+      ['prefered_lang', '2'],
+    ]);
+    expect(courses.timeRanges).toBe(list);
+    expect(courses.timeRanges.map((range) => range.name)).toEqual(['Morning', 'Afternoon', 'Evening']);
+    expect(JSON.parse(body).data['Time ranges']).toHaveLength(3);
+    expect(heard.count).toBe(1);
+  });
+
+  it('places: the query keys in order, the branches with their position and the online offers', async () => {
+    const courses = signedIn();
+    await courses.getPlaces(placesArgs);
+    expect(lastRequest(demo, 'new-places')!.query).toEqual([
+      ['is_online_smart', ''],
+      ['product_id', '1001'],
+      ['subject_id', ''],
+      ['teacher_id', ''],
+      ['time_range_id', ''],
+      ['city_id', ''],
+      ['prefered_lang', '3'],
+    ]);
+    expect(courses.places.map((place) => [place.name, place.lat, place.lng])).toEqual([
+      ['Salmiya', '29.3339', '48.0761'],
+      ['Hawalli', '29.3375', '48.0287'],
+    ]);
+    expect([courses.online, courses.isOnlineSmart, courses.numberOfClasses]).toEqual([1, 1, 8]);
+    await courses.getPlaces({ ...placesArgs, isOnlineSmart: 1, subjectId: SUBJECT, timeRangeId: 2 });
+    expect(lastRequest(demo, 'new-places')!.query.slice(0, 5)).toEqual([
+      ['is_online_smart', '1'],
+      ['product_id', '1001'],
+      ['subject_id', '201'],
+      ['teacher_id', ''],
+      ['time_range_id', '2'],
+    ]);
+    expect(courses.places.map((place) => place.isSmart)).toEqual([1]);
+  });
+
+  it.each([
+    [false, 4],
+    [true, 8],
+  ])('number of classes online=%s takes %i and leaves the places', async (isOnline, expected) => {
+    const courses = signedIn();
+    await courses.getPlaces(placesArgs);
+    const places = [...courses.places];
+    await demo.fail({
+      path: '/api/v1/new-places',
+      status: 200,
+      json: { data: { places: [], online: 0, is_online_smart: 0, number_of_classes: 8, center_number_of_classes: 4 } },
+    });
+    await courses.getNumberOfClasses({ ...placesArgs, isOnline });
+    expect(lastRequest(demo, 'new-places')!.query.map(([key]) => key)).not.toContain('is_online');
+    expect([courses.numberOfClasses, courses.online]).toEqual([expected, 1]);
+    expect(courses.places).toEqual(places);
+  });
+
+  it('dates: the whole reply becomes the map, the next school day bookable, zeros sent empty', async () => {
+    const courses = signedIn();
+    const body = await courses.getDates({
+      branchId: 0,
+      preferedLang: 1,
+      productId: PRODUCT,
+      subjectId: SUBJECT,
+      teacherId: 0,
+      timeRangeId: 0,
+    });
+    expect(lastRequest(demo, 'new-date-select')!.query).toEqual([
+      ['product_id', '1001'],
+      ['subject_id', '201'],
+      ['teacher_id', ''],
+      ['time_range_id', ''],
+      ['branch_id', ''],
+      ['prefered_lang', '1'],
+    ]);
+    expect(courses.dates).toEqual(JSON.parse(body));
+    expect(courses.dates[nextSchoolDay()]).toBe(true);
+    await demo.fail({
+      path: '/api/v1/new-date-select',
+      status: 200,
+      json: { '2025-05-01': true, '2025-05-02': false },
+    });
+    await courses.getDates({
+      branchId: 1,
+      preferedLang: 1,
+      productId: PRODUCT,
+      subjectId: 0,
+      teacherId: 0,
+      timeRangeId: 0,
+    });
+    expect(courses.dates).toEqual({ status: 200, message: null, '2025-05-01': true, '2025-05-02': false });
+  });
+
+  it('asking whether the course was booked before sends an empty branch for 0 and stores nothing', async () => {
+    const courses = signedIn();
+    const order = demoUser(demo).orders[1];
+    const heard = notifications(courses);
+    const body = JSON.parse(await courses.checkIfReserved(order.subjectId, 0, order.productId));
+    expect(lastRequest(demo, 'if-reserved')!.form).toEqual({
+      subject_id: String(order.subjectId),
+      branch_id: '',
+      product_id: String(order.productId),
+    });
+    expect([body.status, body.if_reservation]).toEqual([200, true]);
+    expect(TeacherModel.fromJson(body.data).name).toBe('Nadia Haddad');
+    expect(IfReservedReservation.fromJson(body.reservation).preferedLang).toBe(3);
+    expect(JSON.parse(await courses.checkIfReserved(SUBJECT, 2, 1002)).if_reservation).toBe(false);
+    expect(heard.count).toBe(0);
+  });
+});
+
+describe('time slots and holds', () => {
+  it('the query order of the slots differs with and without a branch; country 0 goes empty', async () => {
+    const courses = signedIn();
+    const date = nextSchoolDay();
+    await courses.fetchCourseTimes(PRODUCT, SUBJECT, date, null, 11, 3, 2, 0);
+    expect(lastRequest(demo, 'new-course-times')!.query).toEqual([
+      ['product_id', '1001'],
+      ['time_range_id', '2'],
+      ['country_id', ''],
+      ['subject_id', '201'],
+      ['date', date],
+      ['teacher_id', '11'],
+      ['prefered_lang', '3'],
+    ]);
+    await courses.fetchCourseTimes(PRODUCT, SUBJECT, date, 2, '', 3, 2, 1);
+    expect(lastRequest(demo, 'new-course-times')!.query).toEqual([
+      ['product_id', '1001'],
+      ['subject_id', '201'],
+      ['date', date],
+      ['branch_id', '2'],
+      ['teacher_id', ''],
+      ['prefered_lang', '3'],
+      ['time_range_id', '2'],
+      ['country_id', '1'],
+    ]);
+    expect(courses.courseTimes.map((slot) => [slot.timeFrom, slot.isTemped, slot.teacherId])).toEqual([
+      ['13:00:00', 0, '11'],
+      ['15:00:00', 0, '11'],
+    ]);
+  });
+
+  it('a hold shows held at once, to the next load, and not at all to another user', async () => {
+    const courses = signedIn();
+    const [slot] = await afternoon(courses);
+    const heard = notifications(courses);
+    const body = JSON.parse(await courses.setTimeTemp(holdForm(slot), slot.id!));
+    expect(body.status).toBe(200);
+    expect(lastRequest(demo, 'set-temp-time')!.form).toEqual(holdForm(slot));
+    expect(courses.courseTempTimes.map((hold) => [hold.timeId, hold.productId, hold.reserveDate])).toEqual([
+      [slot.id, PRODUCT, slot.date],
+    ]);
+    expect([slot.isTemped, heard.count]).toEqual([1, 2]);
+    expect((await afternoon(signedIn())).map((s) => s.isTemped)).toEqual([1, 0]);
+    demo.service.db.state.account = { tokens: { 'tok-nour': 2 } };
+    expect((await afternoon(new Courses(user(2, 'tok-nour')))).map((s) => s.id)).not.toContain(slot.id);
+  });
+
+  it('holding a slot that is already held returns the refusal and changes nothing', async () => {
+    const courses = signedIn();
+    const [slot] = await afternoon(courses);
+    await courses.setTimeTemp(holdForm(slot), slot.id!);
+    const holds = [...courses.courseTempTimes];
+    const heard = notifications(courses);
+    const body = JSON.parse(await courses.setTimeTemp(holdForm(slot), slot.id!));
+    expect([body.status, body.message]).toEqual([400, 'This time has just been taken. Please choose another time.']);
+    expect([courses.courseTempTimes, slot.isTemped, heard.count]).toEqual([holds, 1, 0]);
+  });
+
+  it('a confirmed hold marks the slot held even when it already showed held', async () => {
+    const courses = signedIn();
+    const [slot] = await afternoon(courses);
+    slot.isTemped = 1;
+    await courses.setTimeTemp(holdForm(slot), slot.id!);
+    expect(slot.isTemped).toBe(1);
+  });
+
+  it('a release frees every slot at those times of that day, and the service lets others take it', async () => {
+    const courses = signedIn();
+    const [slot] = await afternoon(courses);
+    await courses.setTimeTemp(holdForm(slot), slot.id!);
+    courses.courseTimes.push(CourseTimes.fromJson({ ...slot.toJson(), id: 99 }));
+    const hold = courses.courseTempTimes[0];
+    const heard = notifications(courses);
+    const form = { product_id: String(PRODUCT), subject_id: String(SUBJECT), id: String(hold.id) };
+    const body = JSON.parse(await courses.deleteTimeTemp(form, slot.timeFrom!, slot.timeTo!, slot.date!));
+    expect(body.status).toBe(200);
+    expect(lastRequest(demo, 'delete-temp-time')!.form).toEqual(form);
+    expect([courses.courseTempTimes, courses.courseTimes.map((s) => s.isTemped), heard.count]).toEqual([
+      [],
+      [0, 0, 0],
+      3,
+    ]);
+    expect(demoUser(demo).holds).toEqual([]);
+    const again = JSON.parse(await courses.deleteTimeTemp(form, slot.timeFrom!, slot.timeTo!, slot.date!));
+    expect([again.status, courses.courseTimes[0].isTemped]).toEqual([400, 0]);
+  });
+
+  it('the held slots of a course are loaded by course, subject and date', async () => {
+    const courses = signedIn();
+    const [slot] = await afternoon(courses);
+    await courses.setTimeTemp(holdForm(slot), slot.id!);
+    const other = signedIn();
+    await other.fetchCourseTempTime(PRODUCT, SUBJECT, slot.date!);
+    expect(lastRequest(demo, 'course-temp-times')!.query).toEqual([
+      ['product_id', '1001'],
+      ['subject_id', '201'],
+      ['date', slot.date],
+    ]);
+    expect(other.courseTempTimes.map((hold) => hold.getTeacher!.name)).toEqual(['Nadia Haddad']);
+  });
+
+  it('releasing all holds of a course (by its parent too) empties the list without notifying, whatever the status', async () => {
+    const courses = signedIn();
+    const [slot] = await afternoon(courses);
+    await courses.setTimeTemp(holdForm(slot), slot.id!);
+    const heard = notifications(courses);
+    await courses.removeAllUserTempTime({ product_id: '101' });
+    expect(lastRequest(demo, 'remove-temp-times')!.form).toEqual({ product_id: '101' });
+    expect([courses.courseTempTimes, demoUser(demo).holds, heard.count]).toEqual([[], [], 0]);
+    await courses.setTimeTemp(holdForm(slot), slot.id!);
+    await demo.fail({
+      path: '/api/v1/remove-temp-times',
+      status: 200,
+      json: { status: 400, message: 'Nothing held.' },
+    });
+    await courses.removeAllUserTempTime({ product_id: String(PRODUCT) });
+    expect(courses.courseTempTimes).toEqual([]);
+  });
+
+  it('a guest cannot hold a slot', async () => {
+    const courses = guest();
+    const [slot] = await afternoon(courses);
+    await expect(courses.setTimeTemp(holdForm(slot), slot.id!)).rejects.toMatchObject({ statusCode: 401 });
+  });
+
+  it.each([
+    ['parts of the day', '/api/v1/new-time-ranges', (c: Courses) => c.getTimeRanges({ ...placesArgs, countryId: 1 })],
+    ['places', '/api/v1/new-places', (c: Courses) => c.getPlaces(placesArgs)],
+    [
+      'number of classes',
+      '/api/v1/new-places',
+      (c: Courses) => c.getNumberOfClasses({ ...placesArgs, isOnline: true }),
+    ],
+    ['dates', '/api/v1/new-date-select', (c: Courses) => c.getDates({ ...placesArgs, branchId: 0 })],
+    ['slots', '/api/v1/new-course-times', (c: Courses) => afternoon(c)],
+    [
+      'held slots',
+      '/api/v1/course-temp-times',
+      (c: Courses) => c.fetchCourseTempTime(PRODUCT, SUBJECT, nextSchoolDay()),
+    ],
+    ['a hold', '/api/v1/set-temp-time', (c: Courses) => c.setTimeTemp({}, c.courseTimes[0].id!)],
+    ['a release', '/api/v1/delete-temp-time', (c: Courses) => c.deleteTimeTemp({}, '13:00:00', '14:00:00', '')],
+    ['all releases', '/api/v1/remove-temp-times', (c: Courses) => c.removeAllUserTempTime({ product_id: '1001' })],
+    ['booked before', '/api/v1/if-reserved', (c: Courses) => c.checkIfReserved(SUBJECT, 0, PRODUCT)],
+  ])('a failing request for %s raises HttpException and changes nothing', async (_name, path, call) => {
+    const courses = signedIn();
+    await courses.getTimeRanges({ ...placesArgs, countryId: 1 });
+    await courses.getPlaces(placesArgs);
+    const [slot] = await afternoon(courses);
+    await courses.setTimeTemp(holdForm(slot), slot.id!);
+    const fields = ['timeRanges', 'places', 'numberOfClasses', 'dates', 'courseTimes', 'courseTempTimes'] as const;
+    const before = fields.map((field) => JSON.stringify(courses[field]));
+    const heard = notifications(courses);
+    await demo.fail({ path, status: 401, message: 'Unauthenticated.' });
+    const error = await call(courses).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpException);
+    expect([String(error), (error as HttpException).statusCode]).toEqual(['Unauthenticated.', 401]);
+    expect(fields.map((field) => JSON.stringify(courses[field]))).toEqual(before);
+    expect(heard.count).toBe(0);
+  });
+});

@@ -1,0 +1,282 @@
+import { describe, expect, it } from 'vitest';
+import { HttpException } from '../api/HttpException';
+import { Courses } from './Courses';
+import { demoUser, lastRequest, notifications, received, signedIn } from '../test/coursesHarness';
+import { withDemoService } from '../test/demoService';
+
+const demo = withDemoService();
+
+const totals = (courses: Courses) => [
+  courses.totalCartPrice,
+  courses.totalCartPriceAfterDiscount,
+  courses.totalCartDiscountValue,
+];
+
+function expectTotals(courses: Courses, expected: number[]) {
+  totals(courses).forEach((value, i) => expect(value).toBeCloseTo(expected[i], 6));
+}
+
+/** The seeded cart: Physics (Grades 11–12), 4 classes at the centre; private English, 2 classes online. */
+const SEEDED_TOTALS = [110.2 + 4 + 4 * 2 + (80 + 2 * 2), 104.69 + 12 + (76 + 4), 5.51 + 4];
+const PHYSICS = 1004;
+
+/** A one-line cart page as the service would send it. */
+function cartPage(cartItem: Record<string, unknown>) {
+  const line = { id: 5, title: 'Statistics', prices: [{ id: 1 }, { id: 2 }, { id: 3 }], cart_item: cartItem };
+  return { items: { data: [line], current_page: 1, last_page: 1, total: 1, per_page: 10 } };
+}
+
+describe('cart lines and totals', () => {
+  it('loads the lines with their holds, sums the totals line by line and counts the lines', async () => {
+    const courses = signedIn();
+    const heard = notifications(courses);
+    await courses.fetchMyCartItems(true);
+    expect(lastRequest(demo, 'cart-items')!.query).toEqual([['page', '1']]);
+    const [physics, english] = courses.myCartItem!.data;
+    expect([physics.id, physics.parentName, english.id, english.isPrivate]).toEqual([PHYSICS, 'Physics', 121, 1]);
+    expect(physics.cartItem!.reservationItems!.map((item) => item.getTeacher!.name)).toEqual(
+      Array(4).fill('Sarah Mitchell'),
+    );
+    expect([11, 12]).toContain(physics.cartItem!.remainingMinutesTimeFn());
+    expectTotals(courses, SEEDED_TOTALS);
+    expect([courses.cartCount, heard.count]).toEqual([2, 3]);
+  });
+
+  it.each([
+    ['the third price option', 3, [125, 115, 10]],
+    ['no price option', 9, [110, 100, 10]],
+  ])('a line whose chosen option is %s adds %j', async (_case, specialValueId, expected) => {
+    const courses = signedIn();
+    const line = { special_value_id: specialValueId, price: 100, center_fees: 10, subject_fees: 5 };
+    await demo.fail({
+      path: '/api/v1/cart-items',
+      status: 200,
+      json: cartPage({ ...line, price_after_discount: 90, discount_value: 10, remaining_time: '-01:10' }),
+    });
+    await courses.fetchMyCartItems(true);
+    expectTotals(courses, expected);
+    expect(courses.myCartItem!.data[0].cartItem!.remainingSecondsTimeFn()).toBe(0);
+  });
+
+  it('the totals and the count cover both loaded pages; past the last page nothing is asked', async () => {
+    demo.service.db.state.catalogue.cartPerPage = 1;
+    const courses = signedIn();
+    await courses.fetchMyCartItems(false);
+    expect(courses.cartCount).toBe(1);
+    await courses.fetchMyCartItems(false);
+    expect(received(demo, 'cart-items').map((request) => request.query)).toEqual([[['page', '1']], [['page', '2']]]);
+    expectTotals(courses, SEEDED_TOTALS);
+    expect([courses.cartCount, courses.myCartItem!.total]).toEqual([2, 2]);
+    const heard = notifications(courses);
+    await courses.fetchMyCartItems(false);
+    expect([received(demo, 'cart-items').length, heard.count]).toEqual([2, 0]);
+  });
+
+  it('a confirmed removal drops the line, re-sums the rest and unmarks the open course', async () => {
+    const courses = signedIn();
+    await courses.fetchCourseDetails(PHYSICS, 0);
+    await courses.fetchMyCartItems(true);
+    expect(courses.coursesDetails[0].isCarted).toBe(1);
+    const body = JSON.parse(await courses.removeItemFromCart(PHYSICS));
+    expect([body.status, body.cart_count]).toEqual([200, 1]);
+    expect(lastRequest(demo, 'remove-from-cart')!.form).toEqual({ product_id: String(PHYSICS) });
+    const fresh = signedIn();
+    await fresh.fetchMyCartItems(true);
+    expect(courses.myCartItem!.data.map((line) => line.id)).toEqual([121]);
+    expect(totals(courses)).toEqual(totals(fresh));
+    expect([courses.cartCount, courses.coursesDetails[0].isCarted]).toEqual([1, 0]);
+  });
+
+  it('a removal the service refuses keeps the line, the totals, the count and the mark', async () => {
+    const courses = signedIn();
+    await courses.fetchCourseDetails(PHYSICS, 0);
+    await courses.fetchMyCartItems(true);
+    const before = totals(courses);
+    await demo.fail({
+      path: '/api/v1/remove-from-cart',
+      status: 200,
+      json: { status: 400, message: 'This course can no longer be removed.', cart_count: 2 },
+    });
+    const heard = notifications(courses);
+    const body = JSON.parse(await courses.removeItemFromCart(PHYSICS));
+    expect(body.message).toBe('This course can no longer be removed.');
+    expect(courses.myCartItem!.data.map((line) => line.id)).toEqual([PHYSICS, 121]);
+    expect([totals(courses), courses.cartCount, courses.coursesDetails[0].isCarted]).toEqual([before, 2, 1]);
+    expect(heard.count).toBeGreaterThan(0);
+  });
+
+  it('removing another course than the open one leaves its mark', async () => {
+    const courses = signedIn();
+    await courses.fetchCourseDetails(PHYSICS, 0);
+    await courses.removeItemFromCart(121);
+    expect([courses.cartCount, courses.coursesDetails[0].isCarted]).toEqual([1, 1]);
+  });
+});
+
+describe('adding to the cart', () => {
+  const reservation = {
+    product_id: '1002',
+    is_center: '1',
+    subject_id: '201',
+    special_value_id: '10022',
+    times:
+      '[{"from_time":"13:00:00","to_time":"14:00:00","reserve_date":"2030-01-06","teacher_id":"11","time_id":"1"}]',
+    branch_id: '2',
+    prefer_last_teacher: '1',
+    prefered_lang: '3',
+    country_id: '1',
+    city_id: '2',
+  };
+
+  it('sends the caller’s fields unchanged, takes the count and marks the open course', async () => {
+    const courses = signedIn();
+    await courses.fetchCourseDetails(1002, 0);
+    const heard = notifications(courses);
+    const body = JSON.parse(await courses.addToCart(reservation));
+    expect(body).toEqual({ status: 200, message: 'Added to your cart.', cart_count: 3 });
+    expect(Object.entries(lastRequest(demo, 'add-to-cart')!.form)).toEqual(Object.entries(reservation));
+    expect([courses.cartCount, courses.coursesDetails[0].isCarted, heard.count]).toEqual([3, 1, 2]);
+    await courses.fetchMyCartItems(true);
+    expect(courses.myCartItem!.data.at(-1)!.cartItem!.reservationItems!.map((item) => item.reserveDate)).toEqual([
+      '2030-01-06',
+    ]);
+  });
+
+  it('a refused add ("status" 406) returns the reply and changes no count and no mark, but notifies', async () => {
+    const courses = signedIn();
+    await courses.addToCart({ product_id: '1002', is_center: '0', subject_id: '201' });
+    await courses.fetchCourseDetails(1003, 0);
+    const heard = notifications(courses);
+    const body = JSON.parse(await courses.addToCart({ product_id: '1002', is_center: '0', subject_id: '201' }));
+    expect([body.status, body.message]).toEqual([406, 'This course is already in your cart.']);
+    expect([courses.cartCount, courses.coursesDetails[0].isCarted]).toEqual([3, 0]);
+    expect(heard.count).toBe(2);
+  });
+});
+
+describe('coupons, checkout and orders', () => {
+  it('lists the coupons and checks a code against the cart', async () => {
+    const courses = signedIn();
+    await courses.getCouponsList();
+    expect(courses.couponsList.map((coupon) => [coupon.code, coupon.discountPercent, coupon.messages!.length])).toEqual(
+      [
+        ['WELCOME10', 10, 2],
+        ['SUMMER15', 15, 2],
+      ],
+    );
+    const applied = JSON.parse(await courses.getCoupon('WELCOME10'));
+    expect(lastRequest(demo, 'check-coupon-category')!.form).toEqual({ code: 'WELCOME10' });
+    expect(applied.money).toBeCloseTo(SEEDED_TOTALS[1] / 10, 2);
+    expect(JSON.parse(await courses.getCoupon('NOPE')).message).toBe('This coupon code is not valid.');
+  });
+
+  it('checks out in cash: the order is booked and the cart is empty', async () => {
+    const courses = signedIn();
+    const order = JSON.parse(await courses.addOrder());
+    expect(lastRequest(demo, 'add-order')).toMatchObject({ method: 'POST', form: {} });
+    expect(order).toMatchObject({ status: 200, payment_active: 1, points: 1250, dollar_point_price: '100' });
+    const sent = { order_id: String(order.order_id), code: '', payment_type: 'cash' };
+    expect(JSON.parse(await courses.sendOrder(sent)).status).toBe(200);
+    expect(lastRequest(demo, 'send-order')!.form).toEqual(sent);
+    await courses.fetchMyReservation(true);
+    expect(courses.myReservation!.data.slice(0, 2).map((booked) => booked.productId)).toEqual([121, PHYSICS]);
+    expect(courses.myReservation!.data[1].reservationItems).toHaveLength(4);
+    await expect(courses.addOrder()).rejects.toMatchObject({ statusCode: 400, serverMessage: 'Your cart is empty.' });
+  });
+
+  it('a card payment names its payment page, whose buttons report the result in their addresses', async () => {
+    const courses = signedIn();
+    const { order_id: orderId } = JSON.parse(await courses.addOrder());
+    const body = { order_id: String(orderId), code: 'WELCOME10', payment_type: 'payment', type: 'visa' };
+    const url: string = JSON.parse(await courses.sendOrder(body)).data.url;
+    expect(url.startsWith(`${demo.url}/payment/pay/`)).toBe(true);
+    const page = await (await fetch(url)).text();
+    expect(page).toContain('payment/status/success');
+    expect(page).toContain('payment/status/error');
+  });
+
+  it('lists the orders page by page; an online order has no branch; a cleared list starts at page 1', async () => {
+    const courses = signedIn();
+    await courses.fetchMyReservation(false);
+    const [calculus, , ielts] = courses.myReservation!.data;
+    expect([calculus.branch!.name, calculus.status, calculus.finishedClasses]).toEqual(['Jabriya', 0, 0]);
+    expect([ielts.branch, ielts.branchName, ielts.status, ielts.reservationItems![0].status]).toEqual([
+      null,
+      'Online',
+      1,
+      'done',
+    ]);
+    await courses.fetchMyReservation(false);
+    courses.clearMyReservation();
+    expect(courses.myReservation).toBeNull();
+    await courses.fetchMyReservation(false);
+    expect(received(demo, 'my-reservations').map((request) => request.query)).toEqual([
+      [['page', '1']],
+      [['page', '1']],
+    ]);
+  });
+});
+
+describe('calendar events', () => {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const today = new Date();
+  const month = `${today.getFullYear()}-${pad(today.getMonth() + 1)}`;
+
+  it('the month’s events carry their day as a local midnight', async () => {
+    const courses = signedIn();
+    const heard = notifications(courses);
+    const body = JSON.parse(await courses.fetchEventsOfTheMonth(`${month}-01`));
+    expect(lastRequest(demo, 'event-dates')!.query).toEqual([['date', `${month}-01`]]);
+    expect(courses.monthEvents.map((event) => event.eventDate!.slice(0, 7))).toEqual(Array(5).fill(month));
+    const first = courses.monthEvents[0];
+    expect(first.parsedEventDate).toEqual(new Date(today.getFullYear(), today.getMonth(), 3));
+    expect([body.data.length, heard.count]).toEqual([5, 1]);
+  });
+
+  it('a day’s events come with the day header; a day without events empties the list and notifies', async () => {
+    const courses = signedIn();
+    const body = JSON.parse(await courses.fetchEvents(`${month}-03`));
+    expect(courses.events.map((event) => event.title)).toEqual(['Open day']);
+    expect(body.day_number).toBe('03');
+    const heard = notifications(courses);
+    await courses.fetchEvents(`${month}-02`);
+    expect([courses.events, heard.count]).toEqual([[], 1]);
+  });
+
+  it('a malformed event date fails the month load with a format error', async () => {
+    const courses = signedIn();
+    await demo.fail({ path: '/api/v1/event-dates', status: 200, json: { data: [{ id: 1, event_date: '3 May' }] } });
+    await expect(courses.fetchEventsOfTheMonth(`${month}-01`)).rejects.toThrow('yyyy-MM-dd');
+  });
+});
+
+describe('failures', () => {
+  it.each([
+    ['add to cart', '/api/v1/add-to-cart', (c: Courses) => c.addToCart({ product_id: '1002' })],
+    ['cart', '/api/v1/cart-items', (c: Courses) => c.fetchMyCartItems(true)],
+    ['removal', '/api/v1/remove-from-cart', (c: Courses) => c.removeItemFromCart(PHYSICS)],
+    ['coupons', '/api/v1/get-coupons', (c: Courses) => c.getCouponsList()],
+    ['coupon check', '/api/v1/check-coupon-category', (c: Courses) => c.getCoupon('WELCOME10')],
+    ['order', '/api/v1/add-order', (c: Courses) => c.addOrder()],
+    ['payment', '/api/v1/send-order', (c: Courses) => c.sendOrder({ order_id: '1', payment_type: 'cash' })],
+    ['orders', '/api/v1/my-reservations', (c: Courses) => c.fetchMyReservation(true)],
+    ['month events', '/api/v1/event-dates', (c: Courses) => c.fetchEventsOfTheMonth('2025-05-01')],
+    ['day events', '/api/v1/events', (c: Courses) => c.fetchEvents('2025-05-03')],
+  ])('a failing %s request raises HttpException and changes nothing', async (_name, path, call) => {
+    const courses = signedIn();
+    await Promise.all([courses.fetchMyCartItems(true), courses.getCouponsList(), courses.fetchMyReservation(true)]);
+    await courses.fetchCourseDetails(PHYSICS, 0);
+    await courses.fetchEventsOfTheMonth(new Date().toISOString().slice(0, 10));
+    const fields = ['myCartItem', 'cartCount', 'totalCartPrice', 'couponsList', 'myReservation', 'coursesDetails'];
+    fields.push('monthEvents', 'events');
+    const snapshot = () => fields.map((field) => JSON.stringify(courses[field as keyof Courses]));
+    const before = snapshot();
+    const heard = notifications(courses);
+    await demo.fail({ path, status: 422, message: 'The request could not be completed.' });
+    const error = await call(courses).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpException);
+    expect([String(error), (error as HttpException).statusCode]).toEqual(['The request could not be completed.', 422]);
+    expect([snapshot(), heard.count]).toEqual([before, 0]);
+    expect(demoUser(demo).cart).toHaveLength(2);
+  });
+});

@@ -1,0 +1,43 @@
+// Helpers for the `Courses` tests against the demo service.
+import { User } from '../models/User';
+import type { ChangeNotifier } from '../providers/ChangeNotifier';
+import { Courses } from '../providers/Courses';
+import type { DemoServiceHandle } from './demoService';
+
+export const USER_TOKEN = 'tok-huda';
+
+export function user(id = 1, token = USER_TOKEN): User {
+  return User.fromJson({ id, username: `user${id}`, token });
+}
+
+/** A provider of the first seeded user, or of a guest. */
+export const signedIn = (): Courses => new Courses(user());
+export const guest = (): Courses => new Courses(null);
+
+/** Counts the notifications of a provider. */
+export function notifications(notifier: ChangeNotifier): { readonly count: number } {
+  const counter = { count: 0 };
+  notifier.addListener(() => counter.count++);
+  return counter;
+}
+
+export interface Received {
+  method: string;
+  path: string;
+  query: [string, string][];
+  form: Record<string, string>;
+  authorization: string | null;
+  language: string | null;
+}
+
+/** What the demo service's catalogue routes received, optionally only for one path. */
+export function received(demo: DemoServiceHandle, path?: string): Received[] {
+  const all = demo.service.db.state.catalogue.received as Received[];
+  return path === undefined ? all : all.filter((request) => request.path === path);
+}
+
+/** The last request to a path. */
+export const lastRequest = (demo: DemoServiceHandle, path: string): Received | undefined => received(demo, path).at(-1);
+
+/** The demo service's state of one user. */
+export const demoUser = (demo: DemoServiceHandle, id = 1) => demo.service.db.state.catalogue.users[id];
