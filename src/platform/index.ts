@@ -1,11 +1,13 @@
 import { capacitorAppInfo, webAppInfo, type AppInfo } from './appInfo';
 import { capacitorKeyValueStore, createWebStore, type KeyValueStore } from './keyValueStore';
+import { capacitorPushMessaging, createWebPushMessaging, type PushMessaging } from './pushMessaging';
 import { capacitorRemoteConfig, createWebRemoteConfig, type RemoteConfigClient } from './remoteConfig';
 import { isNativePlatform } from './runtime';
 import { capacitorSecureStore, createWebSecureStore, type SecureStore } from './secureStore';
 
 export { deviceOs, isNativePlatform, type DeviceOs } from './runtime';
-export type { AppInfo, KeyValueStore, RemoteConfigClient, SecureStore };
+export type { AppInfo, KeyValueStore, PushMessaging, RemoteConfigClient, SecureStore };
+export type { PushMessage, WebPushMessaging } from './pushMessaging';
 
 /** The device services the app uses, picked once: Capacitor's natively, the web ones elsewhere. */
 export interface Platform {
@@ -13,6 +15,7 @@ export interface Platform {
   secureStore: SecureStore;
   appInfo: AppInfo;
   remoteConfig: RemoteConfigClient;
+  pushMessaging: PushMessaging;
 }
 
 function createPlatform(): Platform {
@@ -22,6 +25,7 @@ function createPlatform(): Platform {
       secureStore: capacitorSecureStore,
       appInfo: capacitorAppInfo,
       remoteConfig: capacitorRemoteConfig,
+      pushMessaging: capacitorPushMessaging,
     };
   }
   return {
@@ -29,6 +33,7 @@ function createPlatform(): Platform {
     secureStore: createWebSecureStore(),
     appInfo: webAppInfo,
     remoteConfig: createWebRemoteConfig(),
+    pushMessaging: createWebPushMessaging(),
   };
 }
 
