@@ -2,6 +2,10 @@ import type { ProviderDefinition } from '../providers/ProviderTree';
 import { ProviderTree } from '../providers/ProviderTree';
 import { Auth } from '../providers/Auth';
 import { Courses } from '../providers/Courses';
+import { globalDataDefinition } from '../providers/GlobalData';
+import { messagesDefinition } from '../providers/Messages';
+import { newMessagesDefinition } from '../providers/NewMessages';
+import { notificationsDefinition } from '../providers/Notifications';
 import { AppConfig, AppLanguage, AppSettings } from './AppNotifiers';
 
 /**
@@ -19,12 +23,16 @@ export function appProviderDefinitions(): ProviderDefinition[] {
       create: () => new Auth(),
       update: (_language: AppLanguage, previous: Auth) => new Auth(previous.user, previous.token, previous.userId),
     },
+    globalDataDefinition,
     {
       key: Courses,
       source: Auth,
       create: () => new Courses(),
       update: (auth: Auth, previous: Courses) => new Courses(auth.user, previous.cartCount),
     },
+    messagesDefinition,
+    newMessagesDefinition,
+    notificationsDefinition,
   ];
 }
 
