@@ -6,6 +6,10 @@ import { globalDataDefinition } from '../providers/GlobalData';
 import { messagesDefinition } from '../providers/Messages';
 import { newMessagesDefinition } from '../providers/NewMessages';
 import { notificationsDefinition } from '../providers/Notifications';
+import { oneToOneDefinition } from '../providers/OneToOneCourseProvider';
+import { postponeDefinition } from '../providers/PostponeProvider';
+import { quizzesDefinition } from '../providers/Quizzes';
+import { scheduleDefinition } from '../providers/ScheduleProvider';
 import { AppConfig, AppLanguage, AppSettings } from './AppNotifiers';
 
 /**
@@ -30,9 +34,13 @@ export function appProviderDefinitions(): ProviderDefinition[] {
       create: () => new Courses(),
       update: (auth: Auth, previous: Courses) => new Courses(auth.user, previous.cartCount),
     },
+    quizzesDefinition,
+    scheduleDefinition,
     messagesDefinition,
     newMessagesDefinition,
     notificationsDefinition,
+    postponeDefinition,
+    oneToOneDefinition,
   ];
 }
 

@@ -19,4 +19,10 @@ export abstract class ApiProvider extends ChangeNotifier {
     this.baseUrl = DI.find(RemoteConfigService).baseUrl;
     this.api = createApi(this.baseUrl, () => this.user?.token);
   }
+
+  /** For operations that need a signed-in user: they fail before anything is sent. */
+  protected requireUser(): User {
+    if (!this.user) throw new Error('Nobody is signed in.');
+    return this.user;
+  }
 }
