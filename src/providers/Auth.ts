@@ -74,8 +74,9 @@ export class Auth extends ChangeNotifier {
       const map = asJsonMap(decodeJson(stored), USER_DATA_KEY);
       User.fromJson(map);
       token = readString(map, 'token');
-    } catch (error) {
-      console.debug('Stored sign-in unreadable, dropped:', error);
+    } catch {
+      // Not logged: the text holds the token.
+      console.debug('Stored sign-in unreadable, dropped');
       token = null;
     }
     if (!token) {
