@@ -1,15 +1,26 @@
-// Who a request comes from. Any bearer token but "null" is a signed-in user: the account module maps the tokens
-// it hands out in db.state.account.tokens; any other token stands for the first seeded user.
+// Who sent a request: the bearer token issued at sign-in, looked up in the account state.
 import { bearerToken } from './http.mjs';
 
-export const FIRST_USER_ID = 1;
-
+/** The user id a token was issued to; null for a guest ("null"), a missing or an unknown token. */
 export function userIdFromToken(db, token) {
   if (!token || token === 'null') return null;
-  const tokens = db.state.account?.tokens;
-  const mapped = tokens instanceof Map ? tokens.get(token) : tokens?.[token];
-  return mapped ?? FIRST_USER_ID;
+  const tokens = db.state.account?.tokens ?? {};
+  return Object.hasOwn(tokens, token) ? tokens[token] : null;
 }
 
-/** The id of the request's user, or null for a guest. */
-export const requestUserId = (c, db) => userIdFromToken(db, bearerToken(c));
+/** The signed-in user's id for this request, or null. */
+export function requestUserId(c, db) {
+  return userIdFromToken(db, bearerToken(c));
+}
+
+export function unauthenticated(c) {
+  return c.json({ message: 'Unauthenticated.' }, 401);
+}
+
+/** A handler for signed-in users only: it gets the user id, everyone else gets 401. */
+export function signedIn(db, handler) {
+  return (c) => {
+    const userId = requestUserId(c, db);
+    return userId === null ? unauthenticated(c) : handler(c, userId);
+  };
+}

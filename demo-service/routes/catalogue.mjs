@@ -25,13 +25,16 @@ import { cartRoutes } from './cart.mjs';
 
 export const name = 'catalogue';
 
+/** The seeded account that already has likes, cart lines and orders (the demo's first user). */
+export const SEEDED_USER_ID = 2;
+
 export function seed() {
   const today = new Date();
-  const users = { 1: { likes: [101, 107], holds: [], cart: seedCart(), orders: seedOrders(today), pendingOrders: [] } };
+  const seeded = { likes: [101, 107], holds: [], cart: seedCart(), orders: seedOrders(today), pendingOrders: [] };
   return {
-    users,
-    levelOfUser: { 1: 2 },
-    points: { 1: 1250 },
+    users: { [SEEDED_USER_ID]: seeded },
+    levelOfUser: { [SEEDED_USER_ID]: 2 },
+    points: { [SEEDED_USER_ID]: 1250 },
     events: monthEvents(today),
     cartPerPage: 10,
     sequence: 7000,

@@ -2,6 +2,14 @@ import type { ProviderDefinition } from '../providers/ProviderTree';
 import { ProviderTree } from '../providers/ProviderTree';
 import { Auth } from '../providers/Auth';
 import { Courses } from '../providers/Courses';
+import { globalDataDefinition } from '../providers/GlobalData';
+import { messagesDefinition } from '../providers/Messages';
+import { newMessagesDefinition } from '../providers/NewMessages';
+import { notificationsDefinition } from '../providers/Notifications';
+import { oneToOneDefinition } from '../providers/OneToOneCourseProvider';
+import { postponeDefinition } from '../providers/PostponeProvider';
+import { quizzesDefinition } from '../providers/Quizzes';
+import { scheduleDefinition } from '../providers/ScheduleProvider';
 import { AppConfig, AppLanguage, AppSettings } from './AppNotifiers';
 import { UniLinks } from './links/UniLinks';
 
@@ -21,12 +29,20 @@ export function appProviderDefinitions(): ProviderDefinition[] {
       create: () => new Auth(),
       update: (_language: AppLanguage, previous: Auth) => new Auth(previous.user, previous.token, previous.userId),
     },
+    globalDataDefinition,
     {
       key: Courses,
       source: Auth,
       create: () => new Courses(),
       update: (auth: Auth, previous: Courses) => Courses.rebuild(auth.user, previous),
     },
+    quizzesDefinition,
+    scheduleDefinition,
+    messagesDefinition,
+    newMessagesDefinition,
+    notificationsDefinition,
+    postponeDefinition,
+    oneToOneDefinition,
   ];
 }
 

@@ -3,6 +3,7 @@ import { capacitorConnectivity, webConnectivity, type Connectivity } from './con
 import { capacitorIncomingLinks, createWebIncomingLinks, type IncomingLinks } from './incomingLinks';
 import { capacitorKeyValueStore, createWebStore, type KeyValueStore } from './keyValueStore';
 import { createCapacitorLocalNotifier, createWebLocalNotifier, type LocalNotifier } from './localNotifications';
+import { capacitorPushMessaging, createWebPushMessaging, type PushMessaging } from './pushMessaging';
 import { capacitorRemoteConfig, createWebRemoteConfig, type RemoteConfigClient } from './remoteConfig';
 import { isNativePlatform } from './runtime';
 import { capacitorSecureStore, createWebSecureStore, type SecureStore } from './secureStore';
@@ -18,10 +19,12 @@ export type {
   IncomingLinks,
   KeyValueStore,
   LocalNotifier,
+  PushMessaging,
   RemoteConfigClient,
   SecureStore,
   UrlLauncher,
 };
+export type { PushMessage, WebPushMessaging } from './pushMessaging';
 
 /** The device services the app uses, picked once: Capacitor's natively, the web ones elsewhere. */
 export interface Platform {
@@ -33,6 +36,7 @@ export interface Platform {
   incomingLinks: IncomingLinks;
   urlLauncher: UrlLauncher;
   localNotifier: LocalNotifier;
+  pushMessaging: PushMessaging;
 }
 
 function createPlatform(): Platform {
@@ -46,6 +50,7 @@ function createPlatform(): Platform {
       incomingLinks: capacitorIncomingLinks,
       urlLauncher: capacitorUrlLauncher,
       localNotifier: createCapacitorLocalNotifier(),
+      pushMessaging: capacitorPushMessaging,
     };
   }
   return {
@@ -57,6 +62,7 @@ function createPlatform(): Platform {
     incomingLinks: createWebIncomingLinks(),
     urlLauncher: webUrlLauncher,
     localNotifier: createWebLocalNotifier(),
+    pushMessaging: createWebPushMessaging(),
   };
 }
 

@@ -1,15 +1,32 @@
+import { asJsonMap, readInt, readString } from '../api/json';
+import { createApi, decodeJson, type Api, type FormFields } from '../api/request';
 import { DI } from '../config/DI';
 import { RemoteConfigService } from '../config/RemoteConfigService';
-import type { User } from '../models/User';
+import { User } from '../models/User';
+import { platform } from '../platform';
 import { ChangeNotifier } from './ChangeNotifier';
 
+/** The stored sign-in (secure storage): the JSON of the signed-in user with its "token". */
+export const USER_DATA_KEY = 'userData';
+/** The push topic every device hears. */
+export const PUBLIC_TOPIC = 'public';
+
+const KEPT_BY_SIGN_OUT = ['landed', 'lang'];
+const KEPT_BY_LOCAL_SIGN_OUT = ['landed', 'lang', 'notification'];
+
+const logDebug = (what: string) => (error: unknown) => console.debug(what, error);
+
 /**
- * The sign-in: the signed-in user with its token. Whenever it notifies, the root rebuilds every provider made
- * from it with the current user. (The account requests and the stored sign-in are added with the account layer.)
+ * The sign-in: the signed-in user with its token, the account requests, and the stored sign-in. Whenever it
+ * notifies, the root rebuilds every provider made from it with the current user.
  */
 export class Auth extends ChangeNotifier {
   readonly lang = 'en';
   readonly baseUrl: string;
+  /** Requests with "Authorization" (this instance's token). */
+  private readonly api: Api;
+  /** Requests that send "Accept-Language" alone. */
+  private readonly openApi: Api;
 
   constructor(
     public user: User | null = null,
@@ -18,17 +35,184 @@ export class Auth extends ChangeNotifier {
   ) {
     super();
     this.baseUrl = DI.find(RemoteConfigService).baseUrl;
+    this.api = createApi(this.baseUrl, () => this.token);
+    this.openApi = createApi(this.baseUrl, () => null, false);
   }
 
   get isAuth(): boolean {
     return this.token !== null && this.token !== '';
   }
 
-  /** Signs out on this device only, without a request. */
-  async logoutDone(): Promise<void> {
-    this.token = null;
-    this.userId = null;
-    this.user = null;
+  /** Takes the user (and token) from a JSON text and notifies; with save, stores the text as the sign-in. */
+  async setUser(json: string, save = false): Promise<void> {
+    const map = asJsonMap(decodeJson(json), USER_DATA_KEY);
+    const user = User.fromJson(map);
+    const token = readString(map, 'token');
+    this.user = user;
+    this.token = token;
+    this.userId = String(user.id);
     this.notifyListeners();
+    if (save) await platform().secureStore.set(USER_DATA_KEY, json);
+  }
+
+  /**
+   * Restores the stored sign-in; true when it signed someone in. An entry left in the plain store by an older
+   * version moves to the secure store. An entry that cannot sign anyone in (unreadable, or without a token) is
+   * dropped, so that start-up goes on as a guest.
+   */
+  async tryAutoLogin(): Promise<boolean> {
+    const { secureStore, keyValueStore } = platform();
+    let stored = await secureStore.get(USER_DATA_KEY);
+    if (stored === null) {
+      stored = await keyValueStore.get(USER_DATA_KEY);
+      if (stored === null) return false;
+      await secureStore.set(USER_DATA_KEY, stored);
+      await keyValueStore.remove(USER_DATA_KEY);
+    }
+    let token: string | null;
+    try {
+      const map = asJsonMap(decodeJson(stored), USER_DATA_KEY);
+      User.fromJson(map);
+      token = readString(map, 'token');
+    } catch {
+      // Not logged: the text holds the token.
+      console.debug('Stored sign-in unreadable, dropped');
+      token = null;
+    }
+    if (!token) {
+      await secureStore.remove(USER_DATA_KEY);
+      return false;
+    }
+    await this.setUser(stored);
+    return true;
+  }
+
+  /** Signs out on this device only, without a request (after a 401); "notification" stays. */
+  async logoutDone(): Promise<void> {
+    await this.signOutOnDevice(KEPT_BY_LOCAL_SIGN_OUT);
+  }
+
+  private async signOutOnDevice(kept: readonly string[]): Promise<void> {
+    try {
+      const { secureStore, keyValueStore } = platform();
+      await secureStore.remove(USER_DATA_KEY);
+      for (const key of await keyValueStore.keys()) if (!kept.includes(key)) await keyValueStore.remove(key);
+    } finally {
+      this.token = null;
+      this.userId = null;
+      this.user = null;
+      this.notifyListeners();
+    }
+  }
+
+  /** "email", "password", "device_token". */
+  async login(fields: FormFields): Promise<void> {
+    const reply = await this.openApi.post('login', fields);
+    await this.setUser(reply.body, true);
+  }
+
+  /**
+   * "username", "email", "phone", "country_id", "phonecode", "password", "password_confirmation",
+   * "device_token". Returns 0 when the account is active and signed in, otherwise the reply's "phone_activate"
+   * (the phone must be activated with `activateUser`).
+   */
+  async register(fields: FormFields): Promise<number> {
+    const reply = asJsonMap((await this.openApi.post('register', fields)).json);
+    const phoneActivate = readInt(reply, 'phone_activate');
+    if (phoneActivate !== 0) return phoneActivate ?? 1;
+    await this.setUser(JSON.stringify(asJsonMap(reply.user, '"user"')), true);
+    return 0;
+  }
+
+  /** "value" (the phone), "activation_code", "device_token". */
+  async activateUser(fields: FormFields): Promise<void> {
+    const reply = await this.openApi.post('activate', fields);
+    await this.setUser(reply.body, true);
+  }
+
+  /** "value" (the phone): the service sends a code to it. */
+  async sendActivationCode(fields: FormFields): Promise<void> {
+    await this.openApi.post('send-code', fields);
+  }
+
+  /** The forgotten-password reset: "value", "activation_code", "password", "password_confirmation". */
+  async setPassword(fields: FormFields): Promise<string> {
+    return (await this.api.post('set-password', fields)).body;
+  }
+
+  /** "old_password", "password", "password_confirmation"; returns the service's confirmation. */
+  async changePassword(fields: FormFields): Promise<string | null> {
+    return readString(await this.api.postMap('change-password', fields), 'message');
+  }
+
+  /** "email" (the new address): the service sends a code to it. */
+  async sendActivationCodeForChangeEmail(fields: FormFields): Promise<void> {
+    await this.api.post('send-code-change-email', fields);
+  }
+
+  /** "email", "activation_code". */
+  async changeEmail(fields: FormFields): Promise<void> {
+    const reply = await this.api.post('change-email', fields);
+    await this.setUser(reply.body, true);
+  }
+
+  /**
+   * "username", "email", "phone", "phonecode", "country_id", "state_id", "bio", and a new picture when the user
+   * picked one. Returns the reply text (its "message" is shown).
+   */
+  async updateProfile(fields: FormFields, photo: File | null = null): Promise<string> {
+    const form = new FormData();
+    if (photo) form.append('photo', new Blob([photo], { type: 'application/octet-stream' }), photo.name);
+    for (const [key, value] of Object.entries(fields)) {
+      if (key !== 'photo') form.append(key, value === null || value === undefined ? 'null' : String(value));
+    }
+    const reply = await this.api.postMultipart('update-profile', form);
+    await this.setUser(JSON.stringify(reply.json), true);
+    this.notifyListeners();
+    return reply.body;
+  }
+
+  /**
+   * Switches push notifications. The switch shows the new value at once; when the service refuses, it goes back
+   * to the old one and the error passes on.
+   */
+  async updateNotification(value: boolean): Promise<void> {
+    const user = this.user;
+    if (!user) throw new Error('Nobody is signed in.');
+    const previous = user.notification;
+    const notification = value ? 1 : 0;
+    user.notification = notification;
+    this.notifyListeners();
+    try {
+      await this.api.post('update-notification', { notification: String(notification) });
+    } catch (error) {
+      user.notification = previous;
+      this.notifyListeners();
+      throw error;
+    }
+    const push = platform().pushMessaging;
+    const topicChange = value ? push.subscribeToTopic(PUBLIC_TOPIC) : push.unsubscribeFromTopic(PUBLIC_TOPIC);
+    void topicChange.catch(logDebug('Push topic change failed:'));
+    user.notification = notification;
+    await this.setUser(JSON.stringify(user.toJson()), true);
+    this.notifyListeners();
+  }
+
+  /**
+   * "device_token". Signs out on this device whatever the service answers, so that a sign-out without a connection
+   * still takes effect; a failed request then passes its error on. Returns the reply text.
+   */
+  async logout(fields: FormFields): Promise<string> {
+    let reply: string | null = null;
+    let failure: unknown = null;
+    try {
+      reply = (await this.api.post('logout', fields)).body;
+    } catch (error) {
+      failure = error;
+    }
+    await platform().pushMessaging.unsubscribeFromTopic(PUBLIC_TOPIC).catch(logDebug('Push unsubscribe failed:'));
+    await this.signOutOnDevice(KEPT_BY_SIGN_OUT);
+    if (failure !== null) throw failure;
+    return reply!;
   }
 }

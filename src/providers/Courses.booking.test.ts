@@ -1,12 +1,22 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeEach } from 'vitest';
 import { HttpException } from '../api/HttpException';
 import { IfReservedReservation, TeacherModel } from '../models/booking_models';
 import { CourseTimes } from '../models/course_times';
 import { Courses } from './Courses';
-import { demoUser, guest, lastRequest, notifications, signedIn, user } from '../test/coursesHarness';
+import {
+  demoUser,
+  guest,
+  lastRequest,
+  notifications,
+  signedIn,
+  user,
+  registerTokens,
+  OTHER_USER_ID,
+} from '../test/coursesHarness';
 import { withDemoService } from '../test/demoService';
 
 const demo = withDemoService();
+beforeEach(() => registerTokens(demo));
 
 const PRODUCT = 1001; // Mathematics (Grades 9–10)
 const SUBJECT = 201; // Algebra II
@@ -215,8 +225,7 @@ describe('time slots and holds', () => {
     ]);
     expect([slot.isTemped, heard.count]).toEqual([1, 2]);
     expect((await afternoon(signedIn())).map((s) => s.isTemped)).toEqual([1, 0]);
-    demo.service.db.state.account = { tokens: { 'tok-nour': 2 } };
-    expect((await afternoon(new Courses(user(2, 'tok-nour')))).map((s) => s.id)).not.toContain(slot.id);
+    expect((await afternoon(new Courses(user(OTHER_USER_ID, 'tok-nour')))).map((s) => s.id)).not.toContain(slot.id);
   });
 
   it('holding a slot that is already held returns the refusal and changes nothing', async () => {

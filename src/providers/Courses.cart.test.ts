@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeEach } from 'vitest';
 import { HttpException } from '../api/HttpException';
 import { Courses } from './Courses';
-import { demoUser, lastRequest, notifications, received, signedIn } from '../test/coursesHarness';
+import { demoUser, lastRequest, notifications, received, signedIn, registerTokens } from '../test/coursesHarness';
 import { withDemoService } from '../test/demoService';
 
 const demo = withDemoService();
+beforeEach(() => registerTokens(demo));
 
 const totals = (courses: Courses) => [
   courses.totalCartPrice,

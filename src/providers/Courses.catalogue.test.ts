@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeEach } from 'vitest';
 import { HttpException } from '../api/HttpException';
 import { createAppProviderTree } from '../app/providerTree';
 import { Auth } from './Auth';
@@ -13,10 +13,13 @@ import {
   signedIn,
   user,
   USER_TOKEN,
+  registerTokens,
+  OTHER_USER_ID,
 } from '../test/coursesHarness';
 import { withDemoService } from '../test/demoService';
 
 const demo = withDemoService();
+beforeEach(() => registerTokens(demo));
 
 const ids = (list: { id: number | null }[] | undefined) => (list ?? []).map((entry) => entry.id);
 
@@ -51,7 +54,7 @@ describe('hand-over to the next instance', () => {
 
   it.each([
     ['a sign-out', null],
-    ['another user', user(2, 'tok-other')],
+    ['another user', user(OTHER_USER_ID, 'tok-other')],
   ])('after %s nothing of the previous user is handed over; the news and events are', async (_case, next) => {
     const previous = await loaded();
     const rebuilt = Courses.rebuild(next, previous);

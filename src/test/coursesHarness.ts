@@ -5,8 +5,20 @@ import { Courses } from '../providers/Courses';
 import type { DemoServiceHandle } from './demoService';
 
 export const USER_TOKEN = 'tok-huda';
+/** The seeded account with likes, cart lines and orders, and a second one with none. */
+export const SEEDED_USER_ID = 2;
+export const OTHER_USER_ID = 3;
 
-export function user(id = 1, token = USER_TOKEN): User {
+/** Registers the tests' tokens with the demo service (after each reset), as a sign-in would. */
+export function registerTokens(demo: DemoServiceHandle): void {
+  Object.assign(demo.service.db.state.account.tokens, {
+    [USER_TOKEN]: SEEDED_USER_ID,
+    'tok-nour': OTHER_USER_ID,
+    'tok-other': OTHER_USER_ID,
+  });
+}
+
+export function user(id = SEEDED_USER_ID, token = USER_TOKEN): User {
   return User.fromJson({ id, username: `user${id}`, token });
 }
 
@@ -40,4 +52,4 @@ export function received(demo: DemoServiceHandle, path?: string): Received[] {
 export const lastRequest = (demo: DemoServiceHandle, path: string): Received | undefined => received(demo, path).at(-1);
 
 /** The demo service's state of one user. */
-export const demoUser = (demo: DemoServiceHandle, id = 1) => demo.service.db.state.catalogue.users[id];
+export const demoUser = (demo: DemoServiceHandle, id = SEEDED_USER_ID) => demo.service.db.state.catalogue.users[id];

@@ -1,0 +1,79 @@
+// The chat of each user with the centre: paged history (newest first) and sending text and photos.
+import { historyOf } from '../seed/chat.mjs';
+import { CENTRE_ID } from '../seed/account.mjs';
+import { signedIn } from '../auth.mjs';
+import { stampText } from '../clock.mjs';
+import { failure, formFields, paginate } from '../http.mjs';
+import { keepUpload, serveUploads } from '../uploads.mjs';
+import { findUser, userJson } from './account.mjs';
+
+export const name = 'chat';
+
+export function seed() {
+  return {
+    messages: [...historyOf(2), ...historyOf(3)],
+    nextId: 10_000,
+    // 1 while the centre answers chats
+    chatStatus: 1,
+    photos: {},
+  };
+}
+
+export function routes(app, db) {
+  const state = () => db.state.chat;
+  const messageJson = (c, m) => {
+    const party = (id) => {
+      const user = findUser(db, id);
+      return user && userJson(c, db, user);
+    };
+    return { ...m, user_id: undefined, get_sender: party(m.sender_id), get_receiver: party(m.reciever_id) };
+  };
+
+  app.get(
+    '/api/v1/get-messages-user/:peer',
+    signedIn(db, (c, userId) => {
+      // A user's chat is with the centre; the centre's staff read one user's chat by its id.
+      const peer = Number(c.req.param('peer'));
+      const me = findUser(db, userId);
+      const party = me.user_type_id === 1 ? peer : userId;
+      if (me.user_type_id !== 1 && peer !== CENTRE_ID) return failure(c, 404, 'Chat not found.');
+      const history = state()
+        .messages.filter((m) => m.user_id === party)
+        .reverse()
+        .map((m) => messageJson(c, m));
+      return c.json({ status: 200, chat_status: state().chatStatus, data: paginate(c, history) });
+    }),
+  );
+
+  app.post(
+    '/api/v1/add-message',
+    signedIn(db, async (c, userId) => {
+      const fields = await formFields(c);
+      const me = findUser(db, userId);
+      const to = Number(fields.to);
+      if (me.user_type_id !== 1 && to !== CENTRE_ID) return failure(c, 422, 'You can only write to the centre.');
+      if (me.user_type_id === 1 && !findUser(db, to)) return failure(c, 422, 'The receiver does not exist.');
+      const text = typeof fields.message === 'string' ? fields.message : null;
+      const file = fields.photo instanceof File ? fields.photo : null;
+      if (!text?.trim() && !file) return failure(c, 422, 'The message field is required.');
+      const photo = file ? await keepUpload(c, state().photos, 'chat', file) : null;
+      const at = stampText(0);
+      const message = {
+        id: state().nextId++,
+        user_id: me.user_type_id === 1 ? to : userId,
+        sender_id: userId,
+        reciever_id: to,
+        message: text,
+        photo,
+        file: null,
+        status: 0,
+        created_at: at,
+        updated_at: at,
+      };
+      state().messages.push(message);
+      return c.json({ status: 200, message: 'Sent.', data: messageJson(c, message) });
+    }),
+  );
+
+  serveUploads(app, 'chat', () => state().photos);
+}

@@ -1,0 +1,148 @@
+// One-to-one packages: the offer for a course or system, buying and paying a package, the bought packages.
+import { packages, reservationsOf } from '../seed/oneToOne.mjs';
+import { subjects } from '../seed/quizzes.mjs';
+import { signedIn } from '../auth.mjs';
+import { failure, formFields, mediaUrl } from '../http.mjs';
+import { paymentOffer, settle } from '../payments.mjs';
+
+export const name = 'oneToOne';
+
+export function seed() {
+  return { reservations: { 2: reservationsOf(2) }, orders: [], nextId: 700 };
+}
+
+const withMedia = (c, value) => (value && !/^https?:/.test(value) ? mediaUrl(c, value) : value);
+
+function reservationJson(c, r) {
+  return {
+    ...r,
+    parent_photo: withMedia(c, r.parent_photo),
+    photo: withMedia(c, r.photo),
+    thumb: withMedia(c, r.thumb),
+    details: r.details.map((d) => ({ ...d, report: withMedia(c, d.report) })),
+  };
+}
+
+export function routes(app, db) {
+  const state = () => db.state.oneToOne;
+
+  app.get('/api/v1/one-to-one-packages/:id', (c) => {
+    const id = Number(c.req.param('id'));
+    if (!Number.isInteger(id) || id <= 0) return failure(c, 404, 'Course not found.');
+    return c.json({ status: 200, data: packages });
+  });
+
+  app.get(
+    '/api/v1/one-to-one-reservations',
+    signedIn(db, (c, userId) =>
+      c.json({ status: 200, data: (state().reservations[userId] ?? []).map((r) => reservationJson(c, r)) }),
+    ),
+  );
+
+  app.post(
+    '/api/v1/add-one-to-one-package',
+    signedIn(db, async (c, userId) => {
+      const fields = await formFields(c);
+      const lack = ['product_id', 'package_id', 'subject_id'].find((key) => !/^\d+$/.test(fields[key] ?? ''));
+      if (lack) return failure(c, 422, `The ${lack.replace('_', ' ')} field is required.`);
+      const pack = packages.find((p) => p.id === Number(fields.package_id));
+      if (!pack) return c.json({ status: 400, message: 'This package is no longer offered.' });
+      const order = {
+        id: state().nextId++,
+        user_id: userId,
+        product_id: Number(fields.product_id),
+        subject_id: Number(fields.subject_id),
+        package: pack,
+        paid: false,
+      };
+      state().orders.push(order);
+      return c.json({
+        status: 200,
+        message: 'Your package is reserved.',
+        ...paymentOffer(db, userId, order.id, pack.price),
+      });
+    }),
+  );
+
+  app.post(
+    '/api/v1/pay-one-to-one-package',
+    signedIn(db, async (c, userId) => {
+      const fields = await formFields(c);
+      const order = state().orders.find((o) => o.id === Number(fields.order_id) && o.user_id === userId);
+      if (!order) return failure(c, 404, 'Order not found.');
+      if (order.paid) return c.json({ status: 400, message: 'This order is paid already.' });
+      return settle(c, db, userId, { amount: order.package.price, ref: `O${order.id}` }, fields, (how) => {
+        order.paid = how;
+        const bought = boughtPackage(order);
+        (state().reservations[userId] ??= []).unshift(bought);
+        return { order: completedOrder(c, order, bought) };
+      });
+    }),
+  );
+}
+
+function boughtPackage(order) {
+  const subject = subjects.find((s) => s.id === order.subject_id);
+  const { package: pack } = order;
+  return {
+    id: order.id,
+    name: pack.name,
+    subject_name: subject?.title ?? `Subject ${order.subject_id}`,
+    subject_id: order.subject_id,
+    course_name: `Course ${order.product_id}`,
+    course_id: order.product_id,
+    parent_name: null,
+    parent_id: null,
+    parent_photo: 'package-one-to-one.svg',
+    offer_description: null,
+    photo: 'package-one-to-one.svg',
+    thumb: 'package-one-to-one.svg',
+    description: pack.description,
+    number_of_classes: pack.number_of_courses,
+    has_report: 0,
+    details: [
+      {
+        id: order.id * 10,
+        has_report: 0,
+        report: null,
+        number_of_classes: pack.number_of_courses,
+        upcoming_classes: 0,
+        finished_classes: 0,
+        remaining_classes: pack.number_of_courses,
+        gift_classes: 0,
+        status: 'Active',
+        items: [],
+      },
+    ],
+  };
+}
+
+function completedOrder(c, order, bought) {
+  const price = order.package.price;
+  return {
+    id: order.id,
+    subject_name: bought.subject_name,
+    subject_id: bought.subject_id,
+    course_name: bought.course_name,
+    course_id: bought.course_id,
+    parent_name: bought.parent_name,
+    parent_id: bought.parent_id,
+    parent_photo: mediaUrl(c, bought.parent_photo),
+    photo: mediaUrl(c, bought.photo),
+    prices: [
+      {
+        id: order.package.id,
+        value: order.package.number_of_courses,
+        is_offer: 0,
+        description_offer: null,
+        alert_offer_id: null,
+        old_price: price,
+        product_id: order.product_id,
+        price: price.toFixed(2),
+        price_after_discount: price.toFixed(2),
+        discount_value: '0.00',
+        alert_offer: null,
+      },
+    ],
+  };
+}

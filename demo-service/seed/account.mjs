@@ -1,0 +1,82 @@
+// The accounts of the demo service. Every user chats with the centre's account (id 1).
+// Sara and Omar sign in with the demo password; the centre's account has no user sign-in.
+
+export const CENTRE_ID = 1;
+export const DEMO_PASSWORD = 'Quillora2024';
+
+const base = {
+  short_code: null,
+  user_balance: 0,
+  shared_code: null,
+  lang: 'en',
+  longitude: null,
+  latitude: null,
+  notification: 1,
+  notification_count: 0,
+};
+
+/** The defaults of an account made by registration. */
+export const newAccount = {
+  ...base,
+  photo: null,
+  bio: null,
+  state_id: null,
+  user_type_id: 2,
+  points: 0,
+};
+
+export const users = [
+  {
+    ...base,
+    id: CENTRE_ID,
+    username: 'Quillora Center',
+    email: 'center@quillora.test',
+    phonecode: 965,
+    phone: '22000000',
+    photo: 'avatar-centre.svg',
+    bio: 'Tutoring and test preparation.',
+    country_id: 1,
+    state_id: 1,
+    user_type_id: 1,
+    active: true,
+    points: 0,
+    password: null,
+  },
+  {
+    ...base,
+    id: 2,
+    short_code: 'SARA2',
+    shared_code: 4821,
+    username: 'Sara Haddad',
+    email: 'sara@quillora.test',
+    phonecode: 965,
+    phone: '50012345',
+    photo: 'avatar-student.svg',
+    bio: 'Grade 12, preparing for the SAT.',
+    country_id: 1,
+    state_id: 2,
+    user_type_id: 2,
+    notification_count: 3,
+    active: true,
+    points: 120,
+    password: DEMO_PASSWORD,
+  },
+  {
+    ...base,
+    id: 3,
+    short_code: 'OMAR3',
+    shared_code: 5930,
+    username: 'Omar Nasser',
+    email: 'omar@quillora.test',
+    phonecode: 966,
+    phone: '55098765',
+    photo: null,
+    bio: null,
+    country_id: 2,
+    state_id: 6,
+    user_type_id: 2,
+    active: true,
+    points: 40,
+    password: DEMO_PASSWORD,
+  },
+];

@@ -1,0 +1,308 @@
+import { describe, expect, it } from 'vitest';
+import { HttpException } from '../api/HttpException';
+import { DI } from '../config/DI';
+import { RemoteConfigService } from '../config/RemoteConfigService';
+import { User } from '../models/User';
+import { overridePlatform, platform } from '../platform';
+import { createWebPushMessaging } from '../platform/pushMessaging';
+import { notifyCount, omar, sara, signIn } from '../test/demoAccounts';
+import { withDemoService } from '../test/demoService';
+import { recordRequests } from '../test/requests';
+import { Auth, USER_DATA_KEY } from './Auth';
+
+const demo = withDemoService();
+
+const account = () => demo.service.db.state.account;
+const stored = async () => {
+  const text = await platform().secureStore.get(USER_DATA_KEY);
+  return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
+};
+const failureOf = (promise: Promise<unknown>) => promise.then(() => null).catch((e: unknown) => e);
+
+describe('sign-in', () => {
+  it('signs in with the reply, stores it as sent, and sends no "Authorization"', async () => {
+    const sent = recordRequests();
+    const auth = new Auth();
+    const notified = notifyCount(auth);
+    await signIn(sara, auth);
+
+    expect(sent[0].headers.authorization).toBeUndefined();
+    expect(sent[0].headers['accept-language']).toBe('en');
+    expect(sent[0].form).toEqual({ email: sara.email, password: sara.password, device_token: 'test-device' });
+    expect([auth.isAuth, auth.userId, auth.user?.username, auth.user?.country?.name]).toEqual([
+      true,
+      '2',
+      'Sara Haddad',
+      'Kuwait',
+    ]);
+    expect(auth.token).toBe((await stored())!.token);
+    expect(account().tokens[auth.token!]).toBe(sara.id);
+    expect(notified.count).toBe(1);
+  });
+
+  it('a refused sign-in stores nothing and does not notify', async () => {
+    const auth = new Auth();
+    const notified = notifyCount(auth);
+    const error = await failureOf(signIn({ ...sara, password: 'wrong' }, auth));
+    expect(error).toBeInstanceOf(HttpException);
+    expect(String(error)).toBe('These credentials do not match our records.');
+    expect([auth.user, auth.isAuth, notified.count, await stored()]).toEqual([null, false, 0, null]);
+  });
+
+  it('a stored sign-in is restored by the next start of the app, without writing', async () => {
+    const first = await signIn(sara);
+    const text = await platform().secureStore.get(USER_DATA_KEY);
+
+    const restarted = new Auth();
+    const notified = notifyCount(restarted);
+    expect(await restarted.tryAutoLogin()).toBe(true);
+    expect([restarted.token, restarted.userId, restarted.user?.email]).toEqual([first.token, '2', sara.email]);
+    expect(notified.count).toBe(1);
+    expect(await platform().secureStore.get(USER_DATA_KEY)).toBe(text);
+  });
+
+  const signedInText = JSON.stringify({ id: 2, username: 'Sara Haddad', token: 'tok-2' });
+  it.each([
+    ['nothing stored', null, null, false],
+    ['an entry left in the plain store', null, signedInText, true],
+    ['an entry without a token', JSON.stringify({ id: 2, username: 'Sara Haddad' }), null, false],
+    ['an entry with an empty token', JSON.stringify({ id: 2, token: '' }), null, false],
+    ['an entry that is not JSON', '{"id": 2, "tok', null, false],
+    ['an entry of the wrong shape', JSON.stringify({ id: 'two', token: 'tok-2' }), null, false],
+  ])('restoring with %s', async (_case, secure, plain, restored) => {
+    if (secure !== null) await platform().secureStore.set(USER_DATA_KEY, secure);
+    if (plain !== null) await platform().keyValueStore.set(USER_DATA_KEY, plain);
+    const auth = new Auth();
+    const notified = notifyCount(auth);
+
+    expect(await auth.tryAutoLogin()).toBe(restored);
+    expect([auth.isAuth, auth.user !== null, notified.count]).toEqual([restored, restored, restored ? 1 : 0]);
+    expect(await platform().keyValueStore.get(USER_DATA_KEY)).toBeNull();
+    // An entry that signs nobody in is dropped; a plain one moves to the secure store.
+    expect(await platform().secureStore.get(USER_DATA_KEY)).toBe(restored ? signedInText : null);
+  });
+
+  it('an empty token is not a sign-in', () => {
+    expect(new Auth(new User(), '', '2').isAuth).toBe(false);
+  });
+});
+
+describe('registration and activation', () => {
+  const form = (email: string, phone: string) => ({
+    username: 'Lina Sabri',
+    email,
+    phone,
+    country_id: '1',
+    phonecode: '965',
+    password: 'secret77',
+    password_confirmation: 'secret77',
+    device_token: 'test-device',
+  });
+
+  it('with "phone_activate" 1 stores nothing until the code the service sent is given', async () => {
+    const auth = new Auth();
+    const notified = notifyCount(auth);
+    expect(await auth.register(form('lina@quillora.test', '50077777'))).toBe(1);
+    expect([auth.user, notified.count, await stored()]).toEqual([null, 0, null]);
+
+    const code = account().codes['50077777'] as string;
+    const activate = (activation_code: string) =>
+      auth.activateUser({ value: '50077777', activation_code, device_token: 'test-device' });
+    const wrong = await failureOf(activate(code === '1111' ? '2222' : '1111'));
+    expect((wrong as HttpException).statusCode).toBe(422);
+    expect(auth.isAuth).toBe(false);
+
+    await activate(code);
+    expect([auth.isAuth, auth.user?.username, (await stored())!.email]).toEqual([
+      true,
+      'Lina Sabri',
+      'lina@quillora.test',
+    ]);
+    expect(notified.count).toBe(1);
+  });
+
+  it('with "phone_activate" 0 signs in at once and stores the reply\'s "user" alone', async () => {
+    account().phoneActivation = false;
+    const auth = new Auth();
+    expect(await auth.register(form('lina@quillora.test', '50077777'))).toBe(0);
+    const text = await stored();
+    expect(text).not.toHaveProperty('phone_activate');
+    expect([text!.username, text!.token]).toEqual(['Lina Sabri', auth.token]);
+    expect(auth.isAuth).toBe(true);
+  });
+
+  it("a taken e-mail address is refused with the service's message", async () => {
+    const error = await failureOf(new Auth().register(form(sara.email, '50077777')));
+    expect(String(error)).toBe('The email has already been taken.');
+  });
+});
+
+describe('codes and passwords', () => {
+  it('resets a forgotten password as a guest ("Bearer null") with the code sent to the phone', async () => {
+    const sent = recordRequests();
+    const auth = new Auth();
+    await auth.sendActivationCode({ value: sara.phone });
+    expect(sent[0].headers.authorization).toBeUndefined();
+    const reply = await auth.setPassword({
+      value: sara.phone,
+      activation_code: account().codes[sara.phone] as string,
+      password: 'newpass9',
+      password_confirmation: 'newpass9',
+    });
+    expect(sent[1].headers.authorization).toBe('Bearer null');
+    expect(JSON.parse(reply)).toMatchObject({ status: 200, message: 'Your password has been reset.' });
+    await signIn({ ...sara, password: 'newpass9' }, auth);
+    expect(auth.isAuth).toBe(true);
+  });
+
+  it('changes the password and returns the confirmation; a wrong old password is refused', async () => {
+    const auth = await signIn(sara);
+    const change = (old_password: string) =>
+      auth.changePassword({ old_password, password: 'newpass9', password_confirmation: 'newpass9' });
+    expect(String(await failureOf(change('nope')))).toBe('The old password is incorrect.');
+    expect(await change(sara.password)).toBe('Your password has been changed.');
+  });
+
+  it('changes the e-mail address with the code sent to the new one, and stores the new user', async () => {
+    const auth = await signIn(sara);
+    const notified = notifyCount(auth);
+    await auth.sendActivationCodeForChangeEmail({ email: 'sara.h@quillora.test' });
+    const { code } = account().emailCodes[sara.id] as { code: string };
+    await auth.changeEmail({ email: 'sara.h@quillora.test', activation_code: code });
+    expect([auth.user?.email, (await stored())!.email, notified.count]).toEqual([
+      'sara.h@quillora.test',
+      'sara.h@quillora.test',
+      1,
+    ]);
+  });
+});
+
+describe('profile', () => {
+  const fields = {
+    username: 'Sara H.',
+    phone: sara.phone,
+    phonecode: '965',
+    country_id: '1',
+    state_id: '3',
+    bio: 'Hi',
+  };
+
+  it('uploads a new photo as a file part and stores the updated user', async () => {
+    const auth = await signIn(sara);
+    const sent = recordRequests();
+    const notified = notifyCount(auth);
+    const photo = new File([new Uint8Array([137, 80, 78, 71])], 'me.png', { type: 'image/png' });
+    const reply = await auth.updateProfile({ ...fields, email: sara.email }, photo);
+
+    const part = sent[0].form.photo as File;
+    expect([part.name, part.type, part.size]).toEqual(['me.png', 'application/octet-stream', 4]);
+    expect(sent[0].headers.authorization).toBe(`Bearer ${auth.token}`);
+    expect(JSON.parse(reply).message).toBe('Your profile has been updated.');
+    expect([auth.user?.username, auth.user?.state?.nameEn, (await stored())!.username]).toEqual([
+      'Sara H.',
+      'Salmiya',
+      'Sara H.',
+    ]);
+    expect(notified.count).toBe(2);
+    const served = await fetch(auth.user!.photo!);
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(new Uint8Array([137, 80, 78, 71]));
+  });
+
+  it('sends no photo field when no new picture was picked', async () => {
+    const auth = await signIn(sara);
+    const sent = recordRequests();
+    await auth.updateProfile({ ...fields, photo: '' });
+    expect(sent[0].form).not.toHaveProperty('photo');
+    expect(sent[0].form.username).toBe('Sara H.');
+  });
+});
+
+describe('notification switch', () => {
+  const setUp = async () => {
+    const push = createWebPushMessaging();
+    overridePlatform({ pushMessaging: push });
+    await push.subscribeToTopic('public');
+    const auth = await signIn(sara);
+    return { auth, push, notified: notifyCount(auth) };
+  };
+
+  it('switching off unsubscribes from "public" and stores the new value', async () => {
+    const { auth, push } = await setUp();
+    await auth.updateNotification(false);
+    expect([auth.user?.notification, (await stored())!.notification]).toEqual([0, 0]);
+    expect(push.calls).toEqual(['subscribe:public', 'unsubscribe:public']);
+    expect(demo.service.db.state.account.users[1].notification).toBe(0);
+  });
+
+  it('a refused change puts the old value back and leaves the topic as it was', async () => {
+    const { auth, push, notified } = await setUp();
+    await demo.fail({ path: '/api/v1/update-notification', status: 500, message: 'Try again later.' });
+    const error = await failureOf(auth.updateNotification(false));
+    expect((error as HttpException).statusCode).toBe(500);
+    expect([auth.user?.notification, (await stored())!.notification]).toEqual([1, 1]);
+    expect([...push.topics]).toEqual(['public']);
+    // Once for the new value on the switch, once for the old one back.
+    expect(notified.count).toBe(2);
+  });
+
+  it('needs a signed-in user', async () => {
+    const sent = recordRequests();
+    await expect(new Auth().updateNotification(true)).rejects.toThrow();
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('sign-out', () => {
+  const fillStore = async () => {
+    for (const key of ['landed', 'lang', 'notification', 'postpone']) await platform().keyValueStore.set(key, '1');
+  };
+  const keptKeys = async () => (await platform().keyValueStore.keys()).sort();
+
+  it('a confirmed sign-out ends the token on the service and keeps only "landed" and "lang"', async () => {
+    const push = createWebPushMessaging();
+    overridePlatform({ pushMessaging: push });
+    const auth = await signIn(sara);
+    const token = auth.token!;
+    await fillStore();
+    const notified = notifyCount(auth);
+
+    expect(JSON.parse(await auth.logout({ device_token: 'test-device' })).message).toBe('You have signed out.');
+    expect([auth.user, auth.token, auth.userId, notified.count]).toEqual([null, null, null, 1]);
+    expect(await keptKeys()).toEqual(['landed', 'lang']);
+    expect(await stored()).toBeNull();
+    expect(push.calls).toEqual(['unsubscribe:public']);
+    expect(account().tokens).not.toHaveProperty(token);
+  });
+
+  it.each([
+    ['the service refuses it', false],
+    ['the service cannot be reached', true],
+  ])('signs out on the device all the same when %s, and passes the error on', async (_case, offline) => {
+    const signedIn = await signIn(sara);
+    await fillStore();
+    await demo.fail({ path: '/api/v1/logout', status: 500, message: 'Server error' });
+    const config = DI.find(RemoteConfigService);
+    if (offline) config.baseUrl = 'http://127.0.0.1:9';
+    const auth = new Auth(signedIn.user, signedIn.token, signedIn.userId);
+    config.baseUrl = demo.url;
+
+    const error = await failureOf(auth.logout({ device_token: 'test-device' }));
+    expect(error instanceof HttpException).toBe(!offline);
+    expect(error).toBeInstanceOf(Error);
+    expect([auth.isAuth, auth.user, await stored()]).toEqual([false, null, null]);
+    expect(await keptKeys()).toEqual(['landed', 'lang']);
+  });
+
+  it('the local sign-out after a 401 also keeps "notification", and notifies for a guest too', async () => {
+    const auth = await signIn(omar);
+    await fillStore();
+    await auth.logoutDone();
+    expect([auth.isAuth, await stored(), await keptKeys()]).toEqual([false, null, ['landed', 'lang', 'notification']]);
+
+    const guest = new Auth();
+    const notified = notifyCount(guest);
+    await platform().keyValueStore.set('postpone', '1');
+    await guest.logoutDone();
+    expect([notified.count, await keptKeys()]).toEqual([1, ['landed', 'lang', 'notification']]);
+  });
+});

@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest';
+import { HttpException } from '../api/HttpException';
+import { Message } from '../models/Chat';
+import { notifyCount, sara, signIn } from '../test/demoAccounts';
+import { withDemoService } from '../test/demoService';
+import { recordRequests } from '../test/requests';
+import { Messages } from './Messages';
+
+const demo = withDemoService();
+
+const signedIn = async () => {
+  const auth = await signIn(sara);
+  return new Messages(auth.user, null, 0);
+};
+
+/** The message the chat screen shows while sending. */
+const localMessage = (text: string) =>
+  Message.map({
+    id: 0,
+    status: 0,
+    message: text,
+    sender_id: sara.id,
+    created_at: 'from 1 sec',
+    get_sender: { id: sara.id, username: 'Sara Haddad' },
+    get_receiver: { username: 'admin', id: 1 },
+    sending: true,
+  });
+const send = (chat: Messages, text: string) => chat.sendMessage(JSON.stringify({ to: '1', message: text }));
+
+describe('older chat history', () => {
+  it('loads newest first page by page, with the chat status, and stops at the last page', async () => {
+    const chat = await signedIn();
+    const sent = recordRequests();
+    await chat.getChatMessages(false);
+    expect([chat.chatStatus, chat.messagesPage?.data[0].message]).toEqual([1, 'See you there!']);
+    await chat.getChatMessages(false);
+    demo.service.db.state.chat.chatStatus = 2;
+    await chat.getChatMessages(false);
+    expect(sent.map((r) => r.url.pathname + r.url.search)).toEqual([
+      '/api/v1/get-messages-user/1?page=1',
+      '/api/v1/get-messages-user/1?page=2',
+    ]);
+    expect([chat.messagesPage?.data.length, chat.chatStatus]).toEqual([15, 1]);
+
+    await chat.getChatMessages(true);
+    expect([chat.messagesPage?.data.length, chat.chatStatus]).toEqual([10, 2]);
+  });
+
+  it('a guest is refused by the service', async () => {
+    const error = await new Messages().getChatMessages(true).catch((e: unknown) => e);
+    expect((error as HttpException).statusCode).toBe(401);
+  });
+
+  it('reads a message without "sending" as sent, and type-tests the keys it does not keep', () => {
+    expect(Message.map({ id: 3, message: 'hi' }).sending).toBe(false);
+    expect(() => Message.map({ id: 3, reciever_id: '1' })).toThrow(TypeError);
+    expect(() => Message.map({ id: 3, get_receiver: 'admin' })).toThrow(TypeError);
+  });
+});
+
+describe('sending in the older chat', () => {
+  it('uploads the text and marks the message sent; the service keeps it', async () => {
+    const chat = await signedIn();
+    await chat.getChatMessages(true);
+    const local = localMessage('Is there parking at Hawalli?');
+    chat.appendMessage(local);
+    const sent = recordRequests();
+    const notified = notifyCount(chat);
+
+    const reply = JSON.parse(await send(chat, 'Is there parking at Hawalli?'));
+    expect(reply.data.message).toBe('Is there parking at Hawalli?');
+    expect(sent[0].form).toEqual({ to: '1', message: 'Is there parking at Hawalli?' });
+    expect(sent[0].headers.authorization).toMatch(/^Bearer [0-9a-f]{48}$/);
+    expect([local.sending, chat.messagesPage?.data[0], notified.count]).toEqual([false, local, 1]);
+
+    await chat.getChatMessages(true);
+    expect(chat.messagesPage?.data[0]).toMatchObject({ message: 'Is there parking at Hawalli?', senderId: sara.id });
+  });
+
+  it('with the same text twice, the first reply marks the newer message', async () => {
+    const chat = await signedIn();
+    await chat.getChatMessages(true);
+    const older = localMessage('Thanks');
+    const newer = localMessage('Thanks');
+    chat.appendMessage(older);
+    chat.appendMessage(newer);
+    await send(chat, 'Thanks');
+    expect([newer.sending, older.sending]).toEqual([false, true]);
+  });
+
+  it('a refused upload keeps the message sending and raises the status', async () => {
+    const chat = await signedIn();
+    await chat.getChatMessages(true);
+    const local = localMessage('Hello');
+    chat.appendMessage(local);
+    await demo.fail({ path: '/api/v1/add-message', status: 500, message: 'Server error' });
+    const error = (await send(chat, 'Hello').catch((e: unknown) => e)) as HttpException;
+    expect([error.statusCode, local.sending]).toEqual([500, true]);
+  });
+
+  it('an accepted message whose history was refreshed meanwhile is not reported as failed', async () => {
+    const chat = await signedIn();
+    await chat.getChatMessages(true);
+    chat.appendMessage(localMessage('Hello'));
+    await chat.getChatMessages(true);
+    await expect(send(chat, 'Hello')).resolves.toContain('"status":200');
+  });
+
+  it('needs a signed-in user to send, and a loaded history to append to', async () => {
+    const sent = recordRequests();
+    await expect(send(new Messages(), 'Hello')).rejects.toThrow();
+    expect(sent).toEqual([]);
+    expect(() => new Messages().appendMessage(localMessage('Hello'))).toThrow();
+  });
+});

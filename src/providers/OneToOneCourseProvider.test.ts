@@ -1,0 +1,102 @@
+import { describe, expect, it } from 'vitest';
+import { HttpException } from '../api/HttpException';
+import { Complete1To1ClassOrderModel, OneToOneCourseReservationModel } from '../models/OneToOne';
+import { notifyCount, omar, sara, signIn } from '../test/demoAccounts';
+import { withDemoService } from '../test/demoService';
+import { recordRequests } from '../test/requests';
+import { OneToOneCourseProvider } from './OneToOneCourseProvider';
+
+const demo = withDemoService();
+
+const signedIn = async (account = sara) => new OneToOneCourseProvider((await signIn(account)).user);
+
+describe('one-to-one packages', () => {
+  it('loads the packages offered for a course into the same list, and notifies', async () => {
+    const provider = await signedIn();
+    const list = provider.oneToOneCoursePackages;
+    const notified = notifyCount(provider);
+    await provider.getOneToOneCoursePackages(4);
+    expect(list.map((p) => [p.name, p.numberOfCourses, p.price])).toEqual([
+      ['Starter', 4, 80],
+      ['Standard', 8, 150],
+      ['Intensive', 16, 280],
+    ]);
+    await demo.fail({ path: '/api/v1/one-to-one-packages/9', status: 200, json: { data: [] } });
+    await provider.getOneToOneCoursePackages(9);
+    expect([provider.oneToOneCoursePackages, list, notified.count]).toEqual([[], [], 2]);
+  });
+
+  it('loads the bought packages with their counters and classes', async () => {
+    const provider = await signedIn();
+    await provider.getOneToOneCourseReservations();
+    const [first, second] = provider.oneToOneCourseReservations;
+    expect([first.courseName, first.details?.[0].remainingClasses, first.details?.[0].items?.length]).toEqual([
+      'SAT Math',
+      4,
+      3,
+    ]);
+    expect([second.details?.[0].status, second.details?.[0].items]).toEqual(['Completed', []]);
+    expect(first.details?.[0].report).toMatch(/\/media\/report-411\.pdf$/);
+    const bare = OneToOneCourseReservationModel.fromJson({ id: 1, parent_name: 'A', parent_id: 2 });
+    expect([bare.details, Object.keys(bare.toJson()).slice(6, 9)]).toEqual([
+      null,
+      ['parent_name', 'parent_id', 'parent_photo'],
+    ]);
+  });
+
+  it('orders a package and pays it with points; the order reads as a paid order and the package is bought', async () => {
+    const provider = await signedIn();
+    const notified = notifyCount(provider);
+    const offer = JSON.parse(
+      await provider.addOneToOneCourseOrder({ product_id: '4', package_id: '1', subject_id: '1' }),
+    );
+    expect(offer).toMatchObject({ status: 200, payment_active: 1, points: 120 });
+    const tooFew = JSON.parse(
+      await provider.addOneToOneCoursePayment({ order_id: String(offer.order_id), code: '', payment_type: 'points' }),
+    );
+    expect(tooFew).toMatchObject({ status: 400, message: 'You do not have enough points.' });
+
+    const paid = JSON.parse(
+      await provider.addOneToOneCoursePayment({ order_id: String(offer.order_id), code: '', payment_type: 'cash' }),
+    );
+    const order = Complete1To1ClassOrderModel.fromJson(paid.order);
+    expect([order.id, order.subjectName, order.prices?.[0].price]).toEqual([offer.order_id, 'Mathematics', '80.00']);
+    expect(notified.count).toBe(0);
+    await provider.getOneToOneCourseReservations();
+    expect(provider.oneToOneCourseReservations[0].id).toBe(offer.order_id);
+  });
+
+  it('a card payment answers with the payment page', async () => {
+    const provider = await signedIn(omar);
+    const offer = JSON.parse(
+      await provider.addOneToOneCourseOrder({ product_id: '4', package_id: '2', subject_id: '2' }),
+    );
+    const card = JSON.parse(
+      await provider.addOneToOneCoursePayment({
+        order_id: String(offer.order_id),
+        payment_type: 'payment',
+        type: 'visa',
+      }),
+    );
+    expect(card.data.url).toMatch(/\/payment\/pay\/O\d+\?amount=150$/);
+  });
+
+  it.each([
+    ['getOneToOneCoursePackages', (p: OneToOneCourseProvider) => p.getOneToOneCoursePackages(4)],
+    ['getOneToOneCourseReservations', (p: OneToOneCourseProvider) => p.getOneToOneCourseReservations()],
+    ['addOneToOneCourseOrder', (p: OneToOneCourseProvider) => p.addOneToOneCourseOrder({})],
+    ['addOneToOneCoursePayment', (p: OneToOneCourseProvider) => p.addOneToOneCoursePayment({})],
+  ])('%s needs a signed-in user and sends nothing without one', async (_name, call) => {
+    const sent = recordRequests();
+    await expect(call(new OneToOneCourseProvider())).rejects.toThrow('Nobody is signed in.');
+    expect(sent).toEqual([]);
+  });
+
+  it('a refused load keeps the list; the offers list stays empty', async () => {
+    const provider = await signedIn();
+    await provider.getOneToOneCourseReservations();
+    await demo.fail({ path: '/api/v1/one-to-one-reservations', status: 401, message: 'Unauthenticated.' });
+    await expect(provider.getOneToOneCourseReservations()).rejects.toBeInstanceOf(HttpException);
+    expect([provider.oneToOneCourseReservations.length, provider.packagesOffers]).toEqual([2, []]);
+  });
+});

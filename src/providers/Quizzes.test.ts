@@ -1,0 +1,113 @@
+import { describe, expect, it } from 'vitest';
+import { HttpException } from '../api/HttpException';
+import { Question, TrueOption } from '../models/Quiz';
+import { notifyCount, omar, sara, signIn } from '../test/demoAccounts';
+import { withDemoService } from '../test/demoService';
+import { recordRequests } from '../test/requests';
+import { Quizzes } from './Quizzes';
+
+const demo = withDemoService();
+
+const signedIn = async (account = sara) => new Quizzes((await signIn(account)).user);
+const pagesAsked = (sent: { url: URL }[]) => sent.map((r) => r.url.searchParams.get('page'));
+
+describe("today's quiz", () => {
+  it('checks whether it is open, answers the question of a subject, and then has none left for it', async () => {
+    const quizzes = await signedIn();
+    const notified = notifyCount(quizzes);
+    expect(JSON.parse(await quizzes.checkQuiz())).toMatchObject({ is_answered: 0, points: 120 });
+
+    await quizzes.fetchSubjectQuestion(1);
+    const [question] = quizzes.questions;
+    expect([quizzes.questions.length, question.options?.length, quizzes.answerPoint]).toEqual([1, 4, '10']);
+    const right = question.options!.find((o) => o.isTrue === 1)!;
+    const answer = JSON.parse(
+      await quizzes.answerQuiz({ question_id: String(question.id), option_id: String(right.id) }),
+    );
+    expect(answer).toMatchObject({ is_correct: 1, points: 10 });
+    expect(JSON.parse(await quizzes.checkQuiz()).points).toBe(130);
+
+    const questions = quizzes.questions;
+    await quizzes.fetchSubjectQuestion(1);
+    expect([quizzes.questions, quizzes.questions === questions, quizzes.answerPoint]).toEqual([[], true, '10']);
+    // check, question, answer, check, question: each notified although some change nothing
+    expect(notified.count).toBe(5);
+  });
+
+  it('a second answer to the same question is refused', async () => {
+    const quizzes = await signedIn(omar);
+    await quizzes.fetchSubjectQuestion(2);
+    const [question] = quizzes.questions;
+    const fields = { question_id: String(question.id), option_id: String(question.options![0].id) };
+    await quizzes.answerQuiz(fields);
+    const error = (await quizzes.answerQuiz(fields).catch((e: unknown) => e)) as HttpException;
+    expect([error.statusCode, String(error)]).toEqual([422, 'You have already answered today’s question.']);
+  });
+
+  it('a reply without the question list leaves the questions empty and notifies nobody', async () => {
+    const quizzes = await signedIn();
+    await quizzes.fetchSubjectQuestion(1);
+    await demo.fail({ path: '/api/v1/subject-question', status: 200, json: { answer_point: '10' } });
+    const notified = notifyCount(quizzes);
+    await expect(quizzes.fetchSubjectQuestion(1)).rejects.toThrow(TypeError);
+    expect([quizzes.questions, quizzes.answerPoint, notified.count]).toEqual([[], '', 0]);
+  });
+
+  it('a guest is still asked with "Bearer null", and the service refuses', async () => {
+    const sent = recordRequests();
+    const error = await new Quizzes().checkQuiz().catch((e: unknown) => e);
+    expect([sent[0].headers.authorization, (error as HttpException).statusCode]).toEqual(['Bearer null', 401]);
+  });
+});
+
+describe('subjects and answered quizzes', () => {
+  it('loads the subjects page by page, stops at the last page, and a refresh starts again', async () => {
+    const quizzes = new Quizzes();
+    const sent = recordRequests();
+    for (let i = 0; i < 3; i++) await quizzes.fetchQuizSubjects(false);
+    expect([pagesAsked(sent), quizzes.quizSubjects?.data.length]).toEqual([['1', '2'], 12]);
+    await quizzes.fetchQuizSubjects(true);
+    expect([pagesAsked(sent), quizzes.quizSubjects?.data.length]).toEqual([['1', '2', '1'], 10]);
+  });
+
+  it('loads the answered quizzes with their right option; after a clear it asks for page 1 again', async () => {
+    const quizzes = await signedIn();
+    const sent = recordRequests();
+    await quizzes.fetchMyQuizzes(false);
+    await quizzes.fetchMyQuizzes(false);
+    const first = quizzes.myQuizzes!.data[0];
+    expect([quizzes.myQuizzes?.data.length, first.trueOption instanceof TrueOption]).toEqual([12, true]);
+    expect(first.trueOption?.isTrue).toBe(1);
+    quizzes.clearMyQuizzes();
+    await quizzes.fetchMyQuizzes(false);
+    expect(pagesAsked(sent)).toEqual(['1', '2', '1']);
+  });
+
+  it('a refused page keeps what was loaded', async () => {
+    const quizzes = await signedIn();
+    await quizzes.fetchMyQuizzes(false);
+    const page = quizzes.myQuizzes;
+    await demo.fail({ path: '/api/v1/my-quizzes', status: 500, message: 'Server error' });
+    await expect(quizzes.fetchMyQuizzes(false)).rejects.toBeInstanceOf(HttpException);
+    expect([quizzes.myQuizzes, page?.data.length, page?.currentPage]).toEqual([page, 10, 1]);
+  });
+});
+
+describe('ranking', () => {
+  it('loads every subject unpaged and the ranking of one, best first', async () => {
+    const quizzes = new Quizzes();
+    await quizzes.fetchRankSubjects();
+    expect(quizzes.rankSubjects.map((s) => s.title).slice(0, 3)).toEqual(['Mathematics', 'Physics', 'Chemistry']);
+    expect(quizzes.rankSubjects).toHaveLength(12);
+    await quizzes.fetchTheRank(quizzes.rankSubjects[0].id!);
+    expect(quizzes.ranks.map((r) => [r.user?.username, r.total])).toEqual([
+      ['Sara Haddad', 30],
+      ['Omar Nasser', 20],
+    ]);
+  });
+
+  it('a question without options has none (not an empty list)', () => {
+    const question = Question.fromJson({ id: 1, question_en: 'Why?' });
+    expect([question.options, Object.keys(question.toJson())]).toEqual([null, ['id', 'question_en', 'photo']]);
+  });
+});

@@ -1,0 +1,109 @@
+import { asJsonMap, readString } from '../api/json';
+import { fetchPage, type PaginationList } from '../api/PaginationList';
+import type { FormFields } from '../api/request';
+import { MyQuizzes, Question, RankModel, Subject } from '../models/Quiz';
+import type { User } from '../models/User';
+import { ApiProvider } from './ApiProvider';
+import { Auth } from './Auth';
+import { userChanged } from './handover';
+import type { ProxyDefinition } from './ProviderTree';
+import { refill } from './refill';
+
+/** The daily quiz: today's state, the subjects, a subject's question, answers, answered quizzes and rankings. */
+export class Quizzes extends ApiProvider {
+  constructor(
+    user: User | null = null,
+    public quizSubjects: PaginationList<Subject> | null = null,
+    public myQuizzes: PaginationList<MyQuizzes> | null = null,
+    readonly questions: Question[] = [],
+    readonly ranks: RankModel[] = [],
+    readonly rankSubjects: Subject[] = [],
+    /** The points a right answer earns, in the service's words; empty until a question is loaded. */
+    public answerPoint = '',
+  ) {
+    super(user);
+  }
+
+  /** Whether today's quiz is still open ("is_answered" 0) and the user's "points": the reply text. */
+  async checkQuiz(): Promise<string> {
+    const reply = await this.api.post('check-quiz');
+    this.notifyListeners();
+    return reply.body;
+  }
+
+  async fetchQuizSubjects(refresh: boolean): Promise<void> {
+    const page = await fetchPage({
+      current: this.quizSubjects,
+      refresh,
+      load: async (n) => asJsonMap((await this.api.getMap('quiz-subjects', [['page', n]])).subjects, '"subjects"'),
+      convert: Subject.fromJson,
+    });
+    if (!page) return;
+    this.quizSubjects = page;
+    this.notifyListeners();
+  }
+
+  async fetchSubjectQuestion(subjectId: number): Promise<void> {
+    const reply = await this.api.getMap('subject-question', [['subject_id', subjectId]]);
+    this.answerPoint = '';
+    refill(this.questions, reply.question, Question.fromJson, 'question');
+    this.answerPoint = readString(reply, 'answer_point') ?? '';
+    this.notifyListeners();
+  }
+
+  /** "question_id", "option_id"; the reply text holds "is_correct" and "points". */
+  async answerQuiz(fields: FormFields): Promise<string> {
+    const reply = await this.api.post('answer-quiz', fields);
+    this.notifyListeners();
+    return reply.body;
+  }
+
+  async fetchMyQuizzes(refresh: boolean): Promise<void> {
+    const page = await fetchPage({
+      current: this.myQuizzes,
+      refresh,
+      load: async (n) => asJsonMap((await this.api.getMap('my-quizzes', [['page', n]])).questions, '"questions"'),
+      convert: MyQuizzes.fromJson,
+    });
+    if (!page) return;
+    this.myQuizzes = page;
+    this.notifyListeners();
+  }
+
+  /** Every subject, unpaged, for the ranking. */
+  async fetchRankSubjects(): Promise<void> {
+    const reply = await this.api.getMap('quiz-subjects', [['type', 'all']]);
+    refill(this.rankSubjects, reply.subjects, Subject.fromJson, 'subjects');
+    this.notifyListeners();
+  }
+
+  async fetchTheRank(subjectId: number): Promise<void> {
+    const reply = await this.api.getMap(`ranks/${subjectId}`);
+    refill(this.ranks, reply.data, RankModel.fromJson, 'ranks');
+    this.notifyListeners();
+  }
+
+  /** Drops the answered quizzes without notifying, so the next load starts at page 1. */
+  clearMyQuizzes(): void {
+    this.myQuizzes = null;
+  }
+}
+
+/** The subjects and rankings are everyone's; the answered quizzes and today's question belong to the user. */
+export const quizzesDefinition: ProxyDefinition<Quizzes, Auth> = {
+  key: Quizzes,
+  source: Auth,
+  create: () => new Quizzes(),
+  update: (auth, previous) =>
+    userChanged(previous.user, auth.user)
+      ? new Quizzes(auth.user, previous.quizSubjects, null, [], previous.ranks, previous.rankSubjects, '')
+      : new Quizzes(
+          auth.user,
+          previous.quizSubjects,
+          previous.myQuizzes,
+          previous.questions,
+          previous.ranks,
+          previous.rankSubjects,
+          previous.answerPoint,
+        ),
+};
