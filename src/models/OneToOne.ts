@@ -1,4 +1,5 @@
-import { asJsonMap, readInt, readList, readString, writeList, type JsonMap } from '../api/json';
+import { ClassesPrices } from './course_model';
+import { readInt, readList, readString, writeList, type JsonMap } from '../api/json';
 
 /** A one-to-one package offered for a course or one of its systems. */
 export class OneToOneCourseModel {
@@ -191,21 +192,21 @@ export class OneToOneCourseReservationModel extends PackageCourse {
 /** A paid package order, as the cash and points payment reply names it under "order". */
 export class Complete1To1ClassOrderModel extends PackageCourse {
   photo: string | null = null;
-  /** The price options by number of classes, each as the service sends it. */
-  prices: JsonMap[] | null = null;
+  /** The price options by number of classes. */
+  prices: ClassesPrices[] | null = null;
 
   static fromJson(json: JsonMap): Complete1To1ClassOrderModel {
     const o = new Complete1To1ClassOrderModel();
     o.id = readInt(json, 'id');
     o.readCourse(json);
     o.photo = readString(json, 'photo');
-    o.prices = readList(json, 'prices', (price) => ({ ...asJsonMap(price) }));
+    o.prices = readList(json, 'prices', (price) => ClassesPrices.fromJson(price));
     return o;
   }
 
   toJson(): JsonMap {
     const json: JsonMap = { id: this.id, ...this.courseJson(), photo: this.photo };
-    if (this.prices !== null) json.prices = this.prices.map((price) => ({ ...price }));
+    if (this.prices !== null) json.prices = writeList(this.prices);
     return json;
   }
 }
