@@ -35,4 +35,11 @@ describe('CustomLoading', () => {
     const box = screen.getByRole('progressbar').firstElementChild!.getBoundingClientRect();
     expect([box.width, box.height]).toEqual([width, height]);
   });
+
+  it('shows a brand-coloured circle on other platforms', () => {
+    render(<CustomLoading />);
+    const spinner = screen.getByRole('progressbar').querySelector('ion-spinner')!;
+    expect(spinner.name).toBe('circular');
+    expect(getComputedStyle(spinner).color).toBe('rgba(65, 26, 79, 0.87)');
+  });
 });
