@@ -1,0 +1,3 @@
+import { describeDialogs } from './testing/dialogCases';
+
+describeDialogs('md');

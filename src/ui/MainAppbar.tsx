@@ -1,0 +1,99 @@
+import { IonHeader, IonIcon, IonRippleEffect, IonToolbar } from '@ionic/react';
+import { cartOutline, searchOutline } from 'ionicons/icons';
+import { useMemo, type ReactNode } from 'react';
+import { nav } from '../app/navigation';
+import { Auth } from '../providers/Auth';
+import { Courses } from '../providers/Courses';
+import { useProvider, useProviderReader } from '../providers/useProvider';
+import { BrandLogo } from './BrandLogo';
+import { platformLook } from './look';
+import { showLoginPrompt } from './loginPrompt';
+import './appBars.css';
+
+export interface MainAppbarProps {
+  onSearchTap?: () => void;
+  onCartTap?: () => void;
+}
+
+/** The bar of the tab pages: search at the start, the brand in the middle, the cart with its count at the end. */
+export function MainAppbar({ onSearchTap, onCartTap }: MainAppbarProps) {
+  // Material: a ripple; iOS: the pressed action dims.
+  const feedback =
+    platformLook() === 'md'
+      ? { ripple: <IonRippleEffect type="unbounded" />, className: '' }
+      : { ripple: null, className: ' press-dims' };
+  return (
+    <IonHeader className="main-appbar ion-no-border">
+      <IonToolbar>
+        <div className="main-appbar-row">
+          <button
+            type="button"
+            className={`main-appbar-search ion-activatable${feedback.className}`}
+            aria-label="Search"
+            onClick={onSearchTap}
+          >
+            <IonIcon icon={searchOutline} />
+            {feedback.ripple}
+          </button>
+          <div className="main-appbar-title">
+            <BrandLogo className="main-appbar-logo" color="#411A4F" title="Quillora Center" />
+          </div>
+          <div className="main-appbar-end">
+            <CartAction onCartTap={onCartTap} feedback={feedback} />
+          </div>
+        </div>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+/** Only this part listens to `Courses`, so a change of the count redraws the badge alone. */
+function CartAction({
+  onCartTap,
+  feedback,
+}: {
+  onCartTap?: () => void;
+  feedback: { ripple: ReactNode; className: string };
+}) {
+  const { cartCount } = useProvider(Courses);
+  return (
+    <button
+      type="button"
+      className={`main-appbar-cart ion-activatable${feedback.className}`}
+      aria-label="Cart"
+      onClick={onCartTap}
+    >
+      <IonIcon className="main-appbar-cart-icon" icon={cartOutline} />
+      {cartCount === 0 ? null : (
+        <span className="main-appbar-badge" data-testid="cart-badge">
+          {cartCount ?? ''}
+        </span>
+      )}
+      {feedback.ripple}
+    </button>
+  );
+}
+
+/**
+ * The two actions every page with `MainAppbar` gives it: the search page (its results are dropped once it is
+ * closed, so the next opening starts empty) and the cart, or the sign-in prompt for a guest.
+ */
+export function useMainAppbarActions(): Required<MainAppbarProps> {
+  const read = useProviderReader();
+  return useMemo(
+    () => ({
+      onSearchTap: () => {
+        void nav.pushNamed('/search-screen').then(() => {
+          // Typed structurally: the search page of `Courses` arrives with the catalogue's data layer.
+          const courses: Courses & { clearSearch?: () => void } = read(Courses);
+          courses.clearSearch?.();
+        });
+      },
+      onCartTap: () => {
+        if (read(Auth).isAuth) void nav.pushNamed('/cart-screen');
+        else void showLoginPrompt();
+      },
+    }),
+    [read],
+  );
+}

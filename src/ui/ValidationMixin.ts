@@ -1,0 +1,45 @@
+// The form rules. Each takes the field's text and returns nothing when it is acceptable, else the message to show.
+
+export type Validator = (text: string) => string | undefined;
+
+/** An optional minus sign and ASCII digits: the "numbers only" test of a password. */
+const NUMBER_PATTERN = /^-?[0-9]+$/;
+const DIGITS_PATTERN = /^[0-9]+$/;
+/** Local part, "@", then dot-separated domain labels of letters, digits and inner hyphens. */
+const EMAIL_PATTERN =
+  /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?)*$/;
+
+const characters = new Intl.Segmenter('en', { granularity: 'grapheme' });
+
+const isBlank = (text: string) => text.trim() === '';
+
+export const validateEmail: Validator = (text) => {
+  if (text === '') return 'Please enter your email';
+  if (!EMAIL_PATTERN.test(text)) return 'Please enter a valid email';
+  return undefined;
+};
+
+export const validatePassword: Validator = (text) => {
+  if (text.length < 8) return 'Password must contain 8 characters at least';
+  if (NUMBER_PATTERN.test(text)) return "Password mustn't contain numbers only";
+  if (text.toLowerCase() === text) return 'Password must contain 1 uppercase letter at least';
+  const hasDigit = [...characters.segment(text)].some(({ segment }) => NUMBER_PATTERN.test(segment));
+  if (!hasDigit) return 'Password must contain 1 number at least';
+  return undefined;
+};
+
+export const validatePhone: Validator = (text) => {
+  if (text === '') return 'Please enter Phone Number';
+  if (DIGITS_PATTERN.test(text)) return undefined;
+  return 'Phone number must contain digits only';
+};
+
+export const validateName: Validator = (text) => (isBlank(text) ? 'Please enter your name' : undefined);
+
+/** Only the empty text is refused: a password may hold blanks, and the service checks it. */
+export const validatePasswordForAdmin: Validator = (text) =>
+  text === '' ? 'Please enter a valid password' : undefined;
+
+export const validateContactSubject: Validator = (text) => (isBlank(text) ? 'Please enter the subject' : undefined);
+
+export const validateContactMessage: Validator = (text) => (isBlank(text) ? 'Please enter the message' : undefined);

@@ -1,0 +1,114 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { HttpException } from '../api/HttpException';
+import { dismissLoading, nav, showLoading } from '../app/navigation';
+import { Auth } from '../providers/Auth';
+import { useProviderReader } from '../providers/useProvider';
+import { showErrorDialog } from './AlertsMixin';
+import { LOGIN_ROUTE } from './loginPrompt';
+
+/**
+ * What a screen does when the service answers 401 (the sign-in is no longer valid); every way but 'none' first
+ * signs out on this device.
+ * - 'signIn': show the message, then the sign-in screen as the only one (most screens);
+ * - 'signInSilently': the sign-in screen as the only one, without the message;
+ * - 'stay': stay on the screen, without a message;
+ * - 'none': no test for 401; the message is shown like any other failure.
+ */
+export type On401 = 'signIn' | 'signInSilently' | 'stay' | 'none';
+
+export interface ServiceCallOptions {
+  on401?: On401;
+  /** Also cover the screen with the global loading overlay while waiting. */
+  overlay?: boolean;
+  /** false: other failures show nothing; the caller reads the result. */
+  showErrors?: boolean;
+}
+
+export type ServiceResult<T> = { ok: true; value: T } | { ok: false; error: unknown; signedOut: boolean };
+
+export interface ServiceCallContext {
+  /** The current `Auth`, read when it is needed (the provider is replaced when the sign-in changes). */
+  auth(): Auth;
+  setBusy?(busy: boolean): void;
+  /** Whether the calling screen is still shown; the stack is replaced only from a screen on show. */
+  isMounted?(): boolean;
+}
+
+const FALLBACK_MESSAGE = 'Something went wrong. Please try again.';
+
+/** The text shown for a failure: the service's message, else the error's own. */
+export function errorText(error: unknown): string {
+  const text =
+    error instanceof HttpException ? error.serverMessage : error instanceof Error ? error.message : String(error ?? '');
+  return text && text !== 'null' ? text : FALLBACK_MESSAGE;
+}
+
+export function isUnauthorized(error: unknown): boolean {
+  return error instanceof HttpException && error.statusCode === 401;
+}
+
+/**
+ * The one shape of a call to the service: busy while it runs, then on a 401 the screen's way of signing out, and
+ * any other failure in the error dialog. Busy is cleared before a message is shown, and the result resolves once
+ * the message has been closed.
+ */
+export async function callService<T>(
+  action: () => Promise<T>,
+  context: ServiceCallContext,
+  { on401 = 'signIn', overlay = false, showErrors = true }: ServiceCallOptions = {},
+): Promise<ServiceResult<T>> {
+  let busy = true;
+  const done = () => {
+    if (!busy) return;
+    busy = false;
+    if (overlay) dismissLoading();
+    context.setBusy?.(false);
+  };
+  context.setBusy?.(true);
+  if (overlay) showLoading();
+  try {
+    return { ok: true, value: await action() };
+  } catch (error) {
+    done();
+    const signedOut = on401 !== 'none' && isUnauthorized(error);
+    if (signedOut) {
+      await context.auth().logoutDone();
+      if (on401 === 'signIn') await showErrorDialog(errorText(error));
+      if (on401 !== 'stay' && (context.isMounted?.() ?? true)) void nav.pushNamedAndRemoveUntil(LOGIN_ROUTE);
+    } else if (showErrors) {
+      await showErrorDialog(errorText(error));
+    }
+    return { ok: false, error, signedOut };
+  } finally {
+    done();
+  }
+}
+
+/** `callService` for a screen: `busy` is true while any of its calls runs. */
+export function useServiceCall() {
+  const read = useProviderReader();
+  const [running, setRunning] = useState(0);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const run = useCallback(
+    <T>(action: () => Promise<T>, options?: ServiceCallOptions) =>
+      callService(
+        action,
+        {
+          auth: () => read(Auth),
+          setBusy: (busy) => setRunning((count) => count + (busy ? 1 : -1)),
+          isMounted: () => mounted.current,
+        },
+        options,
+      ),
+    [read],
+  );
+
+  return { busy: running > 0, run };
+}
