@@ -4,6 +4,9 @@ import { StrictMode } from 'react';
 import { MyApp } from './app/MyApp';
 import { configLoading, installBackButton } from './app/navigation';
 import { InitSetupDI } from './config/InitSetupDI';
+import { l10n, loadAppLocalizations } from './l10n/AppLocalizations';
+import { platform } from './platform';
+import { setUiTextLookup } from './ui/texts';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -21,10 +24,23 @@ export async function setupLiveMode(): Promise<void> {
   InitSetupDI.initManagers();
 }
 
+/** Device services needed before the first view; each is best-effort so the app always reaches its first screen. */
+async function startPlatformServices(): Promise<void> {
+  try {
+    // The answer is not used: a refusal changes nothing in the app.
+    await platform().pushMessaging.requestPermission();
+  } catch (error) {
+    console.warn('Notification permission not asked:', error);
+  }
+}
+
 async function main(): Promise<void> {
   setupIonicReact({ hardwareBackButton: true });
   installBackButton();
+  await startPlatformServices();
   await setupLiveMode();
+  await loadAppLocalizations();
+  setUiTextLookup((key) => l10n().text(key));
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MyApp />

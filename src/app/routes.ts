@@ -1,11 +1,22 @@
-import type { RouteTable } from './navigation';
+import { LoginScreen } from '../features/account/LoginScreen';
+import { ContactUsScreen, ContactUsUnauthenticatedScreen } from './contact/ContactUsScreens';
 import { MainScreen } from './main/MainScreen';
+import type { RouteTable } from './navigation';
 import { AppMaintenanceScreen } from './screens/AppMaintenanceScreen';
+import { AboutScreen, OurPolicyScreen, TermsScreen } from './screens/InfoPage';
+import { IntroScreen } from './screens/IntroScreen';
 import { WelcomeHomeScreen } from './screens/WelcomeHomeScreen';
 
 /** The named routes; each screen registers here as it lands, and reads its arguments from its props. */
 export const routeTable: RouteTable = {
   '/main-screen': MainScreen,
+  '/intro-screen': IntroScreen,
   '/welcome-home-screen': WelcomeHomeScreen,
   '/app-maintenance-screen': AppMaintenanceScreen,
+  '/about-screen': AboutScreen,
+  '/terms-conditions-screen': TermsScreen,
+  '/our-policy-screen': OurPolicyScreen,
+  '/contact-us-screen': ContactUsScreen,
+  '/contact-us-unauthenticated-screen': ContactUsUnauthenticatedScreen,
+  '/login-screen': LoginScreen,
 };

@@ -8,10 +8,10 @@ describe('web push messaging', () => {
     const stop = push.onMessage((m) => received.push(`message:${m.title}`));
     push.onNotificationTap((m) => received.push(`tap:${String(m.data.notification_type)}`));
 
-    push.deliver({ title: 'Hello', body: null, data: {} });
-    push.tap({ title: null, body: null, data: { notification_type: 2 } });
+    push.deliver({ hasNotification: true, title: 'Hello', body: null, data: {} });
+    push.tap({ hasNotification: true, title: null, body: null, data: { notification_type: 2 } });
     stop();
-    push.deliver({ title: 'Ignored', body: null, data: {} });
+    push.deliver({ hasNotification: true, title: 'Ignored', body: null, data: {} });
     expect(received).toEqual(['message:Hello', 'tap:2']);
 
     await push.subscribeToTopic('public');

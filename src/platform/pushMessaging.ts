@@ -1,7 +1,10 @@
 import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
+import { webDevice } from './webDevice';
 
 /** A push message: its notification part (when it has one) and its data map. */
 export interface PushMessage {
+  /** Whether the message has a notification part (data-only messages have none). */
+  hasNotification: boolean;
   title: string | null;
   body: string | null;
   data: Record<string, unknown>;
@@ -25,6 +28,7 @@ export interface PushMessaging {
 function fromNotification(notification: Notification): PushMessage {
   const data = notification.data;
   return {
+    hasNotification: notification.title !== undefined || notification.body !== undefined,
     title: notification.title ?? null,
     body: notification.body ?? null,
     data: data && typeof data === 'object' ? (data as Record<string, unknown>) : {},
@@ -76,6 +80,7 @@ export interface WebPushMessaging extends PushMessaging {
   tap(message: PushMessage): void;
 }
 
+/** The browser's push service; end-to-end tests reach its controls as window.__quilloraDevice.push. */
 export function createWebPushMessaging(token: string | null = 'web-device-token'): WebPushMessaging {
   const topics = new Set<string>();
   const calls: string[] = [];
@@ -85,7 +90,7 @@ export function createWebPushMessaging(token: string | null = 'web-device-token'
     listeners.add(listener);
     return () => void listeners.delete(listener);
   };
-  return {
+  const push: WebPushMessaging = {
     token,
     topics,
     calls,
@@ -108,4 +113,6 @@ export function createWebPushMessaging(token: string | null = 'web-device-token'
     deliver: (message) => [...received].forEach((listener) => listener(message)),
     tap: (message) => [...tapped].forEach((listener) => listener(message)),
   };
+  webDevice().push = push;
+  return push;
 }

@@ -3,11 +3,16 @@ import { calendar, calendarOutline, help, helpOutline, person, personOutline } f
 import { useCallback, useEffect, useRef, useState } from 'react';
 import bookOpen from '../../assets/icons/book-open-cover.svg';
 import bookOpenSelected from '../../assets/icons/book-open-cover (1).svg';
+import { DI } from '../../config/DI';
+import { RemoteConfigService } from '../../config/RemoteConfigService';
 import { l10n } from '../../l10n/AppLocalizations';
 import { platform } from '../../platform';
+import { Auth } from '../../providers/Auth';
+import { NewMessages } from '../../providers/NewMessages';
 import { useProviderReader } from '../../providers/useProvider';
 import { UniLinks } from '../links/UniLinks';
 import { hideSnackBar, nav, showSnackBar } from '../navigation';
+import { startPushSetup } from '../notifications/pushSetup';
 import { tabPages } from './tabPages';
 import './MainScreen.css';
 
@@ -39,6 +44,7 @@ export function MainScreen() {
   }));
   const read = useProviderReader();
   const mounted = useRef(true);
+  const [baseUrl] = useState(() => DI.find(RemoteConfigService).baseUrl);
 
   const openCourse = useCallback((id: number) => {
     if (mounted.current) void nav.pushNamed('/course-details-screen', { id });
@@ -47,15 +53,24 @@ export function MainScreen() {
   useEffect(() => {
     mounted.current = true;
     void read(UniLinks).initUniLinks(openCourse);
+    // Every listener belongs to this screen and goes with it, so a newer main screen never doubles them.
+    const stopPush = startPushSetup({
+      isMounted: () => mounted.current,
+      auth: () => read(Auth),
+      newMessages: () => read(NewMessages),
+      baseUrl,
+      selectCalendarDay: (date) => setSelection(selectCalendarDay(date)),
+    });
     const stopConnectivity = platform().connectivity.onChange((kind) => {
       hideSnackBar();
       if (kind === 'none') showSnackBar(NO_CONNECTION_TEXT, { color: '#411A4F', durationMs: 5000 });
     });
     return () => {
       mounted.current = false;
+      stopPush();
       stopConnectivity();
     };
-  }, [read, openCourse]);
+  }, [read, openCourse, baseUrl]);
 
   const { index } = selection;
   const SchoolPage = tabPages.school;

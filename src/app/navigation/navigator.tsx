@@ -74,8 +74,14 @@ function makeEntry(
 
 function namedEntry(name: string, args: RouteArgs = {}) {
   const Screen = routes[name];
-  if (!Screen) throw new Error(`No route named ${name}`);
-  return makeEntry(name, <Screen {...args} />, args);
+  return makeEntry(name, Screen ? <Screen {...args} /> : null, args);
+}
+
+/** A route that is not in the table opens nothing: the push resolves with undefined at once. */
+function unknownRoute<R>(name: string): Promise<R | undefined> | null {
+  if (routes[name]) return null;
+  console.error(`No route named ${name}`);
+  return Promise.resolve(undefined);
 }
 
 const RouteContext = createContext<Entry | null>(null);
@@ -145,6 +151,8 @@ const pushEntry = (entry: Entry) => nav_().push(renderEntry, { entry }, readyOpt
 /** Named-route navigation; a push resolves with what the pushed screen pops with, however it leaves. */
 export const nav = {
   pushNamed<R = unknown>(name: string, args?: RouteArgs): Promise<R | undefined> {
+    const unknown = unknownRoute<R>(name);
+    if (unknown) return unknown;
     const { entry, result } = namedEntry(name, args);
     return enqueue<R>(result, () => pushEntry(entry));
   },
@@ -161,6 +169,8 @@ export const nav = {
 
   /** Replaces the current screen; the replaced screen's push resolves with `replacedResult`. */
   pushReplacementNamed<R = unknown>(name: string, args?: RouteArgs, replacedResult?: unknown): Promise<R | undefined> {
+    const unknown = unknownRoute<R>(name);
+    if (unknown) return unknown;
     const { entry, result } = namedEntry(name, args);
     return enqueue<R>(result, () => replaceTop(entry, replacedResult));
   },
@@ -177,6 +187,8 @@ export const nav = {
 
   /** Pushes a route and removes the screens above `untilName`; without it (or when absent) it becomes the only one. */
   pushNamedAndRemoveUntil<R = unknown>(name: string, args?: RouteArgs, untilName?: string): Promise<R | undefined> {
+    const unknown = unknownRoute<R>(name);
+    if (unknown) return unknown;
     const { entry, result } = namedEntry(name, args);
     return enqueue<R>(result, () => removeUntil(entry, untilName));
   },

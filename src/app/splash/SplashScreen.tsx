@@ -5,20 +5,76 @@ import { RemoteConfigService } from '../../config/RemoteConfigService';
 import logo from '../../assets/images/logo_splash.svg';
 import bestApp from '../../assets/images/the_best_app.svg';
 import dareToDream from '../../assets/images/always_dare_to_dream.svg';
+import { Auth } from '../../providers/Auth';
+import { GlobalData } from '../../providers/GlobalData';
+import { useProviderReader } from '../../providers/useProvider';
+import { nav, showSnackBar } from '../navigation';
+import { AppMaintenanceScreen } from '../screens/AppMaintenanceScreen';
+import { AppUpdateScreen } from '../screens/AppUpdateScreen';
+import { startupTarget } from './startupRoute';
 import './SplashScreen.css';
 
 export const splashImages = [logo, bestApp, dareToDream];
 
-/** The first screen: the brand images fade in while the app gets ready. */
+export const SERVICE_UNREACHABLE_TEXT =
+  'The Quillora service could not be reached. Check your internet connection; some content may be missing.';
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The first screen: the brand images fade in while the sign-in is restored and the server's options load. */
 export function SplashScreen() {
   const [visible, setVisible] = useState(false);
+  const read = useProviderReader();
 
   useEffect(() => {
+    let mounted = true;
     // The first lookup builds the service, which starts remote configuration; nothing waits for it.
     DI.find(RemoteConfigService);
-    const timer = setTimeout(() => setVisible(true), 300);
-    return () => clearTimeout(timer);
-  }, []);
+
+    async function route(): Promise<void> {
+      void read(GlobalData)
+        .getCountries()
+        .catch((error: unknown) => console.warn('Countries not loaded:', error));
+      let signedIn = false;
+      if (!read(Auth).isAuth)
+        signedIn = await read(Auth)
+          .tryAutoLogin()
+          .catch(() => false);
+      await wait(1000);
+      let reached = true;
+      try {
+        await read(GlobalData).activeInactiveItems();
+      } catch (error) {
+        // Offline or refused: go on with the flags off rather than stay on the splash.
+        console.warn('Server options not loaded:', error);
+        reached = false;
+      }
+      if (!mounted) return;
+      const target = startupTarget(DI.find(RemoteConfigService).appStatus, read(GlobalData).maintenance, signedIn);
+      if (target.kind === 'maintenance') void nav.pushReplacement(AppMaintenanceScreen, {});
+      else if (target.kind === 'update') {
+        void nav.pushReplacement(AppUpdateScreen, { isForced: target.isForced, isLoggedIn: signedIn });
+      } else {
+        await wait(100);
+        if (!mounted) return;
+        void nav.pushReplacementNamed(target.name);
+      }
+      if (!reached) showSnackBar(SERVICE_UNREACHABLE_TEXT, { durationMs: 6000 });
+    }
+
+    const fade = setTimeout(() => {
+      if (mounted) setVisible(true);
+    }, 300);
+    const start = setTimeout(
+      () => void route().catch((error: unknown) => console.warn('Start-up routing failed:', error)),
+      2300,
+    );
+    return () => {
+      mounted = false;
+      clearTimeout(fade);
+      clearTimeout(start);
+    };
+  }, [read]);
 
   return (
     <IonContent className="splash-screen" scrollY={false}>

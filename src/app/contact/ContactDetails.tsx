@@ -1,0 +1,91 @@
+import { IonIcon } from '@ionic/react';
+import { logoFacebook, logoInstagram, logoTwitter, logoYoutube } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { deviceOs, platform } from '../../platform';
+import { GlobalData } from '../../providers/GlobalData';
+import { useProvider, useProviderReader } from '../../providers/useProvider';
+import { showErrorDialog } from '../../ui/AlertsMixin';
+import { useServiceCall } from '../../ui/serviceCall';
+import { ContactUsItem } from './ContactUsItem';
+import { SOCIAL_ICONS, socialProblemText, whatsappLink, type SocialName } from './contactLinks';
+import './contact.css';
+
+const socialIcons: Record<SocialName, string> = {
+  facebook: logoFacebook,
+  twitter: logoTwitter,
+  youtube: logoYoutube,
+  instagram: logoInstagram,
+};
+
+async function openWhatsApp(number: string | null): Promise<void> {
+  const link = whatsappLink(number);
+  if (!link) return;
+  const launcher = platform().urlLauncher;
+  const canOpen = await launcher.canOpen(link);
+  if (deviceOs() === 'ios') await launcher.open(link, canOpen ? 'external' : 'inApp');
+  else if (canOpen) void launcher.open(link);
+  else void showErrorDialog('There is no WhatsApp application, download it to contact us');
+}
+
+async function openSocial(name: SocialName, link: string): Promise<void> {
+  const launcher = platform().urlLauncher;
+  if (link && (await launcher.canOpen(link))) await launcher.open(link);
+  else void showErrorDialog(socialProblemText(name, link));
+}
+
+/**
+ * The title lines and, once loaded, the card of the centre's numbers and social links. The lists load when
+ * either is empty; a 401 only signs out, other failures show their message.
+ */
+export function ContactDetails({ children }: { children?: React.ReactNode }) {
+  const global = useProvider(GlobalData);
+  const read = useProviderReader();
+  const { run } = useServiceCall();
+  const [loading, setLoading] = useState(() => global.phones.length === 0 || global.socialData.length === 0);
+
+  useEffect(() => {
+    const data = read(GlobalData);
+    if (data.phones.length > 0 && data.socialData.length > 0) return;
+    void run(() => read(GlobalData).fetchPhonesAndSocialData(), { on401: 'stay', overlay: true }).then(() =>
+      setLoading(false),
+    );
+  }, [read, run]);
+
+  return (
+    <>
+      <h1 className="contact-title">Contact Us</h1>
+      <p className="contact-subtitle">We will be very happy to serve you</p>
+      {loading ? null : (
+        <>
+          <div className="contact-card">
+            <h2 className="contact-heading">Call Us On:</h2>
+            {global.phones.map((phone, i) => (
+              <ContactUsItem
+                key={phone.id ?? i}
+                isLast={i === global.phones.length - 1}
+                phone={phone.phone ?? ''}
+                onCallTap={() => void platform().urlLauncher.open(`tel://${phone.phone ?? ''}`)}
+                onWhatsAppTap={() => void openWhatsApp(phone.whatsapp)}
+              />
+            ))}
+            <h2 className="contact-heading social">Social Media:</h2>
+            <div className="contact-social">
+              {SOCIAL_ICONS.map(({ position, name }) => (
+                <button
+                  key={name}
+                  type="button"
+                  className={name}
+                  aria-label={name}
+                  onClick={() => void openSocial(name, global.socialData[position]?.value ?? '')}
+                >
+                  <IonIcon icon={socialIcons[name]} />
+                </button>
+              ))}
+            </div>
+          </div>
+          {children}
+        </>
+      )}
+    </>
+  );
+}
