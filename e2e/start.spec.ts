@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openApp, resetDemo } from './support';
 
 test('the app starts on the splash with the brand images and no console errors', async ({ page }) => {

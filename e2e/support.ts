@@ -26,3 +26,26 @@ export async function openApp(page: Page, options: StartOptions = {}, path = '/'
 
 /** The page on top of the stack (hidden stack pages stay in the DOM). */
 export const topPage = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+
+export const SARA = { email: 'sara@quillora.test', password: 'Quillora2024' };
+
+/** Signs in through the service and returns the stored sign-in the app would keep. */
+export async function signedInUserData(page: Page, account = SARA): Promise<string> {
+  const response = await page.request.post('/api/v1/login', {
+    form: { email: account.email, password: account.password, device_token: 'e2e' },
+  });
+  expect(response.ok()).toBe(true);
+  return response.text();
+}
+
+/** Opens the app with a stored sign-in, as after an earlier session. */
+export async function openSignedIn(page: Page, options: StartOptions = {}, path = '/'): Promise<string[]> {
+  const userData = await signedInUserData(page);
+  await page.addInitScript((value) => localStorage.setItem('quillora.secure.userData', value), userData);
+  return openApp(page, options, path);
+}
+
+/** The push payload's "data" entry, as the service sends it. */
+export const pushData = (type: unknown, notificationData: unknown = null) => ({
+  data: JSON.stringify({ notification_type: type, notification_data: notificationData }),
+});

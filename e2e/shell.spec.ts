@@ -1,0 +1,137 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { openApp, openSignedIn, pushData, resetDemo, topPage, type StartOptions } from './support';
+
+const outdated = (force: boolean): StartOptions => ({
+  appVersion: '1.0.0',
+  remoteConfig: { values: { playStoreVersion: '1.1.0', appStoreVersion: '1.1.0', forceUpdate: force } },
+});
+const mainTabs = (page: Page) => page.locator('ion-tab-bar.main-tab-bar');
+
+test.beforeEach(async ({ page }) => resetDemo(page));
+
+test.describe('start-up routing', () => {
+  test('status 1 opens maintenance, whatever the sign-in', async ({ page }) => {
+    await openSignedIn(page, { appVersion: '2.0.0', remoteConfig: { values: { maintenance: true } } });
+    await expect(page.getByText('is under maintenance')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('button')).toHaveCount(0);
+  });
+
+  test('status 2 is the forced update: only "Update", which opens the store', async ({ page }) => {
+    await openApp(page, outdated(true));
+    await expect(page.getByText('Quillora Update')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('No Thanks')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Update' }).click();
+    const launched = await page.evaluate(
+      () => (window as never as { __quilloraDevice: { launched: unknown[] } }).__quilloraDevice.launched,
+    );
+    expect(launched).toEqual([expect.objectContaining({ mode: 'store' })]);
+    await expect(page.getByText('Quillora Update')).toBeVisible();
+  });
+
+  test('status 3 for a guest: "No Thanks" leads to the sign-in', async ({ page }) => {
+    await openApp(page, outdated(false));
+    await page.getByRole('button', { name: 'No Thanks' }).click({ timeout: 10_000 });
+    await expect(topPage(page).getByRole('heading', { name: 'Sign In' })).toBeVisible();
+  });
+
+  test('status 3 signed in: "No Thanks" leads to the main screen', async ({ page }) => {
+    await openSignedIn(page, outdated(false));
+    await page.getByRole('button', { name: 'No Thanks' }).click({ timeout: 10_000 });
+    await expect(mainTabs(page)).toBeVisible();
+  });
+
+  test("the server's maintenance flag opens maintenance", async ({ page }) => {
+    await page.request.post('/__test/contact-options', { data: { maintenance: 2 } });
+    await openApp(page);
+    await expect(page.getByText('is under maintenance')).toBeVisible({ timeout: 10_000 });
+  });
+
+  test('a restored sign-in opens the main screen', async ({ page }) => {
+    const errors = await openSignedIn(page);
+    await expect(mainTabs(page)).toBeVisible({ timeout: 10_000 });
+    await expect(mainTabs(page).locator('ion-tab-button.tab-selected')).toContainText('1 To 1');
+    expect(errors).toEqual([]);
+  });
+
+  test('a guest gets the introduction; "Browse" and "Sign In" replace the stack', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Browse' }).click({ timeout: 10_000 });
+    await expect(mainTabs(page)).toBeVisible();
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect(page.getByRole('button', { name: 'Browse' })).toHaveCount(0);
+
+    await page.reload();
+    await page.getByRole('button', { name: 'Sign In' }).click({ timeout: 10_000 });
+    await expect(topPage(page).getByRole('heading', { name: 'Sign In' })).toBeVisible();
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+  });
+
+  test('an offline start leaves the splash as a guest and says the service was not reached', async ({ page }) => {
+    await page.route('**/api/v1/**', (route) => route.abort('internetdisconnected'));
+    await openApp(page);
+    await expect(page.getByRole('button', { name: 'Browse' })).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('ion-toast.app-snack-bar')).toHaveJSProperty(
+      'message',
+      'The Quillora service could not be reached. Check your internet connection; some content may be missing.',
+    );
+  });
+
+  test('a corrupt stored sign-in is dropped and the app goes on as a guest', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('quillora.secure.userData', '{not json'));
+    await openApp(page);
+    await expect(page.getByRole('button', { name: 'Browse' })).toBeVisible({ timeout: 10_000 });
+    expect(await page.evaluate(() => localStorage.getItem('quillora.secure.userData'))).toBeNull();
+  });
+});
+
+test.describe('main screen', () => {
+  test('the notice shows while the connection is lost and goes when it is back', async ({ page, context }) => {
+    await openSignedIn(page);
+    await expect(mainTabs(page)).toBeVisible({ timeout: 10_000 });
+    const notice = page.locator('ion-toast.app-snack-bar');
+    await context.setOffline(true);
+    await expect(notice).toHaveJSProperty('message', 'There is no internet connection.');
+    await context.setOffline(false);
+    await expect(notice).toHaveCount(0);
+  });
+
+  test('a tap on a calendar push shows the calendar tab; a foreground push becomes a local notice', async ({
+    page,
+  }) => {
+    await openSignedIn(page);
+    await expect(mainTabs(page)).toBeVisible({ timeout: 10_000 });
+    await page.evaluate(
+      (data) => {
+        const device = (window as never as { __quilloraDevice: { push: { tap(m: unknown): void } } }).__quilloraDevice;
+        device.push.tap({ hasNotification: true, title: 'Open day', body: null, data });
+      },
+      pushData(4, [{ event_date: '2026-12-24' }]),
+    );
+    await expect(mainTabs(page).locator('ion-tab-button.tab-selected')).toContainText('Calendar');
+
+    const notices = await page.evaluate(
+      ([shown, dataOnly]) => {
+        const device = (
+          window as never as {
+            __quilloraDevice: { push: { deliver(m: unknown): void }; notices: { title: string; payload: string }[] };
+          }
+        ).__quilloraDevice;
+        device.push.deliver({ hasNotification: true, title: null, body: 'New course', data: shown });
+        device.push.deliver({ hasNotification: false, title: null, body: null, data: dataOnly });
+        return device.notices.map((n) => [n.title, JSON.parse(n.payload)]);
+      },
+      [pushData(3, { id: 5 }), pushData(2, { sender_id: 1 })],
+    );
+    expect(notices).toEqual([['', pushData(3, { id: 5 })]]);
+  });
+
+  test('a page opened at a share address is handled as the launching link once the main screen starts', async ({
+    page,
+  }) => {
+    const errors = await openSignedIn(page, {}, '/share/42');
+    await expect(mainTabs(page)).toBeVisible({ timeout: 10_000 });
+    await expect.poll(() => errors).toContain('No route named /course-details-screen');
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+});
