@@ -9,13 +9,11 @@ export function PlainAppbar() {
   return (
     <IonHeader className="plain-appbar ion-no-border">
       <IonToolbar>
-        {nav.canPop() ? (
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => void nav.pop()}>
-              <IonIcon slot="icon-only" icon={platformLook() === 'ios' ? chevronBack : arrowBack} />
-            </IonButton>
-          </IonButtons>
-        ) : null}
+        <IonButtons slot="start" className="global-screen-appbar-back">
+          <IonButton aria-label="Back" onClick={() => void nav.pop()}>
+            <IonIcon slot="icon-only" icon={platformLook() === 'ios' ? chevronBack : arrowBack} />
+          </IonButton>
+        </IonButtons>
       </IonToolbar>
     </IonHeader>
   );
