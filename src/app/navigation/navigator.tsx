@@ -1,4 +1,4 @@
-import { IonNav } from '@ionic/react';
+import { createAnimation, IonNav, type AnimationBuilder } from '@ionic/react';
 import {
   createContext,
   useCallback,
@@ -146,7 +146,25 @@ function enqueue<R>(result: Promise<unknown>, operation: () => Promise<unknown>)
   return result as Promise<R | undefined>;
 }
 
-const pushEntry = (entry: Entry) => nav_().push(renderEntry, { entry }, readyOptions(entry));
+/** How a replacement shows: the platform's transition, or a fade of the new page (the splash's hand-over). */
+export interface TransitionOptions {
+  fadeMs?: number;
+}
+
+function fade(ms: number): AnimationBuilder {
+  return (_base, options: { enteringEl: Element }) =>
+    createAnimation().addElement(options.enteringEl).duration(ms).easing('ease-in').fromTo('opacity', '0', '1');
+}
+
+const pushEntry = (entry: Entry, transition: TransitionOptions = {}) =>
+  nav_().push(
+    renderEntry,
+    { entry },
+    {
+      ...readyOptions(entry),
+      ...(transition.fadeMs ? { animationBuilder: fade(transition.fadeMs) } : {}),
+    },
+  );
 
 /** Named-route navigation; a push resolves with what the pushed screen pops with, however it leaves. */
 export const nav = {
@@ -168,11 +186,16 @@ export const nav = {
   },
 
   /** Replaces the current screen; the replaced screen's push resolves with `replacedResult`. */
-  pushReplacementNamed<R = unknown>(name: string, args?: RouteArgs, replacedResult?: unknown): Promise<R | undefined> {
+  pushReplacementNamed<R = unknown>(
+    name: string,
+    args?: RouteArgs,
+    replacedResult?: unknown,
+    transition?: TransitionOptions,
+  ): Promise<R | undefined> {
     const unknown = unknownRoute<R>(name);
     if (unknown) return unknown;
     const { entry, result } = namedEntry(name, args);
-    return enqueue<R>(result, () => replaceTop(entry, replacedResult));
+    return enqueue<R>(result, () => replaceTop(entry, replacedResult, transition));
   },
 
   /** Replaces the current screen with a page built in place. */
@@ -235,7 +258,7 @@ export const nav = {
   },
 };
 
-async function replaceTop(entry: Entry, replacedResult: unknown): Promise<void> {
+async function replaceTop(entry: Entry, replacedResult: unknown, transition?: TransitionOptions): Promise<void> {
   const views = await liveViews();
   const old = views[views.length - 1];
   if (!old) {
@@ -243,7 +266,7 @@ async function replaceTop(entry: Entry, replacedResult: unknown): Promise<void> 
     return;
   }
   old.params.entry.result = replacedResult;
-  await pushEntry(entry);
+  await pushEntry(entry, transition);
   const index = (await liveViews()).indexOf(old);
   if (index >= 0) await nav_().removeIndex(index, 1);
 }

@@ -57,7 +57,7 @@ export function SplashScreen() {
       } else {
         await wait(100);
         if (!mounted) return;
-        void nav.pushReplacementNamed(target.name);
+        void nav.pushReplacementNamed(target.name, undefined, undefined, { fadeMs: 500 });
       }
       if (!reached) showSnackBar(SERVICE_UNREACHABLE_TEXT, { durationMs: 6000 });
     }
