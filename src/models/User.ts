@@ -1,6 +1,6 @@
-import { readInt, readObject, readString, type JsonMap } from '../api/json';
+import { int, keptNames, model, obj, preferring, text, type FromJson } from './schema';
 
-/** Equality by exact class and the listed fields; the hash is the exclusive-or of the fields' hashes. */
+/** A field's hash, from its text form (null hashes as "null"). */
 function hashOf(value: unknown): number {
   const text = value === null || value === undefined ? 'null' : String(value);
   let hash = 0;
@@ -8,170 +8,97 @@ function hashOf(value: unknown): number {
   return hash;
 }
 
-export class Country {
-  id: number | null = null;
-  name: string | null = null;
-  nameEn: string | null = null;
-  phonecode: number | null = null;
-  timezone: string | null = null;
+/** Equal when the same object, or when both are exactly of `type` (not a derived one) with pairwise equal fields. */
+function equalByFields<T extends object>(
+  type: new () => T,
+  mine: T,
+  other: unknown,
+  fields: (value: T) => unknown[],
+): boolean {
+  if (other === mine) return true;
+  if (!(other instanceof type) || other.constructor !== type || mine.constructor !== type) return false;
+  const own = fields(mine);
+  return fields(other).every((value, i) => value === own[i]);
+}
 
-  static fromJson(json: JsonMap): Country {
-    const c = new Country();
-    c.id = readInt(json, 'id');
-    c.name = readString(json, 'name_en') ?? readString(json, 'name');
-    c.nameEn = readString(json, 'name_en');
-    c.phonecode = readInt(json, 'phonecode');
-    c.timezone = readString(json, 'timezone');
-    return c;
-  }
+/** The exclusive-or of the fields' hashes, so that equal values hash alike. */
+function hashOfFields(fields: unknown[]): number {
+  return fields.reduce<number>((hash, value) => hash ^ hashOf(value), 0);
+}
 
-  toJson(): JsonMap {
-    return { id: this.id, name: this.name, name_en: this.nameEn, phonecode: this.phonecode, timezone: this.timezone };
-  }
+const countrySchema = {
+  id: int('id'),
+  // The English name when there is one; "name_en" is read first, "name" only when it gave nothing.
+  name: preferring(text('name_en'), text('name')),
+  nameEn: text('name_en'),
+  phonecode: int('phonecode'),
+  timezone: text('timezone'),
+};
 
-  private fields(): unknown[] {
-    return [this.id, this.name, this.nameEn, this.phonecode, this.timezone];
-  }
+const countryFields = (c: Country) => [c.id, c.name, c.nameEn, c.phonecode, c.timezone];
+
+/** A country with its telephone code and time zone; equal by value. */
+export class Country extends model(countrySchema, keptNames(countrySchema)) {
+  declare static fromJson: FromJson<Country>;
 
   equals(other: unknown): boolean {
-    if (other === this) return true;
-    if (!(other instanceof Country) || other.constructor !== Country || this.constructor !== Country) return false;
-    const mine = this.fields();
-    return other.fields().every((v, i) => v === mine[i]);
+    return equalByFields(Country, this, other, countryFields);
   }
 
   get hashCode(): number {
-    return this.fields().reduce<number>((hash, v) => hash ^ hashOf(v), 0);
+    return hashOfFields(countryFields(this));
   }
 }
 
-export class CityModel {
-  id: number | null = null;
-  nameEn: string | null = null;
-  countryId: number | null = null;
-  regionId: number | null = null;
-  name: string | null = null;
-  routeCode: string | null = null;
-  photo: string | null = null;
-  smsaName: string | null = null;
-  createdAt: string | null = null;
-  updatedAt: string | null = null;
+const citySchema = {
+  id: int('id'),
+  nameEn: text('name_en'),
+  countryId: int('country_id'),
+  regionId: int('region_id'),
+  name: text('name'),
+  routeCode: text('routeCode'),
+  photo: text('photo'),
+  smsaName: text('smsa_name'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+};
 
-  static fromJson(json: JsonMap): CityModel {
-    const c = new CityModel();
-    c.id = readInt(json, 'id');
-    c.nameEn = readString(json, 'name_en');
-    c.countryId = readInt(json, 'country_id');
-    c.regionId = readInt(json, 'region_id');
-    c.name = readString(json, 'name');
-    c.routeCode = readString(json, 'routeCode');
-    c.photo = readString(json, 'photo');
-    c.smsaName = readString(json, 'smsa_name');
-    c.createdAt = readString(json, 'created_at');
-    c.updatedAt = readString(json, 'updated_at');
-    return c;
-  }
+const cityFields = (c: CityModel) => Object.values(c.toJson());
 
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      name_en: this.nameEn,
-      country_id: this.countryId,
-      region_id: this.regionId,
-      name: this.name,
-      routeCode: this.routeCode,
-      photo: this.photo,
-      smsa_name: this.smsaName,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-    };
-  }
-
-  private fields(): unknown[] {
-    return Object.values(this.toJson());
-  }
+/** A city of a country (the user's "state"); equal by value, so a stored city selects the same loaded one. */
+export class CityModel extends model(citySchema, keptNames(citySchema)) {
+  declare static fromJson: FromJson<CityModel>;
 
   equals(other: unknown): boolean {
-    if (other === this) return true;
-    if (!(other instanceof CityModel) || other.constructor !== CityModel || this.constructor !== CityModel)
-      return false;
-    const mine = this.fields();
-    return other.fields().every((v, i) => v === mine[i]);
+    return equalByFields(CityModel, this, other, cityFields);
   }
 
   get hashCode(): number {
-    return this.fields().reduce<number>((hash, v) => hash ^ hashOf(v), 0);
+    return hashOfFields(cityFields(this));
   }
 }
+
+const userSchema = {
+  id: int('id'),
+  shortCode: text('short_code'),
+  userBalance: int('user_balance'),
+  sharedCode: int('shared_code'),
+  username: text('username'),
+  phonecode: int('phonecode'),
+  phone: text('phone'),
+  email: text('email'),
+  photo: text('photo'),
+  lang: text('lang'),
+  bio: text('bio'),
+  longitude: text('longitude'),
+  latitude: text('latitude'),
+  country: obj('country', Country),
+  state: obj('state', CityModel),
+  userTypeId: int('user_type_id'),
+  notification: int('notification'),
+  notificationCount: int('notification_count'),
+  token: text('token'),
+};
 
 /** The signed-in account as the service sends it, with its token. */
-export class User {
-  id: number | null = null;
-  shortCode: string | null = null;
-  userBalance: number | null = null;
-  sharedCode: number | null = null;
-  username: string | null = null;
-  phonecode: number | null = null;
-  phone: string | null = null;
-  email: string | null = null;
-  photo: string | null = null;
-  lang: string | null = null;
-  bio: string | null = null;
-  longitude: string | null = null;
-  latitude: string | null = null;
-  country: Country | null = null;
-  state: CityModel | null = null;
-  userTypeId: number | null = null;
-  notification: number | null = null;
-  notificationCount: number | null = null;
-  token: string | null = null;
-
-  static fromJson(json: JsonMap): User {
-    const u = new User();
-    u.id = readInt(json, 'id');
-    u.shortCode = readString(json, 'short_code');
-    u.userBalance = readInt(json, 'user_balance');
-    u.sharedCode = readInt(json, 'shared_code');
-    u.username = readString(json, 'username');
-    u.phonecode = readInt(json, 'phonecode');
-    u.phone = readString(json, 'phone');
-    u.email = readString(json, 'email');
-    u.photo = readString(json, 'photo');
-    u.lang = readString(json, 'lang');
-    u.bio = readString(json, 'bio');
-    u.longitude = readString(json, 'longitude');
-    u.latitude = readString(json, 'latitude');
-    u.country = readObject(json, 'country', Country.fromJson);
-    u.state = readObject(json, 'state', CityModel.fromJson);
-    u.userTypeId = readInt(json, 'user_type_id');
-    u.notification = readInt(json, 'notification');
-    u.notificationCount = readInt(json, 'notification_count');
-    u.token = readString(json, 'token');
-    return u;
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {
-      id: this.id,
-      short_code: this.shortCode,
-      user_balance: this.userBalance,
-      shared_code: this.sharedCode,
-      username: this.username,
-      phonecode: this.phonecode,
-      phone: this.phone,
-      email: this.email,
-      photo: this.photo,
-      lang: this.lang,
-      bio: this.bio,
-      longitude: this.longitude,
-      latitude: this.latitude,
-    };
-    if (this.country !== null) json.country = this.country.toJson();
-    if (this.state !== null) json.state = this.state.toJson();
-    json.user_type_id = this.userTypeId;
-    json.notification = this.notification;
-    json.notification_count = this.notificationCount;
-    json.token = this.token;
-    return json;
-  }
-}
+export class User extends model(userSchema, keptNames(userSchema)) {}

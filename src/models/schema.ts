@@ -161,14 +161,17 @@ export interface ModelInstance extends ReadModel {
   toJson(): JsonMap;
 }
 
+/**
+ * A model's `fromJson`: reads the keys in the schema's order, testing each value's type; a wrong type ends the
+ * conversion. It is bound to the class it is taken from, so it can be passed on as a plain function. Called on a
+ * class it gives that class; passed on, it is typed as the model's base, so a class that adds members and is
+ * passed on declares its own type: `declare static fromJson: FromJson<CityModel>`.
+ */
+export type FromJson<I> = (<T extends ReadModel>(this: new () => T, json: JsonMap) => T) & ((json: JsonMap) => I);
+
 export interface ModelClass<I> {
   new (): I;
-  /**
-   * Reads the keys in the schema's order, testing each value's type; a wrong type ends the conversion. It is
-   * bound to the class it is taken from, so it can be passed on as a plain function; its type follows where the
-   * element type is known (`refill(list, entries, Model.fromJson)`, `maps.map<Model>(Model.fromJson)`).
-   */
-  fromJson<T extends ReadModel>(this: new () => T, json: JsonMap): T;
+  fromJson: FromJson<I>;
 }
 
 /** Each class's own `fromJson`, made once when first asked for. */
