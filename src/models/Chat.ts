@@ -1,33 +1,30 @@
-import { readBool, readInt, readObject, readString, type JsonMap } from '../api/json';
+import type { JsonMap } from '../api/json';
 import { User } from './User';
+import { bool, int, mapped, model, obj, orElse, tested, text, type FromJson } from './schema';
 
 /** The centre's account: the other party of every user's chat. */
 export const CENTRE_ID = 1;
 
-/** A message of the older chat (text only). */
-export class Message {
-  id: number | null = null;
-  message: string | null = null;
-  senderId: number | null = null;
+const messageSchema = {
+  id: int('id'),
+  status: tested(int('status')),
+  message: text('message'),
+  senderId: int('sender_id'),
+  // The key is spelt so by the service.
+  recieverId: tested(int('reciever_id')),
+  createdAt: text('created_at'),
   /** True while the message is on its way. */
-  sending = false;
-  createdAt: string | null = null;
-  getSender: User | null = null;
+  sending: orElse(bool('sending'), false),
+  isLocal: tested(bool('is_local')),
+  getSender: obj('get_sender', User),
+  getReceiver: tested(obj('get_receiver', User)),
+};
 
+/** A message of the older chat (text only). */
+export class Message extends model(messageSchema) {
   /** From a reply entry, or from the map the chat screen builds for a message being sent. */
   static map(json: JsonMap): Message {
-    const m = new Message();
-    m.id = readInt(json, 'id');
-    readInt(json, 'status');
-    m.message = readString(json, 'message');
-    m.senderId = readInt(json, 'sender_id');
-    readInt(json, 'reciever_id');
-    m.createdAt = readString(json, 'created_at');
-    m.sending = readBool(json, 'sending') ?? false;
-    readBool(json, 'is_local');
-    m.getSender = readObject(json, 'get_sender', User.fromJson);
-    readObject(json, 'get_receiver', User.fromJson);
-    return m;
+    return Message.fromJson(json);
   }
 }
 
@@ -54,40 +51,29 @@ export class Photo {
   }
 }
 
-/** A message of the newer chat, with sender, receiver, photo and sending state. */
-export class NewMessage {
-  id: number | null = null;
-  status: number | null = null;
-  senderId: number | null = null;
-  message: string | null = null;
-  photo: Photo | null = null;
-  file: string | null = null;
-  createdAt: string | null = null;
-  updatedAt: string | null = null;
-  getSender: User | null = null;
-  getReceiver: User | null = null;
+const newMessageSchema = {
+  id: int('id'),
+  status: int('status'),
+  senderId: int('sender_id'),
+  recieverId: tested(int('reciever_id')),
+  message: text('message'),
+  // An empty text means no picture.
+  photo: mapped(text('photo'), (photo): Photo | null => (photo ? new Photo(photo, 'Network') : null)),
+  file: text('file'),
+  createdAt: text('created_at'),
   /** True while a local message is being uploaded. */
-  sending = false;
+  sending: orElse(bool('sending'), false),
+  updatedAt: text('updated_at'),
+  getSender: obj('get_sender', User),
+  getReceiver: obj('get_receiver', User),
+};
+
+/** A message of the newer chat, with sender, receiver, photo and sending state. */
+export class NewMessage extends model(newMessageSchema) {
+  declare static fromJson: FromJson<NewMessage>;
+
   /** The upload gave up: the message is shown as not sent, and the user may send it again. */
   notSent = false;
-
-  static fromJson(json: JsonMap): NewMessage {
-    const m = new NewMessage();
-    m.id = readInt(json, 'id');
-    m.status = readInt(json, 'status');
-    m.senderId = readInt(json, 'sender_id');
-    readInt(json, 'reciever_id');
-    m.message = readString(json, 'message');
-    const photo = readString(json, 'photo');
-    m.photo = photo ? new Photo(photo, 'Network') : null;
-    m.file = readString(json, 'file');
-    m.createdAt = readString(json, 'created_at');
-    m.sending = readBool(json, 'sending') ?? false;
-    m.updatedAt = readString(json, 'updated_at');
-    m.getSender = readObject(json, 'get_sender', User.fromJson);
-    m.getReceiver = readObject(json, 'get_receiver', User.fromJson);
-    return m;
-  }
 
   /** The message shown at once while its upload runs. */
   static local(id: number, senderId: number | null, message: string | null, photo: Photo | null): NewMessage {
