@@ -43,8 +43,3 @@ export function readList<T>(map: JsonMap, key: string, fromJson: (m: JsonMap) =>
   if (!Array.isArray(value)) throw typeError(key, 'a list', value);
   return value.map((element) => fromJson(asJsonMap(element, `"${key}" element`)));
 }
-
-/** Writes a list or nested object only when present, as toJson maps. */
-export function writeList<T extends { toJson(): JsonMap }>(list: T[] | null | undefined): JsonMap[] | undefined {
-  return list == null ? undefined : list.map((item) => item.toJson());
-}
