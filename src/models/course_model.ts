@@ -1,6 +1,6 @@
 // A course of the catalogue with its nested records, as the home page, the search, the wish list and the
 // course details send it.
-import { any, int, keptNames, list, model, num, obj, tested, text, type JsonReadable } from './schema';
+import { any, int, keptNames, list, model, num, obj, tested, text, type FromJson, type JsonReadable } from './schema';
 
 export const pivotSchema = { productId: int('product_id'), subjectId: int('subject_id') };
 
@@ -163,6 +163,7 @@ export class CourseModel extends model(courseSchema, [
   'children',
   'systems',
 ]) {
+  declare static fromJson: FromJson<CourseModel>;
   declare children: CourseModel[] | null;
 
   /** Flips the like mark in place; a course without a mark counts as not liked. */

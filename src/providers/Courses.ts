@@ -153,9 +153,9 @@ export class Courses extends ChangeNotifier {
     const { map } = await this.get('home-page');
     this.clearHomePageData();
     // "private_coursers" is the service's own spelling.
-    append(this.privateCourses, listAt(map, 'private_coursers'), (e) => CourseModel.fromJson(e));
-    append(this.courses, listAt(map, 'courses'), (e) => CourseModel.fromJson(e));
-    append(this.homeBlogs, listAt(map, 'blogs'), (e) => Blog.fromJson(e));
+    append(this.privateCourses, listAt(map, 'private_coursers'), CourseModel.fromJson);
+    append(this.courses, listAt(map, 'courses'), CourseModel.fromJson);
+    append(this.homeBlogs, listAt(map, 'blogs'), Blog.fromJson);
     this.cartCount = readInt(map, 'cart_count');
     this.notifyListeners();
   }
@@ -170,7 +170,7 @@ export class Courses extends ChangeNotifier {
     this.iBProgram3.push(programAt(data, 2));
     this.national6.push(programAt(data, 3));
     this.university9.push(programAt(data, 4));
-    append(this.homeBlogsForSchool, listAt(map, 'blogs'), (e) => Blog.fromJson(e));
+    append(this.homeBlogsForSchool, listAt(map, 'blogs'), Blog.fromJson);
     this.cartCount = readInt(map, 'cart_count');
     this.notifyListeners();
   }
@@ -182,7 +182,7 @@ export class Courses extends ChangeNotifier {
     const data = listAt(map, 'data');
     this.scientificFaculties4.push(programAt(data, 0));
     this.humanities5.push(programAt(data, 1));
-    append(this.homeBlogsForUniversity, listAt(map, 'blogs'), (e) => Blog.fromJson(e));
+    append(this.homeBlogsForUniversity, listAt(map, 'blogs'), Blog.fromJson);
     this.cartCount = readInt(map, 'cart_count');
     this.notifyListeners();
   }
@@ -193,7 +193,7 @@ export class Courses extends ChangeNotifier {
       current: this.coursesSearch,
       refresh,
       load: async (n) => (await this.get('search-products', [['page', n], ...Object.entries(filters)])).map,
-      convert: (e) => CourseModel.fromJson(e),
+      convert: CourseModel.fromJson,
     });
     if (page) this.store({ coursesSearch: page });
   }
@@ -203,7 +203,7 @@ export class Courses extends ChangeNotifier {
       current: this.myFavoriteCourses,
       refresh,
       load: async (n) => (await this.post('favorite-products', undefined, [['page', n]])).map,
-      convert: (e) => CourseModel.fromJson(e),
+      convert: CourseModel.fromJson,
     });
     if (page) this.store({ myFavoriteCourses: page });
   }
@@ -214,8 +214,8 @@ export class Courses extends ChangeNotifier {
     if (branchId !== 0) query.push(['branch_id', branchId]);
     const { map } = await this.get('product-page', query);
     this.clearCourseDetails();
-    append(this.coursesDetails, listAt(map, 'course'), (e) => CourseModel.fromJson(e));
-    append(this.relatedCourses, listAt(map, 'related_courses'), (e) => CourseModel.fromJson(e));
+    append(this.coursesDetails, listAt(map, 'course'), CourseModel.fromJson);
+    append(this.relatedCourses, listAt(map, 'related_courses'), CourseModel.fromJson);
     this.notifyListeners();
   }
 
@@ -224,7 +224,7 @@ export class Courses extends ChangeNotifier {
       current: this.allBlogs,
       refresh,
       load: async (n) => asJsonMap((await this.get('blogs', [['page', n]])).map.blogs, '"blogs"'),
-      convert: (e) => Blog.fromJson(e),
+      convert: Blog.fromJson,
     });
     if (page) this.store({ allBlogs: page });
   }
@@ -318,7 +318,7 @@ export class Courses extends ChangeNotifier {
   /** The parts of the day; returns the reply text. */
   async getTimeRanges(args: TimeRangesArgs): Promise<string> {
     const { body, map } = await this.get('new-time-ranges', timeRangesQuery(args));
-    refill(this.timeRanges, listAt(asJsonMap(map.data, '"data"'), 'Time ranges'), (e) => TimeRangeModel.fromJson(e));
+    refill(this.timeRanges, listAt(asJsonMap(map.data, '"data"'), 'Time ranges'), TimeRangeModel.fromJson);
     this.notifyListeners();
     return body;
   }
@@ -327,7 +327,7 @@ export class Courses extends ChangeNotifier {
   async getPlaces(args: PlacesArgs): Promise<string> {
     const { body, map } = await this.get('new-places', placesQuery(args));
     const data = asJsonMap(map.data, '"data"');
-    refill(this.places, listAt(data, 'places'), (e) => Places.fromJson(e));
+    refill(this.places, listAt(data, 'places'), Places.fromJson);
     this.online = readInt(data, 'online');
     this.isOnlineSmart = readInt(data, 'is_online_smart');
     this.numberOfClasses = readInt(data, 'number_of_classes');
@@ -378,7 +378,7 @@ export class Courses extends ChangeNotifier {
     refill(
       this.courseTimes,
       reply.json.map((element) => asJsonMap(element, 'slot')),
-      (e) => CourseTimes.fromJson(e),
+      CourseTimes.fromJson,
     );
     this.notifyListeners();
   }
@@ -390,7 +390,7 @@ export class Courses extends ChangeNotifier {
       ['date', date],
     ];
     const { map } = await this.get('course-temp-times', query);
-    refill(this.courseTempTimes, listAt(map, 'temp_times'), (e) => TimeItem.fromJson(e));
+    refill(this.courseTempTimes, listAt(map, 'temp_times'), TimeItem.fromJson);
     this.notifyListeners();
   }
 
@@ -413,7 +413,7 @@ export class Courses extends ChangeNotifier {
   ): Promise<string> {
     const { body, map } = await this.post(path, form);
     if (map.status !== 200) return body;
-    refill(this.courseTempTimes, listAt(map, 'temp_times'), (e) => TimeItem.fromJson(e));
+    refill(this.courseTempTimes, listAt(map, 'temp_times'), TimeItem.fromJson);
     for (const slot of this.courseTimes) {
       if (!matches(slot)) continue;
       // Set, not toggled: a slot already marked stays as the service says it is.
@@ -460,7 +460,7 @@ export class Courses extends ChangeNotifier {
       current: this.myCartItem,
       refresh,
       load: async (n) => asJsonMap((await this.get('cart-items', [['page', n]])).map.items, '"items"'),
-      convert: (e) => CartModel.fromJson(e),
+      convert: CartModel.fromJson,
     });
     if (!page) return;
     this.myCartItem = page;
@@ -505,7 +505,7 @@ export class Courses extends ChangeNotifier {
 
   async getCouponsList(): Promise<void> {
     const { map } = await this.get('get-coupons');
-    refill(this.couponsList, listAt(map, 'data'), (e) => GetCouponsModel.fromJson(e));
+    refill(this.couponsList, listAt(map, 'data'), GetCouponsModel.fromJson);
     this.notifyListeners();
   }
 
@@ -529,7 +529,7 @@ export class Courses extends ChangeNotifier {
       current: this.myReservation,
       refresh,
       load: async (n) => (await this.get('my-reservations', [['page', n]])).map,
-      convert: (e) => ReservationModel.fromJson(e),
+      convert: ReservationModel.fromJson,
     });
     if (page) this.store({ myReservation: page });
   }
@@ -544,7 +544,7 @@ export class Courses extends ChangeNotifier {
   /** The events of the month of a "yyyy-MM-dd" date; returns the reply text. */
   async fetchEventsOfTheMonth(date: string): Promise<string> {
     const { body, map } = await this.get('event-dates', [['date', date]]);
-    refill(this.monthEvents, listAt(map, 'data'), (e) => MonthEvents.fromJson(e));
+    refill(this.monthEvents, listAt(map, 'data'), MonthEvents.fromJson);
     this.notifyListeners();
     return body;
   }
@@ -552,7 +552,7 @@ export class Courses extends ChangeNotifier {
   /** The events of a "yyyy-MM-dd" day; returns the reply text (with the day's "day_number" and "short_day"). */
   async fetchEvents(date: string): Promise<string> {
     const { body, map } = await this.get('events', [['date', date]]);
-    refill(this.events, listAt(map, 'data'), (e) => Data.fromJson(e));
+    refill(this.events, listAt(map, 'data'), Data.fromJson);
     this.notifyListeners();
     return body;
   }
