@@ -2,9 +2,9 @@ import { int, keptNames, model, obj, preferring, text, type FromJson } from './s
 
 /** A field's hash, from its text form (null hashes as "null"). */
 function hashOf(value: unknown): number {
-  const text = value === null || value === undefined ? 'null' : String(value);
+  const written = value === null || value === undefined ? 'null' : String(value);
   let hash = 0;
-  for (let i = 0; i < text.length; i++) hash = (Math.imul(31, hash) + text.charCodeAt(i)) | 0;
+  for (let i = 0; i < written.length; i++) hash = (Math.imul(31, hash) + written.charCodeAt(i)) | 0;
   return hash;
 }
 

@@ -152,11 +152,13 @@ export function mapped<T, U>(rule: FieldRule<T>, convert: (value: T) => U): Fiel
   return { key, read: (map) => convert(rule.read(map)), omitWhenNull, kept: true, writeKey };
 }
 
+/** A model read from JSON. */
 export interface ReadModel {
   /** Runs at the end of `fromJson`, for values derived from the fields. */
   afterRead?(): void;
 }
 
+/** A model that is also written back. */
 export interface ModelInstance extends ReadModel {
   toJson(): JsonMap;
 }
