@@ -1,4 +1,4 @@
-import { ClassesPrices } from './course_model';
+import { ClassesPrices } from './CourseModel';
 import { int, keptNames, list, model, text } from './schema';
 
 const oneToOneCourseSchema = {

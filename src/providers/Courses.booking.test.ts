@@ -1,7 +1,7 @@
 import { describe, expect, it, beforeEach } from 'vitest';
 import { HttpException } from '../api/HttpException';
-import { IfReservedReservation, TeacherModel } from '../models/booking_models';
-import { CourseTimes } from '../models/course_times';
+import { IfReservedReservation, TeacherModel } from '../models/BookingModels';
+import { CourseTimes } from '../models/CourseTimes';
 import { Courses } from './Courses';
 import {
   demoUser,

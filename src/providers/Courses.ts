@@ -4,16 +4,16 @@ import { createApi, type Api, type FormFields, type QueryValue } from '../api/re
 import { DI } from '../config/DI';
 import { RemoteConfigService } from '../config/RemoteConfigService';
 import type { User } from '../models/User';
-import { Blog } from '../models/blog';
-import { Places, TimeRangeModel } from '../models/booking_models';
-import { CartModel } from '../models/cart_model';
-import { GetCouponsModel } from '../models/coupon_model';
-import { CourseModel } from '../models/course_model';
-import { CourseTimes } from '../models/course_times';
-import { Data, MonthEvents } from '../models/events';
-import { ProgramModel } from '../models/program_model';
-import { ReservationModel } from '../models/reservation_model';
-import { TimeItem } from '../models/time_item';
+import { Blog } from '../models/Blog';
+import { Places, TimeRangeModel } from '../models/BookingModels';
+import { CartModel } from '../models/CartModel';
+import { GetCouponsModel } from '../models/CouponModel';
+import { CourseModel } from '../models/CourseModel';
+import { CourseTimes } from '../models/CourseTimes';
+import { Data, MonthEvents } from '../models/Events';
+import { ProgramModel } from '../models/ProgramModel';
+import { ReservationModel } from '../models/ReservationModel';
+import { TimeItem } from '../models/TimeItem';
 import { ChangeNotifier } from './ChangeNotifier';
 import {
   courseTimesQuery,

@@ -1,4 +1,4 @@
-import type { CartModel } from '../../models/cart_model';
+import type { CartModel } from '../../models/CartModel';
 import type { NumberOrText } from '../../models/schema';
 
 /** An amount the service sends as a number (or a number written as text); none counts as 0. */

@@ -1,7 +1,7 @@
 // Where a course stands in the provider's lists, for a like that shows everywhere at once.
 import type { PaginationList } from '../../api/PaginationList';
-import type { CourseModel } from '../../models/course_model';
-import type { Courses as ProgramCourses, ProgramModel } from '../../models/program_model';
+import type { CourseModel } from '../../models/CourseModel';
+import type { Courses as ProgramCourses, ProgramModel } from '../../models/ProgramModel';
 
 export type LikeableCourse = CourseModel | ProgramCourses;
 

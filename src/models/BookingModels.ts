@@ -1,5 +1,5 @@
 // Records of class booking read from the service: parts of the day, branches, teachers, a previous booking.
-import { branchFields } from './course_model';
+import { branchFields } from './CourseModel';
 import { int, keptNames, model, text, texts, writtenAs } from './schema';
 
 const timeRangeSchema = {

@@ -1,6 +1,6 @@
 // A booked order as "my-reservations" lists it. `Subject` and `ReservationItems` here are types of their own.
 import { Country } from './User';
-import { Places, TeacherModel } from './booking_models';
+import { Places, TeacherModel } from './BookingModels';
 import { any, emptyTextAsNull, int, keptNames, list, model, obj, text } from './schema';
 
 const subjectSchema = { id: int('id'), title: text('title') };

@@ -1,6 +1,6 @@
 // A programme of the school or university page with its course cards. The card and its records are lighter
 // types of their own, apart from the course model's (import `Courses` under an alias beside the provider).
-import { branchFields, courseScalarsWritten, flippedLike } from './course_model';
+import { branchFields, courseScalarsWritten, flippedLike } from './CourseModel';
 import { any, int, keptNames, list, model, tested, text } from './schema';
 
 const pricesSchema = {

@@ -1,6 +1,6 @@
 // A cart line as "cart-items" sends it. These records are types of their own, apart from the course model's
 // like-named ones.
-import { branchFields, courseScalarsWritten, pivotSchema, subjectFields } from './course_model';
+import { branchFields, courseScalarsWritten, pivotSchema, subjectFields } from './CourseModel';
 import { any, int, keptNames, list, model, obj, text, texts } from './schema';
 
 export class Pivot extends model(pivotSchema, keptNames(pivotSchema)) {}

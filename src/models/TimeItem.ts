@@ -1,4 +1,4 @@
-import { teacherSchema } from './course_times';
+import { teacherSchema } from './CourseTimes';
 import { int, keptNames, model, obj, text } from './schema';
 
 /** The teacher of a held slot. */

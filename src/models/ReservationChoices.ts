@@ -1,9 +1,9 @@
 // Choices the reservation steps build on the device and hand from screen to screen; never read from JSON.
 import type { JsonMap } from '../api/json';
 import type { CityModel, Country } from './User';
-import type { Places, TimeRangeModel } from './booking_models';
-import type { ClassesPrices } from './course_model';
-import type { CourseTimes, Teacher } from './course_times';
+import type { Places, TimeRangeModel } from './BookingModels';
+import type { ClassesPrices } from './CourseModel';
+import type { CourseTimes, Teacher } from './CourseTimes';
 
 /** A simple choice of a sheet; `icon` is the path of an image asset. */
 export class GeneralModel {

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { FormatException } from '../api/HttpException';
 import type { JsonMap } from '../api/json';
-import { IfReservedReservation, Places, TeacherModel, TimeRangeModel } from './booking_models';
-import { CartItem, CartModel, GetTeacher } from './cart_model';
-import { GetCouponsModel } from './coupon_model';
-import { CourseTimes } from './course_times';
-import { Data, MonthEvents } from './events';
-import { AddToCartModel, DatesModel } from './reservation_choices';
-import { ReservationItems, ReservationModel } from './reservation_model';
-import { TimeItem } from './time_item';
+import { IfReservedReservation, Places, TeacherModel, TimeRangeModel } from './BookingModels';
+import { CartItem, CartModel, GetTeacher } from './CartModel';
+import { GetCouponsModel } from './CouponModel';
+import { CourseTimes } from './CourseTimes';
+import { Data, MonthEvents } from './Events';
+import { AddToCartModel, DatesModel } from './ReservationChoices';
+import { ReservationItems, ReservationModel } from './ReservationModel';
+import { TimeItem } from './TimeItem';
 import { branchJson, omit, pivotJson, stamp } from '../test/modelFixtures';
 
 const slot = {

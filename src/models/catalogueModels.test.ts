@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../api/json';
-import { Blog } from './blog';
-import { ClassesPrices, CourseModel, Systems } from './course_model';
-import { Courses as ProgramCourses, ProgramModel } from './program_model';
+import { Blog } from './Blog';
+import { ClassesPrices, CourseModel, Systems } from './CourseModel';
+import { Courses as ProgramCourses, ProgramModel } from './ProgramModel';
 import { branchJson, omit, pivotJson, stamp } from '../test/modelFixtures';
 
 const pivot = pivotJson;
