@@ -26,6 +26,9 @@ export function routes(app, db) {
         ...slide,
         updated_at: '2024-01-15 09:00:00',
         image: mediaUrl(c, slide.image),
+        // A video of the demo's own is a file name under /media/.
+        link:
+          slide.link_type === 1 && slide.link && !/^https?:/.test(slide.link) ? mediaUrl(c, slide.link) : slide.link,
       })),
     );
   });

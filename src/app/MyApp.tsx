@@ -5,6 +5,7 @@ import { LoadingHost, NavHost, SheetHost, SnackBarHost } from './navigation';
 import { createAppProviderTree } from './providerTree';
 import { routeTable } from './routes';
 import { SplashScreen, splashImages } from './splash/SplashScreen';
+import { installTestNavigation } from './testNavigation';
 
 function preloadImages(sources: string[]): void {
   for (const source of sources) {
@@ -23,6 +24,7 @@ export function MyApp() {
   }, []);
 
   useEffect(() => () => tree.dispose(), [tree]);
+  useEffect(() => installTestNavigation(tree), [tree]);
 
   return (
     <IonApp>

@@ -6,6 +6,7 @@ import { AppMaintenanceScreen } from './screens/AppMaintenanceScreen';
 import { AboutScreen, OurPolicyScreen, TermsScreen } from './screens/InfoPage';
 import { IntroScreen } from './screens/IntroScreen';
 import { WelcomeHomeScreen } from './screens/WelcomeHomeScreen';
+import { catalogueRoutes } from '../features/catalogue/routes';
 
 /** The named routes; each screen registers here as it lands, and reads its arguments from its props. */
 export const routeTable: RouteTable = {
@@ -19,4 +20,5 @@ export const routeTable: RouteTable = {
   '/contact-us-screen': ContactUsScreen,
   '/contact-us-unauthenticated-screen': ContactUsUnauthenticatedScreen,
   '/login-screen': LoginScreen,
+  ...catalogueRoutes,
 };

@@ -25,6 +25,10 @@ export const settings = {
   get shareWebHost(): string {
     return address(env.VITE_SHARE_WEB_HOST, () => this.liveApiUrl);
   },
+  /** The video the video view plays when it is given none. */
+  get sampleVideoUrl(): string {
+    return address(env.VITE_SAMPLE_VIDEO_URL, () => `${this.liveApiUrl}/media/meet-our-teachers.webm`);
+  },
   androidPackageId: (env.VITE_ANDROID_PACKAGE_ID as string | undefined) || 'com.quillora.center',
   iosAppId: (env.VITE_IOS_APP_ID as string | undefined) || '',
   whatsappUrl: (env.VITE_WHATSAPP_URL as string | undefined) || 'https://wa.me/',

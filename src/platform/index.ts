@@ -7,6 +7,7 @@ import { capacitorPushMessaging, createWebPushMessaging, type PushMessaging } fr
 import { capacitorRemoteConfig, createWebRemoteConfig, type RemoteConfigClient } from './remoteConfig';
 import { isNativePlatform } from './runtime';
 import { capacitorSecureStore, createWebSecureStore, type SecureStore } from './secureStore';
+import { capacitorShareSheet, webShareSheet, type ShareSheet } from './share';
 import { capacitorUrlLauncher, webUrlLauncher, type UrlLauncher } from './urlLauncher';
 
 export { deviceOs, isNativePlatform, type DeviceOs } from './runtime';
@@ -22,6 +23,7 @@ export type {
   PushMessaging,
   RemoteConfigClient,
   SecureStore,
+  ShareSheet,
   UrlLauncher,
 };
 export type { PushMessage, WebPushMessaging } from './pushMessaging';
@@ -37,6 +39,7 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   localNotifier: LocalNotifier;
   pushMessaging: PushMessaging;
+  shareSheet: ShareSheet;
 }
 
 function createPlatform(): Platform {
@@ -51,6 +54,7 @@ function createPlatform(): Platform {
       urlLauncher: capacitorUrlLauncher,
       localNotifier: createCapacitorLocalNotifier(),
       pushMessaging: capacitorPushMessaging,
+      shareSheet: capacitorShareSheet,
     };
   }
   return {
@@ -63,6 +67,7 @@ function createPlatform(): Platform {
     urlLauncher: webUrlLauncher,
     localNotifier: createWebLocalNotifier(),
     pushMessaging: createWebPushMessaging(),
+    shareSheet: webShareSheet,
   };
 }
 

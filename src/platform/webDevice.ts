@@ -18,6 +18,8 @@ export interface ShownNotice {
 export interface WebDeviceControls {
   launched: LaunchRecord[];
   notices: ShownNotice[];
+  /** Texts handed to the share sheet. */
+  shared: { text: string; subject: string }[];
   /** Set by the incoming-links module: delivers a link as if the system had opened the app with it. */
   openLink?: (url: string) => void;
   /** Set by the local-notifications module: taps a shown notice (the latest when no id is given). */
@@ -27,6 +29,6 @@ export interface WebDeviceControls {
 
 export function webDevice(): WebDeviceControls {
   const holder = globalThis as { __quilloraDevice?: WebDeviceControls };
-  holder.__quilloraDevice ??= { launched: [], notices: [] };
+  holder.__quilloraDevice ??= { launched: [], notices: [], shared: [] };
   return holder.__quilloraDevice;
 }

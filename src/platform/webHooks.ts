@@ -6,6 +6,8 @@ export interface WebPlatformHooks {
   appVersion?: string;
   /** Remote configuration as the console would serve it; `fail` makes the fetch fail. */
   remoteConfig?: { values?: Record<string, string | boolean>; fail?: boolean; delayMs?: number };
+  /** End-to-end tests open screens directly through window.__quilloraNav. */
+  e2eNavigation?: boolean;
 }
 
 export function webHooks(): WebPlatformHooks {

@@ -229,6 +229,21 @@ describe('search, wish list, details and news', () => {
     expect([received(demo, 'search-products').length, heard.count]).toEqual([3, 3]);
   });
 
+  it('keeps only the newest search: a slower earlier reply, or one that arrives after a clear, is dropped', async () => {
+    const courses = guest();
+    await demo.fail({ path: '/api/v1/search-products', delayMs: 300 });
+    const slow = courses.fetchCoursesSearch({ keyword: 'a' }, true);
+    await courses.fetchCoursesSearch({ get_private: 1 }, true);
+    await slow;
+    expect(ids(courses.coursesSearch!.data)).toEqual([120, 121, 122]);
+
+    await demo.fail({ path: '/api/v1/search-products', delayMs: 200 });
+    const cleared = courses.fetchCoursesSearch({ keyword: '' }, true);
+    courses.clearSearch();
+    await cleared;
+    expect(courses.coursesSearch).toBeNull();
+  });
+
   it('the wish list is a POST with the page in the query and no body', async () => {
     const courses = signedIn();
     await courses.fetchMyFavoriteCourses(false);

@@ -116,6 +116,8 @@ export class Courses extends ChangeNotifier {
   courseTempTimes: TimeItem[] = [];
   monthEvents: MonthEvents[] = [];
   events: Data[] = [];
+  /** Counts the searches started anew, so that only the newest one's reply is kept. */
+  private searchGeneration = 0;
 
   constructor(
     readonly user: User | null = null,
@@ -187,15 +189,26 @@ export class Courses extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Next page of the search (page 1 and a new list on refresh); each filter value is encoded on its own. */
+  /**
+   * Next page of the search (page 1 and a new list on refresh); each filter value is encoded on its own. Only the
+   * newest search shows: a reply to a search that a later refresh (or a clear) replaced is dropped.
+   */
   async fetchCoursesSearch(filters: SearchFilters, refresh: boolean): Promise<void> {
+    if (refresh) this.searchGeneration++;
+    const generation = this.searchGeneration;
     const page = await fetchPage({
       current: this.coursesSearch,
       refresh,
       load: async (n) => (await this.get('search-products', [['page', n], ...Object.entries(filters)])).map,
       convert: CourseModel.fromJson,
     });
-    if (page) this.store({ coursesSearch: page });
+    if (page && generation === this.searchGeneration) this.store({ coursesSearch: page });
+  }
+
+  /** The search, all-courses and private-courses lists start again from nothing; no notification. */
+  clearSearch(): void {
+    this.searchGeneration++;
+    this.coursesSearch = null;
   }
 
   async fetchMyFavoriteCourses(refresh: boolean): Promise<void> {
@@ -206,6 +219,11 @@ export class Courses extends ChangeNotifier {
       convert: CourseModel.fromJson,
     });
     if (page) this.store({ myFavoriteCourses: page });
+  }
+
+  /** The wish list starts again from nothing; no notification. */
+  clearMyFavoriteCourses(): void {
+    this.myFavoriteCourses = null;
   }
 
   /** Branch 0 asks for the course without a branch. */

@@ -55,7 +55,7 @@ describe('countries and cities', () => {
 
 describe('sliders', () => {
   it.each([
-    [0, 'homeSliders', 'universitySliders', 3],
+    [0, 'homeSliders', 'universitySliders', 5],
     [1, 'universitySliders', 'homeSliders', 1],
     [2, 'universitySliders', 'homeSliders', 1],
   ] as const)('type %i fills %s only', async (type, filled, untouched, count) => {

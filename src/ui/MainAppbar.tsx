@@ -83,11 +83,7 @@ export function useMainAppbarActions(): Required<MainAppbarProps> {
   return useMemo(
     () => ({
       onSearchTap: () => {
-        void nav.pushNamed('/search-screen').then(() => {
-          // Typed structurally: the search page of `Courses` arrives with the catalogue's data layer.
-          const courses: Courses & { clearSearch?: () => void } = read(Courses);
-          courses.clearSearch?.();
-        });
+        void nav.pushNamed('/search-screen').then(() => read(Courses).clearSearch());
       },
       onCartTap: () => {
         if (read(Auth).isAuth) void nav.pushNamed('/cart-screen');

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { SchoolScreen } from '../../features/catalogue/screens/SchoolScreen';
 
 export interface CalendarTabProps {
   /** The day the calendar opens on. */
@@ -14,7 +15,7 @@ export const tabPages: {
   quiz: ComponentType | null;
   profile: ComponentType | null;
 } = {
-  school: null,
+  school: SchoolScreen,
   calendar: null,
   quiz: null,
   profile: null,

@@ -1,0 +1,221 @@
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { useState, type ReactNode } from 'react';
+import { nav } from '../../app/navigation';
+import { DI } from '../../config/DI';
+import { RemoteConfigService } from '../../config/RemoteConfigService';
+import type { Blog } from '../../models/Blog';
+import type { Courses as ProgramCourse, ProgramModel } from '../../models/ProgramModel';
+import type { Slide } from '../../models/Slide';
+import type { LaunchMode } from '../../platform';
+import { Courses } from '../../providers/Courses';
+import { useProviderReader } from '../../providers/useProvider';
+import { MainAppbar, useMainAppbarActions } from '../../ui/MainAppbar';
+import { CatalogueSlider } from './CatalogueSlider';
+import { CategoryItem } from './cards/CategoryItem';
+import { CourseItem } from './cards/CourseItem';
+import { NewsItem } from './cards/NewsItem';
+import { MainShimmer } from './cards/shimmers';
+import { SliderItem } from './cards/SliderItem';
+import { TapArea } from './cards/TapArea';
+import { openSlide } from './slideTap';
+import './catalogue.css';
+
+export const openCourseDetails = (id: number | null) => void nav.pushNamed('/course-details-screen', { id });
+
+const placeholders = (count: number) => Array.from({ length: count }, (_, i) => <MainShimmer key={`shimmer-${i}`} />);
+
+/** A horizontal row of cards, 12 apart, inset 16 at the sides and 24 below. */
+function CardRow({ height, label, children }: { height: number; label: string; children: ReactNode }) {
+  return (
+    <div className={`catalogue-row${height <= 1 ? ' collapsed' : ''}`} style={{ height }} aria-label={label}>
+      {children}
+    </div>
+  );
+}
+
+/**
+ * A tab page of the catalogue: the tab pages' app bar, then in one list that can be pulled down to reload the
+ * slider, a gap of 24 and the page's sections. `onRefresh` ends the indicator through the given callback.
+ */
+export function CataloguePage({
+  slides,
+  isSliderLoading,
+  linkMode,
+  onRefresh,
+  children,
+}: {
+  slides: Slide[];
+  isSliderLoading: boolean;
+  linkMode: LaunchMode;
+  onRefresh: (complete: () => void) => Promise<void>;
+  children: ReactNode;
+}) {
+  const actions = useMainAppbarActions();
+  const [baseUrl] = useState(() => DI.find(RemoteConfigService).baseUrl);
+  return (
+    <>
+      <MainAppbar {...actions} />
+      <IonContent className="catalogue-page">
+        <IonRefresher slot="fixed" onIonRefresh={(event) => void onRefresh(() => void event.detail.complete())}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <CatalogueSlider
+          slides={slides}
+          isLoading={isSliderLoading}
+          renderSlide={(slide) => (
+            <button
+              type="button"
+              className="slide-button"
+              aria-label={slide.title ?? 'Slide'}
+              onClick={() => void openSlide(slide, baseUrl, linkMode)}
+            >
+              <SliderItem photo={slide.image} alt={slide.title ?? ''} />
+            </button>
+          )}
+        />
+        <div className="catalogue-gap-24" />
+        {children}
+      </IonContent>
+    </>
+  );
+}
+
+/** What a card of a course row shows; programme cards and courses both have it. */
+export interface CourseCardData {
+  id: number | null;
+  title: string | null;
+  description: string | null;
+  photo: string | null;
+  isLiked: number | null;
+  isArabicLangDescription?: number | null;
+}
+
+/** A header with "See All" and a row of course cards (or four placeholders); `shown` false leaves a 1-high row. */
+export function CourseRowSection<C extends CourseCardData>({
+  title,
+  cards,
+  waiting,
+  shown,
+  rowHeight,
+  onSeeAll,
+  onLike,
+  arabicDescriptions = false,
+}: {
+  title: string;
+  cards: C[];
+  waiting: boolean;
+  shown: boolean;
+  rowHeight: number;
+  onSeeAll: () => void;
+  onLike: (card: C) => void;
+  arabicDescriptions?: boolean;
+}) {
+  return (
+    <section className="catalogue-section" aria-label={title}>
+      {shown ? (
+        <>
+          <CategoryItem title={title} onSeeAllTap={onSeeAll} />
+          <div className="catalogue-gap-11" />
+        </>
+      ) : null}
+      <CardRow height={shown ? rowHeight : 1} label={title}>
+        {waiting
+          ? placeholders(4)
+          : cards.map((card, index) => (
+              <TapArea key={card.id ?? index} label={card.title ?? 'Course'} onTap={() => openCourseDetails(card.id)}>
+                <CourseItem
+                  isLiked={card.isLiked === 1}
+                  photo={card.photo}
+                  title={card.title}
+                  description={card.description}
+                  onLikeTap={() => onLike(card)}
+                  isArabicDescription={arabicDescriptions ? card.isArabicLangDescription : undefined}
+                />
+              </TapArea>
+            ))}
+      </CardRow>
+    </section>
+  );
+}
+
+export interface ProgrammeSectionProps {
+  title: string;
+  programs: ProgramModel[];
+  isLoading: boolean;
+  rowHeight: number;
+  /** The programme id the "See All" search opens with; null while it is not known (nothing opens). */
+  programId: number | null;
+  onLike: (card: ProgramCourse) => void;
+  /** Only the American row lays Arabic descriptions out from the right. */
+  arabicDescriptions?: boolean;
+}
+
+/**
+ * A programme's section: four placeholders while the programme has not loaded, its cards after; a programme
+ * without courses leaves no visible section once the page has loaded.
+ */
+export function ProgrammeSection({ programs, isLoading, programId, ...section }: ProgrammeSectionProps) {
+  const read = useProviderReader();
+  const cards = programs[0]?.courses ?? [];
+  const seeAll = () => {
+    if (programId === null) return;
+    void nav.pushNamed('/search-screen', { program: programId }).then(() => read(Courses).clearSearch());
+  };
+  return (
+    <CourseRowSection
+      {...section}
+      cards={cards}
+      waiting={programs.length === 0 && isLoading}
+      shown={isLoading || cards.length > 0}
+      onSeeAll={seeAll}
+    />
+  );
+}
+
+/**
+ * The news header and row. `collapsible`: the header and the row show only while loading or with news (the
+ * university page); otherwise both always show.
+ */
+export function NewsSection({
+  news,
+  isLoading,
+  collapsible = false,
+}: {
+  news: Blog[];
+  isLoading: boolean;
+  collapsible?: boolean;
+}) {
+  const read = useProviderReader();
+  const waiting = news.length === 0 && isLoading;
+  const shown = !collapsible || isLoading || news.length > 0;
+  const height = !collapsible ? 286 : waiting ? 285 : news.length > 0 ? 286 : 1;
+  const seeAll = () => void nav.pushNamed('/all-news-screen').then(() => read(Courses).clearAllBlogs());
+  return (
+    <section className="catalogue-section" aria-label="News">
+      {shown ? (
+        <>
+          <CategoryItem title="News" onSeeAllTap={seeAll} />
+          <div className="catalogue-gap-11" />
+        </>
+      ) : null}
+      <CardRow height={height} label="News">
+        {waiting
+          ? placeholders(4)
+          : news.map((blog, index) => (
+              <TapArea
+                key={blog.id ?? index}
+                label={blog.pageName ?? 'News'}
+                onTap={() => void nav.pushNamed('/news-details-screen', { url: blog.blogPage })}
+              >
+                <NewsItem
+                  title={blog.pageName}
+                  photo={blog.photo}
+                  time={blog.createdTime}
+                  description={blog.metaDescription}
+                />
+              </TapArea>
+            ))}
+      </CardRow>
+    </section>
+  );
+}

@@ -1,0 +1,47 @@
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { Auth } from '../../providers/Auth';
+import { Courses } from '../../providers/Courses';
+import { useProviderReader } from '../../providers/useProvider';
+import { showLoginPrompt } from '../../ui/loginPrompt';
+import { useServiceCall, type On401 } from '../../ui/serviceCall';
+
+/** Whether the screen is still shown, for work that ends after it may have closed. */
+export function useIsMounted(): () => boolean {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => mounted.current, []);
+}
+
+/** The latest value, for callbacks that must not change identity. */
+export function useLatest<T>(value: T): { readonly current: T } {
+  const latest = useRef(value);
+  useLayoutEffect(() => {
+    latest.current = value;
+  });
+  return latest;
+}
+
+/**
+ * The heart of a course card: a guest is asked to sign in; a signed-in user's like shows at once everywhere
+ * (`Courses` flips it before the request and puts it back on a failure), and a failure is handled the screen's way.
+ */
+export function useCourseLike(on401: On401 = 'signIn') {
+  const read = useProviderReader();
+  const { run } = useServiceCall();
+  return useCallback(
+    async (courseId: number | null, source: string): Promise<void> => {
+      if (courseId === null) return;
+      if (!read(Auth).isAuth) {
+        await showLoginPrompt();
+        return;
+      }
+      await run(() => read(Courses).switchLike(courseId, source), { on401 });
+    },
+    [read, run, on401],
+  );
+}

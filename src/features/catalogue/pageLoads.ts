@@ -1,0 +1,81 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Courses } from '../../providers/Courses';
+import { GlobalData } from '../../providers/GlobalData';
+import { useProvider, useProviderReader } from '../../providers/useProvider';
+import { isUnauthorized, useServiceCall, type On401 } from '../../ui/serviceCall';
+import { useCourseLike, useIsMounted, useLatest } from './hooks';
+
+type Outcome = { ok: true } | { ok: false; error: unknown };
+
+/**
+ * The two loads of a catalogue page (its slides and its lists), run side by side from the first render on, each
+ * with its own flag. When they have settled, `onSettled` runs (the pull-to-refresh indicator ends there) and one
+ * failure is reported the screen's way (a 401 first, so that a sign-out is never hidden behind another message).
+ * After a 401 that signs out and stays, the page loads once more, as a guest, so its lists do not stay empty.
+ */
+export function useCataloguePageLoads(loadSlides: () => Promise<void>, loadPage: () => Promise<void>, on401: On401) {
+  const { run } = useServiceCall();
+  const isMounted = useIsMounted();
+  const loads = useLatest({ loadSlides, loadPage });
+  const [isSliderLoading, setSliderLoading] = useState(true);
+  const [isLoading, setLoading] = useState(true);
+
+  /** One round of both loads; true when it signed out after a 401 and stayed. */
+  const loadOnce = useCallback(
+    async (onSettled?: () => void): Promise<boolean> => {
+      const settle = async (action: () => Promise<void>, setFlag: (on: boolean) => void): Promise<Outcome> => {
+        setFlag(true);
+        try {
+          await action();
+          return { ok: true };
+        } catch (error) {
+          return { ok: false, error };
+        } finally {
+          if (isMounted()) setFlag(false);
+        }
+      };
+      const outcomes = await Promise.all([
+        settle(() => loads.current.loadSlides(), setSliderLoading),
+        settle(() => loads.current.loadPage(), setLoading),
+      ]);
+      onSettled?.();
+      const errors = outcomes.flatMap((outcome) => (outcome.ok ? [] : [outcome.error]));
+      if (errors.length === 0 || !isMounted()) return false;
+      const error = errors.find(isUnauthorized) ?? errors[0];
+      const result = await run(() => Promise.reject(error), { on401 });
+      return !result.ok && result.signedOut && on401 === 'stay' && isMounted();
+    },
+    [loads, isMounted, run, on401],
+  );
+
+  const load = useCallback(
+    async (onSettled?: () => void): Promise<void> => {
+      if (await loadOnce(onSettled)) await loadOnce();
+    },
+    [loadOnce],
+  );
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  return { isSliderLoading, isLoading, refresh: load };
+}
+
+/**
+ * What a tab page of the catalogue reads and does: the provider lists, the slides of its type, the two loads and
+ * the heart (whose 401 is handled the page's way too).
+ */
+export function useCataloguePage(sliderType: 0 | 1, loadPage: (courses: Courses) => Promise<void>, on401: On401) {
+  const read = useProviderReader();
+  const courses = useProvider(Courses);
+  const globalData = useProvider(GlobalData);
+  const like = useCourseLike(on401);
+  const loads = useCataloguePageLoads(
+    () => read(GlobalData).fetchSliders(sliderType),
+    () => loadPage(read(Courses)),
+    on401,
+  );
+  const slides = sliderType === 0 ? globalData.homeSliders : globalData.universitySliders;
+  return { courses, slides, like, ...loads };
+}

@@ -1,0 +1,106 @@
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import type { PaginationList } from '../../api/PaginationList';
+import { l10n } from '../../l10n/AppLocalizations';
+import { CustomLoading } from '../../ui/CustomLoading';
+import { MyCustomButton } from '../../ui/MyCustomButton';
+import { useServiceCall, type On401 } from '../../ui/serviceCall';
+import { useLatest, useIsMounted } from './hooks';
+
+/** How near the end of a list its next page is asked for. */
+export const NEXT_PAGE_DISTANCE = 100;
+
+export function isNearEnd(element: { scrollTop: number; scrollHeight: number; clientHeight: number }): boolean {
+  return element.scrollTop >= element.scrollHeight - element.clientHeight - NEXT_PAGE_DISTANCE;
+}
+
+/** The scroll listener of a paged page (`IonContent` with scroll events on): near the end it asks for more. */
+export function usePagingScroll(loadMore: () => void) {
+  return useCallback(
+    async (event: CustomEvent) => {
+      const element = await (event.target as HTMLIonContentElement).getScrollElement();
+      if (isNearEnd(element)) loadMore();
+    },
+    [loadMore],
+  );
+}
+
+export const noResultsText = () => (l10n().isArabic ? 'لا يوجد نتائج' : 'There are no results');
+
+/** The row after a list's last loaded item: the end texts on the last page, a spinner while pages remain. */
+export function PagedListFooter({ page, spinner }: { page: PaginationList<unknown>; spinner?: ReactNode }) {
+  if (!page.isLastPage)
+    return <div className="paged-list-more">{spinner ?? <CustomLoading width={40} height={40} />}</div>;
+  return <p className="paged-list-end">{page.data.length > 0 ? l10n().noMoreResults : noResultsText()}</p>;
+}
+
+/** Stands in for a list whose first page could not be loaded. */
+export function RetryRow({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className="paged-list-retry">
+      <MyCustomButton text="Try again" fontSize={14} borderRadius={4} textColor="#FFFFFF" onPressed={onRetry} />
+    </div>
+  );
+}
+
+/**
+ * The loads of a paged list: page 1 (refresh) or the next page, one shape of call each. The next page is asked for
+ * only when no load of the list is in flight and more pages remain, so it is never asked for twice at once. A
+ * failure of a load that a newer refresh has replaced is not reported (that one reports its own). After a 401
+ * that signs out and stays, page 1 is loaded once more, as a guest.
+ */
+export function usePagedLoad({
+  load,
+  hasMore,
+  on401,
+}: {
+  load: (refresh: boolean) => Promise<void>;
+  hasMore: () => boolean;
+  on401: On401;
+}) {
+  const { run } = useServiceCall();
+  const isMounted = useIsMounted();
+  const latest = useLatest({ load, hasMore });
+  const inFlight = useRef(0);
+  const newest = useRef(0);
+  const [failed, setFailed] = useState(false);
+
+  /** One load; true when it signed out after a 401 and stayed. */
+  const fetchOnce = useCallback(
+    async (refresh: boolean): Promise<boolean> => {
+      if (refresh) newest.current++;
+      const mine = newest.current;
+      inFlight.current++;
+      const result = await run(
+        async () => {
+          try {
+            await latest.current.load(refresh);
+          } catch (error) {
+            if (mine !== newest.current) return;
+            throw error;
+          }
+        },
+        { on401 },
+      );
+      inFlight.current--;
+      if (!isMounted()) return false;
+      if (mine === newest.current) setFailed(!result.ok);
+      return !result.ok && result.signedOut && on401 === 'stay';
+    },
+    [run, latest, isMounted, on401],
+  );
+
+  const fetch = useCallback(
+    async (refresh: boolean): Promise<void> => {
+      if (await fetchOnce(refresh)) await fetchOnce(true);
+    },
+    [fetchOnce],
+  );
+
+  const loadMore = useCallback(() => {
+    if (inFlight.current > 0 || !latest.current.hasMore()) return;
+    void fetch(false);
+  }, [fetch, latest]);
+
+  const onScroll = usePagingScroll(loadMore);
+  return { fetch, loadMore, onScroll, failed };
+}

@@ -1,0 +1,70 @@
+import { IonContent, IonSpinner } from '@ionic/react';
+import { useEffect } from 'react';
+import { nav } from '../../../app/navigation';
+import { Courses } from '../../../providers/Courses';
+import { useProvider, useProviderReader } from '../../../providers/useProvider';
+import { GlobalScreenAppbar } from '../../../ui/GlobalScreenAppbar';
+import { platformLook } from '../../../ui/look';
+import { AllNewsItem } from '../cards/NewsItem';
+import { AllNewsShimmer } from '../cards/shimmers';
+import { TapArea } from '../cards/TapArea';
+import { PagedListFooter, RetryRow, usePagedLoad } from '../pagedList';
+
+/** The centre's news, page by page; a tap opens the item's page. */
+export function AllNewsScreen() {
+  const read = useProviderReader();
+  const courses = useProvider(Courses);
+  const { fetch, onScroll, failed } = usePagedLoad({
+    load: (refresh) => read(Courses).fetchAllBlogs(refresh),
+    hasMore: () => {
+      const page = read(Courses).allBlogs;
+      return page !== null && !page.isLastPage;
+    },
+    on401: 'stay',
+  });
+
+  // Loaded once: coming back from a news page keeps the pages already loaded.
+  useEffect(() => {
+    void fetch(true);
+  }, [fetch]);
+
+  const page = courses.allBlogs;
+  const spinner =
+    platformLook() === 'ios' ? <IonSpinner name="lines" /> : <IonSpinner name="circular" className="news-spinner" />;
+  return (
+    <>
+      <GlobalScreenAppbar title="News" />
+      <IonContent className="all-news-screen" scrollEvents onIonScroll={onScroll}>
+        {page === null ? (
+          failed ? (
+            <RetryRow onRetry={() => void fetch(true)} />
+          ) : (
+            <div className="paged-list">
+              {Array.from({ length: 10 }, (_, i) => (
+                <AllNewsShimmer key={i} />
+              ))}
+            </div>
+          )
+        ) : (
+          <div className="paged-list" aria-label="News">
+            {page.data.map((blog, index) => (
+              <TapArea
+                key={`${blog.id}-${index}`}
+                label={blog.pageName ?? 'News'}
+                onTap={() => void nav.pushNamed('/news-details-screen', { url: blog.blogPage })}
+              >
+                <AllNewsItem
+                  title={blog.pageName}
+                  photo={blog.photo}
+                  time={blog.createdTime}
+                  description={blog.metaDescription}
+                />
+              </TapArea>
+            ))}
+            <PagedListFooter page={page} spinner={spinner} />
+          </div>
+        )}
+      </IonContent>
+    </>
+  );
+}

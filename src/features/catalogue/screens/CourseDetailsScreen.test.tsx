@@ -1,0 +1,130 @@
+import { screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { HttpException } from '../../../api/HttpException';
+import { courseShareLink } from '../../../app/links/shareLinks';
+import { closeAllOverlays, nav, SheetHost, useSheetClose } from '../../../app/navigation';
+import { CourseModel, Subjects } from '../../../models/CourseModel';
+import { AddToCartModel } from '../../../models/ReservationChoices';
+import { webDevice } from '../../../platform/webDevice';
+import { Auth } from '../../../providers/Auth';
+import { Courses } from '../../../providers/Courses';
+import { GlobalData } from '../../../providers/GlobalData';
+import { expectStack } from '../../../ui/testing/appHarness';
+import { dialogClosed, openDialog } from '../../../ui/testing/dialogDriver';
+import { purchaseSheets, type OneToOneSheetProps } from '../purchaseSheets';
+import { course, pushed, renderScreen } from '../testing';
+import { CourseDetailsScreen } from './CourseDetailsScreen';
+
+const initialSheets = { ...purchaseSheets };
+afterEach(async () => {
+  await closeAllOverlays();
+  vi.restoreAllMocks();
+  Object.assign(purchaseSheets, initialSheets);
+  webDevice().shared.length = 0;
+});
+
+/** The details reply: course 101 (with `flags`) and one related course. */
+function stubDetails(flags: Record<string, unknown> = {}) {
+  return vi.spyOn(Courses.prototype, 'fetchCourseDetails').mockImplementation(async function (this: Courses) {
+    this.clearCourseDetails();
+    this.coursesDetails.push(course(101, 'Mathematics', { is_private: 0, is_carted: 0, ...flags }));
+    this.relatedCourses.push(course(102, 'Physics'));
+    this.notifyListeners();
+  });
+}
+
+const Page = () => (
+  <>
+    <CourseDetailsScreen id={101} />
+    <SheetHost />
+  </>
+);
+
+describe('course details', () => {
+  it('shares the course’s link with the subject "Quillora", also for a guest', async () => {
+    stubDetails();
+    renderScreen(Page);
+    await screen.findByRole('heading', { name: 'Mathematics' });
+    await userEvent.click(screen.getByLabelText('Share'));
+    expect(webDevice().shared).toEqual([{ text: courseShareLink(101), subject: 'Quillora' }]);
+  });
+
+  it('a carted course shows "Added To Cart" disabled and, signed in, the cart bar; back from the cart it reloads', async () => {
+    const load = stubDetails({ is_carted: 1 });
+    const { pushes } = renderScreen(Page, { signedIn: true });
+    expect(await screen.findByRole('button', { name: 'Added To Cart' })).toBeDisabled();
+    await userEvent.click(screen.getByRole('button', { name: 'Your Cart' }));
+    expect(await pushed(pushes)).toEqual(['/cart-screen']);
+    await nav.pop();
+    await expect.poll(() => load.mock.calls.length).toBe(2);
+  });
+
+  it('a guest’s main button asks to sign in; a related card replaces the page', async () => {
+    stubDetails();
+    renderScreen(Page);
+    await userEvent.click(await screen.findByRole('button', { name: 'HURRY UP! Find A Class' }));
+    const prompt = await openDialog();
+    expect(prompt.message).toBe('You must login first');
+    await prompt.press('LOGIN');
+    await dialogClosed();
+    await expectStack([undefined, '/login-screen']);
+    await nav.pop();
+
+    const replace = vi.spyOn(nav, 'pushReplacementNamed').mockResolvedValue(undefined);
+    await userEvent.click(await screen.findByRole('link', { name: 'Physics' }));
+    expect(replace).toHaveBeenCalledWith('/course-details-screen', { id: 102 });
+  });
+
+  it('a 401 on the load signs out without a message and loads the course again as a guest', async () => {
+    const load = stubDetails();
+    load.mockRejectedValueOnce(new HttpException('Unauthenticated.', 401));
+    const { tree } = renderScreen(Page, { signedIn: true });
+    await screen.findByRole('heading', { name: 'Mathematics' });
+    expect([load.mock.calls.length, tree.read(Auth).isAuth]).toEqual([2, false]);
+    expect(document.querySelector('ion-alert')).toBeNull();
+  });
+
+  it('with the one-to-one option: the sheet’s choice starts the reservation; afterwards the course reloads and the holds of the chosen system are released', async () => {
+    const load = stubDetails();
+    const release = vi.spyOn(Courses.prototype, 'removeAllUserTempTime').mockResolvedValue('{}');
+    const system = CourseModel.fromJson({ id: 1002, parent_name: 'Mathematics' });
+    const subject = Subjects.fromJson({ id: 201, title: 'Algebra II' });
+    const sheetProps: OneToOneSheetProps[] = [];
+    purchaseSheets.oneToOne = function OneToOneStub(props: OneToOneSheetProps) {
+      sheetProps.push(props);
+      const close = useSheetClose();
+      return (
+        <button type="button" onClick={() => close({ selectedSubject: subject, selectedSystem: system })}>
+          Reserve
+        </button>
+      );
+    };
+    const { tree, pushes } = renderScreen(Page, { signedIn: true });
+    tree.read(GlobalData).optionActive = true;
+
+    await userEvent.click(await screen.findByRole('button', { name: 'HURRY UP! Find A Class' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Reserve' }));
+    const [route, args] = await pushed(pushes);
+    expect(sheetProps[0].course.id).toBe(101);
+    expect(route).toBe('/class-information-screen');
+    const data = (args as { data: AddToCartModel }).data;
+    expect(data).toBeInstanceOf(AddToCartModel);
+    expect([data.productId, data.subjectId, data.subjectTitle]).toEqual([1002, 201, 'Algebra II']);
+    expect(release).not.toHaveBeenCalled();
+
+    await nav.pop();
+    await expect.poll(() => release.mock.calls, { timeout: 3000 }).toEqual([[{ product_id: '1002' }]]);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('without the option, a regular course opens the add-to-cart sheet', async () => {
+    stubDetails();
+    purchaseSheets.addCourseToCart = function AddToCartStub() {
+      return <p>Add to cart sheet</p>;
+    };
+    renderScreen(Page, { signedIn: true });
+    await userEvent.click(await screen.findByRole('button', { name: 'HURRY UP! Find A Class' }));
+    expect(await screen.findByText('Add to cart sheet')).toBeInTheDocument();
+  });
+});

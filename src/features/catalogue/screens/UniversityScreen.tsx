@@ -1,0 +1,38 @@
+import { CataloguePage, NewsSection, ProgrammeSection } from '../CataloguePage';
+import { useCataloguePage } from '../pageLoads';
+
+/** The university counterpart of the school page: its slides, the two university programmes and their news. */
+export function UniversityScreen() {
+  const { courses, slides, like, isSliderLoading, isLoading, refresh } = useCataloguePage(
+    1,
+    (c) => c.fetchHomePageForUniversity(),
+    'signIn',
+  );
+  return (
+    <CataloguePage
+      slides={slides}
+      isSliderLoading={isSliderLoading}
+      // Web links of these slides open outside the app.
+      linkMode="external"
+      onRefresh={refresh}
+    >
+      <ProgrammeSection
+        title="Scientific Faculties"
+        programs={courses.scientificFaculties4}
+        isLoading={isLoading}
+        rowHeight={285}
+        programId={4}
+        onLike={(card) => void like(card.id, 'scientific Faculties')}
+      />
+      <ProgrammeSection
+        title="Humanities"
+        programs={courses.humanities5}
+        isLoading={isLoading}
+        rowHeight={285}
+        programId={5}
+        onLike={(card) => void like(card.id, 'humanities')}
+      />
+      <NewsSection news={courses.homeBlogsForUniversity} isLoading={isLoading} collapsible />
+    </CataloguePage>
+  );
+}
