@@ -126,12 +126,29 @@ test.describe('main screen', () => {
     expect(notices).toEqual([['', pushData(3, { id: 5 })]]);
   });
 
-  test('a page opened at a share address is handled as the launching link once the main screen starts', async ({
-    page,
-  }) => {
-    const errors = await openSignedIn(page, {}, '/share/42');
-    await expect(mainTabs(page)).toBeVisible({ timeout: 10_000 });
-    await expect.poll(() => errors).toContain('No route named /course-details-screen');
+  test('a page opened at a share address opens that course once the main screen starts', async ({ page }) => {
+    await openSignedIn(page, {}, '/share/101');
+    await expect(topPage(page).locator('.details-title')).not.toBeEmpty({ timeout: 12_000 });
     expect(new URL(page.url()).pathname).toBe('/');
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect(mainTabs(page)).toBeVisible();
+  });
+
+  test('taps on a course and a news push open their pages, for a guest too', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Browse' }).click({ timeout: 10_000 });
+    await expect(mainTabs(page)).toBeVisible();
+    const tap = (data: unknown) =>
+      page.evaluate((d) => {
+        const device = (window as never as { __quilloraDevice: { push: { tap(m: unknown): void } } }).__quilloraDevice;
+        device.push.tap({ hasNotification: true, title: 'Quillora', body: null, data: d });
+      }, data);
+    await tap(pushData(3, { id: 101 }));
+    await expect(topPage(page).locator('.details-title')).not.toBeEmpty();
+    await tap(pushData(6, { id: 12 }));
+    await expect(topPage(page).locator('iframe')).toHaveAttribute('src', /\/blog-page\/12\?lang=en$/);
+    await tap(pushData(5));
+    await tap(pushData(3, { id: '101' }));
+    await expect(topPage(page).locator('iframe')).toHaveAttribute('src', /\/blog-page\/12\?lang=en$/);
   });
 });
