@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { rmSync, statSync, unlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -66,30 +66,40 @@ export const pushData = (type: unknown, notificationData: unknown = null) => ({
 });
 // ---- exclusive use of the demo service ----
 // Journeys that change the demo service's state (likes, sign-ins, queued failures) run one at a time across
-// workers and projects: each holds a lock file for its whole run. resetDemo waits for it, so a reset never lands
-// in the middle of another journey.
+// workers and projects, in the order they asked: each takes a ticket (a file in a shared folder, named by the
+// time it was taken) and holds the service while its ticket is the first. resetDemo takes a turn as well, so a
+// reset never lands in the middle of another journey.
 
-const lockFile = join(tmpdir(), `quillora-e2e-demo-${process.env.E2E_PORT ?? 8799}.lock`);
-const STALE_LOCK_MS = 120_000;
+const queueDir = join(tmpdir(), `quillora-e2e-demo-${process.env.E2E_PORT ?? 8799}`);
+/** A turn longer than this is taken to be left by a worker that stopped; no journey holds the service as long. */
+const ABANDONED_TURN_MS = 60_000;
 
-function tryLock(): boolean {
-  try {
-    writeFileSync(lockFile, String(process.pid), { flag: 'wx' });
-    return true;
-  } catch {
+function firstTicket(): string | undefined {
+  for (const ticket of readdirSync(queueDir).sort()) {
+    const path = join(queueDir, ticket);
     try {
-      if (Date.now() - statSync(lockFile).mtimeMs > STALE_LOCK_MS) unlinkSync(lockFile);
+      const since = Number(readFileSync(path, 'utf8'));
+      if (since > 0 && Date.now() - since > ABANDONED_TURN_MS) {
+        unlinkSync(path);
+        continue;
+      }
     } catch {
-      // Released in the meantime.
+      continue; // Released in the meantime.
     }
-    return false;
+    return ticket;
   }
+  return undefined;
 }
 
-/** Waits until this worker has the demo service to itself; returns the release. */
+/** Waits for this worker's turn with the demo service; returns the release. */
 export async function holdDemoService(): Promise<() => void> {
-  while (!tryLock()) await new Promise((resolve) => setTimeout(resolve, 25 + Math.random() * 50));
-  return () => rmSync(lockFile, { force: true });
+  mkdirSync(queueDir, { recursive: true });
+  const name = `${String(Date.now()).padStart(15, '0')}-${process.pid}-${Math.random().toString(36).slice(2, 8)}`;
+  const ticket = join(queueDir, name);
+  writeFileSync(ticket, '0');
+  while (firstTicket() !== name) await new Promise((resolve) => setTimeout(resolve, 20));
+  writeFileSync(ticket, String(Date.now()));
+  return () => rmSync(ticket, { force: true });
 }
 
 /** Queues a failure (or a delay) of the next request to a path: POST /__test/fail. */

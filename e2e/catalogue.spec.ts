@@ -1,0 +1,169 @@
+import { back, expect, routeNames, scrollToEnd, showSlide, tapShownSlide, test } from './catalogueSupport';
+import { demoAccounts, failNext, openScreen, topPage } from './support';
+
+const section = (page: Parameters<typeof topPage>[0], name: string) => topPage(page).getByRole('region', { name });
+const heartOf = (card: ReturnType<typeof topPage>) => card.locator('.heart-button');
+
+test.describe('the school tab', () => {
+  test('shows placeholders while the programmes load, then the rows and the news', async ({ page }) => {
+    await failNext(page, { path: '/api/v1/programs', delayMs: 1500 });
+    const errors = await openScreen(page, '/main-screen');
+    await expect(section(page, 'American Program').getByTestId('main-shimmer')).toHaveCount(4);
+    await expect(topPage(page).getByTestId('main-shimmer')).toHaveCount(24);
+    await expect(section(page, 'American Program').getByRole('link', { name: 'Mathematics' })).toBeVisible();
+    await expect(topPage(page).getByTestId('main-shimmer')).toHaveCount(0);
+    await expect(section(page, 'Veltrix').getByRole('link', { name: 'IELTS Preparation' })).toBeAttached();
+    await expect(section(page, 'News').getByRole('link', { name: 'Meet our new physics teachers' })).toBeAttached();
+    expect(errors).toEqual([]);
+  });
+
+  test('a guest’s heart asks to sign in first', async ({ page }) => {
+    await openScreen(page, '/main-screen');
+    await heartOf(section(page, 'American Program').getByRole('link', { name: 'Physics' })).click();
+    const dialog = page.locator('ion-alert');
+    await expect(dialog.locator('.alert-message')).toHaveText('You must login first');
+    await dialog.getByRole('button', { name: 'CANCEL' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await routeNames(page)).toEqual(['/main-screen']);
+  });
+
+  test('a card opens its details; a like there shows on the school page; a refused like is put back', async ({
+    page,
+  }) => {
+    await openScreen(page, '/main-screen', { account: demoAccounts.omar });
+    const physics = section(page, 'American Program').getByRole('link', { name: 'Physics' });
+    await expect(heartOf(physics)).toHaveAttribute('aria-pressed', 'false');
+    await physics.click();
+    await expect(topPage(page).getByRole('heading', { level: 1, name: 'Physics' })).toBeVisible();
+
+    await topPage(page).getByRole('button', { name: 'Share' }).click();
+    const shared = await page.evaluate(
+      () => (window as unknown as { __quilloraDevice: { shared: unknown[] } }).__quilloraDevice.shared,
+    );
+    expect(shared).toEqual([{ text: expect.stringMatching(/\/share\/102$/), subject: 'Quillora' }]);
+
+    const heart = topPage(page).locator('.details-heart');
+    await expect(heart).not.toHaveClass(/liked/);
+    await heart.click();
+    await expect(heart).toHaveClass(/liked/);
+    await back(page);
+    await expect(heartOf(physics)).toHaveAttribute('aria-pressed', 'true');
+
+    await failNext(page, { path: '/api/v1/unlike-product', status: 500, message: 'Try again later.' });
+    await heartOf(physics).click();
+    await expect(page.locator('ion-alert .alert-message')).toHaveText('Try again later.');
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await expect(heartOf(physics)).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('each kind of slide opens what it links to', async ({ page }) => {
+    await openScreen(page, '/main-screen');
+    const cases: [number, string, () => Promise<void>][] = [
+      [
+        0,
+        'New term, new goals',
+        () => expect(topPage(page).getByRole('heading', { name: 'The Search' })).toBeVisible(),
+      ],
+      [1, 'Meet our teachers', () => expect(topPage(page).locator('video')).toBeVisible()],
+      [
+        2,
+        'Exam tips for June',
+        () => expect(topPage(page).frameLocator('iframe').getByRole('heading', { name: 'News 1' })).toBeVisible(),
+      ],
+      [
+        3,
+        'Mathematics in small groups',
+        () => expect(topPage(page).getByRole('heading', { level: 1, name: 'Mathematics' })).toBeVisible(),
+      ],
+    ];
+    for (const [index, title, opened] of cases) {
+      await showSlide(page, index);
+      await tapShownSlide(page, title);
+      await opened();
+      await back(page);
+      await expect.poll(() => routeNames(page)).toEqual(['/main-screen']);
+    }
+
+    const popup = page.waitForEvent('popup');
+    await showSlide(page, 4);
+    await tapShownSlide(page, 'Summer timetable');
+    await popup;
+    const launched = await page.evaluate(
+      () => (window as unknown as { __quilloraDevice: { launched: unknown[] } }).__quilloraDevice.launched,
+    );
+    expect(launched).toEqual([{ url: 'https://quillora.test/summer-timetable', mode: 'inApp' }]);
+  });
+
+  test('a slide whose link cannot be opened says so', async ({ page }) => {
+    const slide = { id: 9, title: 'Old link', has_link: 0, link_type: 2, link: 'ftp://quillora.test/old', image: null };
+    await failNext(page, {
+      path: '/api/v1/get-slider',
+      status: 200,
+      body: JSON.stringify([slide]),
+      contentType: 'application/json',
+    });
+    await openScreen(page, '/main-screen');
+    await tapShownSlide(page, 'Old link');
+    await expect(page.locator('ion-alert .alert-message')).toHaveText(
+      'There was a problem to open twitter with the url: ftp://quillora.test/old',
+    );
+  });
+});
+
+test('the video plays', async ({ page }) => {
+  await openScreen(page, '/video-view', {
+    args: { video: '/media/meet-our-teachers.webm', title: 'Meet our teachers', description: 'A short film.' },
+  });
+  const video = topPage(page).locator('video');
+  await expect(video).toBeVisible();
+  await expect(topPage(page).getByRole('heading', { name: 'Meet our teachers' })).toBeVisible();
+  await video.click();
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0.3)).toBe(true);
+});
+
+test('search by keyword and programme pages through to the end', async ({ page }) => {
+  await openScreen(page, '/search-screen');
+  const rows = topPage(page).getByRole('link');
+  await expect(rows).toHaveCount(10);
+  await topPage(page).getByRole('searchbox').fill('teachers');
+  await expect(topPage(page).getByRole('link', { name: 'SAT Preparation' })).toBeVisible();
+  await expect(rows).toHaveCount(10);
+  await scrollToEnd(page);
+  await expect(rows).toHaveCount(20);
+  await expect(topPage(page).getByText('No more results')).toBeVisible();
+
+  await topPage(page).getByRole('combobox').selectOption('British Program');
+  await expect(rows).toHaveCount(4);
+  await expect(topPage(page).getByRole('link', { name: 'A-Level Biology' })).toBeVisible();
+  await expect(topPage(page).getByText('No more results')).toBeVisible();
+  await topPage(page).getByRole('searchbox').fill('no such course');
+  await expect(topPage(page).getByText('There are no results')).toBeVisible();
+});
+
+test('the wish list loses a course whose heart is taken off', async ({ page }) => {
+  await openScreen(page, '/wishlist-screen', { account: demoAccounts.sara });
+  await expect(topPage(page).getByText('2 courses')).toBeVisible();
+  const mathematics = topPage(page).locator('.course-card', { hasText: 'Mathematics' }).first();
+  await heartOf(mathematics).click();
+  await expect(topPage(page).getByText('1 courses')).toBeVisible();
+  await expect(topPage(page).locator('.course-card')).toHaveCount(1);
+
+  await openScreen(page, '/wishlist-screen', { account: demoAccounts.sara });
+  await expect(topPage(page).getByText('1 courses')).toBeVisible();
+  await expect(topPage(page).getByText('IB Mathematics AA', { exact: true })).toBeVisible();
+});
+
+test('the news list pages to its end and opens a news page', async ({ page }) => {
+  await openScreen(page, '/all-news-screen');
+  const rows = topPage(page).getByRole('link');
+  await expect(rows).toHaveCount(5);
+  await scrollToEnd(page);
+  await expect(rows).toHaveCount(10);
+  await scrollToEnd(page);
+  await expect(rows).toHaveCount(12);
+  await expect(topPage(page).getByText('No more results')).toBeVisible();
+  await topPage(page).getByRole('link', { name: 'A-Level results day' }).click();
+  await expect(topPage(page).frameLocator('iframe').getByRole('heading', { name: 'News 10' })).toBeVisible();
+  await back(page);
+  await expect(rows).toHaveCount(12);
+});
