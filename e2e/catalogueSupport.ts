@@ -1,21 +1,15 @@
-import { test as base, expect, type Page } from '@playwright/test';
-import { holdDemoService, resetNow, topPage } from './support';
+import type { Page } from '@playwright/test';
+import { test as base, expect } from './fixtures';
+import { resetDemo, topPage } from './support';
 
-/** Journeys that have the demo service to themselves, freshly reset. */
-export const test = base.extend<{ demoService: void }>({
-  demoService: [
+/** Journeys that start on a freshly reset demo service (their worker's own). */
+export const test = base.extend<{ freshDemo: void }>({
+  freshDemo: [
     async ({ page }, provide) => {
-      const release = await holdDemoService();
-      await resetNow(page).catch((error: unknown) => {
-        release();
-        throw error;
-      });
-      // Runs the journey; it resolves however the journey ended.
+      await resetDemo(page);
       await provide();
-      release();
     },
-    // Waiting for the turn may outlast a test's own time when every worker runs these journeys.
-    { auto: true, timeout: 180_000 },
+    { auto: true },
   ],
 });
 

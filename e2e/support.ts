@@ -1,7 +1,4 @@
 import { expect, type Page } from '@playwright/test';
-import { mkdirSync, readdirSync, readFileSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 export interface StartOptions {
   appVersion?: string;
@@ -10,18 +7,8 @@ export interface StartOptions {
   remoteConfig?: { values?: Record<string, string | boolean>; fail?: boolean; delayMs?: number };
 }
 
-/** Resets the demo service and sets the browser build's device values before the app loads. */
+/** Resets this worker's demo service (e2e/fixtures.ts gives each worker its own). */
 export async function resetDemo(page: Page): Promise<void> {
-  const release = await holdDemoService();
-  try {
-    await resetNow(page);
-  } finally {
-    release();
-  }
-}
-
-/** Resets the demo service now (the caller holds it, see holdDemoService). */
-export async function resetNow(page: Page): Promise<void> {
   const response = await page.request.post('/__test/reset');
   expect(response.ok()).toBe(true);
 }
@@ -64,44 +51,6 @@ export async function openSignedIn(page: Page, options: StartOptions = {}, path 
 export const pushData = (type: unknown, notificationData: unknown = null) => ({
   data: JSON.stringify({ notification_type: type, notification_data: notificationData }),
 });
-// ---- exclusive use of the demo service ----
-// Journeys that change the demo service's state (likes, sign-ins, queued failures) run one at a time across
-// workers and projects, in the order they asked: each takes a ticket (a file in a shared folder, named by the
-// time it was taken) and holds the service while its ticket is the first. resetDemo takes a turn as well, so a
-// reset never lands in the middle of another journey.
-
-const queueDir = join(tmpdir(), `quillora-e2e-demo-${process.env.E2E_PORT ?? 8799}`);
-/** A turn longer than this is taken to be left by a worker that stopped; no journey holds the service as long. */
-const ABANDONED_TURN_MS = 60_000;
-
-function firstTicket(): string | undefined {
-  for (const ticket of readdirSync(queueDir).sort()) {
-    const path = join(queueDir, ticket);
-    try {
-      const since = Number(readFileSync(path, 'utf8'));
-      if (since > 0 && Date.now() - since > ABANDONED_TURN_MS) {
-        unlinkSync(path);
-        continue;
-      }
-    } catch {
-      continue; // Released in the meantime.
-    }
-    return ticket;
-  }
-  return undefined;
-}
-
-/** Waits for this worker's turn with the demo service; returns the release. */
-export async function holdDemoService(): Promise<() => void> {
-  mkdirSync(queueDir, { recursive: true });
-  const name = `${String(Date.now()).padStart(15, '0')}-${process.pid}-${Math.random().toString(36).slice(2, 8)}`;
-  const ticket = join(queueDir, name);
-  writeFileSync(ticket, '0');
-  while (firstTicket() !== name) await new Promise((resolve) => setTimeout(resolve, 20));
-  writeFileSync(ticket, String(Date.now()));
-  return () => rmSync(ticket, { force: true });
-}
-
 /** Queues a failure (or a delay) of the next request to a path: POST /__test/fail. */
 export async function failNext(
   page: Page,
