@@ -105,7 +105,7 @@ test.describe('the school tab', () => {
     await openScreen(page, '/main-screen');
     await tapShownSlide(page, 'Old link');
     await expect(page.locator('ion-alert .alert-message')).toHaveText(
-      'There was a problem to open twitter with the url: ftp://quillora.test/old',
+      'There was a problem to open the url: ftp://quillora.test/old',
     );
   });
 });

@@ -33,7 +33,7 @@ export function slideTarget(slide: Slide, baseUrl: string): SlideTarget {
   }
 }
 
-export const linkProblemText = (link: string) => `There was a problem to open twitter with the url: ${link}`;
+export const linkProblemText = (link: string) => `There was a problem to open the url: ${link}`;
 
 /** Opens what a slide points to; a web link the device cannot open is reported to the user. */
 export async function openSlide(slide: Slide, baseUrl: string, linkMode: LaunchMode): Promise<void> {
