@@ -99,11 +99,11 @@ describe('GlobalScreenAppbar', () => {
     renderApp(InfoPage, { '/about-us-screen': InfoPage });
     await screen.findByRole('heading', { name: 'About Us' });
     const back = () => [...document.querySelectorAll('.global-screen-appbar-back ion-button')].at(-1)!;
-    expect(back()).not.toBeVisible();
+    expect(document.querySelectorAll('.global-screen-appbar-back')).toHaveLength(0);
 
     void nav.pushNamed('/about-us-screen');
     await expectStack([undefined, '/about-us-screen']);
-    await expect.poll(() => document.querySelectorAll('.global-screen-appbar-back').length).toBe(2);
+    await expect.poll(() => document.querySelectorAll('.global-screen-appbar-back').length).toBe(1);
     await expect.poll(() => back()).toBeVisible();
     await userEvent.click(back());
     await expectStack([undefined]);

@@ -1,4 +1,13 @@
-export { nav, NavHost, useRoute, useScreenEvent, type RouteArgs, type RouteTable, type ScreenEvent } from './navigator';
+export {
+  nav,
+  NavHost,
+  useCanGoBack,
+  useRoute,
+  useScreenEvent,
+  type RouteArgs,
+  type RouteTable,
+  type ScreenEvent,
+} from './navigator';
 export { showModalBottomSheet, useSheetClose, SheetHost, type SheetOptions } from './sheets';
 export { anyOverlayOpen, closeAllOverlays } from './overlays';
 export { configLoading, dismissLoading, isLoadingShown, LoadingHost, showLoading } from './loading';

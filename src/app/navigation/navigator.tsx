@@ -6,6 +6,7 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  useSyncExternalStore,
   Suspense,
   type ComponentType,
   type ReactNode,
@@ -39,6 +40,12 @@ let routes: RouteTable = {};
 let navElement: HTMLIonNavElement | null = null;
 let sequence = 0;
 let stack: Entry[] = [];
+const stackListeners = new Set<() => void>();
+
+function setStack(next: Entry[]): void {
+  stack = next;
+  for (const listener of [...stackListeners]) listener();
+}
 let chain: Promise<unknown> = Promise.resolve();
 const pageEntries = new WeakMap<Element, Entry>();
 
@@ -88,7 +95,7 @@ const RouteContext = createContext<Entry | null>(null);
 
 function entryMounted(entry: Entry): void {
   entry.live = true;
-  if (!stack.includes(entry)) stack = [...stack, entry];
+  if (!stack.includes(entry)) setStack([...stack, entry]);
   entry.onMounted();
 }
 
@@ -97,7 +104,7 @@ function entryUnmounted(entry: Entry): void {
   // StrictMode remounts at once: settle only if the screen is still gone a task later.
   setTimeout(() => {
     if (entry.live) return;
-    stack = stack.filter((e) => e !== entry);
+    setStack(stack.filter((e) => e !== entry));
     entry.settle(entry.result);
   });
 }
@@ -290,6 +297,18 @@ export function useRoute(): { id: number; name?: string; args: RouteArgs } {
   return entry;
 }
 
+/** Whether a screen lies beneath the calling one (its back arrow shows then); follows the stack as it changes. */
+export function useCanGoBack(): boolean {
+  const entry = useContext(RouteContext);
+  return useSyncExternalStore(
+    (listener) => {
+      stackListeners.add(listener);
+      return () => stackListeners.delete(listener);
+    },
+    () => (entry ? stack.indexOf(entry) > 0 : false),
+  );
+}
+
 /** Runs `callback` on the screen's lifecycle event (enter and leave transitions of its page). */
 export function useScreenEvent(event: ScreenEvent, callback: () => void): void {
   const entry = useContext(RouteContext);
@@ -315,7 +334,7 @@ const SCREEN_EVENTS: ScreenEvent[] = ['ionViewWillEnter', 'ionViewDidEnter', 'io
 function attachNav(element: HTMLIonNavElement, table: RouteTable): void {
   routes = table;
   navElement = element;
-  stack = [];
+  setStack([]);
 }
 
 export function NavHost({ table, home }: { table: RouteTable; home: ComponentType }) {
