@@ -1,22 +1,18 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { arrowBack, chevronBack } from 'ionicons/icons';
-import { nav, useCanGoBack } from '../app/navigation';
-import { platformLook } from './look';
+import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { AppbarBackButton } from './AppbarBackButton';
 import './appBars.css';
 
-/** An app bar in the page's colour with no title: the platform's back arrow when there is a page to go back to. */
-export function PlainAppbar() {
-  const canGoBack = useCanGoBack();
+/**
+ * An app bar in the page's colour with no title: the platform's back arrow when there is a page to go back to,
+ * and the page's own actions at the end.
+ */
+export function PlainAppbar({ className = '', children }: { className?: string; children?: ReactNode }) {
   return (
-    <IonHeader className="plain-appbar ion-no-border">
+    <IonHeader className={`plain-appbar ion-no-border ${className}`}>
       <IonToolbar>
-        {canGoBack ? (
-          <IonButtons slot="start" className="global-screen-appbar-back">
-            <IonButton aria-label="Back" onClick={() => void nav.pop()}>
-              <IonIcon slot="icon-only" icon={platformLook() === 'ios' ? chevronBack : arrowBack} />
-            </IonButton>
-          </IonButtons>
-        ) : null}
+        <AppbarBackButton />
+        {children ? <IonButtons slot="end">{children}</IonButtons> : null}
       </IonToolbar>
     </IonHeader>
   );
