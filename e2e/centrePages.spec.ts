@@ -26,7 +26,7 @@ test.describe('information pages', () => {
       const frame = screen.locator('iframe');
       await expect(frame).toHaveAttribute('src', new RegExp(`${path.replace(/[?]/g, '\\?')}$`));
       await expect(frame).toHaveAttribute('sandbox', /^(?!.*allow-scripts)/);
-      await expect(screen.locator('.info-loading')).toHaveCount(0);
+      await expect(screen.locator('.web-page-loading')).toHaveCount(0);
       await screen.getByRole('button', { name: 'Back' }).click();
       await expect(page.locator('ion-tab-bar.main-tab-bar')).toBeVisible();
     });

@@ -2,9 +2,8 @@ import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { DI } from '../../config/DI';
 import { RemoteConfigService } from '../../config/RemoteConfigService';
-import { PlainWebView } from '../../platform/webView';
-import { CustomLoading } from '../../ui/CustomLoading';
 import { GlobalScreenAppbar } from '../../ui/GlobalScreenAppbar';
+import { WebPageView } from '../../ui/WebPageView';
 import './info.css';
 
 /** The address of one of the centre's pages, in the app's language. */
@@ -15,19 +14,11 @@ export function infoPageUrl(baseUrl: string, path: string, languageCode = 'en'):
 /** One of the centre's own web pages, under the address remote configuration chose when the page opened. */
 function InfoPage({ title, path }: { title: string; path: string }) {
   const [url] = useState(() => infoPageUrl(DI.find(RemoteConfigService).baseUrl, path));
-  const [loading, setLoading] = useState(true);
   return (
     <>
       <GlobalScreenAppbar title={title} />
       <IonContent className="info-page" scrollY={false}>
-        <div className="info-stack">
-          <PlainWebView url={url} title={title} onPageFinished={() => setLoading(false)} />
-          {loading ? (
-            <div className="info-loading">
-              <CustomLoading />
-            </div>
-          ) : null}
-        </div>
+        <WebPageView url={url} title={title} />
       </IonContent>
     </>
   );

@@ -1,0 +1,19 @@
+import { PlainWebView } from '../platform/webView';
+import { CustomLoading } from './CustomLoading';
+import { useState } from 'react';
+import './webPageView.css';
+
+/** A web page in the in-app view, under the loading indicator until its first page has finished. */
+export function WebPageView({ url, title, className }: { url: string; title: string; className?: string }) {
+  const [loading, setLoading] = useState(true);
+  return (
+    <div className={`web-page-view ${className ?? ''}`}>
+      <PlainWebView url={url} title={title} onPageFinished={() => setLoading(false)} />
+      {loading ? (
+        <div className="web-page-loading">
+          <CustomLoading />
+        </div>
+      ) : null}
+    </div>
+  );
+}
