@@ -2,7 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { StrictMode } from 'react';
 import { MyApp } from './app/MyApp';
-import { configLoading, installBackButton } from './app/navigation';
+import { configLoading, installBackButton } from './navigation';
 import { InitSetupDI } from './config/InitSetupDI';
 import { l10n, loadAppLocalizations } from './l10n/AppLocalizations';
 import { platform } from './platform';

@@ -1,7 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { ProviderTreeHost } from '../providers/useProvider';
-import { LoadingHost, NavHost, SheetHost, SnackBarHost } from './navigation';
+import { LoadingHost, NavHost, SheetHost, SnackBarHost } from '../navigation';
 import { createAppProviderTree } from './providerTree';
 import { routeTable } from './routes';
 import { SplashScreen, splashImages } from './splash/SplashScreen';

@@ -1,7 +1,7 @@
 import { LoginScreen } from '../features/account/LoginScreen';
 import { ContactUsScreen, ContactUsUnauthenticatedScreen } from './contact/ContactUsScreens';
 import { MainScreen } from './main/MainScreen';
-import type { RouteTable } from './navigation';
+import type { RouteTable } from '../navigation';
 import { AppMaintenanceScreen } from './screens/AppMaintenanceScreen';
 import { AboutScreen, OurPolicyScreen, TermsScreen } from './screens/InfoPage';
 import { IntroScreen } from './screens/IntroScreen';

@@ -1,7 +1,7 @@
 import { Auth } from '../providers/Auth';
 import type { ProviderTree } from '../providers/ProviderTree';
 import { webHooks } from '../platform/webHooks';
-import { nav, type RouteArgs } from './navigation';
+import { nav, type RouteArgs } from '../navigation';
 
 /** What end-to-end journeys may call on window.__quilloraNav, to open a screen without the way there. */
 export interface TestNavigation {

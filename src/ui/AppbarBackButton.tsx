@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonIcon } from '@ionic/react';
 import { arrowBack, chevronBack } from 'ionicons/icons';
-import { nav, useCanGoBack } from '../app/navigation';
+import { nav, useCanGoBack } from '../navigation';
 import { platformLook } from './look';
 
 /** The platform's back arrow at the start of an app bar, shown only when a page lies beneath. */

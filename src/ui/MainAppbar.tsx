@@ -1,7 +1,7 @@
 import { IonHeader, IonIcon, IonRippleEffect, IonToolbar } from '@ionic/react';
 import { cartOutline, searchOutline } from 'ionicons/icons';
 import { useMemo, type ReactNode } from 'react';
-import { nav } from '../app/navigation';
+import { nav } from '../navigation';
 import { Auth } from '../providers/Auth';
 import { Courses } from '../providers/Courses';
 import { useProvider, useProviderReader } from '../providers/useProvider';

@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { nav } from '../app/navigation';
+import { nav } from '../navigation';
 import { Auth } from '../providers/Auth';
 import { Courses } from '../providers/Courses';
 import { GlobalScreenAppbar } from './GlobalScreenAppbar';

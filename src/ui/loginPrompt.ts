@@ -1,4 +1,4 @@
-import { nav } from '../app/navigation';
+import { nav } from '../navigation';
 import { showNormalDialog } from './AlertsMixin';
 
 export const LOGIN_ROUTE = '/login-screen';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { HttpException } from '../api/HttpException';
-import { isLoadingShown } from '../app/navigation';
+import { isLoadingShown } from '../navigation';
 import { Auth } from '../providers/Auth';
 import { useServiceCall, type ServiceCallOptions } from './serviceCall';
 import { dialogClosed, openDialog } from './testing/dialogDriver';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { HttpException } from '../api/HttpException';
-import { dismissLoading, nav, showLoading } from '../app/navigation';
+import { dismissLoading, nav, showLoading } from '../navigation';
 import { Auth } from '../providers/Auth';
 import { useProviderReader } from '../providers/useProvider';
 import { showErrorDialog } from './AlertsMixin';

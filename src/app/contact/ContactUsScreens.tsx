@@ -12,7 +12,7 @@ import { useServiceCall } from '../../ui/serviceCall';
 import { useFocusNode } from '../../ui/useFocusNode';
 import { Form, useForm } from '../../ui/useForm';
 import { validateContactMessage, validateContactSubject } from '../../ui/ValidationMixin';
-import { nav } from '../navigation';
+import { nav } from '../../navigation';
 import { ContactDetails } from './ContactDetails';
 
 const MESSAGE_INTRO = 'or leave your message and we will respond to\u000byou as soon as possible.';

@@ -11,7 +11,7 @@ import { Auth } from '../../providers/Auth';
 import { NewMessages } from '../../providers/NewMessages';
 import { useProviderReader } from '../../providers/useProvider';
 import { UniLinks } from '../links/UniLinks';
-import { hideSnackBar, nav, showSnackBar } from '../navigation';
+import { hideSnackBar, nav, showSnackBar } from '../../navigation';
 import { startPushSetup } from '../notifications/pushSetup';
 import { tabPages } from './tabPages';
 import './MainScreen.css';

@@ -3,7 +3,7 @@ import { User } from '../../models/User';
 import { Auth } from '../../providers/Auth';
 import { NewMessages } from '../../providers/NewMessages';
 import { withDemoService } from '../../test/demoService';
-import { nav } from '../navigation';
+import { nav } from '../../navigation';
 import { appendChatPush, mainScreenActions, type PushSetupContext } from './pushSetup';
 import { UserNotifications, type PushData } from './UserNotifications';
 

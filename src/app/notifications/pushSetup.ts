@@ -3,7 +3,7 @@ import { CENTRE_ID, NewMessage } from '../../models/Chat';
 import { deviceOs, platform, type PushMessage } from '../../platform';
 import type { Auth } from '../../providers/Auth';
 import type { NewMessages } from '../../providers/NewMessages';
-import { nav } from '../navigation';
+import { nav } from '../../navigation';
 import { NotificationService } from './NotificationService';
 import {
   decodePayload,

@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import logo from '../../assets/images/Logo.svg';
 import { settings } from '../../config/settings';
 import { deviceOs, platform } from '../../platform';
-import { nav } from '../navigation';
+import { nav } from '../../navigation';
 import './notices.css';
 
 /** Opens the app's page in the platform's store; the screen stays as it is. */

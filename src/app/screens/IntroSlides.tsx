@@ -8,7 +8,7 @@ import 'swiper/css/effect-creative';
 import illustration1 from '../../assets/images/Illustration-1.svg';
 import illustration2 from '../../assets/images/Illustration-2.svg';
 import illustration3 from '../../assets/images/Illustration-3.svg';
-import { nav } from '../navigation';
+import { nav } from '../../navigation';
 import './intro.css';
 
 interface Slide {

@@ -1,6 +1,6 @@
 import { getPlatforms, IonContent, IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
-import { nav } from '../navigation';
+import { nav } from '../../navigation';
 import './welcome.css';
 
 const pictures = Object.values(

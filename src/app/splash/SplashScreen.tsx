@@ -8,7 +8,7 @@ import dareToDream from '../../assets/images/always_dare_to_dream.svg';
 import { Auth } from '../../providers/Auth';
 import { GlobalData } from '../../providers/GlobalData';
 import { useProviderReader } from '../../providers/useProvider';
-import { nav, showSnackBar } from '../navigation';
+import { nav, showSnackBar } from '../../navigation';
 import { AppMaintenanceScreen } from '../screens/AppMaintenanceScreen';
 import { AppUpdateScreen } from '../screens/AppUpdateScreen';
 import { startupTarget } from './startupRoute';

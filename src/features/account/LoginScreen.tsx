@@ -1,6 +1,6 @@
 import { IonContent, IonFooter } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { nav } from '../../app/navigation';
+import { nav } from '../../navigation';
 import { l10n } from '../../l10n/AppLocalizations';
 import { platform } from '../../platform';
 import { Auth } from '../../providers/Auth';

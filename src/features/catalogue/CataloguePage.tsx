@@ -1,6 +1,6 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
-import { nav } from '../../app/navigation';
+import { nav } from '../../navigation';
 import { DI } from '../../config/DI';
 import { RemoteConfigService } from '../../config/RemoteConfigService';
 import type { Blog } from '../../models/Blog';

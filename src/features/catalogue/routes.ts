@@ -1,4 +1,4 @@
-import type { RouteTable } from '../../app/navigation';
+import type { RouteTable } from '../../navigation';
 import { AllCoursesScreen, AllPrivateCoursesScreen } from './screens/AllCoursesScreen';
 import { AllNewsScreen } from './screens/AllNewsScreen';
 import { AllStudyGuidesScreen } from './screens/AllStudyGuidesScreen';

@@ -1,4 +1,4 @@
-import { nav, type RouteArgs } from '../../app/navigation';
+import { nav, type RouteArgs } from '../../navigation';
 import { newsPageUrl } from '../../app/notifications/UserNotifications';
 import type { Slide } from '../../models/Slide';
 import { platform, type LaunchMode } from '../../platform';

@@ -3,7 +3,7 @@
 import { configure } from '@testing-library/react';
 import { expect, vi } from 'vitest';
 import type { ComponentType } from 'react';
-import { nav } from '../../app/navigation';
+import { nav } from '../../navigation';
 import { Blog } from '../../models/Blog';
 import { CourseModel } from '../../models/CourseModel';
 import { ProgramModel } from '../../models/ProgramModel';

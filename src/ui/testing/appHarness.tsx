@@ -2,7 +2,7 @@ import { IonApp, IonContent } from '@ionic/react';
 import { render } from '@testing-library/react';
 import { expect } from 'vitest';
 import type { ComponentType } from 'react';
-import { NavHost, nav, useRoute, type RouteTable } from '../../app/navigation';
+import { NavHost, nav, useRoute, type RouteTable } from '../../navigation';
 import { appProviderDefinitions } from '../../app/providerTree';
 import { DI } from '../../config/DI';
 import { InitSetupDI } from '../../config/InitSetupDI';

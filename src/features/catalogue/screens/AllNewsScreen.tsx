@@ -1,6 +1,6 @@
 import { IonContent, IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
-import { nav } from '../../../app/navigation';
+import { nav } from '../../../navigation';
 import { Courses } from '../../../providers/Courses';
 import { useProvider, useProviderReader } from '../../../providers/useProvider';
 import { GlobalScreenAppbar } from '../../../ui/GlobalScreenAppbar';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { HttpException } from '../../../api/HttpException';
 import { courseShareLink } from '../../../app/links/shareLinks';
-import { closeAllOverlays, nav, SheetHost, useSheetClose } from '../../../app/navigation';
+import { closeAllOverlays, nav, SheetHost, useSheetClose } from '../../../navigation';
 import { CourseModel, Subjects } from '../../../models/CourseModel';
 import { AddToCartModel } from '../../../models/ReservationChoices';
 import { webDevice } from '../../../platform/webDevice';

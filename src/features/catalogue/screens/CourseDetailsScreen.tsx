@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonFooter, IonIcon } from '@ionic/react';
 import { cartOutline, heart, heartOutline, shareSocialOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useState } from 'react';
 import { courseShareLink } from '../../../app/links/shareLinks';
-import { nav, showModalBottomSheet } from '../../../app/navigation';
+import { nav, showModalBottomSheet } from '../../../navigation';
 import type { AddToCartModel } from '../../../models/ReservationChoices';
 import { platform } from '../../../platform';
 import { Auth } from '../../../providers/Auth';

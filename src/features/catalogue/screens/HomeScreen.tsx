@@ -1,4 +1,4 @@
-import { nav } from '../../../app/navigation';
+import { nav } from '../../../navigation';
 import { Courses } from '../../../providers/Courses';
 import { useProviderReader } from '../../../providers/useProvider';
 import { CataloguePage, CourseRowSection, NewsSection } from '../CataloguePage';

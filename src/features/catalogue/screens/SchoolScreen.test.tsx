@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { HttpException } from '../../../api/HttpException';
-import { nav } from '../../../app/navigation';
+import { nav } from '../../../navigation';
 import { Auth } from '../../../providers/Auth';
 import { Courses } from '../../../providers/Courses';
 import { GlobalData } from '../../../providers/GlobalData';

@@ -6,7 +6,7 @@ import { HttpException } from '../../../api/HttpException';
 import { PaginationList } from '../../../api/PaginationList';
 import type { CourseModel } from '../../../models/CourseModel';
 import { Courses, type SearchFilters } from '../../../providers/Courses';
-import { nav } from '../../../app/navigation';
+import { nav } from '../../../navigation';
 import { renderApp } from '../../../ui/testing/appHarness';
 import { openDialog } from '../../../ui/testing/dialogDriver';
 import { course, deferred, renderScreen } from '../testing';

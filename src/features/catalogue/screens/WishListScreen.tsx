@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { nav } from '../../../app/navigation';
+import { nav } from '../../../navigation';
 import { l10n } from '../../../l10n/AppLocalizations';
 import type { CourseModel } from '../../../models/CourseModel';
 import { platform } from '../../../platform';

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { isNativePlatform } from '../../platform';
+import { isNativePlatform } from '../platform';
 import { nav } from './navigator';
 import { anyOverlayOpen } from './overlays';
 
