@@ -9,6 +9,7 @@ import { AddToCartModel } from '../../../models/ReservationChoices';
 import { webDevice } from '../../../platform/webDevice';
 import { Auth } from '../../../providers/Auth';
 import { Courses } from '../../../providers/Courses';
+import { writable } from '../../../providers/refill';
 import { GlobalData } from '../../../providers/GlobalData';
 import { expectStack } from '../../../ui/testing/appHarness';
 import { dialogClosed, openDialog } from '../../../ui/testing/dialogDriver';
@@ -28,8 +29,8 @@ afterEach(async () => {
 function stubDetails(flags: Record<string, unknown> = {}) {
   return vi.spyOn(Courses.prototype, 'fetchCourseDetails').mockImplementation(async function (this: Courses) {
     this.clearCourseDetails();
-    this.coursesDetails.push(course(101, 'Mathematics', { is_private: 0, is_carted: 0, ...flags }));
-    this.relatedCourses.push(course(102, 'Physics'));
+    writable(this.coursesDetails).push(course(101, 'Mathematics', { is_private: 0, is_carted: 0, ...flags }));
+    writable(this.relatedCourses).push(course(102, 'Physics'));
     this.notifyListeners();
   });
 }
@@ -87,7 +88,7 @@ describe('course details', () => {
 
   it('with the one-to-one option: the sheet’s choice starts the reservation; afterwards the course reloads and the holds of the chosen system are released', async () => {
     const load = stubDetails();
-    const release = vi.spyOn(Courses.prototype, 'removeAllUserTempTime').mockResolvedValue('{}');
+    const release = vi.spyOn(Courses.prototype, 'removeAllUserTempTime').mockResolvedValue();
     const system = CourseModel.fromJson({ id: 1002, parent_name: 'Mathematics' });
     const subject = Subjects.fromJson({ id: 201, title: 'Algebra II' });
     const sheetProps: OneToOneSheetProps[] = [];
@@ -137,8 +138,8 @@ describe('course details', () => {
         if (id === 404) throw new HttpException('This course is not available.', 404);
         if (id === 103 && failures-- > 0) throw new HttpException('The service is busy.', 500);
         this.clearCourseDetails();
-        this.coursesDetails.push(course(id, titles[id] ?? `Course ${id}`, { is_private: 0, is_carted: 0 }));
-        this.relatedCourses.push(course(id === 102 ? 101 : 102, id === 102 ? 'Mathematics' : 'Physics'));
+        writable(this.coursesDetails).push(course(id, titles[id] ?? `Course ${id}`, { is_private: 0, is_carted: 0 }));
+        writable(this.relatedCourses).push(course(id === 102 ? 101 : 102, id === 102 ? 'Mathematics' : 'Physics'));
         this.notifyListeners();
       });
     }

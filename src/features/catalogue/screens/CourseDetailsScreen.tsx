@@ -20,8 +20,8 @@ import { SliderItem } from '../cards/SliderItem';
 import { TapArea } from '../cards/TapArea';
 import { heldSlotsCourseId, mainButtonStep, reservationChoices } from '../courseDetailsFlow';
 import { DetailsAppbar } from '../DetailsAppbar';
-import { useCourseLike, useIsMounted } from '../hooks';
-import { RetryRow } from '../pagedList';
+import { useCourseLike } from '../hooks';
+import { RetryRow } from '../../../ui/pagedList';
 import { purchaseSheets, type OneToOneChoice, type OneToOneSheetProps } from '../purchaseSheets';
 
 const SHARE_SUBJECT = 'Quillora';
@@ -43,7 +43,6 @@ export function CourseDetailsScreen({ id }: { id?: unknown }) {
   const read = useProviderReader();
   const courses = useProvider(Courses);
   const auth = useProvider(Auth);
-  const isMounted = useIsMounted();
   const { busy: loadBusy, run: runLoad } = useServiceCall();
   const { run } = useServiceCall();
   const like = useCourseLike('signIn');
@@ -55,20 +54,15 @@ export function CourseDetailsScreen({ id }: { id?: unknown }) {
   /** Loads the page's course; resolves with why it could not, if it could not. */
   const fetchCourse = useCallback(async (): Promise<LoadFailure | null> => {
     if (courseId === null) return null;
-    // Signed out by a 401: the page loads once more, as a guest's.
-    for (let attempt = 0; attempt < 2; attempt++) {
-      const result = await runLoad(() => read(Courses).fetchCourseDetails(courseId, 0), {
-        on401: 'stay',
-        overlay: true,
-      });
-      if (result.ok || !isMounted()) return null;
-      if (!result.signedOut || attempt === 1) {
-        const missing = result.error instanceof HttpException && result.error.statusCode === 404;
-        return { message: errorText(result.error), canRetry: !missing };
-      }
-    }
-    return null;
-  }, [courseId, runLoad, read, isMounted]);
+    const result = await runLoad(() => read(Courses).fetchCourseDetails(courseId, 0), {
+      on401: 'stay',
+      reloadAsGuest: true,
+      overlay: true,
+    });
+    if (result.ok) return null;
+    const missing = result.error instanceof HttpException && result.error.statusCode === 404;
+    return { message: errorText(result.error), canRetry: !missing };
+  }, [courseId, runLoad, read]);
 
   useEffect(() => {
     void fetchCourse().then((failed) => {
