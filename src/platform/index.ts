@@ -5,6 +5,7 @@ import { capacitorKeyValueStore, createWebStore, type KeyValueStore } from './ke
 import { createCapacitorLocalNotifier, createWebLocalNotifier, type LocalNotifier } from './localNotifications';
 import { capacitorPushMessaging, createWebPushMessaging, type PushMessaging } from './pushMessaging';
 import { capacitorRemoteConfig, createWebRemoteConfig, type RemoteConfigClient } from './remoteConfig';
+import { capacitorPaymentWebView, webPaymentWebView, type PaymentWebView } from './paymentWebView';
 import { isNativePlatform } from './runtime';
 import { capacitorSecureStore, createWebSecureStore, type SecureStore } from './secureStore';
 import { capacitorShareSheet, webShareSheet, type ShareSheet } from './share';
@@ -14,12 +15,14 @@ export { deviceOs, isNativePlatform, type DeviceOs } from './runtime';
 export type { ConnectionKind } from './connectivity';
 export type { LocalNotice } from './localNotifications';
 export type { LaunchMode } from './urlLauncher';
+export type { PaymentWebViewProps } from './paymentWebView';
 export type {
   AppInfo,
   Connectivity,
   IncomingLinks,
   KeyValueStore,
   LocalNotifier,
+  PaymentWebView,
   PushMessaging,
   RemoteConfigClient,
   SecureStore,
@@ -40,6 +43,8 @@ export interface Platform {
   localNotifier: LocalNotifier;
   pushMessaging: PushMessaging;
   shareSheet: ShareSheet;
+  /** The view that shows a payment page and reports its addresses. */
+  paymentWebView: PaymentWebView;
 }
 
 function createPlatform(): Platform {
@@ -55,6 +60,7 @@ function createPlatform(): Platform {
       localNotifier: createCapacitorLocalNotifier(),
       pushMessaging: capacitorPushMessaging,
       shareSheet: capacitorShareSheet,
+      paymentWebView: capacitorPaymentWebView,
     };
   }
   return {
@@ -68,6 +74,7 @@ function createPlatform(): Platform {
     localNotifier: createWebLocalNotifier(),
     pushMessaging: createWebPushMessaging(),
     shareSheet: webShareSheet,
+    paymentWebView: webPaymentWebView,
   };
 }
 
