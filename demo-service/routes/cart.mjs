@@ -3,6 +3,7 @@
 import { randomUUID } from 'node:crypto';
 import { failure, formFields, paginate } from '../http.mjs';
 import { findUser } from './account.mjs';
+import { escapeHtml } from './pages.mjs';
 import { coupons } from '../seed/catalogue.mjs';
 import { countries } from '../seed/global.mjs';
 import {
@@ -306,20 +307,6 @@ export function cartRoutes(on, db, app) {
     return c.json({ status: 200, message: 'Continue on the payment page.', data: { url: url.href } });
   });
 
-  // Tests: a user's point balance, how long the next holds (and the current lines) last, and whether orders
-  // are paid online.
-  app.post('/__test/cart', async (c) => {
-    const { userId = 2, points, holdSeconds, paymentActive } = await c.req.json();
-    if (paymentActive === 0 || paymentActive === 1) db.state.catalogue.paymentActive = paymentActive;
-    if (typeof points === 'number') findUser(db, userId).points = points;
-    if (typeof holdSeconds === 'number') {
-      db.state.catalogue.holdSeconds = holdSeconds;
-      for (const line of userState(db, userId).cart) line.heldUntil = Date.now() + holdSeconds * 1000;
-    }
-    return c.json({ ok: true });
-  });
-  app.get('/__test/card-payments', (c) => c.json(Object.values(db.state.catalogue.cardPayments)));
-
   gatewayRoutes(app, db);
 
   on.get('my-reservations', (c) => {
@@ -331,12 +318,6 @@ export function cartRoutes(on, db, app) {
 }
 
 // ---- the demo card gateway ----
-
-const escapeHtml = (text) =>
-  String(text).replace(
-    /[&<>"']/g,
-    (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch],
-  );
 
 /** No script at all: the page is plain forms, and the policy forbids anything else. */
 const GATEWAY_POLICY =

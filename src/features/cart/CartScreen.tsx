@@ -16,8 +16,8 @@ import { MyCustomInput } from '../../ui/MyCustomInput';
 import { PlainAppbar } from '../../ui/PlainAppbar';
 import { useFocusNode } from '../../ui/useFocusNode';
 import { useServiceCall } from '../../ui/serviceCall';
-import { useIsMounted } from '../catalogue/hooks';
-import { cartSums, readAmount } from './amounts';
+import { useIsMounted } from '../../ui/useIsMounted';
+import { cartSums } from './amounts';
 import { CouponBottomSheet, type CouponSheetResult } from './CouponBottomSheet';
 import { couponTitle } from './couponTitle';
 import { DeleteCourseFromCartBottomSheet, type RemovalResult } from './DeleteCourseFromCartBottomSheet';
@@ -85,17 +85,10 @@ export function CartScreen() {
     setCoupon((current) => ({ ...current, applied: null }));
     const result = await run(() => read(Courses).getCoupon(code));
     if (isMounted()) setCouponBusy(false);
-    if (!result.ok) return;
-    let reply: { message?: unknown; money?: unknown } = {};
-    try {
-      reply = JSON.parse(result.value) as typeof reply;
-    } catch (error) {
-      await showErrorDialog(error instanceof Error ? error.message : String(error));
-      return;
-    }
-    if (!isMounted()) return;
-    await showErrorDialog(typeof reply.message === 'string' && reply.message ? reply.message : 'Coupon checked.');
-    const money = readAmount(reply.money);
+    if (!result.ok || !isMounted()) return;
+    const reply = result.value;
+    await showErrorDialog(reply.message || 'Coupon checked.');
+    const money = reply.money;
     // Only an accepted code goes to checkout; a refused one leaves no coupon applied.
     setCoupon((current) => ({ ...current, applied: money === null ? null : { code, money } }));
   };
@@ -135,20 +128,14 @@ export function CartScreen() {
     const result = await run(() => read(Courses).addOrder());
     if (isMounted()) setOrderBusy(false);
     if (!result.ok || !isMounted()) return;
-    let reply: Record<string, unknown>;
-    try {
-      reply = JSON.parse(result.value) as Record<string, unknown>;
-    } catch (error) {
-      await showErrorDialog(error instanceof Error ? error.message : String(error));
-      return;
-    }
+    const offer = result.value;
     const args: PaymentMethodArgs = {
-      is_payment: reply.payment_active,
-      order_id: reply.order_id,
-      points: reply.points,
-      dollar_point_price: reply.dollar_point_price,
-      count_available_classes: reply.count_available_classes,
-      package: reply.package,
+      is_payment: offer.paymentActive,
+      order_id: offer.orderId,
+      points: offer.points,
+      dollar_point_price: offer.dollarPointPrice,
+      count_available_classes: offer.countAvailableClasses,
+      package: offer.package,
       payment_active: 1,
       order_price: sums.orderPrice,
       code: coupon.applied?.code ?? '',

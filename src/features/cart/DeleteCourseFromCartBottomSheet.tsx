@@ -33,13 +33,8 @@ export function DeleteCourseFromCartBottomSheet({ productId }: { productId: numb
     const result = await run(() => read(Courses).removeItemFromCart(productId), { on401: 'none' });
     setBusy(false);
     if (!result.ok) return;
-    let reply: { status?: unknown; message?: unknown } = {};
-    try {
-      reply = JSON.parse(result.value) as typeof reply;
-    } catch {
-      // Not JSON: the provider has already failed on it; nothing more to read.
-    }
-    const message = typeof reply.message === 'string' && reply.message ? reply.message : null;
+    const reply = result.value;
+    const message = reply.message || null;
     if (reply.status === 200) closeSheet({ message: message ?? FALLBACK });
     else await showErrorDialog(message ?? 'The course could not be removed. Please try again.');
   };

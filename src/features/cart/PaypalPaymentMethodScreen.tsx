@@ -5,7 +5,7 @@ import { Courses } from '../../providers/Courses';
 import { useProviderReader } from '../../providers/useProvider';
 import { showErrorDialog } from '../../ui/AlertsMixin';
 import { PlainAppbar } from '../../ui/PlainAppbar';
-import { useIsMounted } from '../catalogue/hooks';
+import { useIsMounted } from '../../ui/useIsMounted';
 import { payOnPage } from './IosPaymentWebviewScreen';
 import { OnlinePaymentBody } from './OnlinePaymentBody';
 import { useSendOrder } from './useSendOrder';

@@ -4,10 +4,9 @@ import { useEffect, useState } from 'react';
 import { Auth } from '../../providers/Auth';
 import { Quizzes } from '../../providers/Quizzes';
 import { useProviderReader } from '../../providers/useProvider';
-import { showErrorDialog } from '../../ui/AlertsMixin';
 import { GlobalScreenAppbar } from '../../ui/GlobalScreenAppbar';
 import { useServiceCall } from '../../ui/serviceCall';
-import { useIsMounted } from '../catalogue/hooks';
+import { useIsMounted } from '../../ui/useIsMounted';
 import './loyalty.css';
 
 const WAYS_TO_EARN = ['Answering daily quizzes correctly', 'The daily using of the app', 'Buying Private Classes'];
@@ -17,7 +16,7 @@ export function PointsScreen() {
   const read = useProviderReader();
   const isMounted = useIsMounted();
   const { run } = useServiceCall();
-  const [points, setPoints] = useState<unknown>(0);
+  const [points, setPoints] = useState(0);
   const [busy, setBusy] = useState(() => read(Auth).isAuth);
 
   useEffect(() => {
@@ -26,12 +25,7 @@ export function PointsScreen() {
       const result = await run(() => read(Quizzes).checkQuiz(), { overlay: true });
       if (!isMounted()) return;
       setBusy(false);
-      if (!result.ok) return;
-      try {
-        setPoints((JSON.parse(result.value) as { points?: unknown }).points ?? 0);
-      } catch (error) {
-        void showErrorDialog(error instanceof Error ? error.message : String(error));
-      }
+      if (result.ok) setPoints(result.value.points ?? 0);
     })();
   }, [read, run, isMounted]);
 
@@ -43,7 +37,7 @@ export function PointsScreen() {
           <div className="points-body">
             <div className="points-card">
               <IonIcon icon={ribbon} aria-hidden="true" />
-              <strong>{`${points === null || points === undefined ? 0 : String(points)} PT`}</strong>
+              <strong>{`${points} PT`}</strong>
               <span>total points</span>
             </div>
             <h2 className="points-heading">How to get the points ?</h2>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useLatest } from '../catalogue/hooks';
+import { useLatest } from '../../ui/useLatest';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

@@ -1,4 +1,4 @@
-import { asJsonMap, type JsonMap } from '../../api/json';
+import type { PaymentReply } from '../../models/PaymentReplies';
 
 /** A send-order reply: paid (or a page opened) only with "status" 200; otherwise its "message" is for the user. */
 export interface SendOrderReply {
@@ -10,10 +10,10 @@ export interface SendOrderReply {
 
 const REFUSED = 'The payment could not be completed. Please try again.';
 
-export function readSendOrderReply(body: string): SendOrderReply {
-  const map: JsonMap = asJsonMap(JSON.parse(body));
-  const data = map.data;
-  const url = data && typeof data === 'object' ? (data as JsonMap).url : null;
-  const message = typeof map.message === 'string' && map.message ? map.message : REFUSED;
-  return { accepted: map.status === 200, message, pageUrl: typeof url === 'string' && url ? url : null };
+export function readSendOrderReply(reply: PaymentReply): SendOrderReply {
+  return {
+    accepted: reply.status === 200,
+    message: reply.message || REFUSED,
+    pageUrl: reply.page?.url || null,
+  };
 }

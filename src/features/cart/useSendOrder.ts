@@ -24,13 +24,7 @@ export function useSendOrder() {
     guard(async () => {
       const sent = await run(() => read(Courses).sendOrder(body), { on401: options.on401, overlay: true });
       if (!sent.ok) return;
-      let reply: SendOrderReply;
-      try {
-        reply = readSendOrderReply(sent.value);
-      } catch (error) {
-        await showErrorDialog(error instanceof Error ? error.message : String(error));
-        return;
-      }
+      const reply = readSendOrderReply(sent.value);
       if (!reply.accepted) await showErrorDialog(reply.message);
       else if (options.needsPage && !reply.pageUrl) await showErrorDialog(NO_PAGE);
       else await then(reply);
