@@ -2,6 +2,7 @@
 import * as catalogue from './routes/catalogue.mjs';
 import * as cartTestControl from './routes/cartTestControl.mjs';
 import * as account from './routes/account.mjs';
+import * as admin from './routes/admin.mjs';
 import * as chat from './routes/chat.mjs';
 import * as global from './routes/global.mjs';
 import * as notifications from './routes/notifications.mjs';
@@ -25,4 +26,5 @@ export const modules = [
   schedule,
   postpone,
   oneToOne,
+  admin,
 ];

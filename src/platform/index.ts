@@ -1,5 +1,6 @@
 import { capacitorAppInfo, webAppInfo, type AppInfo } from './appInfo';
 import { capacitorConnectivity, webConnectivity, type Connectivity } from './connectivity';
+import { capacitorImagePicker, webImagePicker, type ImagePicker } from './imagePicker';
 import { capacitorIncomingLinks, createWebIncomingLinks, type IncomingLinks } from './incomingLinks';
 import { capacitorKeyValueStore, createWebStore, type KeyValueStore } from './keyValueStore';
 import { createCapacitorLocalNotifier, createWebLocalNotifier, type LocalNotifier } from './localNotifications';
@@ -16,9 +17,11 @@ export type { ConnectionKind } from './connectivity';
 export type { LocalNotice } from './localNotifications';
 export type { LaunchMode } from './urlLauncher';
 export type { PaymentWebViewProps } from './paymentWebView';
+export type { ImageSource } from './imagePicker';
 export type {
   AppInfo,
   Connectivity,
+  ImagePicker,
   IncomingLinks,
   KeyValueStore,
   LocalNotifier,
@@ -45,6 +48,7 @@ export interface Platform {
   shareSheet: ShareSheet;
   /** The view that shows a payment page and reports its addresses. */
   paymentWebView: PaymentWebView;
+  imagePicker: ImagePicker;
 }
 
 function createPlatform(): Platform {
@@ -61,6 +65,7 @@ function createPlatform(): Platform {
       pushMessaging: capacitorPushMessaging,
       shareSheet: capacitorShareSheet,
       paymentWebView: capacitorPaymentWebView,
+      imagePicker: capacitorImagePicker,
     };
   }
   return {
@@ -75,6 +80,7 @@ function createPlatform(): Platform {
     pushMessaging: createWebPushMessaging(),
     shareSheet: webShareSheet,
     paymentWebView: webPaymentWebView,
+    imagePicker: webImagePicker,
   };
 }
 
