@@ -26,4 +26,6 @@ export function startDemoService(options?: {
   port?: number;
   quiet?: boolean;
   distDir?: string;
+  /** The one-to-one option "option_active"; absent: as seeded (off). */
+  optionActive?: boolean;
 }): Promise<RunningDemoService>;

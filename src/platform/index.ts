@@ -1,11 +1,13 @@
 import { capacitorAppInfo, webAppInfo, type AppInfo } from './appInfo';
+import { capacitorDeviceCalendar, webDeviceCalendar, type DeviceCalendar } from './deviceCalendar';
 import { capacitorConnectivity, webConnectivity, type Connectivity } from './connectivity';
 import { capacitorIncomingLinks, createWebIncomingLinks, type IncomingLinks } from './incomingLinks';
 import { capacitorKeyValueStore, createWebStore, type KeyValueStore } from './keyValueStore';
 import { createCapacitorLocalNotifier, createWebLocalNotifier, type LocalNotifier } from './localNotifications';
 import { capacitorPushMessaging, createWebPushMessaging, type PushMessaging } from './pushMessaging';
 import { capacitorRemoteConfig, createWebRemoteConfig, type RemoteConfigClient } from './remoteConfig';
-import { isNativePlatform } from './runtime';
+import { createMaps, type Maps } from './maps';
+import { deviceOs, isNativePlatform } from './runtime';
 import { capacitorSecureStore, createWebSecureStore, type SecureStore } from './secureStore';
 import { capacitorShareSheet, webShareSheet, type ShareSheet } from './share';
 import { capacitorUrlLauncher, webUrlLauncher, type UrlLauncher } from './urlLauncher';
@@ -14,10 +16,14 @@ export { deviceOs, isNativePlatform, type DeviceOs } from './runtime';
 export type { ConnectionKind } from './connectivity';
 export type { LocalNotice } from './localNotifications';
 export type { LaunchMode } from './urlLauncher';
+export type { AllDayEvent } from './deviceCalendar';
+export { parseCoordinate } from './maps';
 export type {
   AppInfo,
   Connectivity,
+  DeviceCalendar,
   IncomingLinks,
+  Maps,
   KeyValueStore,
   LocalNotifier,
   PushMessaging,
@@ -40,6 +46,8 @@ export interface Platform {
   localNotifier: LocalNotifier;
   pushMessaging: PushMessaging;
   shareSheet: ShareSheet;
+  deviceCalendar: DeviceCalendar;
+  maps: Maps;
 }
 
 function createPlatform(): Platform {
@@ -55,6 +63,8 @@ function createPlatform(): Platform {
       localNotifier: createCapacitorLocalNotifier(),
       pushMessaging: capacitorPushMessaging,
       shareSheet: capacitorShareSheet,
+      deviceCalendar: capacitorDeviceCalendar,
+      maps: createMaps(() => platform().urlLauncher, deviceOs),
     };
   }
   return {
@@ -68,6 +78,8 @@ function createPlatform(): Platform {
     localNotifier: createWebLocalNotifier(),
     pushMessaging: createWebPushMessaging(),
     shareSheet: webShareSheet,
+    deviceCalendar: webDeviceCalendar,
+    maps: createMaps(() => platform().urlLauncher, deviceOs),
   };
 }
 
