@@ -26,6 +26,8 @@ export function startDemoService(options?: {
   port?: number;
   quiet?: boolean;
   distDir?: string;
+  /** The /__test/* controls (reset, queued failures); off unless a test suite starts the service. */
+  testControls?: boolean;
   /** The one-to-one option "option_active"; absent: as seeded (off). */
   optionActive?: boolean;
 }): Promise<RunningDemoService>;
