@@ -27,6 +27,8 @@ async function openCourse(page: Page, id: number) {
 }
 
 test('a signed-in user reserves classes from a course to the cart', async ({ page }) => {
+  // A long journey: every sheet of the three steps.
+  test.setTimeout(120_000);
   const errors = await openCourse(page, 114);
   await topPage(page).getByRole('button', { name: 'HURRY UP! Find A Class' }).click();
   await expect(sheet(page).getByRole('dialog', { name: 'Calculus I' })).toBeVisible();

@@ -23,14 +23,6 @@ export const PAYMENT_ROUTE = '/one-to-one-course-payment-method';
 export const childOfSystem = (course: CourseModel, system: Systems | null): CourseModel | null =>
   system ? (course.children?.find((child) => child.id === system.id) ?? null) : null;
 
-const replyOf = (text: string): Record<string, unknown> => {
-  try {
-    return JSON.parse(text) as Record<string, unknown>;
-  } catch {
-    return {};
-  }
-};
-
 /**
  * The one-to-one sheet: the course's system and a subject, then either a package of classes ("1 To 1 Courses",
  * ordered and paid here) or classes reserved one by one ("1 To 1 Class", whose "Next" starts the steps).
@@ -126,17 +118,17 @@ export function OneToOneCourseAndClassBottomSheet({ subjects, course }: OneToOne
     setIsOrdering(false);
     ordering.current = false;
     if (!ordered.ok) return;
-    const reply = replyOf(ordered.value);
+    const reply = ordered.value;
     if (reply.status === 400) {
       if (typeof reply.message === 'string') await showErrorDialog(reply.message);
       return;
     }
     if (reply.status !== 200) return;
     const paid = await nav.pushNamed<typeof PAYMENT_ROUTE, { isTrue?: boolean }>(PAYMENT_ROUTE, {
-      is_payment: reply.payment_active,
-      order_id: reply.order_id,
+      is_payment: reply.paymentActive,
+      order_id: reply.orderId,
       points: reply.points,
-      dollar_point_price: reply.dollar_point_price,
+      dollar_point_price: reply.dollarPointPrice,
       payment_active: 1,
       order_price: totalPrice,
       code: '',

@@ -2,8 +2,7 @@ import { IonContent, IonFooter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { DI } from '../../config/DI';
 import { RemoteConfigService } from '../../config/RemoteConfigService';
-import { asJsonMap, isJsonMap } from '../../api/json';
-import { IfReservedReservation, TeacherModel, type Places, type TimeRangeModel } from '../../models/BookingModels';
+import type { IfReservedReservation, Places, TeacherModel, TimeRangeModel } from '../../models/BookingModels';
 import { GeneralModel, type AddToCartModel, type CenterOnlineModel } from '../../models/ReservationChoices';
 import { nav, showModalBottomSheet } from '../../navigation';
 import { Courses } from '../../providers/Courses';
@@ -100,16 +99,13 @@ export function ClassInformationScreen({ data }: { data?: AddToCartModel }) {
     started.current = true;
     void (async () => {
       const result = await run(() => read(Courses).checkIfReserved(subjectId ?? 0, 0, productId), { overlay: true });
-      if (result.ok) {
-        const reply = parseJson(result.value);
-        if (reply?.status === 200 && reply.if_reservation === true) {
-          const previous = isJsonMap(reply.reservation) ? IfReservedReservation.fromJson(reply.reservation) : null;
-          setReservedBefore(true);
-          setPreferLast(true);
-          setTeacher(isJsonMap(reply.data) ? TeacherModel.fromJson(reply.data) : null);
-          setReservation(previous);
-          setChoices({ classLanguage: languageOf(previous) });
-        }
+      if (result.ok && result.value.status === 200 && result.value.ifReservation === true) {
+        const previous = result.value.reservation;
+        setReservedBefore(true);
+        setPreferLast(true);
+        setTeacher(result.value.teacher);
+        setReservation(previous);
+        setChoices({ classLanguage: languageOf(previous) });
       }
       setIsLoading(false);
     })();
@@ -392,12 +388,4 @@ function mirrorChoices(model: AddToCartModel, next: Choices, change: Partial<Cho
 function setReservationIds(model: AddToCartModel, specialValueId: number | null, teacherId: number): void {
   model.specialValueId = specialValueId;
   model.teacherId = teacherId;
-}
-
-function parseJson(text: string): Record<string, unknown> | null {
-  try {
-    return asJsonMap(JSON.parse(text));
-  } catch {
-    return null;
-  }
 }

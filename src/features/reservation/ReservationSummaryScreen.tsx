@@ -22,14 +22,6 @@ export const ADDED_TO_CART_TEXT =
 export const NO_RESERVATION_PRICE_TEXT =
   'The price of this reservation could not be found. Please go back and choose again.';
 
-const replyOf = (text: string): { status?: unknown; message?: unknown } => {
-  try {
-    return JSON.parse(text) as { status?: unknown; message?: unknown };
-  } catch {
-    return {};
-  }
-};
-
 /** The form fields of the add to the cart, in the service's order. */
 export function addToCartFields(data: AddToCartModel, dates: DatesModel[]): Record<string, string> {
   const times = dates.map((entry) => ({
@@ -112,7 +104,7 @@ export function ReservationSummaryScreen({
       setIsAddingToCart(false);
       return;
     }
-    const reply = replyOf(added.value);
+    const reply = added.value;
     if (reply.status !== 200) {
       // Refused: stay with the holds, so the user can change something and try again.
       setIsAddingToCart(false);

@@ -23,14 +23,6 @@ import { StepperItem } from './StepperItem';
 
 export const SET_ALL_CLASSES_TEXT = 'You must set all number of classes you choose first.';
 
-const statusOf = (text: string): { status?: unknown; message?: unknown } => {
-  try {
-    return JSON.parse(text) as { status?: unknown; message?: unknown };
-  } catch {
-    return {};
-  }
-};
-
 /**
  * Step 2 of a reservation: a date and a held time slot for each class. Entering releases the user's holds of the
  * course; Reschedule releases one class's hold and chooses again. The first slot's teacher gives every later
@@ -132,7 +124,7 @@ export function SetDatesScreen({ data }: { data?: AddToCartModel }) {
     );
     setDeletingIndex(null);
     if (!result.ok) return;
-    const reply = statusOf(result.value);
+    const reply = result.value;
     if (reply.status !== 200) {
       // Still held on the service: the class keeps its slot.
       if (typeof reply.message === 'string') await showErrorDialog(reply.message);

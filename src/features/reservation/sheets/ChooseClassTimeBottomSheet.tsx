@@ -31,14 +31,6 @@ export interface ChosenTime {
   tempId: number | null;
 }
 
-const replyStatus = (text: string): { status?: unknown; message?: unknown } => {
-  try {
-    return JSON.parse(text) as { status?: unknown; message?: unknown };
-  } catch {
-    return {};
-  }
-};
-
 /**
  * The time slot of one class on its date: the free slots of the day in two columns; "Confirm" holds the marked
  * one on the service and closes with it and its hold. The mark follows the slot (by id) over reloads, and after a
@@ -57,16 +49,16 @@ export function ChooseClassTimeBottomSheet(props: ChooseClassTimeBottomSheetProp
 
   const load = useCallback(async () => {
     const result = await run(() =>
-      read(Courses).fetchCourseTimes(
-        String(productId),
-        String(subjectId),
-        selectedDate,
-        branch ? String(branch.id ?? '') : null,
-        teacherId === 0 ? '' : String(teacherId),
-        classLanguageId === null ? null : String(classLanguageId),
+      read(Courses).fetchCourseTimes({
+        productId: String(productId),
+        subjectId: String(subjectId),
+        date: selectedDate,
+        branchId: branch ? String(branch.id ?? '') : null,
+        teacherId: teacherId === 0 ? '' : String(teacherId),
+        classLanguage: classLanguageId === null ? null : String(classLanguageId),
         timeRangeId,
-        country?.id ?? 0,
-      ),
+        countryId: country?.id ?? 0,
+      }),
     );
     setLoadFailed(!result.ok);
     setIsLoading(false);
@@ -100,7 +92,7 @@ export function ChooseClassTimeBottomSheet(props: ChooseClassTimeBottomSheetProp
     const result = await run(() => read(Courses).setTimeTemp(form, marked.id ?? -1));
     setIsHolding(false);
     if (!result.ok) return;
-    const reply = replyStatus(result.value);
+    const reply = result.value;
     if (reply.status === 200) {
       close({ chosenTime: marked, tempId: holdIdFor(read(Courses).courseTempTimes, marked.id) });
       return;
