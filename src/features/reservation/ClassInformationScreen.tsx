@@ -10,7 +10,7 @@ import { useProviderReader } from '../../providers/useProvider';
 import { showErrorDialog, showNormalDialog } from '../../ui/AlertsMixin';
 import { MyCustomButton } from '../../ui/MyCustomButton';
 import { useServiceCall } from '../../ui/serviceCall';
-import { useLatest } from '../catalogue/hooks';
+import { useLatest } from '../../ui/useLatest';
 import { ClassInformationDropDownItem } from './ClassInformationDropDownItem';
 import { NewPreferredLastTeacherItem } from './NewPreferredLastTeacherItem';
 import { BranchesBottomSheet, type BranchChoice } from './sheets/BranchesBottomSheet';
