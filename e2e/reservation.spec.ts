@@ -8,6 +8,8 @@ const shot = async (page: Page, name: string) => {
 };
 const sheet = (page: Page) => page.locator('ion-modal.sheet-presented').last();
 const dialog = (page: Page) => page.locator('ion-alert');
+/** Waits until every sheet has gone, so the next tap reaches the page. */
+const sheetsGone = (page: Page) => expect(page.locator('ion-modal')).toHaveCount(0);
 
 async function openCourse(page: Page, id: number) {
   await page.request.post('/__test/contact-options', { data: { option_active: 1 } });
@@ -62,14 +64,17 @@ test('a signed-in user reserves classes from a course to the cart', async ({ pag
   await expect(sheet(page).locator('.sheet-row').first()).toBeVisible();
   await shot(page, 'part-of-day');
   await sheet(page).locator('.sheet-row').first().click();
+  await sheetsGone(page);
   await step.getByRole('button', { name: /^Where:/ }).click();
   await expect(sheet(page).getByRole('button', { name: 'Center' })).toBeVisible();
   await shot(page, 'where');
   await sheet(page).getByRole('button', { name: 'Center' }).click();
+  await sheetsGone(page);
   await step.getByRole('button', { name: /^Center Branches:/ }).click();
   await expect(sheet(page).getByRole('dialog', { name: 'Branches' })).toBeVisible();
   await shot(page, 'branches');
   await sheet(page).locator('.branch-row-choose').first().click();
+  await sheetsGone(page);
   await step.getByRole('button', { name: /^Number of classes:/ }).click();
   await expect(sheet(page).getByRole('button', { name: /2 Classes/ })).toBeVisible();
   await shot(page, 'number-of-classes');
