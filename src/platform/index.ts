@@ -1,6 +1,7 @@
 import { capacitorAppInfo, webAppInfo, type AppInfo } from './appInfo';
 import { capacitorDeviceCalendar, webDeviceCalendar, type DeviceCalendar } from './deviceCalendar';
 import { capacitorConnectivity, webConnectivity, type Connectivity } from './connectivity';
+import { capacitorImagePicker, webImagePicker, type ImagePicker } from './imagePicker';
 import { capacitorIncomingLinks, createWebIncomingLinks, type IncomingLinks } from './incomingLinks';
 import { capacitorKeyValueStore, createWebStore, type KeyValueStore } from './keyValueStore';
 import { createCapacitorLocalNotifier, createWebLocalNotifier, type LocalNotifier } from './localNotifications';
@@ -18,10 +19,12 @@ export type { LocalNotice } from './localNotifications';
 export type { LaunchMode } from './urlLauncher';
 export type { AllDayEvent } from './deviceCalendar';
 export { parseCoordinate } from './maps';
+export type { ImageSource } from './imagePicker';
 export type {
   AppInfo,
   Connectivity,
   DeviceCalendar,
+  ImagePicker,
   IncomingLinks,
   Maps,
   KeyValueStore,
@@ -48,6 +51,7 @@ export interface Platform {
   shareSheet: ShareSheet;
   deviceCalendar: DeviceCalendar;
   maps: Maps;
+  imagePicker: ImagePicker;
 }
 
 function createPlatform(): Platform {
@@ -65,6 +69,7 @@ function createPlatform(): Platform {
       shareSheet: capacitorShareSheet,
       deviceCalendar: capacitorDeviceCalendar,
       maps: createMaps(() => platform().urlLauncher, deviceOs),
+      imagePicker: capacitorImagePicker,
     };
   }
   return {
@@ -80,6 +85,7 @@ function createPlatform(): Platform {
     shareSheet: webShareSheet,
     deviceCalendar: webDeviceCalendar,
     maps: createMaps(() => platform().urlLauncher, deviceOs),
+    imagePicker: webImagePicker,
   };
 }
 
