@@ -8,6 +8,7 @@ import { IntroScreen } from './screens/IntroScreen';
 import { WelcomeHomeScreen } from './screens/WelcomeHomeScreen';
 import { catalogueRoutes } from '../features/catalogue/routes';
 import { reservationRoutes } from '../features/reservation/routes';
+import { cartRoutes } from '../features/cart/routes';
 import { adminRoutes } from '../admin/routes';
 
 /** The named routes; each screen registers here as it lands, and reads its arguments from its props. */
@@ -24,5 +25,6 @@ export const routeTable: RouteTable = {
   '/login-screen': LoginScreen,
   ...catalogueRoutes,
   ...reservationRoutes,
+  ...cartRoutes,
   ...adminRoutes,
 };

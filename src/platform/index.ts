@@ -9,6 +9,7 @@ import { capacitorPushMessaging, createWebPushMessaging, type PushMessaging } fr
 import { capacitorRemoteConfig, createWebRemoteConfig, type RemoteConfigClient } from './remoteConfig';
 import { createMaps, type Maps } from './maps';
 import { deviceOs, isNativePlatform } from './runtime';
+import { capacitorPaymentWebView, webPaymentWebView, type PaymentWebView } from './paymentWebView';
 import { capacitorSecureStore, createWebSecureStore, type SecureStore } from './secureStore';
 import { capacitorShareSheet, webShareSheet, type ShareSheet } from './share';
 import { capacitorUrlLauncher, webUrlLauncher, type UrlLauncher } from './urlLauncher';
@@ -19,6 +20,7 @@ export type { LocalNotice } from './localNotifications';
 export type { LaunchMode } from './urlLauncher';
 export type { AllDayEvent } from './deviceCalendar';
 export { parseCoordinate } from './maps';
+export type { PaymentWebViewProps } from './paymentWebView';
 export type { ImageSource } from './imagePicker';
 export type {
   AppInfo,
@@ -29,6 +31,7 @@ export type {
   Maps,
   KeyValueStore,
   LocalNotifier,
+  PaymentWebView,
   PushMessaging,
   RemoteConfigClient,
   SecureStore,
@@ -51,6 +54,8 @@ export interface Platform {
   shareSheet: ShareSheet;
   deviceCalendar: DeviceCalendar;
   maps: Maps;
+  /** The view that shows a payment page and reports its addresses. */
+  paymentWebView: PaymentWebView;
   imagePicker: ImagePicker;
 }
 
@@ -69,6 +74,7 @@ function createPlatform(): Platform {
       shareSheet: capacitorShareSheet,
       deviceCalendar: capacitorDeviceCalendar,
       maps: createMaps(() => platform().urlLauncher, deviceOs),
+      paymentWebView: capacitorPaymentWebView,
       imagePicker: capacitorImagePicker,
     };
   }
@@ -85,6 +91,7 @@ function createPlatform(): Platform {
     shareSheet: webShareSheet,
     deviceCalendar: webDeviceCalendar,
     maps: createMaps(() => platform().urlLauncher, deviceOs),
+    paymentWebView: webPaymentWebView,
     imagePicker: webImagePicker,
   };
 }
