@@ -22,7 +22,7 @@ export function installTestNavigation(tree: ProviderTree): () => void {
   holder.__quilloraNav = {
     pushNamed: (name, args) => void nav.pushNamed(name, args),
     pushNamedAndRemoveUntil: (name, args, untilName) => void nav.pushNamedAndRemoveUntil(name, args, untilName),
-    signIn: (email, password) => tree.read(Auth).login({ email, password, device_token: 'e2e' }),
+    signIn: async (email, password) => void (await tree.read(Auth).login({ email, password, device_token: 'e2e' })),
     routeNames: () => nav.routeNames(),
   };
   return () => delete holder.__quilloraNav;

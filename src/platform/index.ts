@@ -1,7 +1,7 @@
 import { capacitorAppInfo, webAppInfo, type AppInfo } from './appInfo';
 import { capacitorConnectivity, webConnectivity, type Connectivity } from './connectivity';
 import { capacitorIncomingLinks, createWebIncomingLinks, type IncomingLinks } from './incomingLinks';
-import { capacitorKeyValueStore, createWebStore, type KeyValueStore } from './keyValueStore';
+import { capacitorKeyValueStore, createWebStore, WEB_PLAIN_STORE_PREFIX, type KeyValueStore } from './keyValueStore';
 import { createCapacitorLocalNotifier, createWebLocalNotifier, type LocalNotifier } from './localNotifications';
 import { capacitorPushMessaging, createWebPushMessaging, type PushMessaging } from './pushMessaging';
 import { capacitorRemoteConfig, createWebRemoteConfig, type RemoteConfigClient } from './remoteConfig';
@@ -58,7 +58,7 @@ function createPlatform(): Platform {
     };
   }
   return {
-    keyValueStore: createWebStore('quillora.'),
+    keyValueStore: createWebStore(WEB_PLAIN_STORE_PREFIX),
     secureStore: createWebSecureStore(),
     appInfo: webAppInfo,
     remoteConfig: createWebRemoteConfig(),

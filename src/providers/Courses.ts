@@ -1,6 +1,6 @@
-import { fetchPage, type PaginationList } from '../api/PaginationList';
+import { PagedLoads, type PaginationList } from '../api/PaginationList';
 import { asJsonMap, readInt, type JsonMap } from '../api/json';
-import { createApi, type Api, type FormFields, type QueryValue } from '../api/request';
+import { createApi, type Api, type FormFields, type QueryValue, type RequestOptions } from '../api/request';
 import { DI } from '../config/DI';
 import { RemoteConfigService } from '../config/RemoteConfigService';
 import type { User } from '../models/User';
@@ -116,8 +116,12 @@ export class Courses extends ChangeNotifier {
   courseTempTimes: TimeItem[] = [];
   monthEvents: MonthEvents[] = [];
   events: Data[] = [];
-  /** Counts the searches started anew, so that only the newest one's reply is kept. */
-  private searchGeneration = 0;
+  // One per paged list: a refresh or a clear drops the older reply, and a list never loads twice at once.
+  private readonly searchLoads = new PagedLoads<CourseModel>();
+  private readonly favoriteLoads = new PagedLoads<CourseModel>();
+  private readonly blogLoads = new PagedLoads<Blog>();
+  private readonly cartLoads = new PagedLoads<CartModel>();
+  private readonly reservationLoads = new PagedLoads<ReservationModel>();
 
   constructor(
     readonly user: User | null = null,
@@ -139,13 +143,18 @@ export class Courses extends ChangeNotifier {
     return new Courses(user, Object.fromEntries(fields.map((field) => [field, previous[field]])));
   }
 
-  private async get(path: string, query?: [string, QueryValue][]): Promise<Reply> {
-    const reply = await this.api.get(path, query);
+  private async get(path: string, query?: [string, QueryValue][], options?: RequestOptions): Promise<Reply> {
+    const reply = await this.api.get(path, query, options);
     return { body: reply.body, map: asJsonMap(reply.json) };
   }
 
-  private async post(path: string, fields?: FormFields, query?: [string, QueryValue][]): Promise<Reply> {
-    const reply = await this.api.post(path, fields, query);
+  private async post(
+    path: string,
+    fields?: FormFields,
+    query?: [string, QueryValue][],
+    options?: RequestOptions,
+  ): Promise<Reply> {
+    const reply = await this.api.post(path, fields, query, options);
     return { body: reply.body, map: asJsonMap(reply.json) };
   }
 
@@ -194,28 +203,27 @@ export class Courses extends ChangeNotifier {
    * newest search shows: a reply to a search that a later refresh (or a clear) replaced is dropped.
    */
   async fetchCoursesSearch(filters: SearchFilters, refresh: boolean): Promise<void> {
-    if (refresh) this.searchGeneration++;
-    const generation = this.searchGeneration;
-    const page = await fetchPage({
+    const page = await this.searchLoads.fetch({
       current: this.coursesSearch,
       refresh,
-      load: async (n) => (await this.get('search-products', [['page', n], ...Object.entries(filters)])).map,
+      load: async (n, signal) =>
+        (await this.get('search-products', [['page', n], ...Object.entries(filters)], { signal })).map,
       convert: CourseModel.fromJson,
     });
-    if (page && generation === this.searchGeneration) this.store({ coursesSearch: page });
+    if (page) this.store({ coursesSearch: page });
   }
 
   /** The search, all-courses and private-courses lists start again from nothing; no notification. */
   clearSearch(): void {
-    this.searchGeneration++;
+    this.searchLoads.reset();
     this.coursesSearch = null;
   }
 
   async fetchMyFavoriteCourses(refresh: boolean): Promise<void> {
-    const page = await fetchPage({
+    const page = await this.favoriteLoads.fetch({
       current: this.myFavoriteCourses,
       refresh,
-      load: async (n) => (await this.post('favorite-products', undefined, [['page', n]])).map,
+      load: async (n, signal) => (await this.post('favorite-products', undefined, [['page', n]], { signal })).map,
       convert: CourseModel.fromJson,
     });
     if (page) this.store({ myFavoriteCourses: page });
@@ -223,6 +231,7 @@ export class Courses extends ChangeNotifier {
 
   /** The wish list starts again from nothing; no notification. */
   clearMyFavoriteCourses(): void {
+    this.favoriteLoads.reset();
     this.myFavoriteCourses = null;
   }
 
@@ -238,10 +247,10 @@ export class Courses extends ChangeNotifier {
   }
 
   async fetchAllBlogs(refresh: boolean): Promise<void> {
-    const page = await fetchPage({
+    const page = await this.blogLoads.fetch({
       current: this.allBlogs,
       refresh,
-      load: async (n) => asJsonMap((await this.get('blogs', [['page', n]])).map.blogs, '"blogs"'),
+      load: async (n, signal) => asJsonMap((await this.get('blogs', [['page', n]], { signal })).map.blogs, '"blogs"'),
       convert: Blog.fromJson,
     });
     if (page) this.store({ allBlogs: page });
@@ -280,6 +289,7 @@ export class Courses extends ChangeNotifier {
 
   /** The news list starts again at page 1 next time. */
   clearAllBlogs(): void {
+    this.blogLoads.reset();
     this.allBlogs = null;
   }
 
@@ -474,10 +484,11 @@ export class Courses extends ChangeNotifier {
 
   /** Next page of the cart (page 1 on refresh); the totals and the count cover every loaded line. */
   async fetchMyCartItems(refresh: boolean): Promise<void> {
-    const page = await fetchPage({
+    const page = await this.cartLoads.fetch({
       current: this.myCartItem,
       refresh,
-      load: async (n) => asJsonMap((await this.get('cart-items', [['page', n]])).map.items, '"items"'),
+      load: async (n, signal) =>
+        asJsonMap((await this.get('cart-items', [['page', n]], { signal })).map.items, '"items"'),
       convert: CartModel.fromJson,
     });
     if (!page) return;
@@ -543,10 +554,10 @@ export class Courses extends ChangeNotifier {
   }
 
   async fetchMyReservation(refresh: boolean): Promise<void> {
-    const page = await fetchPage({
+    const page = await this.reservationLoads.fetch({
       current: this.myReservation,
       refresh,
-      load: async (n) => (await this.get('my-reservations', [['page', n]])).map,
+      load: async (n, signal) => (await this.get('my-reservations', [['page', n]], { signal })).map,
       convert: ReservationModel.fromJson,
     });
     if (page) this.store({ myReservation: page });
@@ -554,6 +565,7 @@ export class Courses extends ChangeNotifier {
 
   /** The orders start again at page 1 next time. */
   clearMyReservation(): void {
+    this.reservationLoads.reset();
     this.myReservation = null;
   }
 

@@ -1,6 +1,6 @@
 import { UploadError, ApiService, type UploadClient } from '../api/ApiService';
 import { isJsonMap } from '../api/json';
-import { PaginationList } from '../api/PaginationList';
+import { PagedLoads, PaginationList } from '../api/PaginationList';
 import { apiHeaders } from '../api/request';
 import { CENTRE_ID, NewMessage, Photo } from '../models/Chat';
 import type { User } from '../models/User';
@@ -101,6 +101,7 @@ export class ChatOutbox {
 export class NewMessages extends ApiProvider {
   readonly uploadClient: UploadClient;
   private readonly outbox: ChatOutbox;
+  private readonly historyLoads = new PagedLoads<NewMessage>();
 
   constructor(
     user: User | null = null,
@@ -126,7 +127,7 @@ export class NewMessages extends ApiProvider {
   }
 
   async getMessages(refresh: boolean): Promise<void> {
-    const loaded = await fetchChatPage(this.api, this.messagesPage, refresh, NewMessage.fromJson);
+    const loaded = await fetchChatPage(this.api, this.historyLoads, this.messagesPage, refresh, NewMessage.fromJson);
     if (!loaded) return;
     this.messagesPage = loaded.page;
     this.chatStatus = loaded.chatStatus;

@@ -7,7 +7,8 @@ import { MainItem } from './cards/CourseItem';
 import { MainItemShimmer } from './cards/shimmers';
 import { TapArea } from './cards/TapArea';
 import { useCourseLike } from './hooks';
-import { PagedListFooter, RetryRow, usePagedLoad } from './pagedList';
+import { RetryRow } from '../../ui/RetryRow';
+import { PagedListFooter, usePagedLoad } from './pagedList';
 
 /**
  * The results of the search and of the course lists, which share one page of `Courses`: a page another list left
@@ -39,7 +40,7 @@ export function useCourseResults(filters: () => SearchFilters, on401: On401) {
  * to try again when it failed), then one row per course and the footer row.
  */
 export function CourseResultsList({ results }: { results: ReturnType<typeof useCourseResults> }) {
-  const { page, failed, fetch, like } = results;
+  const { page, failed, fetch, retry, like } = results;
   if (!page) {
     if (failed) return <RetryRow onRetry={() => void fetch(true)} />;
     return (
@@ -67,7 +68,7 @@ export function CourseResultsList({ results }: { results: ReturnType<typeof useC
           />
         </TapArea>
       ))}
-      <PagedListFooter page={page} />
+      <PagedListFooter page={page} failed={failed} onRetry={retry} />
     </div>
   );
 }

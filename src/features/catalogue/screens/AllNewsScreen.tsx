@@ -8,13 +8,14 @@ import { platformLook } from '../../../ui/look';
 import { AllNewsItem } from '../cards/NewsItem';
 import { AllNewsShimmer } from '../cards/shimmers';
 import { TapArea } from '../cards/TapArea';
-import { PagedListFooter, RetryRow, usePagedLoad } from '../pagedList';
+import { RetryRow } from '../../../ui/RetryRow';
+import { PagedListFooter, usePagedLoad } from '../pagedList';
 
 /** The centre's news, page by page; a tap opens the item's page. */
 export function AllNewsScreen() {
   const read = useProviderReader();
   const courses = useProvider(Courses);
-  const { fetch, onScroll, failed } = usePagedLoad({
+  const { fetch, onScroll, failed, retry } = usePagedLoad({
     load: (refresh) => read(Courses).fetchAllBlogs(refresh),
     hasMore: () => {
       const page = read(Courses).allBlogs;
@@ -61,7 +62,7 @@ export function AllNewsScreen() {
                 />
               </TapArea>
             ))}
-            <PagedListFooter page={page} spinner={spinner} />
+            <PagedListFooter page={page} spinner={spinner} failed={failed} onRetry={retry} />
           </div>
         )}
       </IonContent>

@@ -20,7 +20,7 @@ import { TapArea } from '../cards/TapArea';
 import { heldSlotsCourseId, mainButtonStep, reservationChoices } from '../courseDetailsFlow';
 import { DetailsAppbar } from '../DetailsAppbar';
 import { useCourseLike, useIsMounted } from '../hooks';
-import { RetryRow } from '../pagedList';
+import { RetryRow } from '../../../ui/RetryRow';
 import { purchaseSheets, type OneToOneChoice, type OneToOneSheetProps } from '../purchaseSheets';
 
 const SHARE_SUBJECT = 'Quillora';
