@@ -34,6 +34,17 @@ function hangUntilClosed(c) {
   });
 }
 
+/**
+ * Closes the connection partway through a reply. Some bytes of it are sent first: a browser sends a request again
+ * by itself when a kept-alive connection closes before any reply, which would hide the fault.
+ */
+function dropConnection(c) {
+  const socket = c.env?.incoming?.socket;
+  if (!socket) return;
+  socket.end('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 4096\r\n\r\n{"status": 2');
+  socket.destroySoon?.();
+}
+
 /** Answers a request with a queued failure, if one is waiting for its path. */
 export function failureMiddleware(db) {
   return async (c, next) => {
@@ -52,7 +63,7 @@ export function failureMiddleware(db) {
       return c.body(null, 504);
     }
     if (failure.drop) {
-      c.env?.incoming?.socket?.destroy();
+      dropConnection(c);
       return c.body(null, 502);
     }
     if (failure.body !== undefined) {

@@ -59,7 +59,9 @@ export function CourseDetailsScreen({ id }: { id?: unknown }) {
     void load().then(() => setFirstLoadDone(true));
   }, [load]);
 
-  const course = courses.coursesDetails[0] ?? null;
+  // The provider's details are shared: after a failed load they may still be another course's.
+  const shown = courses.coursesDetails[0] ?? null;
+  const course = shown && shown.id === courseId ? shown : null;
 
   const releaseHeldSlots = (heldFor: number | null) =>
     run(() => read(Courses).removeAllUserTempTime({ product_id: String(heldFor ?? '') }), {
