@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Auth } from '../../providers/Auth';
-import { Courses } from '../../providers/Courses';
+import { Courses, type LikeSource } from '../../providers/Courses';
 import { useProviderReader } from '../../providers/useProvider';
 import { showLoginPrompt } from '../../ui/loginPrompt';
 import { useServiceCall, type On401 } from '../../ui/serviceCall';
@@ -34,7 +34,7 @@ export function useCourseLike(on401: On401 = 'signIn') {
   const read = useProviderReader();
   const { run } = useServiceCall();
   return useCallback(
-    async (courseId: number | null, source: string): Promise<void> => {
+    async (courseId: number | null, source: LikeSource): Promise<void> => {
       if (courseId === null) return;
       if (!read(Auth).isAuth) {
         await showLoginPrompt();
