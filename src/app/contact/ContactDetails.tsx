@@ -5,7 +5,7 @@ import { deviceOs, platform } from '../../platform';
 import { GlobalData } from '../../providers/GlobalData';
 import { useProvider, useProviderReader } from '../../providers/useProvider';
 import { showErrorDialog } from '../../ui/AlertsMixin';
-import { RetryRow } from '../../ui/RetryRow';
+import { RetryRow } from '../../ui/pagedList';
 import { useServiceCall } from '../../ui/serviceCall';
 import { ContactUsItem } from './ContactUsItem';
 import { SOCIAL_ICONS, socialProblemText, whatsappLink, type SocialName } from './contactLinks';

@@ -1,10 +1,12 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import type { PaginationList } from '../../api/PaginationList';
-import { l10n } from '../../l10n/AppLocalizations';
-import { CustomLoading } from '../../ui/CustomLoading';
-import { RetryRow } from '../../ui/RetryRow';
-import { useServiceCall, type On401 } from '../../ui/serviceCall';
-import { useLatest, useIsMounted } from './hooks';
+import type { PaginationList } from '../api/PaginationList';
+import { l10n } from '../l10n/AppLocalizations';
+import { CustomLoading } from './CustomLoading';
+import { MyCustomButton } from './MyCustomButton';
+import { useServiceCall, type On401 } from './serviceCall';
+import { useIsMounted } from './useIsMounted';
+import { useLatest } from './useLatest';
+import './pagedList.css';
 
 /** How near the end of a list its next page is asked for. */
 export const NEXT_PAGE_DISTANCE = 100;
@@ -25,6 +27,15 @@ export function usePagingScroll(loadMore: () => void) {
 }
 
 export const noResultsText = () => (l10n().isArabic ? 'لا يوجد نتائج' : 'There are no results');
+
+/** Stands in for content that could not be loaded: the way to try again. */
+export function RetryRow({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className="paged-list-retry">
+      <MyCustomButton text="Try again" fontSize={14} borderRadius={4} textColor="#FFFFFF" onPressed={onRetry} />
+    </div>
+  );
+}
 
 /**
  * The row after a list's last loaded item: the end texts on the last page, a spinner while pages remain, and a way
@@ -72,9 +83,9 @@ export function usePagedLoad({
   /** The kind of the newest load when it failed (a refresh or a next page), else null. */
   const failedLoad = useRef<{ refresh: boolean } | null>(null);
 
-  /** One load; true when it signed out after a 401 and stayed. */
-  const fetchOnce = useCallback(
-    async (refresh: boolean): Promise<boolean> => {
+  /** One load; after a 401 that signs out and stays (the first time only), page 1 as a guest. */
+  const fetchPages = useCallback(
+    async function fetchPages(refresh: boolean, asGuest = false): Promise<void> {
       if (refresh) newest.current++;
       const mine = newest.current;
       inFlight.current++;
@@ -87,25 +98,17 @@ export function usePagedLoad({
             throw error;
           }
         },
-        { on401 },
+        { on401, reloadAsGuest: asGuest ? undefined : () => fetchPages(true, true) },
       );
       inFlight.current--;
-      if (!isMounted()) return false;
-      if (mine === newest.current) {
+      if (isMounted() && mine === newest.current) {
         failedLoad.current = result.ok ? null : { refresh };
         setFailed(!result.ok);
       }
-      return !result.ok && result.signedOut && on401 === 'stay';
     },
     [run, latest, isMounted, on401],
   );
-
-  const fetch = useCallback(
-    async (refresh: boolean): Promise<void> => {
-      if (await fetchOnce(refresh)) await fetchOnce(true);
-    },
-    [fetchOnce],
-  );
+  const fetch = useCallback((refresh: boolean) => fetchPages(refresh), [fetchPages]);
 
   const loadMore = useCallback(() => {
     if (failedLoad.current || inFlight.current > 0 || !latest.current.hasMore()) return;
