@@ -8,6 +8,7 @@ import { IntroScreen } from './screens/IntroScreen';
 import { WelcomeHomeScreen } from './screens/WelcomeHomeScreen';
 import { catalogueRoutes } from '../features/catalogue/routes';
 import { adminRoutes } from '../admin/routes';
+import { messagingRoutes } from '../features/messaging/routes';
 
 /** The named routes; each screen registers here as it lands, and reads its arguments from its props. */
 export const routeTable: RouteTable = {
@@ -22,5 +23,6 @@ export const routeTable: RouteTable = {
   '/contact-us-unauthenticated-screen': ContactUsUnauthenticatedScreen,
   '/login-screen': LoginScreen,
   ...catalogueRoutes,
+  ...messagingRoutes,
   ...adminRoutes,
 };

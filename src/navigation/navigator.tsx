@@ -262,6 +262,11 @@ export const nav = {
     });
   },
 
+  /** Whether a route named at run time has a screen (a tap that would open nothing is not offered). */
+  canOpen(name: string): boolean {
+    return Object.hasOwn(routes, name);
+  },
+
   canPop(): boolean {
     return stack.length > 1;
   },

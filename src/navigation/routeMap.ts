@@ -50,6 +50,10 @@ export interface RouteMap {
   // One-to-one
 
   // Messaging
+  '/chat-screen': undefined;
+  '/new-chat-screen': undefined;
+  '/notification-screen': undefined;
+  '/schedule-screen': undefined;
 
   // Quizzes
 

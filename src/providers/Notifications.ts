@@ -18,16 +18,21 @@ export class Notifications extends ApiProvider {
     super(user);
   }
 
+  /** Counts refreshes: a page that arrives after a newer refresh began belongs to a list no longer shown. */
+  private generation = 0;
+
   /** Loads page 1 (refresh) or the next page; nothing while nobody is signed in. */
   async getNotifications(refresh: boolean): Promise<void> {
     if (!this.isSignedIn) return;
+    if (refresh) this.generation++;
+    const generation = this.generation;
     const page = await fetchPage({
       current: this.notifications,
       refresh,
       load: (n) => this.api.getMap('notifications', [['page', n]]),
       convert: NotificationModel.fromJson,
     });
-    if (!page) return;
+    if (!page || generation !== this.generation) return;
     this.notifications = page;
     this.notifyListeners();
   }
