@@ -24,7 +24,7 @@ export function PaymentSuccessBottomSheet() {
       </button>
       <div className="payment-sheet-gap" />
       <div className="payment-success-badge" aria-hidden="true">
-        <IonIcon icon={checkmark} />
+        <IonIcon icon={checkmark} aria-hidden="true" />
       </div>
       <h2 className="payment-sheet-title">Success</h2>
       <p className="payment-sheet-text">
