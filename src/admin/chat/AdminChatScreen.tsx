@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
 import { UploadError } from '../../api/ApiService';
 import { isJsonMap } from '../../api/json';
@@ -16,6 +15,7 @@ import { GeneralEmptyScreen } from '../../ui/GeneralEmptyScreen';
 import { MyCustomButton } from '../../ui/MyCustomButton';
 import { AdminProvider, STAFF_USER_TYPE } from '../AdminProvider';
 import { useAdminList } from '../adminCalls';
+import { LoadMoreSpinner } from '../../ui/LoadMoreSpinner';
 
 /** What a failed first upload tells the staff member: the service's message, or why it got no answer. */
 export function sendFailureText(error: unknown): string | null {
@@ -81,7 +81,7 @@ export function AdminChatScreen({ userId }: { userId: number }) {
               />
             ) : null
           ) : loading ? (
-            <IonSpinner aria-label="Loading more" />
+            <LoadMoreSpinner onVisible={loadMore} />
           ) : null
         }
       >

@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
 import { Message } from '../../models/Chat';
 import { Auth } from '../../providers/Auth';
@@ -13,6 +12,7 @@ import { ChatShimmer } from '../../ui/chat/ChatShimmer';
 import { usePagedLoad } from '../../ui/pagedList';
 import { useServiceCall } from '../../ui/serviceCall';
 import { RetryRow } from '../../ui/pagedList';
+import { LoadMoreSpinner } from '../../ui/LoadMoreSpinner';
 
 /** Placeholder bubbles from the bottom: own, own, other, own, other, own. */
 const SHIMMER_SIDES = [true, true, false, true, false, true];
@@ -71,7 +71,7 @@ export function ChatScreen() {
           failed && !page ? (
             <RetryRow onRetry={() => void fetch(true)} />
           ) : page && !page.isLastPage ? (
-            <IonSpinner aria-label="Loading more" />
+            <LoadMoreSpinner onVisible={loadMore} />
           ) : null
         }
       >

@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
 import { UploadError } from '../../api/ApiService';
 import { isJsonMap } from '../../api/json';
@@ -19,6 +18,7 @@ import { LOGIN_ROUTE } from '../../ui/loginPrompt';
 import { RetryRow, usePagedLoad } from '../../ui/pagedList';
 import { errorText } from '../../ui/serviceCall';
 import { useIsMounted } from '../../ui/useIsMounted';
+import { LoadMoreSpinner } from '../../ui/LoadMoreSpinner';
 
 const openPhoto = (photo: Photo) => void nav.push(CenterDetailsPhotosItem, { photos: [photo] });
 
@@ -94,7 +94,7 @@ export function NewChatScreen() {
               />
             ) : null
           ) : (
-            <IonSpinner aria-label="Loading more" />
+            <LoadMoreSpinner onVisible={loadMore} />
           )
         }
       >

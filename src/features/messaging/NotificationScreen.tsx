@@ -1,4 +1,4 @@
-import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { DI } from '../../config/DI';
 import { RemoteConfigService } from '../../config/RemoteConfigService';
@@ -11,6 +11,7 @@ import { GlobalScreenAppbar } from '../../ui/GlobalScreenAppbar';
 import { RetryRow, usePagedLoad } from '../../ui/pagedList';
 import { NotificationItem, NotificationShimmer, notificationTarget } from './NotificationItem';
 import './messaging.css';
+import { LoadMoreSpinner } from '../../ui/LoadMoreSpinner';
 
 /** The signed-in user's notifications, paged, with pull to refresh; a guest is asked to sign in. */
 export function NotificationScreen() {
@@ -19,7 +20,7 @@ export function NotificationScreen() {
   const read = useProviderReader();
   const [baseUrl] = useState(() => DI.find(RemoteConfigService).baseUrl);
   const page = list.notifications;
-  const { fetch, onScroll, failed } = usePagedLoad({
+  const { fetch, loadMore, onScroll, failed } = usePagedLoad({
     load: (refresh) => read(Notifications).getNotifications(refresh),
     hasMore: () => {
       const held = read(Notifications).notifications;
@@ -91,7 +92,7 @@ export function NotificationScreen() {
             })}
             <div className="notification-footer">
               {!page.isLastPage ? (
-                <IonSpinner aria-label="Loading more" />
+                <LoadMoreSpinner onVisible={loadMore} />
               ) : page.data.length > 0 ? (
                 <p>No more results found.</p>
               ) : (

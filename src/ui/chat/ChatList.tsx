@@ -26,7 +26,7 @@ export function ChatList({
   };
   return (
     <IonContent className="chat-content" scrollY={false}>
-      <div className="chat-list" onScroll={onScroll} role="log" aria-label="Messages">
+      <div className="chat-list" onScroll={onScroll} role="log" aria-label="Messages" tabIndex={0}>
         {children}
         <div className="chat-list-top">{top}</div>
       </div>
