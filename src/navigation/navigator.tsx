@@ -262,8 +262,8 @@ export const nav = {
     });
   },
 
-  /** Whether a route named at run time has a screen (a tap that would open nothing is not offered). */
-  canOpen(name: string): boolean {
+  /** Whether a route is registered (a pending one, or a name from data, may not be): a tap that would open nothing is not offered. */
+  hasRoute(name: RouteName | string): boolean {
     return Object.hasOwn(routes, name);
   },
 

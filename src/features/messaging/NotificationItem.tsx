@@ -19,7 +19,7 @@ export function notificationTarget(
     case 3:
       return id === null ? null : () => void nav.pushNamed('/course-details-screen', { id });
     case 5:
-      return nav.canOpen('/points-screen') ? () => void nav.openRoute('/points-screen') : null;
+      return nav.hasRoute('/points-screen') ? () => void nav.openRoute('/points-screen') : null;
     case 6:
       return id === null ? null : () => void nav.pushNamed('/news-details-screen', { url: newsPageUrl(baseUrl, id) });
     default:
