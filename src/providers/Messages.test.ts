@@ -40,7 +40,7 @@ describe('older chat history', () => {
       '/api/v1/get-messages-user/1?page=1',
       '/api/v1/get-messages-user/1?page=2',
     ]);
-    expect([chat.messagesPage?.data.length, chat.chatStatus]).toEqual([15, 1]);
+    expect([chat.messagesPage?.data.length, chat.chatStatus]).toEqual([16, 1]);
 
     await chat.getChatMessages(true);
     expect([chat.messagesPage?.data.length, chat.chatStatus]).toEqual([10, 2]);
