@@ -46,7 +46,10 @@ export function SnackBarHost() {
       className="app-snack-bar"
       style={bar.color ? { '--background': bar.color, '--color': '#ffffff' } : undefined}
       onDidDismiss={() => {
-        if (current?.id === bar.id) set(null);
+        // Unmounting inside the dismiss handler removes the toast Ionic is removing itself: do it a task later.
+        setTimeout(() => {
+          if (current?.id === bar.id) set(null);
+        });
       }}
     />
   );
