@@ -5,6 +5,7 @@ import { Hono } from 'hono';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { modules } from './modules.mjs';
 import { failureMiddleware } from './routes/testControl.mjs';
+import { answerMalformedBodies, limitBodies, sameOriginOnly } from './guards.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const defaultDistDir = join(here, '..', 'dist');
@@ -14,8 +15,11 @@ function freshState() {
   return Object.fromEntries(modules.map((m) => [m.name, m.seed()]));
 }
 
-/** The demo service: api/v1 over in-memory seeded state, the centre's pages, and the built app. */
-export function createDemoApp({ distDir = defaultDistDir, quiet = false } = {}) {
+/**
+ * The demo service: api/v1 over in-memory seeded state, the centre's pages, and the built app. The test controls
+ * (reset, queued failures, diagnostics) exist only when `testControls` is on, as the test suites start it.
+ */
+export function createDemoApp({ distDir = defaultDistDir, quiet = false, testControls = false } = {}) {
   const db = {
     state: freshState(),
     reset() {
@@ -24,8 +28,13 @@ export function createDemoApp({ distDir = defaultDistDir, quiet = false } = {}) 
     log: quiet ? () => {} : (...args) => console.log('[demo]', ...args),
   };
   const app = new Hono();
-  app.use('*', failureMiddleware(db));
-  for (const module of modules) module.routes(app, db);
+  app.onError(answerMalformedBodies);
+  app.use('*', limitBodies());
+  if (testControls) {
+    app.use('/__test/*', sameOriginOnly());
+    app.use('*', failureMiddleware(db));
+  }
+  for (const module of modules) if (testControls || !module.testOnly) module.routes(app, db);
   app.all('/api/*', (c) => c.json({ status: 404, message: 'Not found' }, 404));
 
   const root = (dir) => relative(process.cwd(), dir) || '.';

@@ -193,7 +193,7 @@ test.describe('the profile tab', () => {
     await expect(tab.getByText('Sign Out')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('quillora.secure.userData'))).toBeNull();
     // The notice goes after its 2 seconds.
-    await expect(snack).toHaveCount(0, { timeout: 6000 });
+    await expect(snack).toBeHidden({ timeout: 6000 });
     expect(errors).toEqual([]);
   });
 

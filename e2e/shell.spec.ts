@@ -93,7 +93,7 @@ test.describe('main screen', () => {
     await context.setOffline(true);
     await expect(notice).toHaveJSProperty('message', 'There is no internet connection.');
     await context.setOffline(false);
-    await expect(notice).toHaveCount(0);
+    await expect(notice).toBeHidden();
   });
 
   test('a tap on a calendar push shows the calendar tab; a foreground push becomes a local notice', async ({

@@ -35,7 +35,7 @@ export function seed() {
     phoneActivation: true,
     // Uploaded profile photos: name → { type, bytes }
     photos: {},
-    // Every code sent, in order, for tests (GET /__test/codes); the log prints them too.
+    // Every code sent, in order: the log prints them, and tests read them (GET /__test/codes).
     sentCodes: [],
   };
 }
@@ -262,15 +262,6 @@ export function routes(app, db) {
   for (const path of ['/uploads/default-user.png', '/images/placeholder.png']) {
     app.get(path, (c) => c.body(PLACEHOLDER_SVG, 200, { 'Content-Type': 'image/svg+xml' }));
   }
-
-  // Test hooks: the codes sent so far (a journey types the latest one), and whether a registration asks for a
-  // phone activation.
-  app.get('/__test/codes', (c) => c.json(state().sentCodes));
-  app.post('/__test/phone-activation', async (c) => {
-    const { on } = await c.req.json();
-    state().phoneActivation = on !== false;
-    return c.json({ ok: true, phoneActivation: state().phoneActivation });
-  });
 
   app.post(
     '/api/v1/update-notification',

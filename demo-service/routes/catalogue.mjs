@@ -101,7 +101,8 @@ export function routes(app, db) {
 
   on.get('programs', (c) => {
     const userId = requestUserId(c, db);
-    const ids = programPages[c.req.query('page') ?? '1'];
+    const pageKey = c.req.query('page') ?? '1';
+    const ids = Object.hasOwn(programPages, pageKey) ? programPages[pageKey] : null;
     if (!ids) return c.json({ status: 422, message: 'There are no programmes on this page.' });
     const data = ids.map((id) => ({
       ...programs.find((program) => program.id === id),

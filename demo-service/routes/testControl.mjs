@@ -1,6 +1,8 @@
 // Test controls: reset the state, make the next request(s) to a path fail, set contact options.
 
 export const name = 'testControl';
+/** Registered only when the service is started for tests. */
+export const testOnly = true;
 
 export function seed() {
   return { failures: [] };
@@ -41,6 +43,14 @@ export function routes(app, db) {
     const spec = await c.req.json();
     if (typeof spec.path !== 'string') return c.json({ message: 'path is required' }, 400);
     db.state.testControl.failures.push({ ...spec, times: spec.times ?? 1 });
+    return c.json({ ok: true });
+  });
+  // The codes the accounts' requests sent (activation, reset, e-mail change), oldest first.
+  app.get('/__test/codes', (c) => c.json(db.state.account.sentCodes));
+  // Body: { on }: whether a registration asks for a phone activation.
+  app.post('/__test/phone-activation', async (c) => {
+    const { on } = await c.req.json();
+    db.state.account.phoneActivation = on !== false;
     return c.json({ ok: true });
   });
   // Body: { option_name: value, ... } sets the matching contact options' values.

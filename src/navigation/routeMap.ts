@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { RegisterMap } from '../models/RegisterMap';
+import type { AdminOrderModel } from '../admin/models/AdminOrderModel';
 import type { AddToCartModel } from '../models/ReservationChoices';
 
 /**
@@ -63,6 +64,13 @@ export interface RouteMap {
   // Quizzes
 
   // Staff console
+  '/admin-splash': undefined;
+  '/admin-main-screen': undefined;
+  '/admin-all-messages-screen': undefined;
+  '/admin-orders-screen': undefined;
+  '/admin-order-details-screen': { myReservation: AdminOrderModel };
+  '/admin-postpone-orders-screen': undefined;
+  '/admin-postpone-details-screen': { myReservation: AdminOrderModel };
 }
 
 export type RouteName = keyof RouteMap;

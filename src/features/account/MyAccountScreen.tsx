@@ -107,7 +107,7 @@ export function MyAccountScreen() {
       on401: 'none',
     });
     if (!result.ok) return;
-    await showSuccessDialog(messageOf(result.value));
+    await showSuccessDialog(result.value.message);
     read(GlobalData).clearChosenCountry();
     void nav.pop();
   }
@@ -204,13 +204,4 @@ export function MyAccountScreen() {
       </IonContent>
     </>
   );
-}
-
-function messageOf(reply: string): string | null {
-  try {
-    const message = (JSON.parse(reply) as { message?: unknown }).message;
-    return typeof message === 'string' ? message : null;
-  } catch {
-    return null;
-  }
 }

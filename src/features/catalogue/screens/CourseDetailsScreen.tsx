@@ -19,8 +19,8 @@ import { SliderItem } from '../cards/SliderItem';
 import { TapArea } from '../cards/TapArea';
 import { heldSlotsCourseId, mainButtonStep, reservationChoices } from '../courseDetailsFlow';
 import { DetailsAppbar } from '../DetailsAppbar';
-import { useCourseLike, useIsMounted } from '../hooks';
-import { RetryRow } from '../pagedList';
+import { useCourseLike } from '../hooks';
+import { RetryRow } from '../../../ui/pagedList';
 import { purchaseSheets, type OneToOneChoice, type OneToOneSheetProps } from '../purchaseSheets';
 
 const SHARE_SUBJECT = 'Quillora';
@@ -35,7 +35,6 @@ export function CourseDetailsScreen({ id }: { id?: unknown }) {
   const read = useProviderReader();
   const courses = useProvider(Courses);
   const auth = useProvider(Auth);
-  const isMounted = useIsMounted();
   const { busy: loadBusy, run: runLoad } = useServiceCall();
   const { run } = useServiceCall();
   const like = useCourseLike('signIn');
@@ -45,15 +44,12 @@ export function CourseDetailsScreen({ id }: { id?: unknown }) {
 
   const load = useCallback(async (): Promise<void> => {
     if (courseId === null) return;
-    // Signed out by a 401: the page loads once more, as a guest's.
-    for (let attempt = 0; attempt < 2; attempt++) {
-      const result = await runLoad(() => read(Courses).fetchCourseDetails(courseId, 0), {
-        on401: 'stay',
-        overlay: true,
-      });
-      if (result.ok || !result.signedOut || !isMounted()) return;
-    }
-  }, [courseId, runLoad, read, isMounted]);
+    await runLoad(() => read(Courses).fetchCourseDetails(courseId, 0), {
+      on401: 'stay',
+      reloadAsGuest: true,
+      overlay: true,
+    });
+  }, [courseId, runLoad, read]);
 
   useEffect(() => {
     void load().then(() => setFirstLoadDone(true));
