@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { failNext, openApp, openSignedIn, resetDemo, SARA, topPage } from './support';
 
@@ -53,10 +54,13 @@ async function registerUntilPassword(page: Page, phone: string): Promise<void> {
   await expect(form.getByText('Please enter your name')).toBeVisible();
   await expect(form.getByText('please choose your Country')).toBeVisible();
   await expect(form.getByText('Please enter Phone Number')).toBeVisible();
+  await expectAccessible(page, 'sign-up with its errors');
 
   await form.getByPlaceholder('Name').fill('Lina Farah');
   await form.getByPlaceholder('Email').fill(`lina.${phone}@quillora.test`);
   await form.getByRole('button', { name: 'Country' }).click();
+  await expect(page.locator('.countries-sheet').getByRole('button', { name: 'Saudi Arabia' })).toBeVisible();
+  await expectAccessible(page, 'countries sheet');
   await page.locator('.countries-sheet').getByRole('button', { name: 'Saudi Arabia' }).click();
   await expect(form.getByRole('button', { name: 'Country: Saudi Arabia' })).toBeVisible();
   await expect(form.getByText('+966')).toBeVisible();
@@ -69,6 +73,7 @@ async function registerUntilPassword(page: Page, phone: string): Promise<void> {
   await passwords.getByPlaceholder('Password', { exact: true }).fill(NEW_PASSWORD);
   await passwords.getByPlaceholder('Re-Enter Password').fill('Brighter');
   await expect(passwords.getByText('Password does not match')).toBeVisible();
+  await expectAccessible(page, 'sign-up password with the mismatch');
   await passwords.getByPlaceholder('Re-Enter Password').fill(NEW_PASSWORD);
   await expect(passwords.getByText('Password does not match')).toHaveCount(0);
   await button(page, 'Continue').click();
@@ -88,6 +93,7 @@ test.describe('sign-up', () => {
     const code = topPage(page);
     await expect(code.getByRole('heading', { name: 'Enter Your Code' })).toBeVisible();
     await expect(code.getByText('51230001')).toBeVisible();
+    await expectAccessible(page, 'activation code');
     await code.getByLabel('Code').pressSequentially(await latestCode(page, '51230001'));
     await expectWelcomeThenMain(page);
   });
@@ -121,6 +127,7 @@ test('a forgotten password: the recovery code sets a new one, and it signs in', 
   await reset.getByPlaceholder('Phone Number').fill('12a');
   await button(page, 'Send').click();
   await expect(reset.getByText('Phone number must contain digits only')).toBeVisible();
+  await expectAccessible(page, 'forgotten password');
   await reset.getByPlaceholder('Phone Number').fill('50012345');
   await button(page, 'Send').click();
 
@@ -129,10 +136,12 @@ test('a forgotten password: the recovery code sets a new one, and it signs in', 
   await form.getByPlaceholder('Recovery Code').fill(await latestCode(page, '50012345'));
   await form.getByPlaceholder('New Password', { exact: true }).fill(NEW_PASSWORD);
   await form.getByPlaceholder('Re-Enter New Password').fill(NEW_PASSWORD);
+  await expectAccessible(page, 'new password');
   await button(page, 'Change').click();
 
   const sheet = page.locator('.success-sheet');
   await expect(sheet).toContainText('The password has been successfully changed');
+  await expectAccessible(page, 'password changed sheet');
   await sheet.getByRole('button', { name: 'Sign In' }).click();
   const signIn = topPage(page);
   await expect(signIn.getByRole('heading', { name: 'Sign In' })).toBeVisible();
@@ -165,6 +174,7 @@ test.describe('the profile tab', () => {
     const tab = topPage(page);
     await expect(tab.getByRole('heading', { name: 'Guest' })).toBeVisible();
     await expect(tab.locator('.profile-block-title')).toHaveText(['Get In Touch', 'About']);
+    await expectAccessible(page, "guest's profile tab");
     await expect(tab.locator('.profile-row')).toHaveText([
       'Contact Us',
       'Terms & Conditions',
@@ -185,6 +195,7 @@ test.describe('the profile tab', () => {
     const tab = topPage(page);
     await expect(tab.getByRole('heading', { name: 'Sara Haddad' })).toBeVisible();
     await expect(tab.locator('.profile-block-title')).toHaveText(['My Profile', 'Get In Touch', 'About']);
+    await expectAccessible(page, 'profile tab');
     await tab.getByRole('button', { name: 'Sign Out' }).click();
     await dialog(page).getByRole('button', { name: 'LOGOUT' }).click();
     const snack = page.locator('ion-toast.app-snack-bar');
@@ -202,6 +213,7 @@ test.describe('the profile tab', () => {
     await openSettings(page);
     const toggle = topPage(page).locator('ion-toggle');
     await expect(toggle).toHaveJSProperty('checked', true);
+    await expectAccessible(page, 'settings');
     await failNext(page, { path: '/api/v1/update-notification', status: 500, message: 'Settings are unavailable.' });
     await toggle.click();
     await closeDialog(page, 'Settings are unavailable.');
@@ -217,6 +229,7 @@ test.describe('the profile tab', () => {
     const form = topPage(page);
     await expect(form.getByRole('note')).toContainText('the centre will delete your account');
     await expect(form.getByPlaceholder('Subject')).toHaveValue('Account deletion request');
+    await expectAccessible(page, 'deletion request');
     await expect(form.getByPlaceholder('Message')).toHaveValue(/Please delete my account \(sara@quillora\.test\)/);
     await button(page, 'Send').click();
     await closeDialog(page, /./);
@@ -230,6 +243,7 @@ test.describe('account settings', () => {
     await openSettings(page);
     await topPage(page).getByRole('button', { name: 'Change email' }).click();
     const form = topPage(page);
+    await expectAccessible(page, 'change of e-mail');
     await form.getByPlaceholder('New Email').fill('sara.new@quillora.test');
     await button(page, 'Send').click();
     const code = topPage(page);
@@ -237,6 +251,7 @@ test.describe('account settings', () => {
     await code.getByLabel('Code').pressSequentially(await latestCode(page, 'sara.new@quillora.test'));
     const sheet = page.locator('.success-sheet');
     await expect(sheet).toContainText('The email has been successfully changed');
+    await expectAccessible(page, 'e-mail changed sheet');
     expect(await page.evaluate(() => localStorage.getItem('quillora.secure.userData'))).toContain(
       'sara.new@quillora.test',
     );
@@ -254,6 +269,7 @@ test.describe('account settings', () => {
     await form.getByPlaceholder('Old Password').fill(SARA.password);
     await form.getByPlaceholder('New Password', { exact: true }).fill(NEW_PASSWORD);
     await form.getByPlaceholder('Re-Enter New Password').fill(NEW_PASSWORD);
+    await expectAccessible(page, 'change of password');
     await button(page, 'Change').click();
     await closeDialog(page, 'Your password has been changed.');
     await expect(topPage(page).getByRole('heading', { name: 'Settings' })).toBeVisible();
@@ -276,6 +292,7 @@ test.describe('account settings', () => {
     await expect(form.getByRole('heading', { name: 'My Account' })).toBeVisible();
     await expect(form.getByPlaceholder('Name')).toHaveValue('Sara Haddad');
     await expect(form.locator('select')).toHaveValue(/\d/);
+    await expectAccessible(page, 'my account');
 
     // A camera-sized photo, made in the page.
     const photo = await page.evaluate(async () => {
@@ -287,6 +304,8 @@ test.describe('account settings', () => {
       return Array.from(bytes);
     });
     await form.getByRole('button', { name: 'Change your photo' }).click();
+    await expect(page.locator('.photo-picking-sheet')).toBeVisible();
+    await expectAccessible(page, 'photo source sheet');
     const chooser = page.waitForEvent('filechooser');
     await page.locator('.photo-picking-sheet').getByRole('button', { name: 'gallery' }).click();
     await (await chooser).setFiles({ name: 'IMG_2001.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(photo) });

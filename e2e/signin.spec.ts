@@ -1,3 +1,4 @@
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { openApp, resetDemo, SARA, topPage } from './support';
 
@@ -11,6 +12,7 @@ async function openSignIn(page: import('@playwright/test').Page) {
 
 test('an empty form shows both rules and sends nothing', async ({ page }) => {
   await openSignIn(page);
+  await expectAccessible(page, 'sign-in screen');
   let sent = 0;
   page.on('request', (request) => {
     if (request.url().includes('/api/v1/login')) sent++;
@@ -19,6 +21,7 @@ test('an empty form shows both rules and sends nothing', async ({ page }) => {
   await expect(topPage(page).getByText('Please enter your email')).toBeVisible();
   // An existing password is only required, not held to the rules of a new one.
   await expect(topPage(page).getByText('Please enter a valid password')).toBeVisible();
+  await expectAccessible(page, 'sign-in screen with its errors');
   expect(sent).toBe(0);
 });
 
@@ -32,6 +35,7 @@ test('a refused sign-in shows the message and keeps the form; a right one greets
   await form.locator('.my-custom-button-face', { hasText: 'Sign In' }).click();
   const dialog = page.locator('ion-alert');
   await expect(dialog).toBeVisible();
+  await expectAccessible(page, 'error dialog');
   await dialog.getByRole('button').first().click();
   await expect(form.getByPlaceholder('Email')).toHaveValue(SARA.email);
 

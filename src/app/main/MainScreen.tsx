@@ -116,7 +116,7 @@ export function MainScreen() {
               {tab.picture ? (
                 <img className="tab-picture" src={tab.picture[i === index ? 0 : 1]} alt="" />
               ) : (
-                <IonIcon icon={tab.icon![i === index ? 0 : 1]} />
+                <IonIcon icon={tab.icon![i === index ? 0 : 1]} aria-hidden="true" />
               )}
               <IonLabel>{tab.label}</IonLabel>
             </IonTabButton>

@@ -14,6 +14,7 @@ import { MyCustomButton } from '../../../ui/MyCustomButton';
 import { useServiceCall } from '../../../ui/serviceCall';
 import { CatalogueCarousel } from '../CatalogueSlider';
 import { CourseItem } from '../cards/CourseItem';
+import { heartLabel } from '../cards/HeartButton';
 import { NetworkPicture } from '../cards/NetworkPicture';
 import { SliderItem } from '../cards/SliderItem';
 import { TapArea } from '../cards/TapArea';
@@ -112,16 +113,16 @@ export function CourseDetailsScreen({ id }: { id?: unknown }) {
     <>
       <DetailsAppbar>
         <IonButton aria-label="Share" onClick={share}>
-          <IonIcon slot="icon-only" icon={shareSocialOutline} />
+          <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
         </IonButton>
         {!isLoading && course ? (
           <IonButton
             className={`details-heart${liked ? ' liked' : ''}`}
-            aria-label={liked ? 'Remove from wish list' : 'Add to wish list'}
+            aria-label={heartLabel(liked, course.title)}
             aria-pressed={liked}
             onClick={() => void like(course.id, 'course details')}
           >
-            <IonIcon slot="icon-only" icon={liked ? heart : heartOutline} />
+            <IonIcon slot="icon-only" icon={liked ? heart : heartOutline} aria-hidden="true" />
           </IonButton>
         ) : null}
       </DetailsAppbar>
