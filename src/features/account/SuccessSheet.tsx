@@ -18,7 +18,7 @@ export function SuccessSheet({ text, buttonText, onDone }: SuccessSheetProps) {
       </button>
       <div className="success-sheet-body">
         <span className="success-sheet-tick" aria-hidden="true">
-          <IonIcon icon={checkmark} />
+          <IonIcon icon={checkmark} aria-hidden="true" />
         </span>
         <h2 className="success-sheet-title">Success</h2>
         <p className="success-sheet-text">{text}</p>
