@@ -28,4 +28,6 @@ export function startDemoService(options?: {
   distDir?: string;
   /** The /__test/* controls (reset, queued failures); off unless a test suite starts the service. */
   testControls?: boolean;
+  /** The one-to-one option "option_active"; absent: as seeded (off). */
+  optionActive?: boolean;
 }): Promise<RunningDemoService>;
