@@ -14,7 +14,7 @@ import { PagedListFooter, RetryRow, usePagedLoad } from '../../../ui/pagedList';
 export function AllNewsScreen() {
   const read = useProviderReader();
   const courses = useProvider(Courses);
-  const { fetch, onScroll, failed } = usePagedLoad({
+  const { fetch, onScroll, failed, retry } = usePagedLoad({
     load: (refresh) => read(Courses).fetchAllBlogs(refresh),
     hasMore: () => {
       const page = read(Courses).allBlogs;
@@ -65,7 +65,7 @@ export function AllNewsScreen() {
                 />
               </TapArea>
             ))}
-            <PagedListFooter page={page} spinner={spinner} />
+            <PagedListFooter page={page} spinner={spinner} failed={failed} onRetry={retry} />
           </div>
         )}
       </IonContent>
