@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { SchoolScreen } from '../../features/catalogue/screens/SchoolScreen';
+import { TableEventsExample } from '../../features/reservation/calendar/TableEventsExample';
 
 export interface CalendarTabProps {
   /** The day the calendar opens on. */
@@ -16,7 +17,7 @@ export const tabPages: {
   profile: ComponentType | null;
 } = {
   school: SchoolScreen,
-  calendar: null,
+  calendar: TableEventsExample,
   quiz: null,
   profile: null,
 };
