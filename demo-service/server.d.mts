@@ -8,7 +8,11 @@ export interface DemoFailure {
   contentType?: string;
   delayMs?: number;
   times?: number;
+  /** A named fault: no reply, an error page, an empty body, cut-off JSON, or a dropped connection. */
+  fault?: DemoFault;
 }
+
+export type DemoFault = 'hang' | 'html' | 'empty' | 'malformed' | 'drop';
 
 export interface DemoDb {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -12,7 +12,12 @@ export function startDemoService({ port = 0, quiet = true, distDir, testControls
       resolve({
         url: `http://127.0.0.1:${info.port}`,
         db,
-        close: () => new Promise((done) => server.close(() => done())),
+        close: () =>
+          new Promise((done) => {
+            server.close(() => done());
+            // A hung reply (a test's fault) must not hold the close.
+            server.closeAllConnections?.();
+          }),
       });
     });
   });

@@ -1,4 +1,4 @@
-import { LoginScreen } from '../features/account/LoginScreen';
+import { accountRoutes } from '../features/account/routes';
 import { ContactUsScreen, ContactUsUnauthenticatedScreen } from './contact/ContactUsScreens';
 import { MainScreen } from './main/MainScreen';
 import type { RouteTable } from '../navigation';
@@ -22,8 +22,8 @@ export const routeTable: RouteTable = {
   '/our-policy-screen': OurPolicyScreen,
   '/contact-us-screen': ContactUsScreen,
   '/contact-us-unauthenticated-screen': ContactUsUnauthenticatedScreen,
-  '/login-screen': LoginScreen,
   ...catalogueRoutes,
+  ...accountRoutes,
   ...reservationRoutes,
   ...cartRoutes,
   ...adminRoutes,

@@ -3,7 +3,7 @@ import { capacitorDeviceCalendar, webDeviceCalendar, type DeviceCalendar } from 
 import { capacitorConnectivity, webConnectivity, type Connectivity } from './connectivity';
 import { capacitorImagePicker, webImagePicker, type ImagePicker } from './imagePicker';
 import { capacitorIncomingLinks, createWebIncomingLinks, type IncomingLinks } from './incomingLinks';
-import { capacitorKeyValueStore, createWebStore, type KeyValueStore } from './keyValueStore';
+import { capacitorKeyValueStore, createWebStore, WEB_PLAIN_STORE_PREFIX, type KeyValueStore } from './keyValueStore';
 import { createCapacitorLocalNotifier, createWebLocalNotifier, type LocalNotifier } from './localNotifications';
 import { capacitorPushMessaging, createWebPushMessaging, type PushMessaging } from './pushMessaging';
 import { capacitorRemoteConfig, createWebRemoteConfig, type RemoteConfigClient } from './remoteConfig';
@@ -79,7 +79,7 @@ function createPlatform(): Platform {
     };
   }
   return {
-    keyValueStore: createWebStore('quillora.'),
+    keyValueStore: createWebStore(WEB_PLAIN_STORE_PREFIX),
     secureStore: createWebSecureStore(),
     appInfo: webAppInfo,
     remoteConfig: createWebRemoteConfig(),

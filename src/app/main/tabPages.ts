@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { ProfileScreen } from '../../features/account/ProfileScreen';
 import { SchoolScreen } from '../../features/catalogue/screens/SchoolScreen';
 import { TableEventsExample } from '../../features/reservation/calendar/TableEventsExample';
 
@@ -19,5 +20,5 @@ export const tabPages: {
   school: SchoolScreen,
   calendar: TableEventsExample,
   quiz: null,
-  profile: null,
+  profile: ProfileScreen,
 };
