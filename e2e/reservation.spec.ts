@@ -215,7 +215,7 @@ test('a slot another user holds shows held and cannot be taken; a refused add ke
   await toTimeSheet(page);
   const cells = sheet(page).locator('.time-grid-cell');
   await expect(cells.first()).toHaveAttribute('aria-disabled', 'true');
-  await cells.first().click();
+  await cells.first().click({ force: true });
   await expect(cells.first()).toHaveAttribute('aria-pressed', 'false');
   await expect(sheet(page).getByRole('button', { name: 'Confirm' })).toHaveAttribute('aria-disabled', 'true');
   await shot(page, 'held-slot');
