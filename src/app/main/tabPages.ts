@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { ProfileScreen } from '../../features/account/ProfileScreen';
 import { SchoolScreen } from '../../features/catalogue/screens/SchoolScreen';
 import { TableEventsExample } from '../../features/reservation/calendar/TableEventsExample';
+import { QuizScreen } from '../../features/quizzes/QuizScreen';
 
 export interface CalendarTabProps {
   /** The day the calendar opens on. */
@@ -19,6 +20,6 @@ export const tabPages: {
 } = {
   school: SchoolScreen,
   calendar: TableEventsExample,
-  quiz: null,
+  quiz: QuizScreen,
   profile: ProfileScreen,
 };
