@@ -2,7 +2,13 @@
 
 /** The origins of the build's service addresses (VITE_*), where pages, photos, videos and replies come from. */
 export function serviceOrigins(env: Record<string, string | undefined>): string[] {
-  const names = ['VITE_LIVE_API_URL', 'VITE_SECOND_API_URL', 'VITE_ADMIN_API_URL', 'VITE_SAMPLE_VIDEO_URL'];
+  const names = [
+    'VITE_LIVE_API_URL',
+    'VITE_SECOND_API_URL',
+    'VITE_ADMIN_API_URL',
+    'VITE_SAMPLE_VIDEO_URL',
+    'VITE_RANK_PLACEHOLDER_PHOTO_URL',
+  ];
   const origins = names.flatMap((name) => {
     try {
       return env[name] ? [new URL(env[name]!).origin] : [];
