@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Page, TestInfo } from '@playwright/test';
+import { axeViolations } from './axe';
 import { expect } from './catalogueSupport';
 import { demoAccounts, openScreen, topPage } from './support';
 
@@ -46,3 +47,19 @@ export async function okDialog(page: Page, text: string | RegExp, timeout?: numb
 }
 
 export const sheet = (page: Page) => page.locator('ion-modal.sheet-presented').last();
+
+/**
+ * The accessibility check of an open sheet: the findings within the sheet (the screen under it is checked by
+ * its own journeys).
+ */
+export async function expectSheetAccessible(page: Page, label: string): Promise<void> {
+  const findings = [];
+  for (const finding of await axeViolations(page)) {
+    const inSheet = await page.evaluate(
+      (targets) => targets.some((target) => document.querySelector(target.split(' (')[0])?.closest('ion-modal')),
+      finding.targets,
+    );
+    if (inSheet) findings.push(finding);
+  }
+  expect(findings, `accessibility faults on the ${label}`).toEqual([]);
+}
