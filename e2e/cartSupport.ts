@@ -46,6 +46,18 @@ export async function okDialog(page: Page, text: string | RegExp, timeout?: numb
   await expect(dialog(page)).toHaveCount(0);
 }
 
+/** The gateway page inside the payment web view, once its screen has come to rest (a moving frame loses taps). */
+export async function gateway(page: Page) {
+  const frame = topPage(page).frameLocator('iframe.payment-web-view');
+  await expect(frame.getByRole('button', { name: 'Pay' })).toBeVisible();
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
+  return frame;
+}
+
 export const sheet = (page: Page) => page.locator('ion-modal.sheet-presented').last();
 
 /**

@@ -6,7 +6,7 @@ import { showModalBottomSheet, useSheetClose } from '../../navigation';
 import { Courses } from '../../providers/Courses';
 import { useProvider, useProviderReader } from '../../providers/useProvider';
 import { showErrorDialog, showNormalDialog } from '../../ui/AlertsMixin';
-import { ChooseTimeShimmer } from '../../ui/ChooseTimeShimmer';
+import { ChooseTimeShimmer } from '../../ui/booking/ChooseTimeShimmer';
 import { CustomLoading } from '../../ui/CustomLoading';
 import { EmptyChooseTimeItem } from '../../ui/EmptyChooseTimeItem';
 import { useServiceCall } from '../../ui/serviceCall';
