@@ -19,6 +19,13 @@ export const contrastExceptions: { fgColor: string; bgColor?: string; reason: st
       'The savings green of the levels screen (the lifetime savings amount, in bold) is about 2.7:1 on its white ' +
       'bar; it is the design’s money colour, set next to the dark label that names it.',
   },
+  {
+    fgColor: '#ffffff',
+    bgColor: '#fbaa1b',
+    reason:
+      'The selected day of the events month is white on the accent amber square, as the design draws it (about ' +
+      '1.9:1); the day is also told by its square, not by the colour of its number alone.',
+  },
 ];
 
 const colourData = (node: NodeResult) =>
