@@ -2,7 +2,6 @@ import { IonButton, IonContent, IonFooter, IonHeader, IonIcon, IonSpinner, IonTo
 import { camera, closeCircle, imagesOutline, send } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { UploadError } from '../../api/ApiService';
-import { isJsonMap } from '../../api/json';
 import { showModalBottomSheet, useSheetClose } from '../../navigation';
 import { platform, type ImageSource } from '../../platform';
 import { useProvider } from '../../providers/useProvider';
@@ -12,6 +11,7 @@ import { BrandLogo } from '../../ui/BrandLogo';
 import { CustomLoading } from '../../ui/CustomLoading';
 import { GeneralEmptyScreen } from '../../ui/GeneralEmptyScreen';
 import { MyCustomButton } from '../../ui/MyCustomButton';
+import { errorText } from '../../ui/serviceCall';
 import { AdminProvider, STAFF_USER_TYPE } from '../AdminProvider';
 import { isNearEnd, useAdminList } from '../adminCalls';
 import { AdminChatMessageItem } from './AdminChatMessageItem';
@@ -33,11 +33,7 @@ function PickingOptionsSheet() {
 
 /** What a failed first upload tells the staff member: the service's message, or why it got no answer. */
 function sendFailureText(error: unknown): string | null {
-  if (!(error instanceof UploadError)) return null;
-  if (error.statusCode !== null && isJsonMap(error.data) && typeof error.data.message === 'string') {
-    return error.data.message;
-  }
-  return error.statusCode === null ? 'The message could not be sent: no connection to the service.' : error.message;
+  return error instanceof UploadError ? errorText(error) : null;
 }
 
 /** The centre's chat with one user: the history (newest at the bottom), the user's state and the composer. */
