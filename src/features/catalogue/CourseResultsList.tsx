@@ -53,11 +53,7 @@ export function CourseResultsList({ results }: { results: ReturnType<typeof useC
   return (
     <div className="paged-list" aria-label="Courses">
       {page.data.map((course, index) => (
-        <TapArea
-          key={`${course.id}-${index}`}
-          label={course.title ?? 'Course'}
-          onTap={() => openCourseDetails(course.id)}
-        >
+        <TapArea key={`${course.id}-${index}`} onTap={() => openCourseDetails(course.id)}>
           <MainItem
             isLiked={course.isLiked === 1}
             photo={course.photo}

@@ -54,7 +54,6 @@ export function AllNewsScreen() {
             {page.data.map((blog, index) => (
               <TapArea
                 key={`${blog.id}-${index}`}
-                label={blog.pageName ?? 'News'}
                 onTap={() => void nav.pushNamed('/news-details-screen', { url: blog.blogPage })}
               >
                 <AllNewsItem

@@ -99,8 +99,8 @@ describe('the school page', () => {
     stubLoads();
     const like = vi.spyOn(Courses.prototype, 'switchLike').mockResolvedValue(undefined);
     const { tree } = renderScreen(SchoolScreen);
-    const row = await screen.findByRole('link', { name: 'IB Mathematics AA' });
-    await userEvent.click(within(row).getByRole('button', { name: 'Like IB Mathematics AA', pressed: false }));
+    const heart = await screen.findByRole('button', { name: 'Like IB Mathematics AA', pressed: false });
+    await userEvent.click(heart);
     const prompt = await openDialog();
     expect([prompt.message, prompt.buttons]).toEqual(['You must login first', ['CANCEL', 'LOGIN']]);
     await prompt.press('CANCEL');
@@ -108,7 +108,7 @@ describe('the school page', () => {
     expect(like).not.toHaveBeenCalled();
 
     tree.read(Auth).token = 'token-1';
-    await userEvent.click(within(row).getByRole('button', { name: 'Like IB Mathematics AA', pressed: false }));
+    await userEvent.click(heart);
     expect(like).toHaveBeenCalledWith(107, 'IB Program');
   });
 
