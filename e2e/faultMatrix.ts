@@ -49,7 +49,7 @@ export interface FaultScreen {
 }
 
 const STAFF = { email: 'staff@quillora.test', password: 'Quillora2024' };
-const staffChatTexts = (page: Page) => topPage(page).locator('.admin-chat-text');
+const staffChatTexts = (page: Page) => topPage(page).locator('.chat-text');
 const tryAgain = (page: Page) => topPage(page).getByRole('button', { name: 'Try again' });
 const pushNamed = (page: Page, name: string, args: Record<string, unknown>) =>
   page.evaluate(
@@ -155,7 +155,7 @@ export const faultScreens: FaultScreen[] = [
       await expect(staffChatTexts(page).nth(1)).toHaveText('See you there!');
     },
     async retry(page) {
-      await expect(topPage(page).locator('.admin-chat-row-staff .admin-chat-time').first()).toHaveText(/ago|:/, {
+      await expect(topPage(page).locator('.chat-row-own .chat-time').first()).toHaveText(/ago|:/, {
         timeout: 30_000,
       });
       await expect(topPage(page).getByText('Your class moved to 18:00.')).toHaveCount(1);
