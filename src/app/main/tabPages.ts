@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { ProfileScreen } from '../../features/account/ProfileScreen';
 import { SchoolScreen } from '../../features/catalogue/screens/SchoolScreen';
+import { QuizScreen } from '../../features/quizzes/QuizScreen';
 
 export interface CalendarTabProps {
   /** The day the calendar opens on. */
@@ -18,6 +19,6 @@ export const tabPages: {
 } = {
   school: SchoolScreen,
   calendar: null,
-  quiz: null,
+  quiz: QuizScreen,
   profile: ProfileScreen,
 };
