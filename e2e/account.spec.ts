@@ -208,6 +208,21 @@ test.describe('the profile tab', () => {
     expect(errors).toEqual([]);
   });
 
+  test('with "option_active" on: "Your Level" and no "Delete Account"', async ({ page }) => {
+    await page.request.post('/__test/contact-options', { data: { option_active: 1 } });
+    await openProfileTab(page, { signedIn: true });
+    const tab = topPage(page);
+    await expect(tab.locator('.profile-block').first().locator('.profile-row')).toHaveText([
+      'Your Level',
+      'My Points',
+      'My Wishlist',
+      'Settings',
+    ]);
+    await expect(tab.getByText('Delete Account')).toHaveCount(0);
+    await tab.getByRole('button', { name: 'My Points' }).click();
+    await expect(topPage(page).getByRole('button', { name: 'Back' })).toBeVisible();
+  });
+
   test('a refused notification switch goes back and says why', async ({ page }) => {
     await openProfileTab(page, { signedIn: true });
     await openSettings(page);

@@ -36,12 +36,18 @@ const always = () => true;
  * screen's route; still to come, in their places:
  * - My Profile: "Notifications" ("/notification-screen", on return `Notifications.clearNotifications`, signed in),
  *   "My Orders" ("/my-classes-screen" with "option_active" on, else "/orders-for-apple-screen"; on return
- *   `Courses.clearMyReservation`), "Your Level" ("/packages-screen", signed in and "option_active" on),
- *   "My Quizzes" ("/my-quizzes-screen", on return `Quizzes.clearMyQuizzes`), "My Points" ("/points-screen"),
- *   before "My Wishlist";
+ *   `Courses.clearMyReservation`), both before "Your Level"; "My Quizzes" ("/my-quizzes-screen", on return
+ *   `Quizzes.clearMyQuizzes`), between "Your Level" and "My Points";
  * - Get In Touch: "Chat" ("/new-chat-screen", on return `NewMessages.clearMessages`, signed in), before "Contact Us".
  */
 export const profileMenu: MenuEntry[] = [
+  {
+    block: 'My Profile',
+    label: 'Your Level',
+    shown: (state) => state.signedIn && state.optionActive,
+    route: () => '/packages-screen',
+  },
+  { block: 'My Profile', label: 'My Points', shown: signedIn, route: () => '/points-screen' },
   {
     block: 'My Profile',
     label: 'My Wishlist',
