@@ -10,6 +10,7 @@ import { catalogueRoutes } from '../features/catalogue/routes';
 import { reservationRoutes } from '../features/reservation/routes';
 import { cartRoutes } from '../features/cart/routes';
 import { adminRoutes } from '../admin/routes';
+import { messagingRoutes } from '../features/messaging/routes';
 
 /** The named routes; each screen registers here as it lands, and reads its arguments from its props. */
 export const routeTable: RouteTable = {
@@ -26,5 +27,6 @@ export const routeTable: RouteTable = {
   ...accountRoutes,
   ...reservationRoutes,
   ...cartRoutes,
+  ...messagingRoutes,
   ...adminRoutes,
 };

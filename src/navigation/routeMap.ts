@@ -86,6 +86,10 @@ export interface RouteMap {
   '/one-to-one-course-payment-method': OneToOnePaymentArgs;
 
   // Messaging
+  '/chat-screen': undefined;
+  '/new-chat-screen': undefined;
+  '/notification-screen': undefined;
+  '/schedule-screen': undefined;
 
   // Quizzes
 
