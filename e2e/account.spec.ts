@@ -333,6 +333,10 @@ test.describe('account settings', () => {
     const tab = topPage(page);
     await expect(tab.getByRole('heading', { name: 'Sara H. Haddad' })).toBeVisible();
 
+    // The device store is written in the background: reload once it holds the new sign-in.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('quillora.secure.userData')))
+      .toContain('/user-uploads/profile/');
     await page.reload();
     await mainTabs(page).getByText('Profile').click({ timeout: 10_000 });
     const picture = topPage(page).getByAltText('Your photo');
