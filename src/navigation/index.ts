@@ -3,6 +3,7 @@ export { showModalBottomSheet, useSheetClose, SheetHost, type SheetOptions } fro
 export { anyOverlayOpen, closeAllOverlays } from './overlays';
 export { configLoading, dismissLoading, isLoadingShown, LoadingHost, showLoading } from './loading';
 export { installBackButton } from './backButton';
+export { installWebHistory } from './webHistory';
 export { hideSnackBar, showSnackBar, SnackBarHost } from './snackBar';
 export {
   isRouteName,

@@ -14,6 +14,7 @@ import {
 import { closeAllOverlays } from './overlays';
 import type { LooseRouteTable, RouteArgsParams, RouteName } from './routeMap';
 import { popTopSheet } from './sheets';
+import { syncWebHistory } from './webHistory';
 
 export type RouteArgs = Record<string, unknown>;
 export type ScreenEvent = 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave';
@@ -51,8 +52,18 @@ const pageEntries = new WeakMap<Element, Entry>();
 /** Every stack operation runs after the previous one has finished, so bursts of calls keep a true stack. */
 function serial<T>(operation: () => Promise<T>): Promise<T> {
   const run = chain.then(operation);
-  chain = run.catch(() => undefined);
+  chain = run
+    .catch(() => undefined)
+    .then(followHistory)
+    .catch(() => undefined);
   return run;
+}
+
+/** The browser's history follows the stack once an operation is done. */
+async function followHistory(): Promise<void> {
+  if (!navElement) return;
+  const length = await navElement.getLength();
+  syncWebHistory(Math.max(0, length - 1));
 }
 
 function makeEntry(
