@@ -213,7 +213,10 @@ test.describe('the profile tab', () => {
     await openProfileTab(page, { signedIn: true });
     const tab = topPage(page);
     await expect(tab.locator('.profile-block').first().locator('.profile-row')).toHaveText([
+      'Notifications',
+      'My Orders',
       'Your Level',
+      'My Quizzes',
       'My Points',
       'My Wishlist',
       'Settings',

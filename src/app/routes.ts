@@ -11,6 +11,8 @@ import { reservationRoutes } from '../features/reservation/routes';
 import { cartRoutes } from '../features/cart/routes';
 import { adminRoutes } from '../admin/routes';
 import { messagingRoutes } from '../features/messaging/routes';
+import { quizzesRoutes } from '../features/quizzes/routes';
+import { ordersRoutes } from '../features/orders/routes';
 
 /** The named routes; each screen registers here as it lands, and reads its arguments from its props. */
 export const routeTable: RouteTable = {
@@ -28,5 +30,7 @@ export const routeTable: RouteTable = {
   ...reservationRoutes,
   ...cartRoutes,
   ...messagingRoutes,
+  ...quizzesRoutes,
+  ...ordersRoutes,
   ...adminRoutes,
 };
