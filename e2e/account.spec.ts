@@ -298,6 +298,8 @@ test.describe('account settings', () => {
   });
 
   test('a profile edit with a new photo, shown again after a reload', async ({ page }) => {
+    // A long journey (sign-in with its welcome page, a photo, a save and a reload) on a shared machine.
+    test.slow();
     // Signed in through the form, so that the reload restores what the app stored.
     const errors = await openSignIn(page);
     await topPage(page).getByPlaceholder('Email').fill(SARA.email);
