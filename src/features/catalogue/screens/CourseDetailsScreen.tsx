@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonFooter, IonIcon } from '@ionic/react';
 import { cartOutline, heart, heartOutline, shareSocialOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useState } from 'react';
 import { courseShareLink } from '../../../app/links/shareLinks';
-import { nav, showModalBottomSheet } from '../../../navigation';
+import { nav, showModalBottomSheet, type ScreenProps } from '../../../navigation';
 import type { AddToCartModel } from '../../../models/ReservationChoices';
 import { platform } from '../../../platform';
 import { Auth } from '../../../providers/Auth';
@@ -30,7 +30,8 @@ const SHARE_SUBJECT = 'Quillora';
  * share link, and the main button where every purchase starts. It shows the first course of the provider's
  * details, which each load replaces.
  */
-export function CourseDetailsScreen({ id }: { id?: unknown }) {
+export function CourseDetailsScreen({ id }: ScreenProps<'/course-details-screen'>) {
+  // A route opened from data (a push message, a share link) may bring any value.
   const courseId = typeof id === 'number' ? id : null;
   const read = useProviderReader();
   const courses = useProvider(Courses);
