@@ -6,11 +6,6 @@ function webHost(): string {
   return settings.shareWebHost.replace(/^https?:\/\//, '');
 }
 
-/** The outgoing share link of a course, in the web form. */
-export function courseShareLink(courseId: number): string {
-  return `${settings.shareWebHost}/share/${courseId}`;
-}
-
 /**
  * The course id of an incoming share link, or null. The app scheme wins over the secure web form, which wins
  * over the plain one; the text after the prefix (up to a further prefix) must be a whole integer.

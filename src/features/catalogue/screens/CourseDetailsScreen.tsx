@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonFooter, IonIcon } from '@ionic/react';
 import { cartOutline, heart, heartOutline, shareSocialOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useState } from 'react';
-import { courseShareLink } from '../../../app/links/shareLinks';
+import { courseShareLink } from '../../../config/links';
 import { nav, showModalBottomSheet, type ScreenProps } from '../../../navigation';
 import type { AddToCartModel } from '../../../models/ReservationChoices';
 import { platform } from '../../../platform';

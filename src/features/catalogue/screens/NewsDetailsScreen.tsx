@@ -1,6 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { DI } from '../../../config/DI';
+import { newsPageUrl } from '../../../config/links';
 import { RemoteConfigService } from '../../../config/RemoteConfigService';
 import type { ScreenProps } from '../../../navigation';
 import { WebPageView } from '../../../ui/WebPageView';
@@ -10,7 +11,7 @@ import { DetailsAppbar } from '../DetailsAppbar';
 export function NewsDetailsScreen({ url }: ScreenProps<'/news-details-screen'>) {
   // A route opened from data may bring any value.
   const [address] = useState(() =>
-    typeof url === 'string' && url !== '' ? url : `${DI.find(RemoteConfigService).baseUrl}/blog-page/1?lang=en`,
+    typeof url === 'string' && url !== '' ? url : newsPageUrl(DI.find(RemoteConfigService).baseUrl, 1),
   );
   return (
     <>
