@@ -6,6 +6,13 @@ import { createAppProviderTree } from './providerTree';
 import { routeTable } from './routes';
 import { SplashScreen, splashImages } from './splash/SplashScreen';
 import { installTestNavigation } from './testNavigation';
+import { adminRoutes } from '../admin/routes';
+
+/** Staff open the console at its own address of the app; everyone else starts at the splash. */
+const startScreen = () =>
+  typeof location !== 'undefined' && location.pathname === '/admin-splash'
+    ? adminRoutes['/admin-splash']
+    : SplashScreen;
 
 function preloadImages(sources: string[]): void {
   for (const source of sources) {
@@ -17,6 +24,7 @@ function preloadImages(sources: string[]): void {
 /** The root: the provider tree, the navigator with the splash as home, sheets and the loading overlay. */
 export function MyApp() {
   const [tree] = useState(createAppProviderTree);
+  const [home] = useState(startScreen);
 
   useEffect(() => {
     preloadImages(splashImages);
@@ -29,7 +37,7 @@ export function MyApp() {
   return (
     <IonApp>
       <ProviderTreeHost tree={tree}>
-        <NavHost table={routeTable} home={SplashScreen} />
+        <NavHost table={routeTable} home={home} />
         <SheetHost />
       </ProviderTreeHost>
       <SnackBarHost />

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { AdminOrderModel } from '../admin/models/AdminOrderModel';
 import type { AddToCartModel } from '../models/ReservationChoices';
 
 /**
@@ -53,6 +54,13 @@ export interface RouteMap {
   // Quizzes
 
   // Staff console
+  '/admin-splash': undefined;
+  '/admin-main-screen': undefined;
+  '/admin-all-messages-screen': undefined;
+  '/admin-orders-screen': undefined;
+  '/admin-order-details-screen': { myReservation: AdminOrderModel };
+  '/admin-postpone-orders-screen': undefined;
+  '/admin-postpone-details-screen': { myReservation: AdminOrderModel };
 }
 
 export type RouteName = keyof RouteMap;

@@ -1,5 +1,6 @@
 import { capacitorAppInfo, webAppInfo, type AppInfo } from './appInfo';
 import { capacitorConnectivity, webConnectivity, type Connectivity } from './connectivity';
+import { capacitorImagePicker, webImagePicker, type ImagePicker } from './imagePicker';
 import { capacitorIncomingLinks, createWebIncomingLinks, type IncomingLinks } from './incomingLinks';
 import { capacitorKeyValueStore, createWebStore, type KeyValueStore } from './keyValueStore';
 import { createCapacitorLocalNotifier, createWebLocalNotifier, type LocalNotifier } from './localNotifications';
@@ -14,9 +15,11 @@ export { deviceOs, isNativePlatform, type DeviceOs } from './runtime';
 export type { ConnectionKind } from './connectivity';
 export type { LocalNotice } from './localNotifications';
 export type { LaunchMode } from './urlLauncher';
+export type { ImageSource } from './imagePicker';
 export type {
   AppInfo,
   Connectivity,
+  ImagePicker,
   IncomingLinks,
   KeyValueStore,
   LocalNotifier,
@@ -40,6 +43,7 @@ export interface Platform {
   localNotifier: LocalNotifier;
   pushMessaging: PushMessaging;
   shareSheet: ShareSheet;
+  imagePicker: ImagePicker;
 }
 
 function createPlatform(): Platform {
@@ -55,6 +59,7 @@ function createPlatform(): Platform {
       localNotifier: createCapacitorLocalNotifier(),
       pushMessaging: capacitorPushMessaging,
       shareSheet: capacitorShareSheet,
+      imagePicker: capacitorImagePicker,
     };
   }
   return {
@@ -68,6 +73,7 @@ function createPlatform(): Platform {
     localNotifier: createWebLocalNotifier(),
     pushMessaging: createWebPushMessaging(),
     shareSheet: webShareSheet,
+    imagePicker: webImagePicker,
   };
 }
 
