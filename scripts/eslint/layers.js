@@ -15,6 +15,8 @@
 //
 // `assets` (images and icons) may be imported from anywhere. `src/test` holds test helpers: only tests use it.
 // Tests and test helpers (*.test.*, `testing` folders) may reach any layer, since they assemble the app.
+// The route map (navigation/routeMap.ts) names the arguments of every area's routes: it may import their types
+// (`import type`, gone at run time) from any layer.
 //
 // Between features: one area never imports another's files. What one area offers the others is exported by
 // that area's `index.ts` and imported as `../<area>` (the one deliberate shared place of an area); what every
@@ -66,7 +68,9 @@ export const layersRule = {
     const from = placeOf(srcRoot, file);
     if (!from || isTestFile(from.relative)) return {};
 
-    const check = (node, spec) => {
+    const routeMap = from.relative === path.join('navigation', 'routeMap.ts');
+
+    const check = (node, spec, typeOnly = false) => {
       if (typeof spec !== 'string') return;
       if (/^@capacitor(-firebase)?\/(?!core$)|^@capgo\/|^@ebarooni\//.test(spec) && from.layer !== 'platform') {
         context.report({ node, messageId: 'plugin', data: { spec } });
@@ -81,7 +85,7 @@ export const layersRule = {
       }
       const fromRank = RANKS[from.layer];
       const toRank = RANKS[to.layer];
-      if (fromRank === undefined || toRank === undefined) return;
+      if (fromRank === undefined || toRank === undefined || (routeMap && typeOnly)) return;
       if (toRank > fromRank) {
         context.report({ node, messageId: 'climbs', data: { from: from.layer, to: to.layer, spec } });
         return;
@@ -93,7 +97,13 @@ export const layersRule = {
     };
 
     return {
-      ImportDeclaration: (node) => check(node.source, node.source.value),
+      ImportDeclaration: (node) =>
+        check(
+          node.source,
+          node.source.value,
+          node.importKind === 'type' ||
+            (node.specifiers.length > 0 && node.specifiers.every((s) => s.importKind === 'type')),
+        ),
       ExportNamedDeclaration: (node) => node.source && check(node.source, node.source.value),
       ExportAllDeclaration: (node) => check(node.source, node.source.value),
       ImportExpression: (node) => node.source.type === 'Literal' && check(node.source, node.source.value),

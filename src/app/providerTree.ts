@@ -11,7 +11,7 @@ import { postponeDefinition } from '../providers/PostponeProvider';
 import { quizzesDefinition } from '../providers/Quizzes';
 import { scheduleDefinition } from '../providers/ScheduleProvider';
 import { AppConfig, AppLanguage, AppSettings } from './AppNotifiers';
-import { UniLinks } from './links/UniLinks';
+import { UniLinks } from '../providers/UniLinks';
 import { AdminProvider } from '../admin/AdminProvider';
 
 /**

@@ -17,7 +17,7 @@ import bookOpenSelected from '../../assets/icons/book-open-cover (1).svg';
 import { l10n } from '../../l10n/AppLocalizations';
 import { dismissLoading, hideSnackBar, nav, showLoading, showSnackBar } from '../../navigation';
 import { platform } from '../../platform';
-import { UniLinks } from '../../app/links/UniLinks';
+import { UniLinks } from '../../providers/UniLinks';
 import { useProviderReader } from '../../providers/useProvider';
 import { showNormalDialog } from '../../ui/AlertsMixin';
 import { AdminProvider } from '../AdminProvider';

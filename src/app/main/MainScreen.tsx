@@ -10,7 +10,7 @@ import { platform } from '../../platform';
 import { Auth } from '../../providers/Auth';
 import { NewMessages } from '../../providers/NewMessages';
 import { useProviderReader } from '../../providers/useProvider';
-import { UniLinks } from '../links/UniLinks';
+import { UniLinks } from '../../providers/UniLinks';
 import { hideSnackBar, nav, showSnackBar } from '../../navigation';
 import { startPushSetup } from '../notifications/pushSetup';
 import { tabPages } from './tabPages';
