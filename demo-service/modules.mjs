@@ -1,5 +1,6 @@
 // Every route module of the demo service. Each has a name, a seed() of its in-memory state and routes(app, db).
 import * as catalogue from './routes/catalogue.mjs';
+import * as cartTestControl from './routes/cartTestControl.mjs';
 import * as account from './routes/account.mjs';
 import * as admin from './routes/admin.mjs';
 import * as chat from './routes/chat.mjs';
@@ -18,6 +19,7 @@ export const modules = [
   pages,
   account,
   catalogue,
+  cartTestControl,
   notifications,
   chat,
   quizzes,

@@ -1,3 +1,4 @@
+import { expectAccessible } from './axe';
 import { back, expect, routeNames, scrollToEnd, showSlide, tapShownSlide, test } from './catalogueSupport';
 import { demoAccounts, failNext, openScreen, topPage } from './support';
 
@@ -117,6 +118,7 @@ test('the video plays', async ({ page }) => {
   const video = topPage(page).locator('video');
   await expect(video).toBeVisible();
   await expect(topPage(page).getByRole('heading', { name: 'Meet our teachers' })).toBeVisible();
+  await expectAccessible(page, 'video');
   await video.click();
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0.3)).toBe(true);
 });
@@ -166,4 +168,34 @@ test('the news list pages to its end and opens a news page', async ({ page }) =>
   await expect(topPage(page).frameLocator('iframe').getByRole('heading', { name: 'News 10' })).toBeVisible();
   await back(page);
   await expect(rows).toHaveCount(12);
+});
+
+test('the school tab keeps its page, loads and scroll while another tab shows', async ({ page }) => {
+  let loads = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/v1/programs') loads++;
+  });
+  const errors = await openScreen(page, '/main-screen');
+  const tabs = page.locator('ion-tab-bar.main-tab-bar');
+  await expect(section(page, 'Veltrix').getByRole('link', { name: 'IELTS Preparation' })).toBeAttached();
+  const scrolled = await topPage(page)
+    .locator('ion-content.catalogue-page')
+    .evaluate(async (content) => {
+      const element = await (content as HTMLIonContentElement).getScrollElement();
+      await (content as HTMLIonContentElement).scrollToPoint(0, 600);
+      return element.scrollTop;
+    });
+  expect(scrolled).toBeGreaterThan(0);
+  const loadsBefore = loads;
+
+  await tabs.getByText('Calendar').click();
+  await expect(topPage(page).locator('ion-content.catalogue-page')).toBeHidden();
+  await tabs.getByText('1 To 1').click();
+  await expect(topPage(page).locator('ion-content.catalogue-page')).toBeVisible();
+  const scrollTop = await topPage(page)
+    .locator('ion-content.catalogue-page')
+    .evaluate(async (content) => (await (content as HTMLIonContentElement).getScrollElement()).scrollTop);
+  expect(scrollTop).toBe(scrolled);
+  expect(loads).toBe(loadsBefore);
+  expect(errors).toEqual([]);
 });

@@ -34,7 +34,8 @@ export function seed() {
   return {
     users: { [SEEDED_USER_ID]: seeded },
     levelOfUser: { [SEEDED_USER_ID]: 2 },
-    points: { [SEEDED_USER_ID]: 1250 },
+    packageClasses: { [SEEDED_USER_ID]: 12 },
+    cardPayments: {},
     events: monthEvents(today),
     cartPerPage: 10,
     sequence: 7000,
@@ -193,5 +194,5 @@ export function routes(app, db) {
   });
 
   bookingRoutes(on, db);
-  cartRoutes(on, db);
+  cartRoutes(on, db, app);
 }

@@ -36,7 +36,7 @@ color:#fff;text-align:center;text-decoration:none}
 .ok{background:#2e7d32}.bad{background:#c62828}</style></head><body>${body.replace('%TITLE%', () => title)}</body></html>`;
 }
 
-const escapeHtml = (text) =>
+export const escapeHtml = (text) =>
   String(text).replace(
     /[&<>"']/g,
     (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch],

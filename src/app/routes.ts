@@ -7,6 +7,7 @@ import { AboutScreen, OurPolicyScreen, TermsScreen } from './screens/InfoPage';
 import { IntroScreen } from './screens/IntroScreen';
 import { WelcomeHomeScreen } from './screens/WelcomeHomeScreen';
 import { catalogueRoutes } from '../features/catalogue/routes';
+import { cartRoutes } from '../features/cart/routes';
 import { adminRoutes } from '../admin/routes';
 
 /** The named routes; each screen registers here as it lands, and reads its arguments from its props. */
@@ -22,5 +23,6 @@ export const routeTable: RouteTable = {
   '/contact-us-unauthenticated-screen': ContactUsUnauthenticatedScreen,
   '/login-screen': LoginScreen,
   ...catalogueRoutes,
+  ...cartRoutes,
   ...adminRoutes,
 };

@@ -6,6 +6,7 @@ import { capacitorKeyValueStore, createWebStore, type KeyValueStore } from './ke
 import { createCapacitorLocalNotifier, createWebLocalNotifier, type LocalNotifier } from './localNotifications';
 import { capacitorPushMessaging, createWebPushMessaging, type PushMessaging } from './pushMessaging';
 import { capacitorRemoteConfig, createWebRemoteConfig, type RemoteConfigClient } from './remoteConfig';
+import { capacitorPaymentWebView, webPaymentWebView, type PaymentWebView } from './paymentWebView';
 import { isNativePlatform } from './runtime';
 import { capacitorSecureStore, createWebSecureStore, type SecureStore } from './secureStore';
 import { capacitorShareSheet, webShareSheet, type ShareSheet } from './share';
@@ -15,6 +16,7 @@ export { deviceOs, isNativePlatform, type DeviceOs } from './runtime';
 export type { ConnectionKind } from './connectivity';
 export type { LocalNotice } from './localNotifications';
 export type { LaunchMode } from './urlLauncher';
+export type { PaymentWebViewProps } from './paymentWebView';
 export type { ImageSource } from './imagePicker';
 export type {
   AppInfo,
@@ -23,6 +25,7 @@ export type {
   IncomingLinks,
   KeyValueStore,
   LocalNotifier,
+  PaymentWebView,
   PushMessaging,
   RemoteConfigClient,
   SecureStore,
@@ -43,6 +46,8 @@ export interface Platform {
   localNotifier: LocalNotifier;
   pushMessaging: PushMessaging;
   shareSheet: ShareSheet;
+  /** The view that shows a payment page and reports its addresses. */
+  paymentWebView: PaymentWebView;
   imagePicker: ImagePicker;
 }
 
@@ -59,6 +64,7 @@ function createPlatform(): Platform {
       localNotifier: createCapacitorLocalNotifier(),
       pushMessaging: capacitorPushMessaging,
       shareSheet: capacitorShareSheet,
+      paymentWebView: capacitorPaymentWebView,
       imagePicker: capacitorImagePicker,
     };
   }
@@ -73,6 +79,7 @@ function createPlatform(): Platform {
     localNotifier: createWebLocalNotifier(),
     pushMessaging: createWebPushMessaging(),
     shareSheet: webShareSheet,
+    paymentWebView: webPaymentWebView,
     imagePicker: webImagePicker,
   };
 }

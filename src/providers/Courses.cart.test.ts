@@ -164,19 +164,22 @@ describe('coupons, checkout and orders', () => {
       [
         ['WELCOME10', 10, 2],
         ['SUMMER15', 15, 2],
+        ['UNI20', 20, 1],
       ],
     );
     const applied = await courses.getCoupon('WELCOME10');
     expect(lastRequest(demo, 'check-coupon-category')!.form).toEqual({ code: 'WELCOME10' });
     expect(applied.money).toBeCloseTo(SEEDED_TOTALS[1] / 10, 2);
     expect((await courses.getCoupon('NOPE')).message).toBe('This coupon code is not valid.');
+    expect(await courses.getCoupon('SUMMER15')).toMatchObject({ status: 400, money: null });
+    expect((await courses.getCoupon('UNI20')).message).toBe('This coupon is not for the courses in your cart.');
   });
 
   it('checks out in cash: the order is booked and the cart is empty', async () => {
     const courses = signedIn();
     const order = await courses.addOrder();
     expect(lastRequest(demo, 'add-order')).toMatchObject({ method: 'POST', form: {} });
-    expect(order).toMatchObject({ status: 200, paymentActive: 1, points: 1250, dollarPointPrice: '100' });
+    expect(order).toMatchObject({ status: 200, paymentActive: 1, points: 120, dollarPointPrice: '10', package: 1 });
     const sent = { order_id: String(order.orderId), code: '', payment_type: 'cash' };
     expect((await courses.sendOrder(sent)).status).toBe(200);
     expect(lastRequest(demo, 'send-order')!.form).toEqual(sent);
@@ -186,15 +189,30 @@ describe('coupons, checkout and orders', () => {
     await expect(courses.addOrder()).rejects.toMatchObject({ statusCode: 400, serverMessage: 'Your cart is empty.' });
   });
 
-  it('a card payment names its payment page, whose buttons report the result in their addresses', async () => {
+  it('a card payment names its gateway page; only Pay books the order, ending on the success page', async () => {
     const courses = signedIn();
-    const { orderId } = await courses.addOrder();
-    const body = { order_id: String(orderId), code: 'WELCOME10', payment_type: 'payment', type: 'visa' };
-    const url = (await courses.sendOrder(body)).page!.url!;
-    expect(url.startsWith(`${demo.url}/payment/pay/`)).toBe(true);
-    const page = await (await fetch(url)).text();
-    expect(page).toContain('payment/status/success');
-    expect(page).toContain('payment/status/error');
+    const booked = async () => {
+      courses.clearMyReservation();
+      await courses.fetchMyReservation(true);
+      return courses.myReservation!.data.length;
+    };
+    const before = await booked();
+    const pay = async (outcome: string) => {
+      const { orderId } = await courses.addOrder();
+      const body = { order_id: String(orderId), code: 'WELCOME10', payment_type: 'payment', type: 'visa' };
+      const url = (await courses.sendOrder(body)).page!.url!;
+      expect(url.startsWith(`${demo.url}/payment/gateway/`)).toBe(true);
+      const page = await fetch(url);
+      expect(page.headers.get('content-security-policy')).toContain("default-src 'none'");
+      expect(await page.text()).not.toContain('<script');
+      const reply = await fetch(`${url}/${outcome}`, { method: 'POST', redirect: 'manual' });
+      return new URL(reply.headers.get('location')!, demo.url).pathname;
+    };
+    expect(await pay('fail')).toBe('/payment/status/error');
+    expect(await pay('cancel')).toBe('/payment/status/error');
+    expect(await booked()).toBe(before);
+    expect(await pay('pay')).toBe('/payment/status/success');
+    expect(await booked()).toBe(before + 2);
   });
 
   it('lists the orders page by page; an online order has no branch; a cleared list starts at page 1', async () => {

@@ -35,7 +35,7 @@ export function selectCalendarDay(date: Date): CalendarSelection {
   return { index: 1, keepCalendarDate: true, calendarDate: date };
 }
 
-/** The home after the splash: four tabs, only the selected one mounted, and the app's background listeners. */
+/** The home after the splash: four tabs (the school page kept while the main screen lives) and the app's background listeners. */
 export function MainScreen() {
   const [selection, setSelection] = useState<CalendarSelection>(() => ({
     index: 0,
@@ -81,10 +81,15 @@ export function MainScreen() {
   const QuizPage = tabPages.quiz;
   const ProfilePage = tabPages.profile;
   const messages = l10n();
+  // The school page stays mounted (hidden) while another tab shows, so its loads and scroll survive; the other
+  // pages are made afresh on each visit.
+  const school = SchoolPage ? (
+    <div className={`main-tab-page${index === 0 ? '' : ' hidden'}`} key="school">
+      <SchoolPage />
+    </div>
+  ) : null;
   const page =
-    index === 0 && SchoolPage ? (
-      <SchoolPage key="school" />
-    ) : index === 1 && CalendarPage ? (
+    index === 0 && SchoolPage ? null : index === 1 && CalendarPage ? (
       <CalendarPage key="calendar" calendarDate={selection.calendarDate} />
     ) : index === 2 && QuizPage ? (
       <QuizPage key="quiz" />
@@ -103,6 +108,7 @@ export function MainScreen() {
 
   return (
     <>
+      {school}
       {page}
       <IonFooter ref={tabBar}>
         <IonTabBar className="main-tab-bar" selectedTab={String(index)}>
@@ -116,7 +122,7 @@ export function MainScreen() {
               {tab.picture ? (
                 <img className="tab-picture" src={tab.picture[i === index ? 0 : 1]} alt="" />
               ) : (
-                <IonIcon icon={tab.icon![i === index ? 0 : 1]} />
+                <IonIcon icon={tab.icon![i === index ? 0 : 1]} aria-hidden="true" />
               )}
               <IonLabel>{tab.label}</IonLabel>
             </IonTabButton>

@@ -30,7 +30,11 @@ export function AllNewsScreen() {
 
   const page = courses.allBlogs;
   const spinner =
-    platformLook() === 'ios' ? <IonSpinner name="lines" /> : <IonSpinner name="circular" className="news-spinner" />;
+    platformLook() === 'ios' ? (
+      <IonSpinner aria-label="Loading" name="lines" />
+    ) : (
+      <IonSpinner aria-label="Loading" name="circular" className="news-spinner" />
+    );
   return (
     <>
       <GlobalScreenAppbar title="News" />

@@ -99,7 +99,7 @@ describe('the school page', () => {
     const like = vi.spyOn(Courses.prototype, 'switchLike').mockResolvedValue(undefined);
     const { tree } = renderScreen(SchoolScreen);
     const row = await screen.findByRole('link', { name: 'IB Mathematics AA' });
-    await userEvent.click(within(row).getByRole('button', { name: 'Add to wish list' }));
+    await userEvent.click(within(row).getByRole('button', { name: 'Like IB Mathematics AA', pressed: false }));
     const prompt = await openDialog();
     expect([prompt.message, prompt.buttons]).toEqual(['You must login first', ['CANCEL', 'LOGIN']]);
     await prompt.press('CANCEL');
@@ -107,7 +107,7 @@ describe('the school page', () => {
     expect(like).not.toHaveBeenCalled();
 
     tree.read(Auth).token = 'token-1';
-    await userEvent.click(within(row).getByRole('button', { name: 'Add to wish list' }));
+    await userEvent.click(within(row).getByRole('button', { name: 'Like IB Mathematics AA', pressed: false }));
     expect(like).toHaveBeenCalledWith(107, 'IB Program');
   });
 

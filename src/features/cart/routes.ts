@@ -1,0 +1,23 @@
+import type { RouteTable } from '../../navigation';
+import { CartScreen } from './CartScreen';
+import { EPaymentWebviewScreen } from './EPaymentWebviewScreen';
+import { IosPaymentWebviewScreen } from './IosPaymentWebviewScreen';
+import { OnlinePaymentMethodScreen } from './OnlinePaymentMethodScreen';
+import { PackagesScreen } from './PackagesScreen';
+import { PaymentDetailsScreen } from './PaymentDetailsScreen';
+import { PaymentScreen } from './PaymentScreen';
+import { PaypalPaymentMethodScreen } from './PaypalPaymentMethodScreen';
+import { PointsScreen } from './PointsScreen';
+
+/** The cart's and the payments' named routes. */
+export const cartRoutes = {
+  '/cart-screen': CartScreen,
+  '/payment-method': PaymentScreen,
+  '/online-payment-method': OnlinePaymentMethodScreen,
+  '/ios-payment-webview-screen': IosPaymentWebviewScreen,
+  '/e-payment-webview': EPaymentWebviewScreen,
+  '/paypal-payment-method': PaypalPaymentMethodScreen,
+  '/payment-data-screen': PaymentDetailsScreen,
+  '/points-screen': PointsScreen,
+  '/packages-screen': PackagesScreen,
+} satisfies Partial<RouteTable>;

@@ -1,0 +1,2 @@
+// What the catalogue offers the other areas.
+export { NetworkPicture, type PictureLoadingView } from './cards/NetworkPicture';
