@@ -5,7 +5,9 @@ import { MyApp } from './app/MyApp';
 import { configLoading, installBackButton } from './navigation';
 import { InitSetupDI } from './config/InitSetupDI';
 import { l10n, loadAppLocalizations } from './l10n/AppLocalizations';
-import { platform } from './platform';
+import { isNativePlatform, platform } from './platform';
+import { webHooks } from './platform/webHooks';
+import { setRequestTimeLimit } from './api/timeLimits';
 import { setUiTextLookup } from './ui/texts';
 
 import '@ionic/react/css/core.css';
@@ -35,6 +37,8 @@ async function startPlatformServices(): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  const hooks = webHooks();
+  if (!isNativePlatform() && hooks.requestTimeoutMs) setRequestTimeLimit(hooks.requestTimeoutMs);
   setupIonicReact({ hardwareBackButton: true });
   installBackButton();
   await startPlatformServices();

@@ -7,6 +7,7 @@ import { AboutScreen, OurPolicyScreen, TermsScreen } from './screens/InfoPage';
 import { IntroScreen } from './screens/IntroScreen';
 import { WelcomeHomeScreen } from './screens/WelcomeHomeScreen';
 import { catalogueRoutes } from '../features/catalogue/routes';
+import { reservationRoutes } from '../features/reservation/routes';
 import { cartRoutes } from '../features/cart/routes';
 import { adminRoutes } from '../admin/routes';
 
@@ -23,6 +24,7 @@ export const routeTable: RouteTable = {
   '/contact-us-unauthenticated-screen': ContactUsUnauthenticatedScreen,
   '/login-screen': LoginScreen,
   ...catalogueRoutes,
+  ...reservationRoutes,
   ...cartRoutes,
   ...adminRoutes,
 };

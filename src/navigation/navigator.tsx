@@ -262,6 +262,11 @@ export const nav = {
     });
   },
 
+  /** Whether a route is registered (a pending one is not, until its screen lands). */
+  hasRoute(name: RouteName): boolean {
+    return !!routes[name];
+  },
+
   canPop(): boolean {
     return stack.length > 1;
   },

@@ -1,7 +1,21 @@
 import type { ComponentType } from 'react';
 import type { OrderData, PaymentMethodArgs } from '../models/PaymentOrder';
 import type { AdminOrderModel } from '../admin/models/AdminOrderModel';
-import type { AddToCartModel } from '../models/ReservationChoices';
+import type { CourseModel, Subjects } from '../models/CourseModel';
+import type { AddToCartModel, DatesModel } from '../models/ReservationChoices';
+
+/** What the one-to-one sheet hands the package payment after ordering a package. */
+export interface OneToOnePaymentArgs {
+  is_payment: unknown;
+  order_id: unknown;
+  points: unknown;
+  dollar_point_price: unknown;
+  payment_active: 1;
+  order_price: number;
+  code: string;
+  selectedSubject: Subjects;
+  selectedSystem: CourseModel | null;
+}
 
 /**
  * Every named route of the app and the arguments its screen receives as props (`undefined`: none).
@@ -37,6 +51,8 @@ export interface RouteMap {
 
   // Reservation
   '/class-information-screen': { data: AddToCartModel };
+  '/set-dates-screen': { data: AddToCartModel };
+  '/reservation-summary-screen': { data: AddToCartModel; chosenClassesDates: DatesModel[] };
 
   // Cart and payment
   '/cart-screen': undefined;
@@ -57,6 +73,7 @@ export interface RouteMap {
   // Orders and postponement
 
   // One-to-one
+  '/one-to-one-course-payment-method': OneToOnePaymentArgs;
 
   // Messaging
 
@@ -78,7 +95,7 @@ export type RouteName = keyof RouteMap;
  * Routes already pushed by landed screens whose own screens are still being built: until registered they open
  * nothing. An area removes its names here when it registers them.
  */
-export type PendingRoute = '/class-information-screen' | '/signup-screen' | '/reset-password-screen';
+export type PendingRoute = '/one-to-one-course-payment-method' | '/signup-screen' | '/reset-password-screen';
 
 /** Argument-bearing parameters of a named operation: optional where the route takes none or only optional ones. */
 export type RouteArgsParams<N extends RouteName, Rest extends unknown[] = []> = undefined extends RouteMap[N]

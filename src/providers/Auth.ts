@@ -39,20 +39,39 @@ export class Auth extends ChangeNotifier {
     this.openApi = createApi(this.baseUrl, () => null, false);
   }
 
+  /** False when the current sign-in could not be stored on the device: it lasts for this session only. */
+  remembered = true;
+
   get isAuth(): boolean {
     return this.token !== null && this.token !== '';
   }
 
-  /** Takes the user (and token) from a JSON text and notifies; with save, stores the text as the sign-in. */
-  async setUser(json: string, save = false): Promise<void> {
+  /**
+   * Takes the user (and token) from a JSON text and notifies; with save, stores the text as the sign-in. A store
+   * that fails to write leaves the user signed in for the session (`remembered` false, and the result).
+   */
+  async setUser(json: string, save = false): Promise<boolean> {
     const map = asJsonMap(decodeJson(json), USER_DATA_KEY);
     const user = User.fromJson(map);
     const token = readString(map, 'token');
     this.user = user;
     this.token = token;
     this.userId = String(user.id);
+    this.remembered = true;
     this.notifyListeners();
-    if (save) await platform().secureStore.set(USER_DATA_KEY, json);
+    if (save) {
+      try {
+        await platform().secureStore.set(USER_DATA_KEY, json);
+      } catch (error) {
+        console.warn('The sign-in could not be stored on this device:', (error as Error).name);
+        this.remembered = false;
+        // An older stored sign-in must not come back at the next start in this one's place.
+        await platform()
+          .secureStore.remove(USER_DATA_KEY)
+          .catch(() => undefined);
+      }
+    }
+    return this.remembered;
   }
 
   /**
@@ -105,10 +124,10 @@ export class Auth extends ChangeNotifier {
     }
   }
 
-  /** "email", "password", "device_token". */
-  async login(fields: FormFields): Promise<void> {
+  /** "email", "password", "device_token". True when the sign-in is stored on the device for the next start. */
+  async login(fields: FormFields): Promise<boolean> {
     const reply = await this.openApi.post('login', fields);
-    await this.setUser(reply.body, true);
+    return this.setUser(reply.body, true);
   }
 
   /**

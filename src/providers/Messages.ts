@@ -1,5 +1,5 @@
 import { asJsonMap, readString } from '../api/json';
-import type { PaginationList } from '../api/PaginationList';
+import { PagedLoads, type PaginationList } from '../api/PaginationList';
 import { decodeJson } from '../api/request';
 import { CENTRE_ID, Message, MessageSent } from '../models/Chat';
 import type { User } from '../models/User';
@@ -11,6 +11,8 @@ import type { ProxyDefinition } from './ProviderTree';
 
 /** The older chat with the centre: the history (newest first), the centre's chat status and sending text. */
 export class Messages extends ApiProvider {
+  private readonly historyLoads = new PagedLoads<Message>();
+
   constructor(
     user: User | null = null,
     public messagesPage: PaginationList<Message> | null = null,
@@ -21,7 +23,7 @@ export class Messages extends ApiProvider {
   }
 
   async getChatMessages(refresh: boolean): Promise<void> {
-    const loaded = await fetchChatPage(this.api, this.messagesPage, refresh, Message.map);
+    const loaded = await fetchChatPage(this.api, this.historyLoads, this.messagesPage, refresh, Message.map);
     if (!loaded) return;
     this.messagesPage = loaded.page;
     this.chatStatus = loaded.chatStatus;

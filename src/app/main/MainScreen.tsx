@@ -14,9 +14,8 @@ import { UniLinks } from '../../providers/UniLinks';
 import { hideSnackBar, nav, showSnackBar } from '../../navigation';
 import { startPushSetup } from '../notifications/pushSetup';
 import { tabPages } from './tabPages';
+import { NO_CONNECTION_TEXT } from '../../api/failureTexts';
 import './MainScreen.css';
-
-export const NO_CONNECTION_TEXT = 'There is no internet connection.';
 
 export interface CalendarSelection {
   index: number;

@@ -150,7 +150,8 @@ export function CourseDetailsScreen({ id }: ScreenProps<'/course-details-screen'
           <IonButton
             className={`details-heart${liked ? ' liked' : ''}`}
             aria-label={heartLabel(liked, course.title)}
-            aria-pressed={liked}
+            // A string: the button passes its aria state on to its inner button only when the attribute changes.
+            aria-pressed={liked ? 'true' : 'false'}
             onClick={() => void like(course.id, 'course details')}
           >
             <IonIcon slot="icon-only" icon={liked ? heart : heartOutline} aria-hidden="true" />
@@ -208,7 +209,6 @@ export function CourseDetailsScreen({ id }: ScreenProps<'/course-details-screen'
               {courses.relatedCourses.map((related, index) => (
                 <TapArea
                   key={related.id ?? index}
-                  label={related.title ?? 'Course'}
                   onTap={() => void nav.pushReplacementNamed('/course-details-screen', { id: related.id })}
                 >
                   <CourseItem
