@@ -174,6 +174,22 @@ test('the news list pages to its end and opens a news page', async ({ page }) =>
   await expect(topPage(page).getByText('No more results')).toBeVisible();
   await topPage(page).getByRole('link', { name: 'A-Level results day' }).click();
   await expect(topPage(page).frameLocator('iframe').getByRole('heading', { name: 'News 10' })).toBeVisible();
+  // The centre's page may run its scripts, but in an origin of its own: never with the app's storage.
+  const frame = topPage(page).locator('iframe');
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
+  const inside = page.frames().find((f) => f.url().includes('/blog-page/10'))!;
+  expect(
+    await inside.evaluate(() => [
+      self.origin,
+      (() => {
+        try {
+          return localStorage.length;
+        } catch {
+          return 'no storage';
+        }
+      })(),
+    ]),
+  ).toEqual(['null', 'no storage']);
   await expectAccessible(page, 'news page');
   await back(page);
   await expect(rows).toHaveCount(12);

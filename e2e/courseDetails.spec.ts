@@ -18,7 +18,9 @@ const closeDialog = async (page: Parameters<typeof topPage>[0], message: string)
 
 test('each details page shows its own course: after a failed load, after a retry and back on the page beneath', async ({
   page,
+  context,
 }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const errors = await openScreen(page, '/course-details-screen', { args: { id: 101 } });
   await expect(title(page)).toHaveText('Mathematics');
 
@@ -38,6 +40,11 @@ test('each details page shows its own course: after a failed load, after a retry
     () => (window as unknown as { __quilloraDevice: { shared: { text: string }[] } }).__quilloraDevice.shared,
   );
   expect(shared.map((s) => s.text)).toEqual([expect.stringMatching(/\/share\/101$/)]);
+  // This browser has no share sheet: the link is copied, and the page says so.
+  const notice = page.locator('ion-toast.app-snack-bar');
+  await expect(notice).toHaveJSProperty('message', 'The link to this course was copied.');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shared[0].text);
+  await expect(notice).toBeHidden({ timeout: 8000 });
   // The refused load is logged by the browser; nothing else may be.
   expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
 });

@@ -97,6 +97,14 @@ export function routes(app, db) {
     db.state.testControl.failures.push({ ...spec, times: spec.times ?? 1 });
     return c.json({ ok: true });
   });
+  // The codes the accounts' requests sent (activation, reset, e-mail change), oldest first.
+  app.get('/__test/codes', (c) => c.json(db.state.account.sentCodes));
+  // Body: { on }: whether a registration asks for a phone activation.
+  app.post('/__test/phone-activation', async (c) => {
+    const { on } = await c.req.json();
+    db.state.account.phoneActivation = on !== false;
+    return c.json({ ok: true });
+  });
   // Body: { option_name: value, ... } sets the matching contact options' values.
   app.post('/__test/contact-options', async (c) => {
     const values = await c.req.json();

@@ -1,4 +1,4 @@
-import { LoginScreen } from '../features/account/LoginScreen';
+import { accountRoutes } from '../features/account/routes';
 import { ContactUsScreen, ContactUsUnauthenticatedScreen } from './contact/ContactUsScreens';
 import { MainScreen } from './main/MainScreen';
 import type { RouteTable } from '../navigation';
@@ -10,6 +10,7 @@ import { catalogueRoutes } from '../features/catalogue/routes';
 import { reservationRoutes } from '../features/reservation/routes';
 import { cartRoutes } from '../features/cart/routes';
 import { adminRoutes } from '../admin/routes';
+import { messagingRoutes } from '../features/messaging/routes';
 
 /** The named routes; each screen registers here as it lands, and reads its arguments from its props. */
 export const routeTable: RouteTable = {
@@ -22,9 +23,10 @@ export const routeTable: RouteTable = {
   '/our-policy-screen': OurPolicyScreen,
   '/contact-us-screen': ContactUsScreen,
   '/contact-us-unauthenticated-screen': ContactUsUnauthenticatedScreen,
-  '/login-screen': LoginScreen,
   ...catalogueRoutes,
+  ...accountRoutes,
   ...reservationRoutes,
   ...cartRoutes,
+  ...messagingRoutes,
   ...adminRoutes,
 };

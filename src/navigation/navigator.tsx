@@ -262,9 +262,9 @@ export const nav = {
     });
   },
 
-  /** Whether a route is registered (a pending one is not, until its screen lands). */
-  hasRoute(name: RouteName): boolean {
-    return !!routes[name];
+  /** Whether a route is registered (a pending one, or a name from data, may not be): a tap that would open nothing is not offered. */
+  hasRoute(name: RouteName | string): boolean {
+    return Object.hasOwn(routes, name);
   },
 
   canPop(): boolean {

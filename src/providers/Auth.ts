@@ -182,8 +182,9 @@ export class Auth extends ChangeNotifier {
   async updateProfile(fields: FormFields, photo: File | null = null): Promise<StatusReply> {
     const form = new FormData();
     if (photo) form.append('photo', new Blob([photo], { type: 'application/octet-stream' }), photo.name);
+    // A value the account lacks goes as an empty field: the text "null" would be stored as a name or number.
     for (const [key, value] of Object.entries(fields)) {
-      if (key !== 'photo') form.append(key, value === null || value === undefined ? 'null' : String(value));
+      if (key !== 'photo') form.append(key, value === null || value === undefined ? '' : String(value));
     }
     const reply = await this.api.postMultipart('update-profile', form);
     await this.setUser(JSON.stringify(reply.json), true);

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { ProfileScreen } from '../../features/account/ProfileScreen';
 import { SchoolScreen } from '../../features/catalogue/screens/SchoolScreen';
 
 export interface CalendarTabProps {
@@ -18,5 +19,5 @@ export const tabPages: {
   school: SchoolScreen,
   calendar: null,
   quiz: null,
-  profile: null,
+  profile: ProfileScreen,
 };

@@ -2,7 +2,6 @@ import { IonContent, IonFooter } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { nav } from '../../navigation';
 import { l10n } from '../../l10n/AppLocalizations';
-import { platform } from '../../platform';
 import { Auth } from '../../providers/Auth';
 import { GlobalData } from '../../providers/GlobalData';
 import { useProviderReader } from '../../providers/useProvider';
@@ -14,7 +13,8 @@ import { PlainAppbar } from '../../ui/PlainAppbar';
 import { useServiceCall } from '../../ui/serviceCall';
 import { useFocusNode } from '../../ui/useFocusNode';
 import { Form, useForm } from '../../ui/useForm';
-import { validateEmail, validatePassword } from '../../ui/ValidationMixin';
+import { validateCurrentPassword, validateEmail } from '../../ui/ValidationMixin';
+import { deviceToken } from './deviceToken';
 import './LoginScreen.css';
 
 export const NOT_REMEMBERED_TEXT =
@@ -37,7 +37,7 @@ export function LoginScreen() {
     setSubmitting(true);
     const result = await run(
       async () => {
-        loginData.current.device_token = (await platform().pushMessaging.getToken()) ?? '';
+        loginData.current.device_token = await deviceToken();
         const remembered = await read(Auth).login({ ...loginData.current });
         read(GlobalData).clearChosenCountry();
         return remembered;
@@ -81,7 +81,7 @@ export function LoginScreen() {
                 obsecureText
                 textInputAction="done"
                 contentPadding="14px"
-                validator={validatePassword}
+                validator={validateCurrentPassword}
                 onFieldSubmitted={() => void login()}
                 onSaved={(text) => (loginData.current.password = text)}
               />

@@ -3,7 +3,7 @@ import { cartOutline, heart, heartOutline, shareSocialOutline } from 'ionicons/i
 import { useCallback, useEffect, useState } from 'react';
 import { HttpException } from '../../../api/HttpException';
 import { courseShareLink } from '../../../config/links';
-import { nav, showModalBottomSheet, useScreenEvent, type ScreenProps } from '../../../navigation';
+import { nav, showModalBottomSheet, showSnackBar, useScreenEvent, type ScreenProps } from '../../../navigation';
 import type { AddToCartModel } from '../../../models/ReservationChoices';
 import { platform } from '../../../platform';
 import { Auth } from '../../../providers/Auth';
@@ -13,6 +13,7 @@ import { useProvider, useProviderReader } from '../../../providers/useProvider';
 import { showLoginPrompt } from '../../../ui/loginPrompt';
 import { MyCustomButton } from '../../../ui/MyCustomButton';
 import { errorText, useServiceCall } from '../../../ui/serviceCall';
+import { showErrorDialog } from '../../../ui/AlertsMixin';
 import { CatalogueCarousel } from '../CatalogueSlider';
 import { CourseItem } from '../cards/CourseItem';
 import { heartLabel } from '../cards/HeartButton';
@@ -26,6 +27,8 @@ import { RetryRow } from '../../../ui/pagedList';
 import { purchaseSheets, type OneToOneChoice, type OneToOneSheetProps } from '../purchaseSheets';
 
 const SHARE_SUBJECT = 'Quillora';
+export const LINK_COPIED_TEXT = 'The link to this course was copied.';
+const LINK_NOT_SHARED_TEXT = 'The link could not be shared or copied.';
 
 /** Why the page has no course to show: the service's message, and whether trying again can help. */
 interface LoadFailure {
@@ -133,7 +136,12 @@ export function CourseDetailsScreen({ id }: ScreenProps<'/course-details-screen'
 
   const share = () => {
     if (courseId === null) return;
-    void platform().shareSheet.shareText({ text: courseShareLink(courseId), subject: SHARE_SUBJECT });
+    void platform()
+      .shareSheet.shareText({ text: courseShareLink(courseId), subject: SHARE_SUBJECT })
+      .then((outcome) => {
+        if (outcome === 'copied') showSnackBar(LINK_COPIED_TEXT);
+        if (outcome === 'failed') void showErrorDialog(LINK_NOT_SHARED_TEXT);
+      });
   };
 
   const openCart = () => void nav.pushNamed('/cart-screen').then(() => load());

@@ -17,7 +17,7 @@ export function NewsDetailsScreen({ url }: ScreenProps<'/news-details-screen'>) 
     <>
       <DetailsAppbar />
       <IonContent className="news-details-screen" scrollY={false}>
-        <WebPageView url={address} title="News" className="news-details-frame" />
+        <WebPageView url={address} title="News" className="news-details-frame" scripts />
       </IonContent>
     </>
   );
