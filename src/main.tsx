@@ -2,7 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { StrictMode } from 'react';
 import { MyApp } from './app/MyApp';
-import { configLoading, installBackButton } from './navigation';
+import { configLoading, installBackButton, installWebHistory } from './navigation';
 import { InitSetupDI } from './config/InitSetupDI';
 import { l10n, loadAppLocalizations } from './l10n/AppLocalizations';
 import { isNativePlatform, platform } from './platform';
@@ -41,6 +41,7 @@ async function main(): Promise<void> {
   if (!isNativePlatform() && hooks.requestTimeoutMs) setRequestTimeLimit(hooks.requestTimeoutMs);
   setupIonicReact({ hardwareBackButton: true });
   installBackButton();
+  if (!isNativePlatform()) installWebHistory();
   await startPlatformServices();
   await setupLiveMode();
   await loadAppLocalizations();

@@ -11,6 +11,7 @@ import { reservationRoutes } from '../features/reservation/routes';
 import { cartRoutes } from '../features/cart/routes';
 import { adminRoutes } from '../admin/routes';
 import { messagingRoutes } from '../features/messaging/routes';
+import { quizzesRoutes } from '../features/quizzes/routes';
 
 /** The named routes; each screen registers here as it lands, and reads its arguments from its props. */
 export const routeTable: RouteTable = {
@@ -28,5 +29,6 @@ export const routeTable: RouteTable = {
   ...reservationRoutes,
   ...cartRoutes,
   ...messagingRoutes,
+  ...quizzesRoutes,
   ...adminRoutes,
 };

@@ -14,7 +14,7 @@ export function installBackButton(): void {
       async () => {
         // Only a non-dismissible sheet or dialog gets here: it refuses back.
         if (anyOverlayOpen()) return;
-        if (!(await nav.pop())) await platform().appInfo.exit();
+        if (!(await nav.back())) await platform().appInfo.exit();
       },
     );
   });

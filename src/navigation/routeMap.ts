@@ -92,6 +92,13 @@ export interface RouteMap {
   '/schedule-screen': undefined;
 
   // Quizzes
+  '/quiz-screen': undefined;
+  '/question-screen': { id: number; title: string };
+  '/photo-view': { photo: string[] };
+  '/correct-answer-screen': { question: string; correctQuestion: string; points: string };
+  '/wrong-answer-screen': { question: string; correctQuestion: string };
+  '/my-quizzes-screen': undefined;
+  '/rank-screen': undefined;
 
   // Staff console
   '/admin-splash': undefined;

@@ -1,11 +1,8 @@
 import type { ComponentType } from 'react';
 import { ProfileScreen } from '../../features/account/ProfileScreen';
 import { SchoolScreen } from '../../features/catalogue/screens/SchoolScreen';
-
-export interface CalendarTabProps {
-  /** The day the calendar opens on. */
-  calendarDate: Date;
-}
+import { TableEventsExample, type CalendarTabProps } from '../../features/reservation/calendar/TableEventsExample';
+import { QuizScreen } from '../../features/quizzes/QuizScreen';
 
 /**
  * The pages of the main screen's four tabs. A tab whose page is not part of the app yet shows nothing.
@@ -17,7 +14,7 @@ export const tabPages: {
   profile: ComponentType | null;
 } = {
   school: SchoolScreen,
-  calendar: null,
-  quiz: null,
+  calendar: TableEventsExample,
+  quiz: QuizScreen,
   profile: ProfileScreen,
 };
