@@ -13,6 +13,13 @@ export const contrastExceptions: { fgColor: string; bgColor?: string; reason: st
       'it that reaches 4.5:1 is a brown that no longer reads as the brand accent, so the design colour stays.',
   },
   {
+    fgColor: '#0cb450',
+    bgColor: '#ffffff',
+    reason:
+      'The savings green of the levels screen (the lifetime savings amount, in bold) is about 2.7:1 on its white ' +
+      'bar; it is the design’s money colour, set next to the dark label that names it.',
+  },
+  {
     fgColor: '#ffffff',
     bgColor: '#fbaa1b',
     reason:
