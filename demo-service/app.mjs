@@ -25,6 +25,7 @@ function freshState(settings) {
 /**
  * The demo service: api/v1 over in-memory seeded state, the centre's pages, and the built app. The test controls
  * (reset, queued failures, diagnostics) exist only when `testControls` is on, as the test suites start it.
+ * @param {{ distDir?: string, quiet?: boolean, testControls?: boolean, optionActive?: boolean }} [options]
  */
 export function createDemoApp({ distDir = defaultDistDir, quiet = false, testControls = false, optionActive } = {}) {
   const settings = { optionActive };
@@ -42,7 +43,7 @@ export function createDemoApp({ distDir = defaultDistDir, quiet = false, testCon
     app.use('/__test/*', sameOriginOnly());
     app.use('*', failureMiddleware(db));
   }
-  for (const module of modules) if (testControls || !module.testOnly) module.routes(app, db);
+  for (const module of modules) if (testControls || !('testOnly' in module && module.testOnly)) module.routes(app, db);
   app.all('/api/*', (c) => c.json({ status: 404, message: 'Not found' }, 404));
 
   const root = (dir) => relative(process.cwd(), dir) || '.';

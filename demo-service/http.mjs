@@ -26,7 +26,12 @@ export function failure(c, status, message) {
   return c.json({ status, message }, status);
 }
 
-/** One page of a paged list, with the keys the app reads. */
+/**
+ * One page of a paged list, with the keys the app reads.
+ * @param {any} c
+ * @param {any[]} items
+ * @param {{ perPage?: number, page?: number | string, path?: string }} [options]
+ */
 export function paginate(c, items, { perPage = 10, page, path } = {}) {
   const current = Math.max(1, Number(page ?? c.req.query('page') ?? 1) || 1);
   const total = items.length;

@@ -4,6 +4,7 @@ import { createDemoApp } from './app.mjs';
 /**
  * Starts the demo service on 127.0.0.1 (port 0 picks a free one); resolves with its address and a close().
  * `testControls` turns on the /__test/* controls the test suites drive.
+ * @param {{ port?: number, quiet?: boolean, distDir?: string, testControls?: boolean, optionActive?: boolean }} [options]
  */
 export function startDemoService({ port = 0, quiet = true, distDir, testControls = false, optionActive } = {}) {
   const { app, db } = createDemoApp({ quiet, distDir, testControls, optionActive });
@@ -16,7 +17,7 @@ export function startDemoService({ port = 0, quiet = true, distDir, testControls
           new Promise((done) => {
             server.close(() => done());
             // A hung reply (a test's fault) must not hold the close.
-            server.closeAllConnections?.();
+            /** @type {import('node:http').Server} */ (server).closeAllConnections?.();
           }),
       });
     });

@@ -1,3 +1,4 @@
+import { demoAccounts } from '../demo-service/seed/demoAccounts.mjs';
 import { expect, type Page } from '@playwright/test';
 import type { DemoFault } from '../demo-service/server.mjs';
 
@@ -34,7 +35,7 @@ export async function openApp(page: Page, options: StartOptions = {}, path = '/'
 /** The page on top of the stack (hidden stack pages stay in the DOM). */
 export const topPage = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 
-export const SARA = { email: 'sara@quillora.test', password: 'Quillora2024' };
+export const SARA = { email: demoAccounts.sara.email, password: demoAccounts.sara.password };
 
 /** Signs in through the service and returns the stored sign-in the app would keep. */
 export async function signedInUserData(page: Page, account = SARA): Promise<string> {
@@ -78,10 +79,7 @@ export async function failNext(
 
 // ---- opening a screen directly ----
 
-export const demoAccounts = {
-  sara: { email: 'sara@quillora.test', password: 'Quillora2024' },
-  omar: { email: 'omar@quillora.test', password: 'Quillora2024' },
-};
+export { demoAccounts };
 
 interface TestNavigation {
   pushNamed(name: string, args?: Record<string, unknown>): void;

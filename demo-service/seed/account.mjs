@@ -1,11 +1,14 @@
 // The accounts of the demo service. Every user chats with the centre's account (id 1).
 // Sara and Omar sign in with the demo password; the centre's account has no user sign-in.
 
+import { DEMO_PASSWORD, demoAccounts } from './demoAccounts.mjs';
+
+export { DEMO_PASSWORD };
 export const CENTRE_ID = 1;
+const { sara, omar, staff } = demoAccounts;
 /** The staff member who signs in to the console; staff accounts have the centre's account type, 1. */
-export const STAFF_ID = 4;
+export const STAFF_ID = staff.id;
 export const STAFF_TYPE = 1;
-export const DEMO_PASSWORD = 'Quillora2024';
 
 const base = {
   short_code: null,
@@ -47,13 +50,13 @@ export const users = [
   },
   {
     ...base,
-    id: 2,
+    id: sara.id,
     short_code: 'SARA2',
     shared_code: 4821,
     username: 'Sara Haddad',
-    email: 'sara@quillora.test',
+    email: sara.email,
     phonecode: 965,
-    phone: '50012345',
+    phone: sara.phone,
     photo: 'avatar-student.svg',
     bio: 'Grade 12, preparing for the SAT.',
     country_id: 1,
@@ -66,13 +69,13 @@ export const users = [
   },
   {
     ...base,
-    id: 3,
+    id: omar.id,
     short_code: 'OMAR3',
     shared_code: 5930,
     username: 'Omar Nasser',
-    email: 'omar@quillora.test',
+    email: omar.email,
     phonecode: 966,
-    phone: '55098765',
+    phone: omar.phone,
     photo: null,
     bio: null,
     country_id: 2,
@@ -86,9 +89,9 @@ export const users = [
     ...base,
     id: STAFF_ID,
     username: 'Reception Desk',
-    email: 'staff@quillora.test',
+    email: staff.email,
     phonecode: 965,
-    phone: '22000001',
+    phone: staff.phone,
     photo: 'avatar-centre.svg',
     bio: null,
     country_id: 1,

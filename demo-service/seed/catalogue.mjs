@@ -223,6 +223,7 @@ const slug = (title) =>
 let courseSeq = 100;
 let childSeq = 1000;
 
+/** @param {any[]} row */
 function course([programId, title, teacherId, pricePerClass, centerFee, subjectList, branchIds, systems], isPrivate) {
   const id = ++courseSeq;
   const base = {

@@ -3,7 +3,7 @@
 import { branchFields, courseScalarsWritten, pivotSchema, subjectFields } from './CourseModel';
 import { any, int, keptNames, list, model, obj, text, texts } from './schema';
 
-export class Pivot extends model(pivotSchema, keptNames(pivotSchema)) {}
+export class CartPivot extends model(pivotSchema, keptNames(pivotSchema)) {}
 
 const pricesSchema = {
   id: int('id'),
@@ -15,15 +15,15 @@ const pricesSchema = {
 };
 
 /** A price option of a cart line; its position in the line's list (from 1) is the subject-fee factor. */
-export class Prices extends model(pricesSchema, keptNames(pricesSchema)) {}
+export class CartPrices extends model(pricesSchema, keptNames(pricesSchema)) {}
 
-const subjectsSchema = { ...subjectFields, pivot: obj('pivot', Pivot) };
+const subjectsSchema = { ...subjectFields, pivot: obj('pivot', CartPivot) };
 
-export class Subjects extends model(subjectsSchema, keptNames(subjectsSchema)) {}
+export class CartSubjects extends model(subjectsSchema, keptNames(subjectsSchema)) {}
 
-const branchesSchema = { ...branchFields, pivot: obj('pivot', Pivot) };
+const branchesSchema = { ...branchFields, pivot: obj('pivot', CartPivot) };
 
-export class Branches extends model(branchesSchema, keptNames(branchesSchema)) {}
+export class CartBranches extends model(branchesSchema, keptNames(branchesSchema)) {}
 
 const getTeacherSchema = { id: int('id'), name: text('name'), preferedLang: texts('prefered_lang') };
 
@@ -40,12 +40,12 @@ const reservationItemsSchema = {
   branchId: int('branch_id'),
   timeFromShow: text('time_from_show'),
   timeToShow: text('time_to_show'),
-  getBranch: obj('get_branch', Branches),
+  getBranch: obj('get_branch', CartBranches),
   getTeacher: obj('get_teacher', GetTeacher),
 };
 
 /** One held class date of a cart line. */
-export class ReservationItems extends model(reservationItemsSchema, keptNames(reservationItemsSchema)) {}
+export class CartReservationItems extends model(reservationItemsSchema, keptNames(reservationItemsSchema)) {}
 
 const cartItemSchema = {
   id: int('id'),
@@ -60,7 +60,7 @@ const cartItemSchema = {
   specialValue: any('special_value'),
   centerFees: any('center_fees'),
   subjectFees: any('subject_fees'),
-  reservationItems: list('reservation_items', ReservationItems),
+  reservationItems: list('reservation_items', CartReservationItems),
 };
 
 /** The booked part of a cart line: price option, fees, held dates and how long they stay held. */
@@ -114,9 +114,9 @@ const cartSchema = {
   maxPrice: any('max_price'),
   parentName: text('parent_name'),
   parentPhoto: text('parent_photo'),
-  prices: list('prices', Prices),
-  subjects: list('subjects', Subjects),
-  getBranches: list('get_branches', Branches),
+  prices: list('prices', CartPrices),
+  subjects: list('subjects', CartSubjects),
+  getBranches: list('get_branches', CartBranches),
   cartItem: obj('cart_item', CartItem),
 };
 

@@ -30,7 +30,7 @@ const userLevelSchema = {
 /** The user's current and next level, with the counts and lifetime savings. */
 export class UserLevelModel extends model(userLevelSchema, keptNames(userLevelSchema)) {}
 
-const postponeTimesSchema = {
+const postponeTypeSchema = {
   id: int('id'),
   createdAt: text('created_at'),
   updatedAt: text('updated_at'),
@@ -42,10 +42,10 @@ const postponeTimesSchema = {
 };
 
 /** A postponement type: its range in hours before the class, and its price. */
-export class PostponeTimes extends model(postponeTimesSchema, keptNames(postponeTimesSchema)) {}
+export class PostponeType extends model(postponeTypeSchema, keptNames(postponeTypeSchema)) {}
 
 const postPoneTimesSchema = {
-  postponeTimes: list('postpone-times', PostponeTimes),
+  postponeTimes: list('postpone-times', PostponeType),
   title: text('title'),
   subTitle: text('sub-title'),
 };

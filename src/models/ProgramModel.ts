@@ -1,5 +1,5 @@
 // A programme of the school or university page with its course cards. The card and its records are lighter
-// types of their own, apart from the course model's (import `Courses` under an alias beside the provider).
+// types of their own, apart from the course model's; their names say so, so they import beside it and the provider.
 import { branchFields, courseScalarsWritten, flippedLike } from './CourseModel';
 import { any, int, keptNames, list, model, tested, text } from './schema';
 
@@ -12,10 +12,10 @@ const pricesSchema = {
 };
 
 /** A price option of a course card. */
-export class Prices extends model(pricesSchema, keptNames(pricesSchema)) {}
+export class ProgramPrices extends model(pricesSchema, keptNames(pricesSchema)) {}
 
 /** A branch of a card's course (no link object). */
-export class Branches extends model(branchFields, keptNames(branchFields)) {}
+export class ProgramBranches extends model(branchFields, keptNames(branchFields)) {}
 
 const subjectsSchema = {
   id: int('id'),
@@ -31,7 +31,7 @@ const subjectsSchema = {
 };
 
 /** A subject of a card's course, with its quiz and course flags. */
-export class Subjects extends model(subjectsSchema, keptNames(subjectsSchema)) {}
+export class ProgramSubjects extends model(subjectsSchema, keptNames(subjectsSchema)) {}
 
 const coursesSchema = {
   id: int('id'),
@@ -53,13 +53,13 @@ const coursesSchema = {
   maxPrice: text('max_price'),
   isArabicLangTitle: tested(int('is_arabic_lang_title')),
   isArabicLangDescription: int('is_arabic_lang_description'),
-  prices: list('prices', Prices),
-  branches: list('branches', Branches),
-  subjects: list('subjects', Subjects),
+  prices: list('prices', ProgramPrices),
+  branches: list('branches', ProgramBranches),
+  subjects: list('subjects', ProgramSubjects),
 };
 
 /** A course card of a programme. */
-export class Courses extends model(coursesSchema, [...courseScalarsWritten, 'prices', 'branches', 'subjects']) {
+export class ProgramCourse extends model(coursesSchema, [...courseScalarsWritten, 'prices', 'branches', 'subjects']) {
   /** Flips the like mark in place, as a course does. */
   switchLike(): void {
     this.isLiked = flippedLike(this.isLiked);
@@ -72,7 +72,7 @@ const programSchema = {
   deletedAt: text('deleted_at'),
   createdAt: text('created_at'),
   updatedAt: text('updated_at'),
-  courses: list('courses', Courses),
+  courses: list('courses', ProgramCourse),
 };
 
 /** A programme: 1 American, 2 British, 3 IB, 6 and 9 the further school programmes, 4 and 5 the university. */

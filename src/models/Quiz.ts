@@ -3,7 +3,7 @@ import { int, keptNames, list, model, obj, text } from './schema';
 const subjectSchema = { id: int('id'), title: text('title') };
 
 /** A quiz subject (not the subject of a reservation). */
-export class Subject extends model(subjectSchema) {}
+export class QuizSubject extends model(subjectSchema) {}
 
 const optionsSchema = {
   id: int('id'),

@@ -2,7 +2,7 @@ import { teacherSchema } from './CourseTimes';
 import { int, keptNames, model, obj, text } from './schema';
 
 /** The teacher of a held slot. */
-export class Teacher extends model(teacherSchema, keptNames(teacherSchema)) {}
+export class HoldTeacher extends model(teacherSchema, keptNames(teacherSchema)) {}
 
 const timeItemSchema = {
   id: int('id'),
@@ -15,7 +15,7 @@ const timeItemSchema = {
   timeToShow: text('time_to_show'),
   teacherId: int('teacher_id'),
   timeId: int('time_id'),
-  getTeacher: obj('get_teacher', Teacher),
+  getTeacher: obj('get_teacher', HoldTeacher),
 };
 
 /** A slot the service holds for the user; `id` is the hold (what a release sends), `timeId` the slot. */

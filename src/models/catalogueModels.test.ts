@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../api/json';
 import { Blog } from './Blog';
 import { ClassesPrices, CourseModel, Systems } from './CourseModel';
-import { Courses as ProgramCourses, ProgramModel } from './ProgramModel';
+import { ProgramCourse, ProgramModel } from './ProgramModel';
 import { branchJson, omit, pivotJson, stamp } from '../test/modelFixtures';
 
 const pivot = pivotJson;
@@ -192,7 +192,7 @@ describe('catalogue models round trip', () => {
     },
     {
       name: 'course card',
-      read: (m: JsonMap) => ProgramCourses.fromJson(m),
+      read: (m: JsonMap) => ProgramCourse.fromJson(m),
       input: card,
       dropped: ['is_arabic_lang_title', 'is_arabic_lang_description'],
       order:
@@ -230,7 +230,7 @@ describe('catalogue models round trip', () => {
   });
 
   it('keeps the course card’s "is_arabic_lang_description" without writing it', () => {
-    const model = ProgramCourses.fromJson(card);
+    const model = ProgramCourse.fromJson(card);
     expect(model.isArabicLangDescription).toBe(1);
     expect(model.toJson()).not.toHaveProperty('is_arabic_lang_description');
   });
@@ -263,9 +263,9 @@ describe('catalogue models test each value’s type', () => {
     ['the Arabic title flag of a course', () => CourseModel.fromJson({ is_arabic_lang_title: true })],
     ['a child course’s own lists', () => CourseModel.fromJson({ children: [{ prices: [{ price: 25 }] }] })],
     ['system price as text', () => Systems.fromJson({ price: '250' })],
-    ['card centre fees as text', () => ProgramCourses.fromJson({ center_fees: '25.5' })],
-    ['card centre fees as a decimal', () => ProgramCourses.fromJson({ center_fees: 25.5 })],
-    ['the Arabic title flag of a card', () => ProgramCourses.fromJson({ is_arabic_lang_title: 'no' })],
+    ['card centre fees as text', () => ProgramCourse.fromJson({ center_fees: '25.5' })],
+    ['card centre fees as a decimal', () => ProgramCourse.fromJson({ center_fees: 25.5 })],
+    ['the Arabic title flag of a card', () => ProgramCourse.fromJson({ is_arabic_lang_title: 'no' })],
     ['programme courses element as text', () => ProgramModel.fromJson({ courses: ['Maths'] })],
     ['news id as text', () => Blog.fromJson({ id: '5' })],
   ])('%s raises a type error', (_case, read) => {
@@ -284,7 +284,7 @@ describe('like mark', () => {
     [0, 1, 0],
     [null, 1, 0],
   ])('a mark of %j becomes %j, then %j', (start, once, twice) => {
-    for (const model of [CourseModel.fromJson({ is_liked: start }), ProgramCourses.fromJson({ is_liked: start })]) {
+    for (const model of [CourseModel.fromJson({ is_liked: start }), ProgramCourse.fromJson({ is_liked: start })]) {
       model.switchLike();
       expect(model.isLiked).toBe(once);
       model.switchLike();

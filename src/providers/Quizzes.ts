@@ -1,7 +1,7 @@
 import { asJsonMap, readString } from '../api/json';
 import { PagedLoads, type PaginationList } from '../api/PaginationList';
 import type { FormFields } from '../api/request';
-import { MyQuizzes, Question, RankModel, Subject } from '../models/Quiz';
+import { MyQuizzes, Question, QuizSubject, RankModel } from '../models/Quiz';
 import { QuizAnswer, QuizState } from '../models/QuizReplies';
 import type { User } from '../models/User';
 import { ApiProvider } from './ApiProvider';
@@ -12,16 +12,16 @@ import { refill } from './refill';
 
 /** The daily quiz: today's state, the subjects, a subject's question, answers, answered quizzes and rankings. */
 export class Quizzes extends ApiProvider {
-  private readonly subjectLoads = new PagedLoads<Subject>();
+  private readonly subjectLoads = new PagedLoads<QuizSubject>();
   private readonly myQuizLoads = new PagedLoads<MyQuizzes>();
 
   constructor(
     user: User | null = null,
-    public quizSubjects: PaginationList<Subject> | null = null,
+    public quizSubjects: PaginationList<QuizSubject> | null = null,
     public myQuizzes: PaginationList<MyQuizzes> | null = null,
     readonly questions: Question[] = [],
     readonly ranks: RankModel[] = [],
-    readonly rankSubjects: Subject[] = [],
+    readonly rankSubjects: QuizSubject[] = [],
     /** The points a right answer earns, in the service's words; empty until a question is loaded. */
     public answerPoint = '',
   ) {
@@ -41,7 +41,7 @@ export class Quizzes extends ApiProvider {
       refresh,
       load: async (n, signal) =>
         asJsonMap((await this.api.getMap('quiz-subjects', [['page', n]], { signal })).subjects, '"subjects"'),
-      convert: Subject.fromJson,
+      convert: QuizSubject.fromJson,
     });
     if (!page) return;
     this.quizSubjects = page;
@@ -79,7 +79,7 @@ export class Quizzes extends ApiProvider {
   /** Every subject, unpaged, for the ranking. */
   async fetchRankSubjects(): Promise<void> {
     const reply = await this.api.getMap('quiz-subjects', [['type', 'all']]);
-    refill(this.rankSubjects, reply.subjects, Subject.fromJson, 'subjects');
+    refill(this.rankSubjects, reply.subjects, QuizSubject.fromJson, 'subjects');
     this.notifyListeners();
   }
 

@@ -2,12 +2,13 @@
 import { User } from '../models/User';
 import type { ChangeNotifier } from '../providers/ChangeNotifier';
 import { Courses } from '../providers/Courses';
+import { omar, sara } from './demoAccounts';
 import type { DemoServiceHandle } from './demoService';
 
 export const USER_TOKEN = 'tok-huda';
 /** The seeded account with likes, cart lines and orders, and a second one with none. */
-export const SEEDED_USER_ID = 2;
-export const OTHER_USER_ID = 3;
+export const SEEDED_USER_ID = sara.id;
+export const OTHER_USER_ID = omar.id;
 
 /** Registers the tests' tokens with the demo service (after each reset), as a sign-in would. */
 export function registerTokens(demo: DemoServiceHandle): void {

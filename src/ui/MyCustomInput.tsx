@@ -21,7 +21,7 @@ export interface MyCustomInputProps {
   initialValue?: string;
   inputMaxLines?: number;
   inputType?: InputType;
-  obsecureText?: boolean;
+  obscureText?: boolean;
   onChanged?: (text: string) => void;
   prefixIcon?: ReactNode;
   readOnly?: boolean;
@@ -52,7 +52,7 @@ export function MyCustomInput({
   initialValue,
   inputMaxLines = 1,
   inputType = 'text',
-  obsecureText = false,
+  obscureText = false,
   onChanged,
   prefixIcon,
   readOnly = false,
@@ -109,7 +109,7 @@ export function MyCustomInput({
         ) : (
           <input
             {...field}
-            type={obsecureText ? 'password' : inputType === 'phone' ? 'tel' : 'text'}
+            type={obscureText ? 'password' : inputType === 'phone' ? 'tel' : 'text'}
             onChange={(e) => change(e.target.value)}
           />
         )}

@@ -83,7 +83,7 @@ function SignInForm({
         focusNode={password}
         hintText="Password"
         contentPadding="14px"
-        obsecureText
+        obscureText
         textInputAction="done"
         validator={validatePassword}
         onSaved={(text) => onSave('password', text)}

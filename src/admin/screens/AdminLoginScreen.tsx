@@ -75,7 +75,7 @@ export function AdminLoginScreen() {
             focusNode={password}
             hintText={messages.password}
             inputType="password"
-            obsecureText
+            obscureText
             textInputAction="done"
             contentPadding="14px"
             validator={validatePasswordForAdmin}

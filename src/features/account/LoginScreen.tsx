@@ -78,7 +78,7 @@ export function LoginScreen() {
                 focusNode={password}
                 hintText={messages.password}
                 inputType="password"
-                obsecureText
+                obscureText
                 textInputAction="done"
                 contentPadding="14px"
                 validator={validateCurrentPassword}

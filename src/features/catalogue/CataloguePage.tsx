@@ -4,7 +4,7 @@ import { nav } from '../../navigation';
 import { DI } from '../../config/DI';
 import { RemoteConfigService } from '../../config/RemoteConfigService';
 import type { Blog } from '../../models/Blog';
-import type { Courses as ProgramCourse, ProgramModel } from '../../models/ProgramModel';
+import type { ProgramCourse, ProgramModel } from '../../models/ProgramModel';
 import type { Slide } from '../../models/Slide';
 import type { LaunchMode } from '../../platform';
 import { Courses } from '../../providers/Courses';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { HttpException } from '../../api/HttpException';
 import { l10n } from '../../l10n/AppLocalizations';
 import { nav } from '../../navigation';
-import type { Subject } from '../../models/Quiz';
+import type { QuizSubject } from '../../models/Quiz';
 import { Auth } from '../../providers/Auth';
 import { Quizzes } from '../../providers/Quizzes';
 import { useProvider, useProviderReader } from '../../providers/useProvider';
@@ -94,7 +94,7 @@ export function QuizScreen() {
     }
   };
 
-  const openSubject = async (subject: Subject) => {
+  const openSubject = async (subject: QuizSubject) => {
     const checking = auth.isAuth && today.kind === 'checking';
     if (loadingSubjects || checking) return showErrorDialog('Please wait for the loading to complete.');
     if (!auth.isAuth) {

@@ -1,9 +1,9 @@
 // Where a course stands in the provider's lists, for a like that shows everywhere at once.
 import type { PaginationList } from '../../api/PaginationList';
 import type { CourseModel } from '../../models/CourseModel';
-import type { Courses as ProgramCourses, ProgramModel } from '../../models/ProgramModel';
+import type { ProgramCourse, ProgramModel } from '../../models/ProgramModel';
 
-export type LikeableCourse = CourseModel | ProgramCourses;
+export type LikeableCourse = CourseModel | ProgramCourse;
 
 export interface LikeLists {
   readonly myFavoriteCourses: PaginationList<CourseModel> | null;
@@ -22,7 +22,7 @@ export interface LikeLists {
 }
 
 /** The course cards of a programme list's first programme (each page holds one programme per list). */
-const cards = (programs: readonly ProgramModel[]): ProgramCourses[] | null =>
+const cards = (programs: readonly ProgramModel[]): ProgramCourse[] | null =>
   programs.length === 0 ? null : (programs[0].courses ?? []);
 
 /** Every copy of the course, in the order in which they are flipped. */

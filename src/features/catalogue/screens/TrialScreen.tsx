@@ -36,7 +36,7 @@ export function TrialScreen() {
       <IonContent className="trial-screen">
         <Form form={form} className="trial-form">
           <MyCustomInput {...input} hintText=" Email" focusNode={email} />
-          <MyCustomInput {...input} hintText=" Password" focusNode={password} obsecureText />
+          <MyCustomInput {...input} hintText=" Password" focusNode={password} obscureText />
           <MyCustomButton
             text="Send"
             fontSize={14}
