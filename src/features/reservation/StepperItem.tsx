@@ -16,7 +16,7 @@ export function StepperNextItem({ number }: { number: string }) {
 
 export function StepperPreviousItem() {
   return (
-    <span className="stepper-pill stepper-previous" aria-label="Done">
+    <span className="stepper-pill stepper-previous" role="img" aria-label="Done">
       <IonIcon icon={checkmark} aria-hidden="true" />
     </span>
   );
