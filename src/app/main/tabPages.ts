@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { ProfileScreen } from '../../features/account/ProfileScreen';
 import { SchoolScreen } from '../../features/catalogue/screens/SchoolScreen';
+import { TableEventsExample } from '../../features/reservation/calendar/TableEventsExample';
 import { QuizScreen } from '../../features/quizzes/QuizScreen';
 
 export interface CalendarTabProps {
@@ -18,7 +19,7 @@ export const tabPages: {
   profile: ComponentType | null;
 } = {
   school: SchoolScreen,
-  calendar: null,
+  calendar: TableEventsExample,
   quiz: QuizScreen,
   profile: ProfileScreen,
 };

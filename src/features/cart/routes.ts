@@ -1,4 +1,7 @@
 import type { RouteTable } from '../../navigation';
+import { purchaseSheets } from '../catalogue/purchaseSheets';
+import { AddCourseToCartBottomSheet } from './AddCourseToCartBottomSheet';
+import { AddPrivateCourse1ToCartBottomSheet } from './AddPrivateCourse1ToCartBottomSheet';
 import { CartScreen } from './CartScreen';
 import { EPaymentWebviewScreen } from './EPaymentWebviewScreen';
 import { IosPaymentWebviewScreen } from './IosPaymentWebviewScreen';
@@ -21,3 +24,7 @@ export const cartRoutes = {
   '/points-screen': PointsScreen,
   '/packages-screen': PackagesScreen,
 } satisfies Partial<RouteTable>;
+
+// The add-to-cart sheets course details opens from its main button while "option_active" is off.
+purchaseSheets.addCourseToCart = AddCourseToCartBottomSheet;
+purchaseSheets.addPrivateCourseToCart = AddPrivateCourse1ToCartBottomSheet;
