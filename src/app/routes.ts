@@ -12,6 +12,7 @@ import { cartRoutes } from '../features/cart/routes';
 import { adminRoutes } from '../admin/routes';
 import { messagingRoutes } from '../features/messaging/routes';
 import { quizzesRoutes } from '../features/quizzes/routes';
+import { ordersRoutes } from '../features/orders/routes';
 
 /** The named routes; each screen registers here as it lands, and reads its arguments from its props. */
 export const routeTable: RouteTable = {
@@ -30,5 +31,6 @@ export const routeTable: RouteTable = {
   ...cartRoutes,
   ...messagingRoutes,
   ...quizzesRoutes,
+  ...ordersRoutes,
   ...adminRoutes,
 };

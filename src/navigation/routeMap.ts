@@ -4,6 +4,7 @@ import type { OrderData, PaymentMethodArgs } from '../models/PaymentOrder';
 import type { AdminOrderModel } from '../admin/models/AdminOrderModel';
 import type { CourseModel, Subjects } from '../models/CourseModel';
 import type { AddToCartModel, DatesModel } from '../models/ReservationChoices';
+import type { ReservationModel } from '../models/ReservationModel';
 
 /** What the one-to-one sheet hands the package payment after ordering a package. */
 export interface OneToOnePaymentArgs {
@@ -81,6 +82,9 @@ export interface RouteMap {
   '/profile-screen': undefined;
 
   // Orders and postponement
+  '/the-orders-screen': undefined;
+  '/orders-for-apple-screen': undefined;
+  '/the-order-details-screen': { myReservation: ReservationModel };
 
   // One-to-one
   '/one-to-one-course-payment-method': OneToOnePaymentArgs;

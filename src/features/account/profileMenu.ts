@@ -37,9 +37,9 @@ const always = () => true;
 /**
  * The profile menu, block by block in this order. An area adds its screen's entry here when it registers the
  * screen's route; still to come, in their places:
- * - My Profile: "My Orders" ("/my-classes-screen" with "option_active" on, else "/orders-for-apple-screen"; on return
- *   `Courses.clearMyReservation`), "Your Level" ("/packages-screen", signed in and "option_active" on),
- *   after "Notifications"; "My Points" ("/points-screen") after "My Quizzes".
+ * - My Profile: "My Orders" opens "/my-classes-screen" with "option_active" on once that screen lands;
+ *   "Your Level" ("/packages-screen", signed in and "option_active" on) after "My Orders"; "My Points"
+ *   ("/points-screen") after "My Quizzes".
  */
 export const profileMenu: MenuEntry[] = [
   {
@@ -48,6 +48,15 @@ export const profileMenu: MenuEntry[] = [
     shown: signedIn,
     route: () => '/notification-screen',
     onReturn: (read) => read(Notifications).clearNotifications(),
+  },
+  {
+    block: 'My Profile',
+    label: 'My Orders',
+    shown: signedIn,
+    // The tabs of bought packages and orders join with "option_active" on once they land; until then both
+    // settings open the orders list.
+    route: () => '/orders-for-apple-screen',
+    onReturn: (read) => read(Courses).clearMyReservation(),
   },
   {
     block: 'My Profile',
