@@ -37,9 +37,7 @@ const always = () => true;
 /**
  * The profile menu, block by block in this order. An area adds its screen's entry here when it registers the
  * screen's route; still to come, in their places:
- * - My Profile: "My Orders" opens "/my-classes-screen" with "option_active" on once that screen lands;
- *   "Your Level" ("/packages-screen", signed in and "option_active" on) after "My Orders"; "My Points"
- *   ("/points-screen") after "My Quizzes".
+ * - My Profile: "My Orders" opens "/my-classes-screen" with "option_active" on once that screen lands.
  */
 export const profileMenu: MenuEntry[] = [
   {
@@ -60,11 +58,18 @@ export const profileMenu: MenuEntry[] = [
   },
   {
     block: 'My Profile',
+    label: 'Your Level',
+    shown: (state) => state.signedIn && state.optionActive,
+    route: () => '/packages-screen',
+  },
+  {
+    block: 'My Profile',
     label: 'My Quizzes',
     shown: signedIn,
     route: () => '/my-quizzes-screen',
     onReturn: (read) => read(Quizzes).clearMyQuizzes(),
   },
+  { block: 'My Profile', label: 'My Points', shown: signedIn, route: () => '/points-screen' },
   {
     block: 'My Profile',
     label: 'My Wishlist',
