@@ -208,6 +208,24 @@ test.describe('the profile tab', () => {
     expect(errors).toEqual([]);
   });
 
+  test('with "option_active" on: "Your Level" and no "Delete Account"', async ({ page }) => {
+    await page.request.post('/__test/contact-options', { data: { option_active: 1 } });
+    await openProfileTab(page, { signedIn: true });
+    const tab = topPage(page);
+    await expect(tab.locator('.profile-block').first().locator('.profile-row')).toHaveText([
+      'Notifications',
+      'My Orders',
+      'Your Level',
+      'My Quizzes',
+      'My Points',
+      'My Wishlist',
+      'Settings',
+    ]);
+    await expect(tab.getByText('Delete Account')).toHaveCount(0);
+    await tab.getByRole('button', { name: 'My Points' }).click();
+    await expect(topPage(page).getByRole('button', { name: 'Back' })).toBeVisible();
+  });
+
   test('a refused notification switch goes back and says why', async ({ page }) => {
     await openProfileTab(page, { signedIn: true });
     await openSettings(page);
@@ -280,6 +298,8 @@ test.describe('account settings', () => {
   });
 
   test('a profile edit with a new photo, shown again after a reload', async ({ page }) => {
+    // A long journey (sign-in with its welcome page, a photo, a save and a reload) on a shared machine.
+    test.slow();
     // Signed in through the form, so that the reload restores what the app stored.
     const errors = await openSignIn(page);
     await topPage(page).getByPlaceholder('Email').fill(SARA.email);
@@ -318,6 +338,10 @@ test.describe('account settings', () => {
     const tab = topPage(page);
     await expect(tab.getByRole('heading', { name: 'Sara H. Haddad' })).toBeVisible();
 
+    // The device store is written in the background: reload once it holds the new sign-in.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('quillora.secure.userData')))
+      .toContain('/user-uploads/profile/');
     await page.reload();
     await mainTabs(page).getByText('Profile').click({ timeout: 10_000 });
     const picture = topPage(page).getByAltText('Your photo');

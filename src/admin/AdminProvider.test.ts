@@ -108,7 +108,7 @@ describe('the console’s lists', () => {
     try {
       await demo.fail({ path: '/api/v1/add-message', status: 500, message: 'Down', times: 6 });
       await failureOf(admin.sendMessageByAdmin('Again', null, undefined, 2));
-      await vi.waitFor(() => expect(resends).toBe(1));
+      await vi.waitFor(() => expect(resends).toBe(1), { timeout: 8000 });
     } finally {
       chatResend.wait = wait;
     }

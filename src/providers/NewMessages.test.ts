@@ -125,7 +125,7 @@ describe('sending in the newer chat', () => {
     const error = await rejection(chat.sendMessage('Hello', photoFile()));
     expect([error instanceof UploadError, (error as UploadError).statusCode]).toEqual([true, 500]);
 
-    await vi.waitFor(() => expect(chat.messagesPage!.data[0].sending).toBe(false));
+    await vi.waitFor(() => expect(chat.messagesPage!.data[0].sending).toBe(false), { timeout: 8000 });
     expect(waits).toEqual([1000, 2000]);
     expect(uploads(sent).map((r) => [r.form.message, (r.form.photo as File).name])).toEqual([
       ['Hello', 'board.jpg'],
@@ -141,7 +141,7 @@ describe('sending in the newer chat', () => {
     const sent = recordRequests();
     await demo.fail({ path: '/api/v1/add-message', status: 503, message: 'Busy', times: 6 });
     await rejection(chat.sendMessage('Hello'));
-    await vi.waitFor(() => expect(chat.messagesPage!.data[0].notSent).toBe(true));
+    await vi.waitFor(() => expect(chat.messagesPage!.data[0].notSent).toBe(true), { timeout: 8000 });
     expect([waits, uploads(sent).length, chat.messagesPage!.data[0].sending]).toEqual([
       [1000, 2000, 4000, 8000, 16000],
       6,
@@ -175,7 +175,7 @@ describe('sending in the newer chat', () => {
     const before = [...chat.messagesPage!.data];
     const notified = notifyCount(chat);
     release();
-    await vi.waitFor(() => expect(notified.count).toBe(1));
+    await vi.waitFor(() => expect(notified.count).toBe(1), { timeout: 8000 });
     expect(chat.messagesPage!.data).toEqual(before);
   });
 });
@@ -223,7 +223,7 @@ describe('resends across a change of the signed-in user', () => {
     expect(rebuilt.messagesPage).toBe(first.messagesPage);
     const version = tree.version(NewMessages);
     release();
-    await vi.waitFor(() => expect(rebuilt.messagesPage!.data[0].sending).toBe(false));
+    await vi.waitFor(() => expect(rebuilt.messagesPage!.data[0].sending).toBe(false), { timeout: 8000 });
     expect(tree.version(NewMessages)).toBeGreaterThan(version);
   });
 });

@@ -2,11 +2,22 @@ import { IonIcon } from '@ionic/react';
 import { closeCircleOutline } from 'ionicons/icons';
 import './sheetParts.css';
 
-/** The top of a choice sheet: the grey grabber, the title and the close icon (which closes without a choice). */
-export function SheetHeader({ title, onClose }: { title: string; onClose: () => void }) {
+/**
+ * The top of a choice sheet: the grey grabber, the title and the close icon (which closes without a choice). A
+ * sheet that can be dragged shows the modal's own handle instead of the grabber.
+ */
+export function SheetHeader({
+  title,
+  onClose,
+  grabber = true,
+}: {
+  title: string;
+  onClose: () => void;
+  grabber?: boolean;
+}) {
   return (
-    <div className="sheet-header">
-      <div className="sheet-grabber" aria-hidden="true" />
+    <div className={`sheet-header${grabber ? '' : ' has-handle'}`}>
+      {grabber ? <div className="sheet-grabber" aria-hidden="true" /> : null}
       <div className="sheet-title-row">
         <h2 className="sheet-title">{title}</h2>
         <button type="button" className="sheet-close" aria-label="Close" onClick={onClose}>

@@ -31,12 +31,16 @@ export function CodeEntryPage<T>({ address, send, onSent, resend }: CodeEntryPag
   async function submit(digits: string | null): Promise<void> {
     if (sending.current) return;
     sending.current = true;
-    try {
-      const result = await run(() => send(digits), { on401: 'none' });
-      if (result.ok) await onSent(result.value);
-    } finally {
-      sending.current = false;
-    }
+    // Free again once the request ends, not once its message is closed: a code completed meanwhile is sent.
+    const once = async () => {
+      try {
+        return await send(digits);
+      } finally {
+        sending.current = false;
+      }
+    };
+    const result = await run(once, { on401: 'none' });
+    if (result.ok) await onSent(result.value);
   }
 
   async function askAgain(): Promise<void> {

@@ -34,13 +34,7 @@ export interface MenuEntry {
 const signedIn = (state: MenuState) => state.signedIn;
 const always = () => true;
 
-/**
- * The profile menu, block by block in this order. An area adds its screen's entry here when it registers the
- * screen's route; still to come, in their places:
- * - My Profile: "My Orders" opens "/my-classes-screen" with "option_active" on, else "/orders-for-apple-screen";
- *   "Your Level" ("/packages-screen", signed in and "option_active" on) after "My Orders"; "My Points"
- *   ("/points-screen") after "My Quizzes".
- */
+/** The profile menu, block by block in this order. An area adds its screen's entry here when it registers the screen's route. */
 export const profileMenu: MenuEntry[] = [
   {
     block: 'My Profile',
@@ -59,11 +53,18 @@ export const profileMenu: MenuEntry[] = [
   },
   {
     block: 'My Profile',
+    label: 'Your Level',
+    shown: (state) => state.signedIn && state.optionActive,
+    route: () => '/packages-screen',
+  },
+  {
+    block: 'My Profile',
     label: 'My Quizzes',
     shown: signedIn,
     route: () => '/my-quizzes-screen',
     onReturn: (read) => read(Quizzes).clearMyQuizzes(),
   },
+  { block: 'My Profile', label: 'My Points', shown: signedIn, route: () => '/points-screen' },
   {
     block: 'My Profile',
     label: 'My Wishlist',

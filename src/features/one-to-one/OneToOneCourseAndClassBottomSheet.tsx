@@ -152,7 +152,7 @@ export function OneToOneCourseAndClassBottomSheet({ subjects, course }: OneToOne
       role="dialog"
       aria-label={course.title ?? 'One to one'}
     >
-      <SheetHeader title={course.title ?? ''} onClose={() => close()} />
+      <SheetHeader title={course.title ?? ''} onClose={() => close()} grabber={false} />
       <div className="sheet-body one-to-one-body">
         <span className="one-to-one-label">System</span>
         <button type="button" className="one-to-one-system" onClick={() => void chooseSystem()}>

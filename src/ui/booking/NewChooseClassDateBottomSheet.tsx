@@ -86,7 +86,7 @@ export function NewChooseClassDateBottomSheet(props: NewChooseClassDateBottomShe
         </div>
       ) : (
         <>
-          <SheetHeader title="Select date" onClose={() => close()} />
+          <SheetHeader title="Select date" onClose={() => close()} grabber={false} />
           <MonthCalendar
             label="Class date"
             look="brand"

@@ -6,14 +6,16 @@ import { platform } from '../../../platform';
 import { Auth } from '../../../providers/Auth';
 import { Courses } from '../../../providers/Courses';
 import { useProviderReader } from '../../../providers/useProvider';
-import { showConfirmDialog } from '../../../ui/AlertsMixin';
+import { HttpException } from '../../../api/HttpException';
+import { showConfirmDialog, showErrorDialog } from '../../../ui/AlertsMixin';
+import { RetryRow } from '../../../ui/pagedList';
 import { BrandLogo } from '../../../ui/BrandLogo';
 import { dayText, isSameDay, startOfDay } from '../../../ui/booking/calendarDays';
 import { MonthCalendar, type CalendarFormat } from '../../../ui/booking/MonthCalendar';
 import { CustomLoading } from '../../../ui/CustomLoading';
 import { GREY_LOGO_COLOR } from '../../../ui/GeneralEmptyScreen';
 import { MainAppbar, useMainAppbarActions } from '../../../ui/MainAppbar';
-import { useServiceCall } from '../../../ui/serviceCall';
+import { errorText, useServiceCall } from '../../../ui/serviceCall';
 import { CalenderItem } from './CalenderItem';
 import { kFirstDay, kLastDay } from './calendarUtils';
 import './calendar.css';
@@ -40,29 +42,40 @@ export function TableEventsExample({ calendarDate }: CalendarTabProps) {
   const [events, setEvents] = useState<Data[]>(() => [...read(Courses).events]);
   const [header, setHeader] = useState({ dayNumber: '', shortDay: '' });
   const [monthEventDays, setMonthEventDays] = useState<Date[]>([]);
+  const [dayFailed, setDayFailed] = useState(false);
   const dayRequest = useRef('');
   const monthRequest = useRef('');
   const started = useRef(false);
 
+  /** The service's refusals are told in the error dialog; a load that never reached it offers a retry below. */
+  const load = <T,>(action: () => Promise<T>) => run(action, { on401: 'stay', showErrors: false });
+  const tell = async (result: { ok: boolean; error?: unknown; signedOut?: boolean }) => {
+    if (!result.ok && !result.signedOut && result.error instanceof HttpException)
+      await showErrorDialog(errorText(result.error));
+  };
+
   const fetchEvents = async (day: string) => {
     dayRequest.current = day;
     setIsLoading(true);
-    const result = await run(() => read(Courses).fetchEvents(day), { on401: 'stay' });
+    const result = await load(() => read(Courses).fetchEvents(day));
     if (dayRequest.current !== day) return;
     if (result.ok) {
       setEvents([...read(Courses).events]);
       setHeader({ dayNumber: result.value.dayNumber ?? '', shortDay: result.value.shortDay ?? '' });
     }
+    setDayFailed(!result.ok && !(result.error instanceof HttpException));
     setIsLoading(false);
+    await tell(result);
   };
 
   const fetchMonthEvents = async (day: string) => {
     monthRequest.current = day;
     setIsMonthLoading(true);
-    const result = await run(() => read(Courses).fetchEventsOfTheMonth(day), { on401: 'stay' });
+    const result = await load(() => read(Courses).fetchEventsOfTheMonth(day));
     if (monthRequest.current !== day) return;
     if (result.ok) setMonthEventDays(read(Courses).monthEvents.map((event) => event.parsedEventDate));
     setIsMonthLoading(false);
+    await tell(result);
   };
 
   useEffect(() => {
@@ -145,6 +158,8 @@ export function TableEventsExample({ calendarDate }: CalendarTabProps) {
             <CustomLoading width={32} height={32} />
             <span>Loading... please wait</span>
           </div>
+        ) : dayFailed ? (
+          <RetryRow onRetry={() => void fetchEvents(selectedDay ? dayText(selectedDay) : dayText(focusedDay))} />
         ) : events.length > 0 ? (
           <div className="events-day">
             <div className="events-day-header">
