@@ -3,6 +3,7 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import { defineConfig } from 'eslint/config';
+import { layersRule } from './scripts/eslint/layers.js';
 
 export default defineConfig(
   { ignores: ['dist', 'reports', 'android', 'ios', 'test-results', 'playwright-report', 'node_modules'] },
@@ -18,6 +19,22 @@ export default defineConfig(
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  // A promise nobody awaits loses its failure; one handed where a plain callback is expected runs unchecked.
+  // Deliberately unawaited work says so with `void`.
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  // The layers of src/, the areas kept apart and the Capacitor plugins behind src/platform: see the rule's file.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { quillora: { rules: { layers: layersRule } } },
+    rules: { 'quillora/layers': 'error' },
   },
   {
     // Screens are born accessible: every icon is either named or hidden, every picture has its alternative text,

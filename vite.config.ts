@@ -1,12 +1,35 @@
+import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumArgs, findChromium } from './test-support/chromium.ts';
+import { contentSecurityPolicy } from './src/config/contentSecurityPolicy.ts';
+
+/** The built page carries the app's policy (the dev server's inline preamble would not pass it). */
+function pagePolicy(): Plugin {
+  return {
+    name: 'page-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const env = loadEnv(context.server?.config.mode ?? 'production', process.cwd(), 'VITE_');
+        return [
+          {
+            tag: 'meta',
+            attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env) },
+            injectTo: 'head-prepend',
+          },
+        ];
+      },
+    },
+  };
+}
 
 const phone = { width: 390, height: 844 };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), pagePolicy()],
   build: {
     chunkSizeWarningLimit: 2500,
     sourcemap: false,

@@ -15,3 +15,18 @@ test('the app starts on the splash with the brand images and no console errors',
   await expect(page).toHaveTitle('Quillora');
   expect(errors).toEqual([]);
 });
+
+test('the page runs no script that is not the app’s own', async ({ page }) => {
+  await resetDemo(page);
+  const errors = await openApp(page);
+  await expect(page.getByTestId('splash')).toBeVisible();
+  const ran = await page.evaluate(async () => {
+    const script = document.createElement('script');
+    script.textContent = 'window.__injected = true';
+    document.head.append(script);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    return (window as unknown as { __injected?: boolean }).__injected ?? false;
+  });
+  expect(ran).toBe(false);
+  expect(errors.filter((e) => !/Content Security Policy/.test(e))).toEqual([]);
+});

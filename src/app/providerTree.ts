@@ -10,8 +10,7 @@ import { oneToOneDefinition } from '../providers/OneToOneCourseProvider';
 import { postponeDefinition } from '../providers/PostponeProvider';
 import { quizzesDefinition } from '../providers/Quizzes';
 import { scheduleDefinition } from '../providers/ScheduleProvider';
-import { AppConfig, AppLanguage, AppSettings } from './AppNotifiers';
-import { UniLinks } from './links/UniLinks';
+import { UniLinks } from '../providers/UniLinks';
 import { AdminProvider } from '../admin/AdminProvider';
 
 /**
@@ -20,22 +19,9 @@ import { AdminProvider } from '../admin/AdminProvider';
  */
 export function appProviderDefinitions(): ProviderDefinition[] {
   return [
-    { key: AppConfig, create: () => new AppConfig() },
-    { key: AppSettings, create: () => new AppSettings() },
     { key: UniLinks, create: () => new UniLinks() },
-    { key: AppLanguage, create: () => new AppLanguage() },
-    {
-      key: Auth,
-      source: AppLanguage,
-      create: () => new Auth(),
-      update: (_language: AppLanguage, previous: Auth) => new Auth(previous.user, previous.token, previous.userId),
-    },
-    {
-      key: AdminProvider,
-      source: AppLanguage,
-      create: () => new AdminProvider(),
-      update: (_language: AppLanguage, previous: AdminProvider) => previous.rebuild(),
-    },
+    { key: Auth, create: () => new Auth() },
+    { key: AdminProvider, create: () => new AdminProvider() },
     globalDataDefinition,
     {
       key: Courses,

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DI } from './DI';
-import { IFirebaseDeepLinkServices, InitSetupDI } from './InitSetupDI';
+import { InitSetupDI } from './InitSetupDI';
 import { RemoteConfigService } from './RemoteConfigService';
 
 class Counter {
@@ -46,6 +46,5 @@ describe('DI', () => {
   it('registers the services at start-up without building any', () => {
     InitSetupDI.initManagers();
     expect(DI.isRegistered(RemoteConfigService)).toBe(true);
-    expect(DI.isRegistered(IFirebaseDeepLinkServices)).toBe(true);
   });
 });

@@ -1,5 +1,4 @@
-import { App } from '@capacitor/app';
-import { isNativePlatform } from '../platform';
+import { platform } from '../platform';
 import { nav } from './navigator';
 import { anyOverlayOpen } from './overlays';
 
@@ -15,7 +14,7 @@ export function installBackButton(): void {
       async () => {
         // Only a non-dismissible sheet or dialog gets here: it refuses back.
         if (anyOverlayOpen()) return;
-        if (!(await nav.back()) && isNativePlatform()) await App.exitApp();
+        if (!(await nav.back())) await platform().appInfo.exit();
       },
     );
   });

@@ -22,6 +22,8 @@ function move(by: number): void {
 
 function follow(): void {
   if (moving) return;
+  // The entry the browser is on is the truth: never go back past the app's first one.
+  depth = depthOf(history.state);
   while (depth < target) history.pushState(stateAt(++depth), '');
   if (depth > target) {
     const by = target - depth;

@@ -10,7 +10,6 @@ import { ChangeNotifier } from './ChangeNotifier';
  * "Authorization" with the user's token ("Bearer null" for a guest).
  */
 export abstract class ApiProvider extends ChangeNotifier {
-  readonly lang = 'en';
   readonly baseUrl: string;
   protected readonly api: Api;
 

@@ -22,7 +22,6 @@ const logDebug = (what: string) => (error: unknown) => console.debug(what, error
  * notifies, the root rebuilds every provider made from it with the current user.
  */
 export class Auth extends ChangeNotifier {
-  readonly lang = 'en';
   readonly baseUrl: string;
   /** Requests with "Authorization" (this instance's token). */
   private readonly api: Api;

@@ -18,9 +18,10 @@ export function isNearEnd(element: { scrollTop: number; scrollHeight: number; cl
 /** The scroll listener of a paged page (`IonContent` with scroll events on): near the end it asks for more. */
 export function usePagingScroll(loadMore: () => void) {
   return useCallback(
-    async (event: CustomEvent) => {
-      const element = await (event.target as HTMLIonContentElement).getScrollElement();
-      if (isNearEnd(element)) loadMore();
+    (event: CustomEvent) => {
+      void (event.target as HTMLIonContentElement).getScrollElement().then((element) => {
+        if (isNearEnd(element)) loadMore();
+      });
     },
     [loadMore],
   );

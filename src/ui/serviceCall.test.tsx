@@ -32,7 +32,7 @@ function CallerScreen() {
   return (
     <IonContent>
       <p data-testid="busy">{busy ? 'busy' : 'idle'}</p>
-      <button onClick={load}>Load</button>
+      <button onClick={() => void load()}>Load</button>
       <p data-testid="result">{result}</p>
     </IonContent>
   );

@@ -13,12 +13,12 @@ import {
 import { logOutOutline, receipt, receiptOutline, time, timeOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useState } from 'react';
 import bookOpen from '../../assets/icons/book-open-cover.svg';
-import bookOpenSelected from '../../assets/icons/book-open-cover (1).svg';
+import bookOpenSelected from '../../assets/icons/book-open-cover-selected.svg';
 import { NO_CONNECTION_TEXT } from '../../api/failureTexts';
 import { l10n } from '../../l10n/AppLocalizations';
 import { dismissLoading, hideSnackBar, nav, showLoading, showSnackBar } from '../../navigation';
 import { platform } from '../../platform';
-import { UniLinks } from '../../app/links/UniLinks';
+import { UniLinks } from '../../providers/UniLinks';
 import { useProviderReader } from '../../providers/useProvider';
 import { showNormalDialog } from '../../ui/AlertsMixin';
 import { AdminProvider } from '../AdminProvider';

@@ -2,7 +2,7 @@ import { IonContent, IonFooter, IonIcon, IonLabel, IonTabBar, IonTabButton } fro
 import { calendar, calendarOutline, help, helpOutline, person, personOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import bookOpen from '../../assets/icons/book-open-cover.svg';
-import bookOpenSelected from '../../assets/icons/book-open-cover (1).svg';
+import bookOpenSelected from '../../assets/icons/book-open-cover-selected.svg';
 import { DI } from '../../config/DI';
 import { RemoteConfigService } from '../../config/RemoteConfigService';
 import { l10n } from '../../l10n/AppLocalizations';
@@ -10,7 +10,7 @@ import { platform } from '../../platform';
 import { Auth } from '../../providers/Auth';
 import { NewMessages } from '../../providers/NewMessages';
 import { useProviderReader } from '../../providers/useProvider';
-import { UniLinks } from '../links/UniLinks';
+import { UniLinks } from '../../providers/UniLinks';
 import { hideSnackBar, nav, showSnackBar } from '../../navigation';
 import { startPushSetup } from '../notifications/pushSetup';
 import { tabPages } from './tabPages';

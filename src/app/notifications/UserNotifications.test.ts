@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { newsPageUrl, payloadEventDate, payloadId, UserNotifications, type PushData } from './UserNotifications';
+import { payloadEventDate, payloadId, UserNotifications, type PushData } from './UserNotifications';
 
 const push = (payload: unknown): PushData => ({
   data: typeof payload === 'string' ? payload : JSON.stringify(payload),
@@ -78,9 +78,5 @@ describe('payload fields', () => {
     expect(payloadEventDate(push({ notification_type: 4, notification_data: [{ event_date: eventDate }] }))).toEqual(
       expected,
     );
-  });
-
-  it('builds the news page address', () => {
-    expect(newsPageUrl('https://api.quillora.test', 12)).toBe('https://api.quillora.test/blog-page/12?lang=en');
   });
 });

@@ -79,8 +79,3 @@ export function payloadEventDate(data: PushData): Date | null {
   const date = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));
   return date.getMonth() === Number(mo) - 1 && date.getDate() === Number(d) ? date : null;
 }
-
-/** The news page of a news payload. */
-export function newsPageUrl(baseUrl: string, id: number): string {
-  return `${baseUrl}/blog-page/${id}?lang=en`;
-}

@@ -1,4 +1,5 @@
 import { asJsonMap } from '../../api/json';
+import { newsPageUrl } from '../../config/links';
 import { CENTRE_ID, NewMessage } from '../../models/Chat';
 import { deviceOs, platform, type PushMessage } from '../../platform';
 import type { Auth } from '../../providers/Auth';
@@ -8,7 +9,6 @@ import { NotificationService } from './NotificationService';
 import {
   decodePayload,
   NotificationType,
-  newsPageUrl,
   payloadEventDate,
   payloadId,
   UserNotifications,

@@ -126,7 +126,12 @@ export function MyAccountScreen() {
       <IonContent className="my-account-page">
         <Form form={form} className="account-form">
           <h1 className="my-account-title">My Account</h1>
-          <button type="button" className="my-account-photo" aria-label="Change your photo" onClick={pickPhoto}>
+          <button
+            type="button"
+            className="my-account-photo"
+            aria-label="Change your photo"
+            onClick={() => void pickPhoto()}
+          >
             {picture}
             <IonIcon className="upload-icon" icon={cloudUploadOutline} aria-hidden="true" />
           </button>

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import cashIcon from '../../assets/icons/Cash.svg';
+import cashIcon from '../../assets/icons/cash.svg';
 import { l10n } from '../../l10n/AppLocalizations';
 import { useSheetClose } from '../../navigation';
 import { MyCustomButton } from '../../ui/MyCustomButton';

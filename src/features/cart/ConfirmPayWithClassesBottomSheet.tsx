@@ -1,4 +1,4 @@
-import classesIcon from '../../assets/icons/Available classes.svg';
+import classesIcon from '../../assets/icons/available-classes.svg';
 import { ConfirmPaySheet } from './ConfirmPaySheet';
 
 /** Asks to pay with classes of a bought package; "Confirm" only calls `onConfirm`, which closes the sheet. */

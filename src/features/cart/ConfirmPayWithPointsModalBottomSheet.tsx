@@ -1,4 +1,4 @@
-import pointsIcon from '../../assets/icons/Points.svg';
+import pointsIcon from '../../assets/icons/points.svg';
 import { ConfirmPaySheet } from './ConfirmPaySheet';
 
 /** Asks to pay with loyalty points; "Confirm" only calls `onConfirm`, which closes the sheet. */

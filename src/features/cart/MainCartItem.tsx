@@ -1,4 +1,4 @@
-import { NetworkPicture } from '../catalogue/cards/NetworkPicture';
+import { NetworkPicture } from '../catalogue';
 import { plainNumberText } from './amounts';
 import { TimerItem } from './TimerItem';
 

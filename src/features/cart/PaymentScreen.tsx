@@ -1,10 +1,10 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import classesIcon from '../../assets/icons/Available classes.svg';
-import cashIcon from '../../assets/icons/Cash.svg';
-import creditIcon from '../../assets/icons/Credit.svg';
-import pointsIcon from '../../assets/icons/Points.svg';
+import classesIcon from '../../assets/icons/available-classes.svg';
+import cashIcon from '../../assets/icons/cash.svg';
+import creditIcon from '../../assets/icons/credit-card.svg';
+import pointsIcon from '../../assets/icons/points.svg';
 import { l10n } from '../../l10n/AppLocalizations';
 import { nav, showModalBottomSheet } from '../../navigation';
 import { Courses } from '../../providers/Courses';

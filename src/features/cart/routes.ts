@@ -1,5 +1,5 @@
 import type { RouteTable } from '../../navigation';
-import { purchaseSheets } from '../catalogue/purchaseSheets';
+import { purchaseSheets } from '../catalogue';
 import { AddCourseToCartBottomSheet } from './AddCourseToCartBottomSheet';
 import { AddPrivateCourse1ToCartBottomSheet } from './AddPrivateCourse1ToCartBottomSheet';
 import { CartScreen } from './CartScreen';

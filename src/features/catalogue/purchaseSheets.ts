@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { CourseModel, Subjects } from '../../models/CourseModel';
-import { OneToOneCourseAndClassBottomSheet } from '../one-to-one/OneToOneCourseAndClassBottomSheet';
+import { OneToOneCourseAndClassBottomSheet } from '../one-to-one';
 
 export interface OneToOneSheetProps {
   subjects: Subjects[];

@@ -1,5 +1,5 @@
 import { nav, type RouteArgs } from '../../navigation';
-import { newsPageUrl } from '../../app/notifications/UserNotifications';
+import { newsPageUrl } from '../../config/links';
 import type { Slide } from '../../models/Slide';
 import { platform, type LaunchMode } from '../../platform';
 import { showErrorDialog } from '../../ui/AlertsMixin';

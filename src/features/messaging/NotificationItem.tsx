@@ -1,7 +1,7 @@
 import { IonIcon, IonSkeletonText } from '@ionic/react';
 import { notifications } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { newsPageUrl } from '../../app/notifications/UserNotifications';
+import { newsPageUrl } from '../../config/links';
 import { nav } from '../../navigation';
 
 /**

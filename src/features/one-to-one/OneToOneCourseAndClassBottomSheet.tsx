@@ -1,7 +1,7 @@
 import { IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
 import { checkmarkCircle, chevronForward, ellipseOutline, informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import type { OneToOneChoice, OneToOneSheetProps } from '../catalogue/purchaseSheets';
+import type { OneToOneChoice, OneToOneSheetProps } from '../catalogue';
 import type { CourseModel, Subjects, Systems } from '../../models/CourseModel';
 import type { OneToOneCourseModel } from '../../models/OneToOne';
 import { nav, showModalBottomSheet, useSheetClose } from '../../navigation';

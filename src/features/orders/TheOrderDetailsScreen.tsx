@@ -7,7 +7,7 @@ import { Auth } from '../../providers/Auth';
 import { useProvider } from '../../providers/useProvider';
 import { showConfirmDialog, showErrorDialog } from '../../ui/AlertsMixin';
 import { DateHelper } from '../../ui/DateHelper';
-import { NetworkPicture } from '../catalogue/cards/NetworkPicture';
+import { NetworkPicture } from '../catalogue';
 import { isOnline, PlaceChip, placeText, ProgressChip } from './TheOrderItem';
 import './orders.css';
 

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { bookOutline, businessOutline } from 'ionicons/icons';
 import type { ReservationModel } from '../../models/ReservationModel';
-import { NetworkPicture } from '../catalogue/cards/NetworkPicture';
+import { NetworkPicture } from '../catalogue';
 import './orders.css';
 
 /** "is_center" 0 is online; any other code, an absent one included, is the centre. */

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark, desktopOutline } from 'ionicons/icons';
-import centerIcon from '../../../assets/icons/on_center.svg';
+import centerIcon from '../../../assets/icons/on-center.svg';
 
 interface Place {
   online: boolean;

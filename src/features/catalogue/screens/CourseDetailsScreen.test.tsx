@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { HttpException } from '../../../api/HttpException';
-import { courseShareLink } from '../../../app/links/shareLinks';
+import { courseShareLink } from '../../../config/links';
 import { closeAllOverlays, nav, SheetHost, useSheetClose } from '../../../navigation';
 import { CourseModel, Subjects } from '../../../models/CourseModel';
 import { AddToCartModel } from '../../../models/ReservationChoices';

@@ -2,8 +2,8 @@ import { IonButton, IonContent, IonFooter, IonIcon } from '@ionic/react';
 import { cartOutline, heart, heartOutline, shareSocialOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useState } from 'react';
 import { HttpException } from '../../../api/HttpException';
-import { courseShareLink } from '../../../app/links/shareLinks';
-import { nav, showModalBottomSheet, showSnackBar, useScreenEvent } from '../../../navigation';
+import { courseShareLink } from '../../../config/links';
+import { nav, showModalBottomSheet, showSnackBar, useScreenEvent, type ScreenProps } from '../../../navigation';
 import type { AddToCartModel } from '../../../models/ReservationChoices';
 import { platform } from '../../../platform';
 import { Auth } from '../../../providers/Auth';
@@ -42,7 +42,8 @@ interface LoadFailure {
  * time, which every details page loads into: a page shows them only while they are its own course's, and loads
  * its course again when it comes back on top of another page's.
  */
-export function CourseDetailsScreen({ id }: { id?: unknown }) {
+export function CourseDetailsScreen({ id }: ScreenProps<'/course-details-screen'>) {
+  // A route opened from data (a push message, a share link) may bring any value.
   const courseId = typeof id === 'number' ? id : null;
   const read = useProviderReader();
   const courses = useProvider(Courses);

@@ -1,6 +1,7 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { closeCircle, search } from 'ionicons/icons';
 import { useRef, useState } from 'react';
+import type { ScreenProps } from '../../../navigation';
 import { l10n } from '../../../l10n/AppLocalizations';
 import { ProgramModel } from '../../../models/ProgramModel';
 import { Courses, type SearchFilters } from '../../../providers/Courses';
@@ -28,7 +29,8 @@ const programItems = [
  * The course search: every change of the keyword and of the programme asks for page 1 again (only the newest
  * search's reply shows); the list pages on near its end. The route may name a programme: {"program": id}.
  */
-export function SearchScreen({ program }: { program?: unknown }) {
+export function SearchScreen({ program }: ScreenProps<'/search-screen'>) {
+  // A route opened from data (a slide, a push message) may bring any value.
   const read = useProviderReader();
   const initialProgram = typeof program === 'number' ? program : 0;
   // The query's pairs in their order: "keyword" first, "program_id" second once set.

@@ -2,6 +2,7 @@ import { IonContent, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { settings } from '../../../config/settings';
 import { l10n } from '../../../l10n/AppLocalizations';
+import type { ScreenProps } from '../../../navigation';
 import { DetailsAppbar } from '../DetailsAppbar';
 
 export const DEFAULT_VIDEO_DESCRIPTION =
@@ -14,15 +15,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : null);
  * One network video with its title and description, in the platform's player with its controls (play and pause,
  * position, mute, full screen, speeds). It waits for the user to start it; closing the screen stops it.
  */
-export function VideoPlayerScreen({
-  video,
-  title,
-  description,
-}: {
-  video?: unknown;
-  title?: unknown;
-  description?: unknown;
-}) {
+export function VideoPlayerScreen({ video, title, description }: ScreenProps<'/video-view'>) {
   const [source] = useState(() => text(video) ?? settings.sampleVideoUrl);
   const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading');
   const player = useRef<HTMLVideoElement>(null);

@@ -1,6 +1,5 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import type { CalendarTabProps } from '../../../app/main/tabPages';
 import type { Data } from '../../../models/Events';
 import { platform } from '../../../platform';
 import { Auth } from '../../../providers/Auth';
@@ -19,6 +18,12 @@ import { errorText, useServiceCall } from '../../../ui/serviceCall';
 import { CalenderItem } from './CalenderItem';
 import { kFirstDay, kLastDay } from './calendarUtils';
 import './calendar.css';
+
+/** What the main screen opens the calendar tab with. */
+export interface CalendarTabProps {
+  /** The day the calendar opens on. */
+  calendarDate: Date;
+}
 
 export const EVENT_LOCATION = 'Event location at Quillora Center';
 

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { settings } from '../../config/settings';
-import { courseIdFromLink } from './shareLinks';
+import { courseIdFromLink, newsPageUrl } from './links';
+import { settings } from './settings';
+
+describe('addresses built from the settings', () => {
+  it('builds the news page address', () => {
+    expect(newsPageUrl('https://api.quillora.test', 12)).toBe('https://api.quillora.test/blog-page/12?lang=en');
+  });
+});
 
 describe('courseIdFromLink', () => {
   const host = settings.shareWebHost.replace(/^https?:\/\//, '');

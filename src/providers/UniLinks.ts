@@ -1,6 +1,6 @@
-import { platform } from '../../platform';
-import { ChangeNotifier } from '../../providers/ChangeNotifier';
-import { courseIdFromLink } from './shareLinks';
+import { courseIdFromLink } from '../config/links';
+import { platform } from '../platform';
+import { ChangeNotifier } from './ChangeNotifier';
 
 export type OpenCourse = (courseId: number) => void;
 

@@ -1,0 +1,2 @@
+// What the one-to-one area offers the other areas.
+export { OneToOneCourseAndClassBottomSheet } from './OneToOneCourseAndClassBottomSheet';
