@@ -1,5 +1,5 @@
 import type { OneToOneCourseReservationModel } from '../../models/OneToOne';
-import { NetworkPicture } from '../catalogue/cards/NetworkPicture';
+import { NetworkPicture } from '../catalogue';
 import { OneToOneCourseClassesDetailsItem } from './OneToOneCourseClassesDetailsItem';
 
 /** A bought package: its course, system and subject, and one counter card per details entry. */

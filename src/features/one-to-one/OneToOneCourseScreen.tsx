@@ -6,7 +6,7 @@ import { CustomLoading } from '../../ui/CustomLoading';
 import { FocusableContent } from '../../ui/FocusableContent';
 import { PlainAppbar } from '../../ui/PlainAppbar';
 import { useServiceCall } from '../../ui/serviceCall';
-import { NoOrdersPlaced } from '../orders/NoOrdersPlaced';
+import { NoOrdersPlaced } from '../orders';
 import { OneToOneCourseItem } from './OneToOneCourseItem';
 import './boughtPackages.css';
 

@@ -24,12 +24,12 @@ export default function ReportViewer({ path }: { path: string }) {
   const [width] = useState(() => Math.min(window.innerWidth, 800) - 32);
 
   const zoomTo = (level: number) => {
-    zoomRef.current?.centerView(level, 0);
+    void zoomRef.current?.centerView(level, 0);
     setZoom(level);
   };
   const goTo = (next: number) => {
     setPage(next);
-    zoomRef.current?.resetTransform(0);
+    void zoomRef.current?.resetTransform(0);
     setZoom(MIN_ZOOM);
   };
   const loaded = pageCount > 0 && !failed;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { GlobalScreenAppbar } from '../../ui/GlobalScreenAppbar';
-import { OneToOneCourseScreen } from '../one-to-one/OneToOneCourseScreen';
+import { OneToOneCourseScreen } from '../one-to-one';
 import { TheOrdersScreen } from './TheOrdersScreen';
 import './orders.css';
 
