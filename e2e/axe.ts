@@ -5,8 +5,9 @@
  * (the top screen plus any open sheet, dialog or notice; hidden stack pages are skipped) and fails the journey
  * on any serious or critical violation, printing each rule, its elements and the label. The one allowed kind
  * is text in a brand colour that fails contrast, listed with its reason in e2e/axeExceptions.ts; add there
- * only a colour the design fixes, never a screen's own fault. `axeViolations(page)` returns the raw list, for
- * a journey that wants to look at it.
+ * only a colour the design fixes, never a screen's own fault (error text takes `var(--app-error-text)`, the
+ * readable shade of the error red). `axeViolations(page)` returns the list, for a journey that wants to look at it.
+ * Lint already asks every IonIcon, IonSpinner and img for its name or for aria-hidden.
  */
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
