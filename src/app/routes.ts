@@ -13,6 +13,7 @@ import { adminRoutes } from '../admin/routes';
 import { messagingRoutes } from '../features/messaging/routes';
 import { quizzesRoutes } from '../features/quizzes/routes';
 import { ordersRoutes } from '../features/orders/routes';
+import { oneToOneRoutes } from '../features/one-to-one/routes';
 
 /** The named routes; each screen registers here as it lands, and reads its arguments from its props. */
 export const routeTable: RouteTable = {
@@ -32,5 +33,6 @@ export const routeTable: RouteTable = {
   ...messagingRoutes,
   ...quizzesRoutes,
   ...ordersRoutes,
+  ...oneToOneRoutes,
   ...adminRoutes,
 };

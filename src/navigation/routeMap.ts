@@ -85,9 +85,12 @@ export interface RouteMap {
   '/the-orders-screen': undefined;
   '/orders-for-apple-screen': undefined;
   '/the-order-details-screen': { myReservation: ReservationModel };
+  '/my-classes-screen': undefined;
 
   // One-to-one
   '/one-to-one-course-payment-method': OneToOnePaymentArgs;
+  '/1-to-1-course-screen': undefined;
+  '/pdf-screen': { path: string };
 
   // Messaging
   '/chat-screen': undefined;

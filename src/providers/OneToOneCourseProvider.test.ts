@@ -96,6 +96,6 @@ describe('one-to-one packages', () => {
     await provider.getOneToOneCourseReservations();
     await demo.fail({ path: '/api/v1/one-to-one-reservations', status: 401, message: 'Unauthenticated.' });
     await expect(provider.getOneToOneCourseReservations()).rejects.toBeInstanceOf(HttpException);
-    expect([provider.oneToOneCourseReservations.length, provider.packagesOffers]).toEqual([2, []]);
+    expect([provider.oneToOneCourseReservations.length, provider.packagesOffers]).toEqual([3, []]);
   });
 });

@@ -34,11 +34,7 @@ export interface MenuEntry {
 const signedIn = (state: MenuState) => state.signedIn;
 const always = () => true;
 
-/**
- * The profile menu, block by block in this order. An area adds its screen's entry here when it registers the
- * screen's route; still to come, in their places:
- * - My Profile: "My Orders" opens "/my-classes-screen" with "option_active" on once that screen lands.
- */
+/** The profile menu, block by block in this order. An area adds its screen's entry here when it registers the screen's route. */
 export const profileMenu: MenuEntry[] = [
   {
     block: 'My Profile',
@@ -51,9 +47,8 @@ export const profileMenu: MenuEntry[] = [
     block: 'My Profile',
     label: 'My Orders',
     shown: signedIn,
-    // The tabs of bought packages and orders join with "option_active" on once they land; until then both
-    // settings open the orders list.
-    route: () => '/orders-for-apple-screen',
+    // With one-to-one packages on, bought packages and booked classes share one page.
+    route: (state) => (state.optionActive ? '/my-classes-screen' : '/orders-for-apple-screen'),
     onReturn: (read) => read(Courses).clearMyReservation(),
   },
   {

@@ -6,11 +6,11 @@ import { Courses } from '../../providers/Courses';
 import { useProvider, useProviderReader } from '../../providers/useProvider';
 import { CustomLoading } from '../../ui/CustomLoading';
 import { FocusableContent } from '../../ui/FocusableContent';
-import { GeneralEmptyScreen } from '../../ui/GeneralEmptyScreen';
 import { GlobalScreenAppbar } from '../../ui/GlobalScreenAppbar';
 import { PlainAppbar } from '../../ui/PlainAppbar';
 import { LoadMoreSpinner } from '../../ui/LoadMoreSpinner';
 import { RetryRow, usePagedLoad } from '../../ui/pagedList';
+import { NoOrdersPlaced } from './NoOrdersPlaced';
 import { TheOrderItem } from './TheOrderItem';
 import './orders.css';
 
@@ -56,13 +56,7 @@ export function TheOrdersScreen() {
         ) : page.data.length > 0 ? (
           <p>{l10n().noMoreResults}</p>
         ) : (
-          <GeneralEmptyScreen
-            title="No Orders Placed"
-            description="orders placed will be displayed here add your first order now"
-            hasButton
-            buttonText="Private"
-            onButtonPressed={() => void nav.pushNamedAndRemoveUntil('/main-screen')}
-          />
+          <NoOrdersPlaced />
         )}
       </div>
     </FocusableContent>

@@ -1,0 +1,2 @@
+/** What the orders area offers other areas. */
+export { NoOrdersPlaced } from './NoOrdersPlaced';
