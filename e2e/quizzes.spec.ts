@@ -55,6 +55,7 @@ test('a right and a wrong answer, each result asking before it is left, and the 
   await back(page);
   await expect(page.locator('ion-alert')).toContainText('If you press Ok, you will go to courses screen.');
   await page.locator('ion-alert button', { hasText: 'CANCEL' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
   await expect(correct.getByRole('heading', { name: 'Well Done' })).toBeVisible();
   await back(page);
   await page.locator('ion-alert button', { hasText: 'OK' }).click();
