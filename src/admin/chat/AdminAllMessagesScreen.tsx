@@ -4,12 +4,12 @@ import { nav } from '../../navigation';
 import { useProvider } from '../../providers/useProvider';
 import { CustomLoading } from '../../ui/CustomLoading';
 import { GeneralEmptyScreen } from '../../ui/GeneralEmptyScreen';
-import { MyCustomButton } from '../../ui/MyCustomButton';
 import { AdminProvider } from '../AdminProvider';
 import { isNearEnd, useAdminList } from '../adminCalls';
 import { AdminChatScreen } from './AdminChatScreen';
 import { AllMessageItem } from './AllMessageItem';
 import { LoadMoreSpinner } from '../../ui/LoadMoreSpinner';
+import { AdminListFailure } from '../AdminListFailure';
 
 /** The chat list asks for more further from its end than the other lists. */
 const CHANNELS_NEXT_PAGE_DISTANCE = 1000;
@@ -53,16 +53,7 @@ export function AdminAllMessagesScreen() {
       ))}
       <div className="admin-list-footer">
         {failure && !loading ? (
-          <div className="admin-list-failure" role="alert">
-            <p>{failure}</p>
-            <MyCustomButton
-              text="Try again"
-              fontSize={14}
-              borderRadius={4}
-              textColor="#FFFFFF"
-              onPressed={() => void fetch(!page)}
-            />
-          </div>
+          <AdminListFailure message={failure} onRetry={() => void fetch(!page)} />
         ) : !page ? (
           <CustomLoading />
         ) : page.currentPage === page.lastPage ? (

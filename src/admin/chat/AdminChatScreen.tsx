@@ -11,11 +11,11 @@ import { ChatList } from '../../ui/chat/ChatList';
 import { ChatMessageItem } from '../../ui/chat/ChatMessageItem';
 import { CustomLoading } from '../../ui/CustomLoading';
 import { GeneralEmptyScreen } from '../../ui/GeneralEmptyScreen';
-import { MyCustomButton } from '../../ui/MyCustomButton';
 import { errorText } from '../../ui/serviceCall';
 import { AdminProvider, STAFF_USER_TYPE } from '../AdminProvider';
 import { useAdminList } from '../adminCalls';
 import { LoadMoreSpinner } from '../../ui/LoadMoreSpinner';
+import { AdminListFailure } from '../AdminListFailure';
 
 /** What a failed first upload tells the staff member: the service's message, or why it got no answer. */
 export function sendFailureText(error: unknown): string | null {
@@ -56,16 +56,7 @@ export function AdminChatScreen({ userId }: { userId: number }) {
         onNearOldest={loadMore}
         top={
           failure && !loading ? (
-            <div className="chat-list-failure" role="alert">
-              <p>{failure}</p>
-              <MyCustomButton
-                text="Try again"
-                fontSize={14}
-                borderRadius={4}
-                textColor="#FFFFFF"
-                onPressed={() => void fetch(!page)}
-              />
-            </div>
+            <AdminListFailure message={failure} onRetry={() => void fetch(!page)} className="chat-list-failure" />
           ) : !page ? (
             <CustomLoading />
           ) : page.currentPage === page.lastPage ? (

@@ -6,12 +6,12 @@ import { nav } from '../../navigation';
 import { useProvider } from '../../providers/useProvider';
 import { CustomLoading } from '../../ui/CustomLoading';
 import { GeneralEmptyScreen } from '../../ui/GeneralEmptyScreen';
-import { MyCustomButton } from '../../ui/MyCustomButton';
 import { AdminProvider } from '../AdminProvider';
 import { isNearEnd, useAdminList } from '../adminCalls';
 import type { AdminOrderModel } from '../models/AdminOrderModel';
 import { AdminOrderItem } from './AdminOrderItem';
 import { LoadMoreSpinner } from '../../ui/LoadMoreSpinner';
+import { AdminListFailure } from '../AdminListFailure';
 
 interface OrderListKind {
   page(admin: AdminProvider): PaginationList<AdminOrderModel> | null;
@@ -66,16 +66,7 @@ function OrderList({ kind }: { kind: OrderListKind }) {
       ))}
       <div className="admin-list-footer">
         {failure && !loading ? (
-          <div className="admin-list-failure" role="alert">
-            <p>{failure}</p>
-            <MyCustomButton
-              text="Try again"
-              fontSize={14}
-              borderRadius={4}
-              textColor="#FFFFFF"
-              onPressed={() => void fetch(!page)}
-            />
-          </div>
+          <AdminListFailure message={failure} onRetry={() => void fetch(!page)} />
         ) : !page ? (
           <CustomLoading />
         ) : page.currentPage !== page.lastPage ? (
