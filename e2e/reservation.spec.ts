@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './catalogueSupport';
+import { back, expect, test } from './catalogueSupport';
 import { expectAccessible } from './axe';
 import { demoAccounts, openSignedIn, topPage } from './support';
 
@@ -35,6 +35,9 @@ test('a signed-in user reserves classes from a course to the cart', async ({ pag
   // A long journey: every sheet of the three steps.
   test.setTimeout(300_000);
   const errors = await openCourse(page, 114);
+  // Sara's cart holds courses already: the main screen beneath shows their count.
+  await expect(page.getByTestId('cart-badge').first()).toHaveText(/^\d+$/);
+  const cartBefore = Number(await page.getByTestId('cart-badge').first().textContent());
   await topPage(page).getByRole('button', { name: 'HURRY UP! Find A Class' }).click();
   await expect(sheet(page).getByRole('dialog', { name: 'Calculus I' })).toBeVisible();
   await shot(page, 'one-to-one');
@@ -127,6 +130,8 @@ test('a signed-in user reserves classes from a course to the cart', async ({ pag
   await shot(page, 'added');
   await dialog(page).getByRole('button', { name: 'OK' }).click();
   await expect(topPage(page).locator('.details-title')).toHaveText('Calculus I');
+  await back(page);
+  await expect(topPage(page).getByTestId('cart-badge')).toHaveText(String(cartBefore + 1));
   expect(errors).toEqual([]);
 });
 
@@ -340,6 +345,7 @@ test('step 1 asks before a reset and can drop the previous teacher; step 2 faded
   const chooseLanguage = async () => {
     await box('Class language').click();
     await expect(sheet(page).getByRole('dialog', { name: 'Class Language' })).toBeVisible();
+    await shot(page, 'class-language');
     await expectAccessible(page, 'class language sheet');
     await sheet(page).getByRole('button', { name: 'Fully english' }).click();
     await sheetsGone(page);
@@ -355,7 +361,6 @@ test('step 1 asks before a reset and can drop the previous teacher; step 2 faded
     await sheetsGone(page);
   };
   await chooseLanguage();
-  await shot(page, 'class-language');
   await choosePartOfDay();
   await chooseCenter();
 

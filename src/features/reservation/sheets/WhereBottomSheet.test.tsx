@@ -4,8 +4,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { HttpException } from '../../../api/HttpException';
-import { showModalBottomSheet } from '../../../navigation';
-import { popTopSheet } from '../../../navigation/sheets';
+import { closeAllOverlays, SheetHost, showModalBottomSheet } from '../../../navigation';
 import { Courses } from '../../../providers/Courses';
 import { dialogClosed, openDialog } from '../../../ui/testing/dialogDriver';
 import { renderApp } from '../../../ui/testing/appHarness';
@@ -39,6 +38,7 @@ function Opener() {
         Open
       </button>
       <p data-testid="result">{result}</p>
+      <SheetHost />
     </IonContent>
   );
 }
@@ -51,8 +51,8 @@ async function onlineOffer(this: Courses) {
 
 const sheetShown = () => screen.findByRole('dialog', { name: 'Where' });
 
-afterEach(() => {
-  popTopSheet();
+afterEach(async () => {
+  await closeAllOverlays();
   vi.restoreAllMocks();
 });
 
