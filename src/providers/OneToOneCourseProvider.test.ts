@@ -77,7 +77,7 @@ describe('one-to-one packages', () => {
       payment_type: 'payment',
       type: 'visa',
     });
-    expect(card.page?.url).toMatch(/\/payment\/pay\/O\d+\?amount=150$/);
+    expect(card.page?.url).toMatch(/\/payment\/gateway\/[0-9a-f-]{36}$/);
   });
 
   it.each([
