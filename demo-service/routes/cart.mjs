@@ -1,8 +1,9 @@
 // The cart: lines hold their chosen classes for HOLD_MINUTES from the add; coupons; the order made from the
 // cart and its payment (cash, points, package classes, or a card on the payment page); the booked orders.
 import { failure, formFields, paginate } from '../http.mjs';
-import { gatewayRoutes, openCardPayment, pointsFor, POINTS_PER_DOLLAR } from '../payments.mjs';
 import { findUser } from './account.mjs';
+import { gatewayRoutes, openCardPayment } from '../gateway.mjs';
+import { POINTS_PER_DOLLAR, pointsCost } from '../payments.mjs';
 import { coupons } from '../seed/catalogue.mjs';
 import { countries } from '../seed/global.mjs';
 import {
@@ -287,7 +288,7 @@ export function cartRoutes(on, db, app) {
     }
     if (type === 'points') {
       const account = findUser(db, userId);
-      const cost = pointsFor(amount);
+      const cost = pointsCost(amount);
       if (account.points < cost)
         return c.json({ status: 400, message: 'You do not have enough points for this order.' });
       account.points -= cost;
@@ -297,15 +298,10 @@ export function cartRoutes(on, db, app) {
       return c.json({ status: 200, message: 'Your order has been placed.' });
     }
     // A card order is booked only once the payment page's Pay goes through.
-    const url = openCardPayment(c, db, {
-      userId,
-      orderId: pending.id,
-      amount,
-      onPaid: () => {
-        if (!user.pendingOrders.includes(pending)) return false;
-        book(db, userId, pending);
-        return true;
-      },
+    const url = openCardPayment(c, db, { userId, orderId: pending.id, amount }, () => {
+      const still = userState(db, userId).pendingOrders.includes(pending);
+      if (still) book(db, userId, pending);
+      return still;
     });
     return c.json({ status: 200, message: 'Continue on the payment page.', data: { url } });
   });

@@ -59,7 +59,7 @@ export function routes(app, db) {
       return c.json({
         status: 200,
         message: 'Your package is reserved.',
-        ...paymentOffer(db, userId, order.id),
+        ...paymentOffer(db, userId, order.id, pack.price),
       });
     }),
   );
@@ -72,6 +72,8 @@ export function routes(app, db) {
       if (!order) return failure(c, 404, 'Order not found.');
       if (order.paid) return c.json({ status: 400, message: 'This order is paid already.' });
       return settle(c, db, userId, { amount: order.package.price, orderId: order.id }, fields, (how) => {
+        // A second card payment of the same order buys nothing more.
+        if (order.paid) return {};
         order.paid = how;
         const bought = boughtPackage(order);
         (state().reservations[userId] ??= []).unshift(bought);

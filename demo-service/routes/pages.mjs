@@ -1,4 +1,4 @@
-// The centre's web pages and the two return addresses of the card payment page (payments.mjs).
+// The centre's web pages and the two return addresses of the card payment page (gateway.mjs).
 
 export const name = 'pages';
 

@@ -153,7 +153,7 @@ export function routes(app, db) {
         created_at: stampText(0),
       };
       state().orders.push(order);
-      return c.json({ status: 200, message: 'Your request is saved.', ...paymentOffer(db, userId, order.id) });
+      return c.json({ status: 200, message: 'Your request is saved.', ...paymentOffer(db, userId, order.id, amount) });
     }),
   );
 
