@@ -83,11 +83,6 @@ function topName(): string | null {
   return topPage()?.querySelector('.route-name')?.textContent ?? null;
 }
 
-async function settled() {
-  // Unmounted screens settle their push a task after they leave.
-  await new Promise((resolve) => setTimeout(resolve, 30));
-}
-
 describe('navigator', () => {
   it('pushes with arguments, awaits the popped value and keeps the screen below', async () => {
     mount();
@@ -134,9 +129,9 @@ describe('navigator', () => {
 
     void looseNav.pushNamedAndRemoveUntil('/login');
     await waitFor(() => expect(nav.routeNames()).toEqual(['/login']));
-    await settled();
+    // Unmounted screens settle their push a task after they leave.
     expect(await a).toBeUndefined();
-    expect(document.querySelectorAll('ion-nav > .ion-page')).toHaveLength(1);
+    await waitFor(() => expect(document.querySelectorAll('ion-nav > .ion-page')).toHaveLength(1));
     expect(topName()).toBe('/login');
   });
 
@@ -151,10 +146,9 @@ describe('navigator', () => {
     const sheet = showModalBottomSheet<string, object>(Sheet, {}, { dismissible: false });
     await waitFor(() => expect(document.querySelector('ion-modal.sheet-presented')).not.toBeNull());
     await looseNav.popUntil('/a');
-    await settled();
     expect(await sheet).toBeUndefined();
     expect(await b).toBeUndefined();
-    expect(nav.routeNames()).toEqual([undefined, '/a']);
+    await waitFor(() => expect(nav.routeNames()).toEqual([undefined, '/a']));
     await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
     expect(topName()).toBe('/a');
   });
