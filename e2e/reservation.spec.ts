@@ -41,6 +41,9 @@ test('a signed-in user reserves classes from a course to the cart', async ({ pag
   await topPage(page).getByRole('button', { name: 'HURRY UP! Find A Class' }).click();
   await expect(sheet(page).getByRole('dialog', { name: 'Calculus I' })).toBeVisible();
   await shot(page, 'one-to-one');
+  await sheet(page)
+    .getByRole('button', { name: /^1 To 1 Class:/ })
+    .click();
   await sheet(page).getByRole('button', { name: 'Next' }).click();
   await expect(sheet(page).getByText('Mandatory Filed').first()).toBeVisible();
   await sheet(page).locator('.one-to-one-system').click();
@@ -156,6 +159,9 @@ function tokenOf(value: unknown): string | null {
 /** From course details to step 1 of Calculus I (Engineering, Differentiation), which Sara reserved before. */
 async function toStep1(page: Page) {
   await topPage(page).getByRole('button', { name: 'HURRY UP! Find A Class' }).click();
+  await sheet(page)
+    .getByRole('button', { name: /^1 To 1 Class:/ })
+    .click();
   await sheet(page).locator('.one-to-one-system').click();
   await sheet(page)
     .getByRole('button', { name: /Engineering/ })
