@@ -5,8 +5,8 @@ import { Data, DayHeader } from '../../../models/Events';
 import { Courses } from '../../../providers/Courses';
 import { refill } from '../../../providers/refill';
 import { dayText } from '../../../ui/booking/calendarDays';
-import { renderApp } from '../../../ui/testing/appHarness';
-import { deferred } from '../../catalogue/testing';
+import { renderApp } from '../../../test/appHarness';
+import { deferred } from '../../../test/catalogueHarness';
 import { TableEventsExample } from './TableEventsExample';
 
 afterEach(() => vi.restoreAllMocks());
@@ -17,7 +17,10 @@ describe('the calendar tab', () => {
     const day = (n: number) => dayText(new Date(now.getFullYear(), now.getMonth(), n));
     const held = new Map([day(10), day(20)].map((d) => [d, deferred()]));
     vi.spyOn(Courses.prototype, 'fetchEventsOfTheMonth').mockResolvedValue(undefined);
-    vi.spyOn(Courses.prototype, 'fetchEvents').mockImplementation(async function (this: Courses, date: string) {
+    const load = vi.spyOn(Courses.prototype, 'fetchEvents').mockImplementation(async function (
+      this: Courses,
+      date: string,
+    ) {
       await held.get(date)?.promise;
       refill(this.events, [{ id: 1, title: `Event of ${date}`, event_date: date }], Data.fromJson, 'events');
       return DayHeader.fromJson({ day_number: date.slice(8), short_day: 'Day' });
@@ -34,8 +37,9 @@ describe('the calendar tab', () => {
     held.get(day(20))!.resolve();
     expect(await screen.findByText(`Event of ${day(20)}`)).toBeVisible();
     held.get(day(10))!.resolve();
-    // Let the late reply land before looking.
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The late reply has come back, and the tab has had its turn to take it.
+    await load.mock.results[1].value;
+    await new Promise((resolve) => setTimeout(resolve));
     expect(screen.getByText(`Event of ${day(20)}`)).toBeVisible();
     expect(screen.queryByText(`Event of ${day(10)}`)).toBeNull();
     expect(document.querySelector('.events-day-number')).toHaveTextContent('20');

@@ -6,8 +6,8 @@ import { userEvent } from 'vitest/browser';
 import { HttpException } from '../../../api/HttpException';
 import { closeAllOverlays, SheetHost, showModalBottomSheet } from '../../../navigation';
 import { Courses } from '../../../providers/Courses';
-import { dialogClosed, openDialog } from '../../../ui/testing/dialogDriver';
-import { renderApp } from '../../../ui/testing/appHarness';
+import { dialogClosed, openDialog } from '../../../test/dialogDriver';
+import { renderApp } from '../../../test/appHarness';
 import { WhereBottomSheet, type WhereChoice } from './WhereBottomSheet';
 
 /** Opens the sheet as step 1 does and shows what it returned. */
