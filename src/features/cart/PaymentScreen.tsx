@@ -1,5 +1,4 @@
-import { IonContent, IonIcon } from '@ionic/react';
-import { chevronForward } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
 import classesIcon from '../../assets/icons/available-classes.svg';
 import cashIcon from '../../assets/icons/cash.svg';
@@ -10,29 +9,18 @@ import { nav, showModalBottomSheet } from '../../navigation';
 import { Courses } from '../../providers/Courses';
 import { useProviderReader } from '../../providers/useProvider';
 import { PlainAppbar } from '../../ui/PlainAppbar';
-import { canPayWithPoints, pointsPrice } from './amounts';
+import { canPayWithPoints, pointsPrice, wholeNumber } from './amounts';
 import { CashOnCenterBottomSheet } from './CashOnCenterBottomSheet';
 import { ConfirmPayWithClassesBottomSheet } from './ConfirmPayWithClassesBottomSheet';
 import { ConfirmPayWithPointsModalBottomSheet } from './ConfirmPayWithPointsModalBottomSheet';
 import type { OrderData, PaymentMethodArgs } from '../../models/PaymentOrder';
 import { OnlinePaymentMethodScreen } from './OnlinePaymentMethodScreen';
+import { PaymentRow } from './PaymentRow';
 import { showPaymentSuccess } from './PaymentSuccessBottomSheet';
 import { useSendOrder } from './useSendOrder';
 import './payment.css';
 
 type PaymentType = 'cash' | 'points' | 'package';
-
-const wholeNumber = (value: unknown): number | null => (Number.isInteger(value) ? (value as number) : null);
-
-function PaymentRow({ icon, text, onTap, ruled }: { icon: string; text: string; onTap: () => void; ruled: boolean }) {
-  return (
-    <button type="button" className={`payment-row${ruled ? ' ruled' : ''}`} onClick={onTap}>
-      <img src={icon} alt="" />
-      <span>{text}</span>
-      <IonIcon icon={chevronForward} aria-hidden="true" />
-    </button>
-  );
-}
 
 /**
  * The ways to pay the order: cash at the centre and points (when payment online is off), or card, points and

@@ -12,7 +12,7 @@ import { CustomLoading } from '../../../ui/CustomLoading';
 import { useServiceCall } from '../../../ui/serviceCall';
 import { SheetFrame, SheetHeader } from '../../../ui/SheetHeader';
 import { holdIdFor } from '../holdId';
-import { TimingsNote } from './TimingsNote';
+import { TimingsNote } from '../../../ui/booking/TimingsNote';
 
 export interface ChooseClassTimeBottomSheetProps {
   productId: number;
