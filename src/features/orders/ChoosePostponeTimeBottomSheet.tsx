@@ -9,7 +9,7 @@ import { Courses } from '../../providers/Courses';
 import { PostponeProvider } from '../../providers/PostponeProvider';
 import { useProvider, useProviderReader } from '../../providers/useProvider';
 import { showErrorDialog } from '../../ui/AlertsMixin';
-import { ChooseClassTimeItem } from '../../ui/booking/ChooseClassTimeItem';
+import { TimeSlotGrid } from '../../ui/booking/TimeSlotGrid';
 import { TimingsNote } from '../../ui/booking/TimingsNote';
 import { CustomLoading } from '../../ui/CustomLoading';
 import { useServiceCall } from '../../ui/serviceCall';
@@ -151,32 +151,11 @@ export function ChoosePostponeTimeBottomSheet(props: ChoosePostponeTimeBottomShe
             {slots.length === 0 ? (
               <p className="postpone-time-empty">There are no free times on this day.</p>
             ) : (
-              <div className="time-grid" role="group" aria-label="Times">
-                {slots.map((slot, index) => {
-                  const held = slot.isTemped === 1;
-                  const isSelected = selected !== null && slot.id === selected.id;
-                  return (
-                    <button
-                      key={slot.id ?? index}
-                      type="button"
-                      className="time-grid-cell"
-                      aria-pressed={isSelected}
-                      aria-disabled={held}
-                      aria-label={`${slot.timeFromShowNew ?? ''} - ${slot.timeToShowNew ?? ''}${held ? ', held' : ''}`}
-                      onClick={() => {
-                        if (!held) setSelected(slot);
-                      }}
-                    >
-                      <ChooseClassTimeItem
-                        fromTime={slot.timeFromShowNew ?? ''}
-                        toTime={slot.timeToShowNew ?? ''}
-                        isSelected={isSelected}
-                        isTemped={held}
-                      />
-                    </button>
-                  );
-                })}
-              </div>
+              <TimeSlotGrid
+                slots={slots}
+                isSelected={(slot) => selected !== null && slot.id === selected.id}
+                onChoose={setSelected}
+              />
             )}
           </div>
           <div className="postpone-price">

@@ -1,23 +1,13 @@
 import { IonContent } from '@ionic/react';
 import { useRef } from 'react';
-import cashIcon from '../../assets/icons/cash.svg';
-import creditIcon from '../../assets/icons/credit-card.svg';
-import pointsIcon from '../../assets/icons/points.svg';
 import type { FormFields } from '../../api/request';
-import { l10n } from '../../l10n/AppLocalizations';
-import { nav, showModalBottomSheet, type ScreenProps } from '../../navigation';
+import { nav, type ScreenProps } from '../../navigation';
 import { Courses } from '../../providers/Courses';
 import { PostponeProvider } from '../../providers/PostponeProvider';
 import { useProviderReader } from '../../providers/useProvider';
 import { PlainAppbar } from '../../ui/PlainAppbar';
 import { useIsMounted } from '../../ui/useIsMounted';
-import {
-  CashOnCenterBottomSheet,
-  ConfirmPayWithPointsModalBottomSheet,
-  PaymentRow,
-  showPaymentSuccess,
-  useSendOrder,
-} from '../cart';
+import { PaymentChoices, showPaymentSuccess, useSendOrder } from '../cart';
 import { PostPoneOnlinePaymentMethodScreen } from './PostPoneOnlinePaymentMethodScreen';
 import { postponePaymentChoices } from './postponePayment';
 
@@ -33,9 +23,9 @@ export function PostponePaymentScreen(args: ScreenProps<'/postpone-payment-metho
   const choices = postponePaymentChoices(args);
   const fields = { order_id: choices.orderId === null ? '' : String(choices.orderId), code: String(args.code ?? '') };
 
-  /** Pays once at a time; resolves with whether the service took the payment. */
-  const pay = async (paymentType: 'cash' | 'points'): Promise<boolean> => {
-    if (paying.current) return false;
+  /** Pays once at a time; resolves with whether the service took the payment (null: one was already running). */
+  const pay = async (paymentType: 'cash' | 'points'): Promise<boolean | null> => {
+    if (paying.current) return null;
     paying.current = true;
     let paid = false;
     try {
@@ -50,34 +40,11 @@ export function PostponePaymentScreen(args: ScreenProps<'/postpone-payment-metho
     return paid;
   };
 
-  const openCash = () =>
-    void showModalBottomSheet(
-      CashOnCenterBottomSheet,
-      {
-        onConfirm: () => {
-          void nav.pop();
-          void pay('cash');
-        },
-      },
-      { className: 'payment-modal' },
-    );
-
-  const openPoints = () =>
-    void showModalBottomSheet(
-      ConfirmPayWithPointsModalBottomSheet,
-      {
-        points: choices.requiredPoints ?? 0,
-        onConfirm: () => {
-          void nav.pop();
-          if (!choices.points) return;
-          void (async () => {
-            // A refused points payment goes back to the order's details once its message is closed.
-            if (!(await pay('points')) && isMounted()) void nav.pop();
-          })();
-        },
-      },
-      { className: 'payment-modal' },
-    );
+  const onPay = (way: 'cash' | 'points') =>
+    void (async () => {
+      // A refused points payment goes back to the order's details once its message is closed.
+      if ((await pay(way)) === false && way === 'points' && isMounted()) void nav.pop();
+    })();
 
   const openCard = () =>
     void nav.push(
@@ -86,32 +53,21 @@ export function PostponePaymentScreen(args: ScreenProps<'/postpone-payment-metho
       '/postpone-online-payment-method',
     );
 
-  const pointsRow = choices.points ? (
-    <PaymentRow
-      icon={pointsIcon}
-      text={`Pay With The Points (${choices.requiredPoints} Pt)`}
-      onTap={openPoints}
-      ruled={false}
-    />
-  ) : null;
-
   return (
     <>
       <PlainAppbar />
       <IonContent className="payment-screen">
-        {choices.orderId === null ? null : choices.cash ? (
-          <div className="payment-block">
-            <h1 className="payment-title">Payment</h1>
-            <PaymentRow icon={cashIcon} text={l10n().cashOnCenter} onTap={openCash} ruled />
-            {pointsRow}
-          </div>
-        ) : (
-          <div className="payment-block">
-            <h1 className="payment-title">Payment</h1>
-            <p className="payment-subtitle">Choose one of the payment methods</p>
-            <PaymentRow icon={creditIcon} text="Credit Cards" onTap={openCard} ruled />
-            {pointsRow}
-          </div>
+        {choices.orderId === null ? null : (
+          <PaymentChoices
+            cashOrder={choices.cash}
+            points={
+              choices.points && choices.requiredPoints !== null
+                ? { price: choices.requiredPoints, stillPays: () => choices.points }
+                : null
+            }
+            onPay={onPay}
+            onCard={openCard}
+          />
         )}
       </IonContent>
     </>

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { HttpException } from '../../../api/HttpException';
 import { courseShareLink } from '../../../config/links';
-import { closeAllOverlays, nav, SheetHost, useSheetClose } from '../../../navigation';
+import { anyOverlayOpen, closeAllOverlays, nav, SheetHost, useSheetClose } from '../../../navigation';
 import { CourseModel, Subjects } from '../../../models/CourseModel';
 import { AddToCartModel } from '../../../models/ReservationChoices';
 import { StatusReply } from '../../../models/StatusReply';
@@ -12,15 +12,21 @@ import { Auth } from '../../../providers/Auth';
 import { Courses } from '../../../providers/Courses';
 import { writable } from '../../../providers/refill';
 import { GlobalData } from '../../../providers/GlobalData';
-import { expectStack } from '../../../ui/testing/appHarness';
-import { dialogClosed, openDialog } from '../../../ui/testing/dialogDriver';
+import { expectStack } from '../../../test/appHarness';
+import { dialogClosed, openDialog } from '../../../test/dialogDriver';
 import { purchaseSheets, type OneToOneSheetProps } from '../purchaseSheets';
-import { course, pushed, renderScreen } from '../testing';
+import { course, pushed, renderScreen } from '../../../test/catalogueHarness';
 import { CourseDetailsScreen } from './CourseDetailsScreen';
 
 const initialSheets = { ...purchaseSheets };
 afterEach(async () => {
-  await closeAllOverlays();
+  // A sheet still being presented refuses its dismissal: close until none is left.
+  await expect
+    .poll(async () => {
+      await closeAllOverlays();
+      return anyOverlayOpen();
+    })
+    .toBe(false);
   vi.restoreAllMocks();
   Object.assign(purchaseSheets, initialSheets);
   webDevice().shared.length = 0;
