@@ -33,6 +33,7 @@ async function toTimeSheet(page: Page, testInfo?: TestInfo, priceLate = false): 
     await shot(page, testInfo, 'postpone-types');
   }
   await types.getByRole('button', { name: 'Got it' }).click();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('quillora.prefs.postpone'))).toBe('true');
 
   const dates = sheet(page).getByRole('dialog', { name: 'Select date' });
   await expect(dates.locator('.month-calendar-marker').first()).toBeVisible();
