@@ -1,0 +1,163 @@
+// Start-up benchmark: builds the app, serves it with the demo service and measures what a phone loads and when.
+// Run with `npm run bench` (BENCH_RUNS=n for another number of cold loads; --no-build measures dist/ as it is).
+import { build } from 'vite';
+import { chromium, devices, type Browser, type BrowserContextOptions } from 'playwright-core';
+import { startDemoService } from '../demo-service/server.mjs';
+import { chromiumArgs, findChromium } from '../test-support/chromium.ts';
+import { bundleSizes, kb } from './bundleSize.ts';
+
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+const distDir = 'dist';
+const phone: BrowserContextOptions = devices['Pixel 7'];
+
+interface Network {
+  name: string;
+  /** DevTools network conditions; none leaves the loopback as it is. */
+  conditions?: { latency: number; downloadThroughput: number; uploadThroughput: number };
+}
+
+// Lighthouse's mobile throttling as DevTools applies it (its "slow 4G" with the request-level latency factor).
+const networks: Network[] = [
+  { name: 'CPU 4x' },
+  {
+    name: 'CPU 4x + slow 4G',
+    conditions: { latency: 562.5, downloadThroughput: (1474.56 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 },
+  },
+];
+
+interface Scenario {
+  name: string;
+  signedIn: boolean;
+  /** Runs in the page: the time once the first screen after the splash is on show and ready for taps, else false. */
+  ready: () => number | false;
+}
+
+const scenarios: Scenario[] = [
+  {
+    name: 'new user → introduction',
+    signedIn: false,
+    ready: () => {
+      const page = document.querySelector('ion-nav > .ion-page:last-child');
+      return (
+        !document.querySelector('[data-testid="splash"]') &&
+        !!page?.querySelector('.intro-page .swiper-initialized') &&
+        getComputedStyle(page).opacity === '1' &&
+        performance.now()
+      );
+    },
+  },
+  {
+    name: 'signed in → main screen, first tab loaded',
+    signedIn: true,
+    ready: () => {
+      const page = document.querySelector('ion-nav > .ion-page:last-child');
+      return (
+        !document.querySelector('[data-testid="splash"]') &&
+        !!page?.querySelector('.main-tab-bar') &&
+        !!page.querySelector('section.catalogue-section') &&
+        !page.querySelector('[data-testid="main-shimmer"]') &&
+        getComputedStyle(page).opacity === '1' &&
+        performance.now()
+      );
+    },
+  },
+];
+
+interface Load {
+  firstPaint: number;
+  firstContentfulPaint: number;
+  largestContentfulPaint: number;
+  interactive: number;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+async function coldLoad(browser: Browser, url: string, scenario: Scenario, network: Network): Promise<Load> {
+  // A new context has an empty cache and storage: every load is a first one.
+  const context = await browser.newContext(phone);
+  try {
+    if (scenario.signedIn) {
+      const reply = await context.request.post(`${url}/api/v1/login`, {
+        form: { email: 'sara@quillora.test', password: 'Quillora2024', device_token: 'bench' },
+      });
+      const userData = await reply.text();
+      await context.addInitScript((value) => localStorage.setItem('quillora.secure.userData', value), userData);
+    }
+    await context.addInitScript(() => {
+      const marks: Record<string, number> = {};
+      (window as unknown as { __bench: Record<string, number> }).__bench = marks;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) marks[entry.name] = entry.startTime;
+      }).observe({ type: 'paint', buffered: true });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) marks.lcp = entry.startTime;
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    if (network.conditions) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network.conditions });
+    }
+    await page.goto(url, { waitUntil: 'commit' });
+    const ready = await page.waitForFunction(scenario.ready, undefined, { polling: 25, timeout: 90_000 });
+    const interactive = (await ready.jsonValue()) as number;
+    const marks = await page.evaluate(() => (window as unknown as { __bench: Record<string, number> }).__bench);
+    if (errors.length) throw new Error(`Page errors: ${errors.join('; ')}`);
+    return {
+      firstPaint: marks['first-paint'],
+      firstContentfulPaint: marks['first-contentful-paint'],
+      largestContentfulPaint: marks.lcp,
+      interactive,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const ms = (value: number) => `${Math.round(value)} ms`.padStart(8);
+
+async function main(): Promise<void> {
+  if (!process.argv.includes('--no-build')) {
+    await build({ logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });
+  }
+  const sizes = bundleSizes(distDir);
+  console.log(`\nJavaScript (gzip)`);
+  console.log(`  initial (index.html, before any route): ${kb(sizes.initialGzip)} in ${sizes.initial.length} file(s)`);
+  console.log(`  whole app:                              ${kb(sizes.allGzip)} in ${sizes.all.length} file(s)`);
+  console.log(`  largest: ${sizes.all.slice(0, 5).map((s) => `${s.file} ${kb(s.gzip)}`).join(', ')}`);
+
+  const service = await startDemoService({ port: 0, quiet: true, distDir });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  try {
+    console.log(`\nCold loads at a phone profile (Pixel 7), median of ${runs}`);
+    console.log(`  ${'scenario'.padEnd(44)}${'network'.padEnd(18)}   FP      FCP      LCP   screen`);
+    for (const network of networks) {
+      for (const scenario of scenarios) {
+        const loads: Load[] = [];
+        for (let i = 0; i < runs; i++) loads.push(await coldLoad(browser, service.url, scenario, network));
+        const m = (key: keyof Load) => ms(median(loads.map((l) => l[key])));
+        console.log(
+          `  ${scenario.name.padEnd(44)}${network.name.padEnd(18)}${m('firstPaint')} ${m('firstContentfulPaint')} ` +
+            `${m('largestContentfulPaint')} ${m('interactive')}`,
+        );
+      }
+    }
+    console.log(
+      '\nFP/FCP/LCP: first paint, first contentful and largest contentful paint; screen: the first screen after the' +
+        '\nsplash on show and ready for taps (the splash itself holds the app for about 3.4 s by design).',
+    );
+  } finally {
+    await browser.close();
+    await service.close();
+  }
+}
+
+await main();
