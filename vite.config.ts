@@ -10,6 +10,15 @@ export default defineConfig({
   build: {
     chunkSizeWarningLimit: 2500,
     sourcemap: false,
+    rolldownOptions: {
+      treeshake: {
+        // Ionic's packages declare no side-effect-free modules, so every component they define would stay in the
+        // bundle. Their scripts only define things that the app reaches through imports; their CSS stays.
+        moduleSideEffects: [
+          { test: /node_modules[\\/](@ionic[\\/](core|react)|ionicons)[\\/].*\.m?js$/, sideEffects: false },
+        ],
+      },
+    },
   },
   server: { proxy: { '/api': 'http://127.0.0.1:8787' } },
   test: {
