@@ -1,7 +1,7 @@
 import { Auth } from '../providers/Auth';
 import type { ProviderTree } from '../providers/ProviderTree';
 import { webHooks } from '../platform/webHooks';
-import { nav, type RouteArgs } from '../navigation';
+import { nav, type RouteArgs, type RouteName } from '../navigation';
 
 /** What end-to-end journeys may call on window.__quilloraNav, to open a screen without the way there. */
 export interface TestNavigation {
@@ -20,8 +20,10 @@ export function installTestNavigation(tree: ProviderTree): () => void {
   if (!webHooks().e2eNavigation) return () => undefined;
   const holder = globalThis as { __quilloraNav?: TestNavigation };
   holder.__quilloraNav = {
-    pushNamed: (name, args) => void nav.pushNamed(name, args),
-    pushNamedAndRemoveUntil: (name, args, untilName) => void nav.pushNamedAndRemoveUntil(name, args, untilName),
+    pushNamed: (name, args) => void nav.openRoute(name, args),
+    // Journeys name routes at run time; an unregistered one fails their own checks.
+    pushNamedAndRemoveUntil: (name, args, untilName) =>
+      void nav.pushNamedAndRemoveUntil(name as RouteName, args as never, untilName as RouteName),
     signIn: (email, password) => tree.read(Auth).login({ email, password, device_token: 'e2e' }),
     routeNames: () => nav.routeNames(),
   };

@@ -1,15 +1,15 @@
-export {
-  nav,
-  NavHost,
-  useCanGoBack,
-  useRoute,
-  useScreenEvent,
-  type RouteArgs,
-  type RouteTable,
-  type ScreenEvent,
-} from './navigator';
+export { nav, NavHost, useCanGoBack, useRoute, useScreenEvent, type RouteArgs, type ScreenEvent } from './navigator';
 export { showModalBottomSheet, useSheetClose, SheetHost, type SheetOptions } from './sheets';
 export { anyOverlayOpen, closeAllOverlays } from './overlays';
 export { configLoading, dismissLoading, isLoadingShown, LoadingHost, showLoading } from './loading';
 export { installBackButton } from './backButton';
 export { hideSnackBar, showSnackBar, SnackBarHost } from './snackBar';
+export {
+  isRouteName,
+  type AreaRoutes,
+  type LooseRouteTable,
+  type RouteMap,
+  type RouteName,
+  type RouteTable,
+  type ScreenProps,
+} from './routeMap';

@@ -3,7 +3,8 @@ import { render, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { nav, NavHost, showModalBottomSheet, SheetHost, useRoute, useSheetClose, type RouteTable } from './index';
+import { nav, NavHost, showModalBottomSheet, SheetHost, useRoute, useSheetClose, type LooseRouteTable } from './index';
+import { looseNav } from './testing';
 
 /** A screen that shows its route name and arguments, and can pop with a value. */
 function Screen({ label }: { label?: string }) {
@@ -50,7 +51,7 @@ function Sheet() {
   );
 }
 
-const table: RouteTable = { '/a': Screen, '/b': Screen, '/c': Screen, '/login': Screen, '/course': CourseScreen };
+const table: LooseRouteTable = { '/a': Screen, '/b': Screen, '/c': Screen, '/login': Screen, '/course': CourseScreen };
 
 function mount() {
   return render(
@@ -79,7 +80,7 @@ describe('navigator', () => {
   it('pushes with arguments, awaits the popped value and keeps the screen below', async () => {
     mount();
     await waitFor(() => expect(topName()).toBe('home'));
-    const result = nav.pushNamed<string>('/a', { id: 12, course: new Course('Math') });
+    const result = looseNav.pushNamed<string>('/a', { id: 12, course: new Course('Math') });
     await waitFor(() => expect(topName()).toBe('/a'));
     expect(topPage()?.querySelector('.route-args')?.textContent).toContain('"id":12');
 
@@ -99,11 +100,11 @@ describe('navigator', () => {
   it('makes a new instance for each push of one route', async () => {
     mount();
     await waitFor(() => expect(topName()).toBe('home'));
-    void nav.pushNamed('/a');
+    void looseNav.pushNamed('/a');
     await waitFor(() => expect(topName()).toBe('/a'));
     const input = () => topPage()!.querySelector('input') as HTMLInputElement;
     await userEvent.type(input(), 'first');
-    void nav.pushNamed('/a');
+    void looseNav.pushNamed('/a');
     await waitFor(() => expect(nav.routeNames()).toEqual([undefined, '/a', '/a']));
     expect(input().value).toBe('');
     await nav.pop();
@@ -113,13 +114,13 @@ describe('navigator', () => {
   it('replaces the current screen and the whole stack', async () => {
     mount();
     await waitFor(() => expect(topName()).toBe('home'));
-    const a = nav.pushNamed('/a');
-    void nav.pushNamed('/b');
+    const a = looseNav.pushNamed('/a');
+    void looseNav.pushNamed('/b');
     await waitFor(() => expect(topName()).toBe('/b'));
-    void nav.pushReplacementNamed('/c', {}, 'replaced');
+    void looseNav.pushReplacementNamed('/c', {}, 'replaced');
     await waitFor(() => expect(nav.routeNames()).toEqual([undefined, '/a', '/c']));
 
-    void nav.pushNamedAndRemoveUntil('/login');
+    void looseNav.pushNamedAndRemoveUntil('/login');
     await waitFor(() => expect(nav.routeNames()).toEqual(['/login']));
     await settled();
     expect(await a).toBeUndefined();
@@ -130,14 +131,14 @@ describe('navigator', () => {
   it('pops until a route name, closing an open sheet, and a burst of calls keeps a true stack', async () => {
     mount();
     await waitFor(() => expect(topName()).toBe('home'));
-    void nav.pushNamed('/a');
-    const b = nav.pushNamed('/b');
-    void nav.pushNamed('/c');
+    void looseNav.pushNamed('/a');
+    const b = looseNav.pushNamed('/b');
+    void looseNav.pushNamed('/c');
     await waitFor(() => expect(nav.routeNames()).toEqual([undefined, '/a', '/b', '/c']));
 
     const sheet = showModalBottomSheet<string, object>(Sheet, {}, { dismissible: false });
     await waitFor(() => expect(document.querySelector('ion-modal.sheet-presented')).not.toBeNull());
-    await nav.popUntil('/a');
+    await looseNav.popUntil('/a');
     await settled();
     expect(await sheet).toBeUndefined();
     expect(await b).toBeUndefined();
@@ -149,7 +150,7 @@ describe('navigator', () => {
   it('resolves a sheet with what it closes with, and nav.pop closes the sheet before the screen', async () => {
     mount();
     await waitFor(() => expect(topName()).toBe('home'));
-    void nav.pushNamed('/a');
+    void looseNav.pushNamed('/a');
     await waitFor(() => expect(topName()).toBe('/a'));
     const picked = showModalBottomSheet<string, object>(Sheet, {});
     await waitFor(() => expect(document.querySelector('ion-modal.sheet-presented')).not.toBeNull());

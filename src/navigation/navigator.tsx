@@ -12,11 +12,10 @@ import {
   type ReactNode,
 } from 'react';
 import { closeAllOverlays } from './overlays';
+import type { LooseRouteTable, RouteArgsParams, RouteName } from './routeMap';
 import { popTopSheet } from './sheets';
 
 export type RouteArgs = Record<string, unknown>;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type RouteTable = Record<string, ComponentType<any>>;
 export type ScreenEvent = 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave';
 
 interface Entry {
@@ -36,7 +35,7 @@ interface View {
   params: { entry: Entry };
 }
 
-let routes: RouteTable = {};
+let routes: LooseRouteTable = {};
 let navElement: HTMLIonNavElement | null = null;
 let sequence = 0;
 let stack: Entry[] = [];
@@ -79,12 +78,12 @@ function makeEntry(
   return { entry, result };
 }
 
-function namedEntry(name: string, args: RouteArgs = {}) {
+function namedEntry(name: string, args: object = {}) {
   const Screen = routes[name];
-  return makeEntry(name, Screen ? <Screen {...args} /> : null, args);
+  return makeEntry(name, Screen ? <Screen {...args} /> : null, args as RouteArgs);
 }
 
-/** A route that is not in the table opens nothing: the push resolves with undefined at once. */
+/** A route named at run time that is not in the table opens nothing: the push resolves with undefined at once. */
 function unknownRoute<R>(name: string): Promise<R | undefined> | null {
   if (routes[name]) return null;
   console.error(`No route named ${name}`);
@@ -175,11 +174,18 @@ const pushEntry = (entry: Entry, transition: TransitionOptions = {}) =>
 
 /** Named-route navigation; a push resolves with what the pushed screen pops with, however it leaves. */
 export const nav = {
-  pushNamed<R = unknown>(name: string, args?: RouteArgs): Promise<R | undefined> {
+  pushNamed<N extends RouteName, R = unknown>(name: N, ...[args]: RouteArgsParams<N>): Promise<R | undefined> {
     const unknown = unknownRoute<R>(name);
     if (unknown) return unknown;
     const { entry, result } = namedEntry(name, args);
     return enqueue<R>(result, () => pushEntry(entry));
+  },
+
+  /** Pushes a route whose name comes from data (a push message, a slide); a name not registered opens nothing. */
+  openRoute<R = unknown>(name: string, args?: RouteArgs): Promise<R | undefined> {
+    // Through `nav.pushNamed`, whose run-time check turns an unknown name away.
+    const push = nav.pushNamed as (name: string, ...args: RouteArgs[]) => Promise<R | undefined>;
+    return args === undefined ? push(name) : push(name, args);
   },
 
   /** Pushes a page built in place; `name` lets popUntil find it. */
@@ -193,14 +199,13 @@ export const nav = {
   },
 
   /** Replaces the current screen; the replaced screen's push resolves with `replacedResult`. */
-  pushReplacementNamed<R = unknown>(
-    name: string,
-    args?: RouteArgs,
-    replacedResult?: unknown,
-    transition?: TransitionOptions,
+  pushReplacementNamed<N extends RouteName, R = unknown>(
+    name: N,
+    ...[args, replacedResult, transition]: RouteArgsParams<
+      N,
+      [replacedResult?: unknown, transition?: TransitionOptions]
+    >
   ): Promise<R | undefined> {
-    const unknown = unknownRoute<R>(name);
-    if (unknown) return unknown;
     const { entry, result } = namedEntry(name, args);
     return enqueue<R>(result, () => replaceTop(entry, replacedResult, transition));
   },
@@ -216,9 +221,10 @@ export const nav = {
   },
 
   /** Pushes a route and removes the screens above `untilName`; without it (or when absent) it becomes the only one. */
-  pushNamedAndRemoveUntil<R = unknown>(name: string, args?: RouteArgs, untilName?: string): Promise<R | undefined> {
-    const unknown = unknownRoute<R>(name);
-    if (unknown) return unknown;
+  pushNamedAndRemoveUntil<N extends RouteName, R = unknown>(
+    name: N,
+    ...[args, untilName]: RouteArgsParams<N, [untilName?: RouteName]>
+  ): Promise<R | undefined> {
     const { entry, result } = namedEntry(name, args);
     return enqueue<R>(result, () => removeUntil(entry, untilName));
   },
@@ -245,7 +251,7 @@ export const nav = {
   },
 
   /** Pops back to the last screen named `name`, closing sheets and dialogs first. */
-  popUntil(name: string): Promise<void> {
+  popUntil(name: RouteName): Promise<void> {
     return serial(async () => {
       const closing = closeAllOverlays();
       const views = await liveViews();
@@ -331,13 +337,13 @@ export function useScreenEvent(event: ScreenEvent, callback: () => void): void {
 const SCREEN_EVENTS: ScreenEvent[] = ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave'];
 
 /** The stack itself; placed once in the app, with the first screen as its root. */
-function attachNav(element: HTMLIonNavElement, table: RouteTable): void {
+function attachNav(element: HTMLIonNavElement, table: LooseRouteTable): void {
   routes = table;
   navElement = element;
   setStack([]);
 }
 
-export function NavHost({ table, home }: { table: RouteTable; home: ComponentType }) {
+export function NavHost({ table, home }: { table: LooseRouteTable; home: ComponentType }) {
   const Home = home;
   const attach = useCallback(
     (element: HTMLIonNavElement | null) => {

@@ -6,7 +6,8 @@ import { notifyCount, sara, signIn } from '../test/demoAccounts';
 import { withDemoService } from '../test/demoService';
 import { recordRequests, type SentRequest } from '../test/requests';
 import { Auth } from './Auth';
-import { chatResend, NewMessages } from './NewMessages';
+import { chatResend } from './chatOutbox';
+import { NewMessages } from './NewMessages';
 
 const demo = withDemoService();
 

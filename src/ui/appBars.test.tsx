@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { nav } from '../navigation';
+import { looseNav } from '../navigation/testing';
 import { Auth } from '../providers/Auth';
 import { Courses } from '../providers/Courses';
 import { GlobalScreenAppbar } from './GlobalScreenAppbar';
@@ -101,7 +102,7 @@ describe('GlobalScreenAppbar', () => {
     const back = () => [...document.querySelectorAll('.global-screen-appbar-back ion-button')].at(-1)!;
     expect(document.querySelectorAll('.global-screen-appbar-back')).toHaveLength(0);
 
-    void nav.pushNamed('/about-us-screen');
+    void looseNav.pushNamed('/about-us-screen');
     await expectStack([undefined, '/about-us-screen']);
     await expect.poll(() => document.querySelectorAll('.global-screen-appbar-back').length).toBe(1);
     await expect.poll(() => back()).toBeVisible();

@@ -31,7 +31,7 @@ export interface PushSetupContext {
 /** The taps' targets: chat, orders and schedule only for a signed-in user; ids that are not whole numbers open nothing. */
 export function mainScreenActions(context: PushSetupContext): NotificationActions {
   const signedInRoute = (name: string) => () => {
-    if (context.isMounted() && context.auth().isAuth) void nav.pushNamed(name);
+    if (context.isMounted() && context.auth().isAuth) void nav.openRoute(name);
   };
   return {
     plain: () => undefined,

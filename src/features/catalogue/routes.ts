@@ -13,7 +13,7 @@ import { VideoPlayerScreen } from './screens/VideoPlayerScreen';
 import { WishListScreen } from './screens/WishListScreen';
 
 /** The catalogue's named routes. */
-export const catalogueRoutes: RouteTable = {
+export const catalogueRoutes = {
   '/school-screen': SchoolScreen,
   '/university-screen': UniversityScreen,
   '/home-screen': HomeScreen,
@@ -27,4 +27,4 @@ export const catalogueRoutes: RouteTable = {
   '/wishlist-screen': WishListScreen,
   '/trial-screen': TrialScreen,
   '/video-view': VideoPlayerScreen,
-};
+} satisfies Partial<RouteTable>;

@@ -40,7 +40,7 @@ export async function openSlide(slide: Slide, baseUrl: string, linkMode: LaunchM
   const target = slideTarget(slide, baseUrl);
   if (!target) return;
   if ('route' in target) {
-    void nav.pushNamed(target.route, target.args);
+    void nav.openRoute(target.route, target.args);
     return;
   }
   const { urlLauncher } = platform();

@@ -2,7 +2,7 @@ import { IonApp, IonContent } from '@ionic/react';
 import { render } from '@testing-library/react';
 import { expect } from 'vitest';
 import type { ComponentType } from 'react';
-import { NavHost, nav, useRoute, type RouteTable } from '../../navigation';
+import { NavHost, nav, useRoute, type LooseRouteTable } from '../../navigation';
 import { appProviderDefinitions } from '../../app/providerTree';
 import { DI } from '../../config/DI';
 import { InitSetupDI } from '../../config/InitSetupDI';
@@ -20,11 +20,11 @@ export function RouteStub() {
   );
 }
 
-export const stubRoutes = (...names: string[]): RouteTable =>
+export const stubRoutes = (...names: string[]): LooseRouteTable =>
   Object.fromEntries(names.map((name) => [name, RouteStub]));
 
 /** Renders `home` as the first screen of the app's navigator, under the app's provider tree. */
-export function renderApp(home: ComponentType, routes: RouteTable = {}) {
+export function renderApp(home: ComponentType, routes: LooseRouteTable = {}) {
   if (!DI.isRegistered(RemoteConfigService)) InitSetupDI.initManagers();
   const tree = new ProviderTree(appProviderDefinitions());
   const view = render(

@@ -1,0 +1,86 @@
+import type { ComponentType } from 'react';
+import type { AddToCartModel } from '../models/ReservationChoices';
+
+/**
+ * Every named route of the app and the arguments its screen receives as props (`undefined`: none).
+ * A route joins this map when its screen is registered in the route table, which must name every route here;
+ * each area keeps its routes under its own heading.
+ */
+export interface RouteMap {
+  // The shell
+  '/main-screen': undefined;
+  '/intro-screen': undefined;
+  '/welcome-home-screen': undefined;
+  '/app-maintenance-screen': undefined;
+  '/about-screen': undefined;
+  '/terms-conditions-screen': undefined;
+  '/our-policy-screen': undefined;
+  '/contact-us-screen': undefined;
+  '/contact-us-unauthenticated-screen': undefined;
+
+  // Catalogue
+  '/school-screen': undefined;
+  '/university-screen': undefined;
+  '/home-screen': undefined;
+  '/search-screen': { program?: number | null } | undefined;
+  '/all-courses-screen': undefined;
+  '/all-private-courses-screen': undefined;
+  '/all-study-guides-screen': undefined;
+  '/all-news-screen': undefined;
+  '/news-details-screen': { url: string | null };
+  '/course-details-screen': { id: number | null };
+  '/wishlist-screen': undefined;
+  '/trial-screen': undefined;
+  '/video-view': { video?: string | null; title?: string | null; description?: string | null };
+
+  // Reservation
+  '/class-information-screen': { data: AddToCartModel };
+
+  // Cart and payment
+  '/cart-screen': undefined;
+
+  // Account
+  '/login-screen': undefined;
+  '/signup-screen': undefined;
+  '/reset-password-screen': undefined;
+
+  // Orders and postponement
+
+  // One-to-one
+
+  // Messaging
+
+  // Quizzes
+
+  // Staff console
+}
+
+export type RouteName = keyof RouteMap;
+
+/**
+ * Routes already pushed by landed screens whose own screens are still being built: until registered they open
+ * nothing. An area removes its names here when it registers them.
+ */
+export type PendingRoute = '/class-information-screen' | '/cart-screen' | '/signup-screen' | '/reset-password-screen';
+
+/** Argument-bearing parameters of a named operation: optional where the route takes none or only optional ones. */
+export type RouteArgsParams<N extends RouteName, Rest extends unknown[] = []> = undefined extends RouteMap[N]
+  ? [args?: RouteMap[N], ...rest: Rest]
+  : [args: RouteMap[N], ...rest: Rest];
+
+/** The props a route's screen is rendered with. */
+export type ScreenProps<N extends RouteName> = RouteMap[N] extends undefined ? object : Exclude<RouteMap[N], undefined>;
+
+/** The app's route table: one screen for every route of the map (pending ones aside), and nothing else. */
+export type RouteTable = { [N in Exclude<RouteName, PendingRoute>]: ComponentType<ScreenProps<N>> } & {
+  [N in PendingRoute]?: ComponentType<ScreenProps<N>>;
+};
+
+/** A part of the route table, as an area registers it. */
+export type AreaRoutes<N extends RouteName> = { [K in N]: ComponentType<ScreenProps<K>> };
+
+/** A table of routes named at run time (tests' stub screens). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type LooseRouteTable = Record<string, ComponentType<any>>;
+
+export const isRouteName = (name: string, table: LooseRouteTable): name is RouteName => Object.hasOwn(table, name);
