@@ -12,11 +12,16 @@ export default defineConfig({
     sourcemap: false,
     rolldownOptions: {
       treeshake: {
-        // Ionic's packages declare no side-effect-free modules, so every component they define would stay in the
-        // bundle. Their scripts only define things that the app reaches through imports; their CSS stays.
+        // Ionic's packages and the carousel declare no side-effect-free modules, so every component and carousel
+        // module they hold would stay in the bundle. Their scripts only define what the app reaches through
+        // imports; their CSS stays.
         moduleSideEffects: [
-          { test: /node_modules[\\/](@ionic[\\/](core|react)|ionicons)[\\/].*\.m?js$/, sideEffects: false },
+          { test: /node_modules[\\/](@ionic[\\/](core|react)|ionicons|swiper)[\\/].*\.m?js$/, sideEffects: false },
         ],
+      },
+      output: {
+        // The staff console is one chunk of its own, however many of its screens the route table loads lazily.
+        codeSplitting: { groups: [{ name: 'admin', test: /[\\/]src[\\/]admin[\\/]/ }] },
       },
     },
   },
@@ -28,7 +33,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'demo-service/**/*.test.mjs'],
+          include: ['src/**/*.test.ts', 'demo-service/**/*.test.mjs', 'scripts/**/*.test.ts'],
           setupFiles: ['src/test/nodeSetup.ts'],
           testTimeout: 15_000,
         },

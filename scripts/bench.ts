@@ -68,6 +68,8 @@ interface Load {
   firstContentfulPaint: number;
   largestContentfulPaint: number;
   interactive: number;
+  /** Compressed bytes of the scripts asked for before the splash handed over (the shell and the first road too). */
+  scriptBytes: number;
 }
 
 const median = (values: number[]) => {
@@ -96,6 +98,13 @@ async function coldLoad(browser: Browser, url: string, scenario: Scenario, netwo
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) marks.lcp = entry.startTime;
       }).observe({ type: 'largest-contentful-paint', buffered: true });
+      // The splash hands over when the navigator adds the next page.
+      const handover = new MutationObserver(() => {
+        if (document.querySelectorAll('ion-nav > .ion-page').length < 2) return;
+        marks.handover = performance.now();
+        handover.disconnect();
+      });
+      handover.observe(document, { childList: true, subtree: true });
     });
     const page = await context.newPage();
     const errors: string[] = [];
@@ -110,12 +119,20 @@ async function coldLoad(browser: Browser, url: string, scenario: Scenario, netwo
     const ready = await page.waitForFunction(scenario.ready, undefined, { polling: 25, timeout: 90_000 });
     const interactive = (await ready.jsonValue()) as number;
     const marks = await page.evaluate(() => (window as unknown as { __bench: Record<string, number> }).__bench);
+    const scriptBytes = await page.evaluate(
+      (until) =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((entry) => entry.name.endsWith('.js') && entry.startTime <= until)
+          .reduce((total, entry) => total + entry.encodedBodySize, 0),
+      marks.handover,
+    );
     if (errors.length) throw new Error(`Page errors: ${errors.join('; ')}`);
     return {
       firstPaint: marks['first-paint'],
       firstContentfulPaint: marks['first-contentful-paint'],
       largestContentfulPaint: marks.lcp,
       interactive,
+      scriptBytes,
     };
   } finally {
     await context.close();
@@ -132,27 +149,34 @@ async function main(): Promise<void> {
   console.log(`\nJavaScript (gzip)`);
   console.log(`  initial (index.html, before any route): ${kb(sizes.initialGzip)} in ${sizes.initial.length} file(s)`);
   console.log(`  whole app:                              ${kb(sizes.allGzip)} in ${sizes.all.length} file(s)`);
-  console.log(`  largest: ${sizes.all.slice(0, 5).map((s) => `${s.file} ${kb(s.gzip)}`).join(', ')}`);
+  console.log(
+    `  largest: ${sizes.all
+      .slice(0, 5)
+      .map((s) => `${s.file} ${kb(s.gzip)}`)
+      .join(', ')}`,
+  );
 
   const service = await startDemoService({ port: 0, quiet: true, distDir });
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
     console.log(`\nCold loads at a phone profile (Pixel 7), median of ${runs}`);
-    console.log(`  ${'scenario'.padEnd(44)}${'network'.padEnd(18)}   FP      FCP      LCP   screen`);
+    console.log(`  ${'scenario'.padEnd(44)}${'network'.padEnd(18)}   FP      FCP      LCP   screen  JS before screen`);
     for (const network of networks) {
       for (const scenario of scenarios) {
         const loads: Load[] = [];
         for (let i = 0; i < runs; i++) loads.push(await coldLoad(browser, service.url, scenario, network));
-        const m = (key: keyof Load) => ms(median(loads.map((l) => l[key])));
+        const m = (key: keyof Load) => median(loads.map((l) => l[key]));
         console.log(
-          `  ${scenario.name.padEnd(44)}${network.name.padEnd(18)}${m('firstPaint')} ${m('firstContentfulPaint')} ` +
-            `${m('largestContentfulPaint')} ${m('interactive')}`,
+          `  ${scenario.name.padEnd(44)}${network.name.padEnd(18)}${ms(m('firstPaint'))} ` +
+            `${ms(m('firstContentfulPaint'))} ${ms(m('largestContentfulPaint'))} ${ms(m('interactive'))}  ` +
+            kb(m('scriptBytes')).padStart(10),
         );
       }
     }
     console.log(
       '\nFP/FCP/LCP: first paint, first contentful and largest contentful paint; screen: the first screen after the' +
-        '\nsplash on show and ready for taps (the splash itself holds the app for about 3.4 s by design).',
+        '\nsplash on show and ready for taps (the splash itself holds the app for about 3.4 s by design); JS before' +
+        '\nscreen: the compressed scripts asked for until the splash hands over (initial, shell and first road).',
     );
   } finally {
     await browser.close();

@@ -1,12 +1,5 @@
-import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
-import { StrictMode } from 'react';
-import { MyApp } from './app/MyApp';
-import { configLoading, installBackButton } from './navigation';
-import { InitSetupDI } from './config/InitSetupDI';
-import { l10n, loadAppLocalizations } from './l10n/AppLocalizations';
-import { platform } from './platform';
-import { setUiTextLookup } from './ui/texts';
+import { BootSplash } from './app/splash/BootSplash';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -19,39 +12,14 @@ import '@fontsource/roboto-slab/400.css';
 import '@fontsource/roboto-slab/700.css';
 import './app/theme/theme.css';
 
-/** Registers the app's services; none is constructed yet. */
-export async function setupLiveMode(): Promise<void> {
-  InitSetupDI.initManagers();
-}
-
-/** Device services needed before the first view; each is best-effort so the app always reaches its first screen. */
-async function startPlatformServices(): Promise<void> {
-  try {
-    // The answer is not used: a refusal changes nothing in the app.
-    await platform().pushMessaging.requestPermission();
-  } catch (error) {
-    console.warn('Notification permission not asked:', error);
-  }
-}
-
-async function main(): Promise<void> {
-  setupIonicReact({ hardwareBackButton: true });
-  installBackButton();
-  await startPlatformServices();
-  await setupLiveMode();
-  await loadAppLocalizations();
-  setUiTextLookup((key) => l10n().text(key));
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
-  );
-  configLoading({
-    textColor: '#FFFFFF',
-    indicatorColor: '#FFFFFF',
-    backgroundColor: '#411A4F',
-    boxShadow: '0 2px 6px 0 rgba(0, 0, 0, 0.16)',
-  });
-}
-
-void main();
+// The start-up script paints only the splash; the shell (Ionic, the navigator, the services) loads behind it.
+const root = createRoot(document.getElementById('root')!);
+let started = false;
+const startShell = () => {
+  if (started) return;
+  started = true;
+  import('./app/startApp')
+    .then(({ startApp }) => startApp(root))
+    .catch((error: unknown) => console.error('The app could not start:', error));
+};
+root.render(<BootSplash onShown={startShell} />);

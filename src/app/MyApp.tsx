@@ -3,8 +3,9 @@ import { useEffect, useState } from 'react';
 import { ProviderTreeHost } from '../providers/useProvider';
 import { LoadingHost, NavHost, SheetHost, SnackBarHost } from '../navigation';
 import { createAppProviderTree } from './providerTree';
-import { routeTable } from './routes';
-import { SplashScreen, splashImages } from './splash/SplashScreen';
+import { firstRoad, routeTable } from './routes';
+import { splashImages } from './splash/SplashLayout';
+import { SplashScreen } from './splash/SplashScreen';
 import { installTestNavigation } from './testNavigation';
 
 function preloadImages(sources: string[]): void {
@@ -29,7 +30,7 @@ export function MyApp() {
   return (
     <IonApp>
       <ProviderTreeHost tree={tree}>
-        <NavHost table={routeTable} home={SplashScreen} />
+        <NavHost table={routeTable} home={SplashScreen} firstRoad={firstRoad} />
         <SheetHost />
       </ProviderTreeHost>
       <SnackBarHost />

@@ -1,4 +1,5 @@
 export { nav, NavHost, useCanGoBack, useRoute, useScreenEvent, type RouteArgs, type ScreenEvent } from './navigator';
+export { lazyScreen, type LazyScreen } from './lazyScreen';
 export { showModalBottomSheet, useSheetClose, SheetHost, type SheetOptions } from './sheets';
 export { anyOverlayOpen, closeAllOverlays } from './overlays';
 export { configLoading, dismissLoading, isLoadingShown, LoadingHost, showLoading } from './loading';
