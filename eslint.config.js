@@ -19,4 +19,27 @@ export default defineConfig(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // Screens are born accessible: every icon is either named or hidden, every picture has its alternative text,
+    // every spinner says what it is.
+    files: ['src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXOpeningElement[name.name='IonIcon']:not(:has(JSXAttribute[name.name=/^aria-(hidden|label)$/]))",
+          message: 'Give the icon aria-hidden="true" when it is decorative, or an aria-label when it stands alone.',
+        },
+        {
+          selector: "JSXOpeningElement[name.name='img']:not(:has(JSXAttribute[name.name='alt']))",
+          message: 'Give the picture an alt: its title when it means something, "" when it is decorative.',
+        },
+        {
+          selector:
+            "JSXOpeningElement[name.name='IonSpinner']:not(:has(JSXAttribute[name.name=/^aria-(hidden|label)$/]))",
+          message: 'Name the spinner (aria-label="Loading"), or hide it inside a named progress bar.',
+        },
+      ],
+    },
+  },
 );

@@ -6,6 +6,7 @@ import { compress } from 'hono/compress';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { modules } from './modules.mjs';
 import { failureMiddleware } from './routes/testControl.mjs';
+import { answerMalformedBodies, limitBodies, sameOriginOnly } from './guards.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const defaultDistDir = join(here, '..', 'dist');
@@ -15,8 +16,11 @@ function freshState() {
   return Object.fromEntries(modules.map((m) => [m.name, m.seed()]));
 }
 
-/** The demo service: api/v1 over in-memory seeded state, the centre's pages, and the built app. */
-export function createDemoApp({ distDir = defaultDistDir, quiet = false } = {}) {
+/**
+ * The demo service: api/v1 over in-memory seeded state, the centre's pages, and the built app. The test controls
+ * (reset, queued failures, diagnostics) exist only when `testControls` is on, as the test suites start it.
+ */
+export function createDemoApp({ distDir = defaultDistDir, quiet = false, testControls = false } = {}) {
   const db = {
     state: freshState(),
     reset() {
@@ -27,8 +31,13 @@ export function createDemoApp({ distDir = defaultDistDir, quiet = false } = {}) 
   const app = new Hono();
   // Outermost, so queued failures and delayed replies are compressed like any other reply.
   app.use('*', compress());
-  app.use('*', failureMiddleware(db));
-  for (const module of modules) module.routes(app, db);
+  app.onError(answerMalformedBodies);
+  app.use('*', limitBodies());
+  if (testControls) {
+    app.use('/__test/*', sameOriginOnly());
+    app.use('*', failureMiddleware(db));
+  }
+  for (const module of modules) if (testControls || !module.testOnly) module.routes(app, db);
   app.all('/api/*', (c) => c.json({ status: 404, message: 'Not found' }, 404));
 
   const root = (dir) => relative(process.cwd(), dir) || '.';

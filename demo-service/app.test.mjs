@@ -12,7 +12,7 @@ writeFileSync(join(dist, 'assets', 'index-AbC123.js'), script);
 writeFileSync(join(dist, 'index.html'), `<!doctype html><title>Quillora</title>${'<!-- pad -->'.repeat(200)}`);
 afterAll(() => rmSync(dist, { recursive: true, force: true }));
 
-const { app } = createDemoApp({ distDir: dist, quiet: true });
+const { app } = createDemoApp({ distDir: dist, quiet: true, testControls: true });
 const get = (path, init = {}) =>
   app.fetch(
     new Request(`http://demo.test${path}`, { ...init, headers: { 'Accept-Encoding': 'gzip', ...init.headers } }),

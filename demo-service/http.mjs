@@ -1,4 +1,5 @@
 // Small helpers shared by the demo service's route modules.
+import { HTTPException } from 'hono/http-exception';
 
 /** The bearer token of a request ("null" for a guest), or null when no Authorization header came. */
 export function bearerToken(c) {
@@ -11,7 +12,13 @@ export function bearerToken(c) {
 export async function formFields(c) {
   const type = c.req.header('Content-Type') ?? '';
   if (!/form-urlencoded|multipart\/form-data/.test(type)) return {};
-  return c.req.parseBody({ all: true });
+  try {
+    return await c.req.parseBody({ all: true });
+  } catch {
+    throw new HTTPException(400, {
+      res: Response.json({ status: 400, message: 'The form could not be read.' }, { status: 400 }),
+    });
+  }
 }
 
 /** A reply in the service's usual failure shape. */

@@ -1,6 +1,8 @@
 // Every route module of the demo service. Each has a name, a seed() of its in-memory state and routes(app, db).
 import * as catalogue from './routes/catalogue.mjs';
+import * as cartTestControl from './routes/cartTestControl.mjs';
 import * as account from './routes/account.mjs';
+import * as admin from './routes/admin.mjs';
 import * as chat from './routes/chat.mjs';
 import * as global from './routes/global.mjs';
 import * as notifications from './routes/notifications.mjs';
@@ -17,10 +19,12 @@ export const modules = [
   pages,
   account,
   catalogue,
+  cartTestControl,
   notifications,
   chat,
   quizzes,
   schedule,
   postpone,
   oneToOne,
+  admin,
 ];

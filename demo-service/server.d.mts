@@ -26,4 +26,6 @@ export function startDemoService(options?: {
   port?: number;
   quiet?: boolean;
   distDir?: string;
+  /** The /__test/* controls (reset, queued failures); off unless a test suite starts the service. */
+  testControls?: boolean;
 }): Promise<RunningDemoService>;

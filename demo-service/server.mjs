@@ -1,9 +1,12 @@
 import { serve } from '@hono/node-server';
 import { createDemoApp } from './app.mjs';
 
-/** Starts the demo service on 127.0.0.1 (port 0 picks a free one); resolves with its address and a close(). */
-export function startDemoService({ port = 0, quiet = true, distDir } = {}) {
-  const { app, db } = createDemoApp({ quiet, distDir });
+/**
+ * Starts the demo service on 127.0.0.1 (port 0 picks a free one); resolves with its address and a close().
+ * `testControls` turns on the /__test/* controls the test suites drive.
+ */
+export function startDemoService({ port = 0, quiet = true, distDir, testControls = false } = {}) {
+  const { app, db } = createDemoApp({ quiet, distDir, testControls });
   return new Promise((resolve) => {
     const server = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info) => {
       resolve({

@@ -1,3 +1,4 @@
+import { expectAccessible } from './axe';
 import { back, expect, routeNames, scrollToEnd, showSlide, tapShownSlide, test } from './catalogueSupport';
 import { demoAccounts, failNext, openScreen, topPage } from './support';
 
@@ -117,6 +118,7 @@ test('the video plays', async ({ page }) => {
   const video = topPage(page).locator('video');
   await expect(video).toBeVisible();
   await expect(topPage(page).getByRole('heading', { name: 'Meet our teachers' })).toBeVisible();
+  await expectAccessible(page, 'video');
   await video.click();
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0.3)).toBe(true);
 });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { openApp, openSignedIn, resetDemo, topPage } from './support';
 
@@ -27,6 +28,7 @@ test.describe('information pages', () => {
       await expect(frame).toHaveAttribute('src', new RegExp(`${path.replace(/[?]/g, '\\?')}$`));
       await expect(frame).toHaveAttribute('sandbox', /^(?!.*allow-scripts)/);
       await expect(screen.locator('.web-page-loading')).toHaveCount(0);
+      await expectAccessible(page, title);
       await screen.getByRole('button', { name: 'Back' }).click();
       await expect(page.locator('ion-tab-bar.main-tab-bar')).toBeVisible();
     });
@@ -45,6 +47,7 @@ test.describe('contact us', () => {
     await screen.getByRole('button', { name: 'Send' }).click();
     await expect(screen.getByText('Please enter the subject')).toBeVisible();
     await expect(screen.getByText('Please enter the message')).toBeVisible();
+    await expectAccessible(page, 'contact form with its errors');
 
     await screen.getByPlaceholder('Subject').fill('Timetable');
     await screen.getByPlaceholder('Message').fill('Can I move my Thursday class?');
@@ -78,6 +81,7 @@ test.describe('contact us', () => {
     const screen = topPage(page);
     await expect(screen.getByText('Social Media:')).toBeVisible();
     await expect(screen.getByRole('button', { name: 'Send' })).toHaveCount(0);
+    await expectAccessible(page, "guest's contact page");
     await screen
       .locator('.contact-row')
       .first()

@@ -9,7 +9,7 @@ export const test = base.extend<object, { demoService: RunningDemoService }>({
   demoService: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
-      const service = await startDemoService({ port: 0, quiet: true });
+      const service = await startDemoService({ port: 0, quiet: true, testControls: true });
       await provide(service);
       await service.close();
     },

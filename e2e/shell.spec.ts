@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { openApp, openSignedIn, pushData, resetDemo, topPage, type StartOptions } from './support';
 
@@ -15,12 +16,14 @@ test.describe('start-up routing', () => {
     await openSignedIn(page, { appVersion: '2.0.0', remoteConfig: { values: { maintenance: true } } });
     await expect(page.getByText('is under maintenance')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByRole('button')).toHaveCount(0);
+    await expectAccessible(page, 'maintenance screen');
   });
 
   test('status 2 is the forced update: only "Update", which opens the store', async ({ page }) => {
     await openApp(page, outdated(true));
     await expect(page.getByText('Quillora Update')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByText('No Thanks')).toHaveCount(0);
+    await expectAccessible(page, 'update screen');
     await page.getByRole('button', { name: 'Update' }).click();
     const launched = await page.evaluate(
       () => (window as never as { __quilloraDevice: { launched: unknown[] } }).__quilloraDevice.launched,
@@ -56,7 +59,9 @@ test.describe('start-up routing', () => {
 
   test('a guest gets the introduction; "Browse" and "Sign In" replace the stack', async ({ page }) => {
     await openApp(page);
-    await page.getByRole('button', { name: 'Browse' }).click({ timeout: 10_000 });
+    await expect(page.getByRole('button', { name: 'Browse' })).toBeVisible({ timeout: 10_000 });
+    await expectAccessible(page, 'introduction');
+    await page.getByRole('button', { name: 'Browse' }).click();
     await expect(mainTabs(page)).toBeVisible();
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await expect(page.getByRole('button', { name: 'Browse' })).toHaveCount(0);
@@ -93,7 +98,7 @@ test.describe('main screen', () => {
     await context.setOffline(true);
     await expect(notice).toHaveJSProperty('message', 'There is no internet connection.');
     await context.setOffline(false);
-    await expect(notice).toHaveCount(0);
+    await expect(notice).toBeHidden();
   });
 
   test('a tap on a calendar push shows the calendar tab; a foreground push becomes a local notice', async ({

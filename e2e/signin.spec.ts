@@ -1,3 +1,4 @@
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { openApp, resetDemo, SARA, topPage } from './support';
 
@@ -11,6 +12,7 @@ async function openSignIn(page: import('@playwright/test').Page) {
 
 test('an empty form shows both rules and sends nothing', async ({ page }) => {
   await openSignIn(page);
+  await expectAccessible(page, 'sign-in screen');
   let sent = 0;
   page.on('request', (request) => {
     if (request.url().includes('/api/v1/login')) sent++;
@@ -18,6 +20,7 @@ test('an empty form shows both rules and sends nothing', async ({ page }) => {
   await topPage(page).locator('.my-custom-button-face', { hasText: 'Sign In' }).click();
   await expect(topPage(page).getByText('Please enter your email')).toBeVisible();
   await expect(topPage(page).getByText('Password must contain 8 characters at least')).toBeVisible();
+  await expectAccessible(page, 'sign-in screen with its errors');
   expect(sent).toBe(0);
 });
 
@@ -31,6 +34,7 @@ test('a refused sign-in shows the message and keeps the form; a right one greets
   await form.locator('.my-custom-button-face', { hasText: 'Sign In' }).click();
   const dialog = page.locator('ion-alert');
   await expect(dialog).toBeVisible();
+  await expectAccessible(page, 'error dialog');
   await dialog.getByRole('button').first().click();
   await expect(form.getByPlaceholder('Email')).toHaveValue(SARA.email);
 

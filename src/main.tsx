@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { opensConsole } from './app/consoleAddress';
 import { BootSplash } from './app/splash/BootSplash';
 
 import '@ionic/react/css/core.css';
@@ -22,4 +23,6 @@ const startShell = () => {
     .then(({ startApp }) => startApp(root))
     .catch((error: unknown) => console.error('The app could not start:', error));
 };
-root.render(<BootSplash onShown={startShell} />);
+// The console has a splash of its own, which comes with the shell.
+if (opensConsole()) startShell();
+else root.render(<BootSplash onShown={startShell} />);

@@ -1,6 +1,9 @@
 // The cart: lines hold their chosen classes for HOLD_MINUTES from the add; coupons; the order made from the
 // cart and its payment (cash, points, package classes, or a card on the payment page); the booked orders.
+import { randomUUID } from 'node:crypto';
 import { failure, formFields, paginate } from '../http.mjs';
+import { findUser } from './account.mjs';
+import { escapeHtml } from './pages.mjs';
 import { coupons } from '../seed/catalogue.mjs';
 import { countries } from '../seed/global.mjs';
 import {
@@ -21,7 +24,8 @@ import {
   userState,
 } from './catalogueData.mjs';
 
-const POINTS_PER_DINAR = 100;
+/** Points that one dollar of an order costs. */
+const POINTS_PER_DOLLAR = 10;
 
 /** A line's chosen price option with its fees: what the line costs before and after the discount. */
 function lineCost(db, userId, line) {
@@ -156,9 +160,25 @@ function book(db, userId, pending) {
   user.pendingOrders = user.pendingOrders.filter((order) => order !== pending);
 }
 
-export function cartRoutes(on, db) {
+export function cartRoutes(on, db, app) {
   const cartTotal = (userId) =>
     userState(db, userId).cart.reduce((sum, line) => sum + lineCost(db, userId, line).total, 0);
+  const classCount = (userId, lines) => lines.reduce((sum, line) => sum + lineCost(db, userId, line).option.classes, 0);
+
+  /** What a coupon code takes off an amount, or the reason it does not apply. */
+  function couponMoney(code, amount) {
+    const coupon = coupons.find(
+      (entry) =>
+        entry.code.toLowerCase() ===
+        String(code ?? '')
+          .trim()
+          .toLowerCase(),
+    );
+    if (!coupon) return { refusal: 'This coupon code is not valid.' };
+    if (!coupon.valid) return { refusal: 'This coupon has expired.' };
+    if (coupon.category) return { refusal: 'This coupon is not for the courses in your cart.' };
+    return { coupon, money: Math.round(amount * coupon.discount_percent * 10) / 1000 };
+  }
 
   on.post('add-to-cart', async (c) => {
     const { userId, reply } = signedIn(c, db);
@@ -184,7 +204,7 @@ export function cartRoutes(on, db) {
       specialValueId: option.id,
       preferedLang: Number(form.prefered_lang) || 3,
       times,
-      heldUntil: Date.now() + HOLD_MINUTES * 60 * 1000,
+      heldUntil: Date.now() + (db.state.catalogue.holdSeconds ?? HOLD_MINUTES * 60) * 1000,
     });
     return c.json({ status: 200, message: 'Added to your cart.', cart_count: user.cart.length });
   });
@@ -222,11 +242,9 @@ export function cartRoutes(on, db) {
   on.post('check-coupon-category', async (c) => {
     const { userId, reply } = signedIn(c, db);
     if (reply) return reply;
-    const code = String((await formFields(c)).code ?? '').trim();
-    const coupon = coupons.find((entry) => entry.code.toLowerCase() === code.toLowerCase());
-    if (!coupon) return c.json({ status: 400, message: 'This coupon code is not valid.' });
-    if (!coupon.valid) return c.json({ status: 400, message: 'This coupon has expired.' });
-    const money = Math.round(cartTotal(userId) * coupon.discount_percent * 10) / 1000;
+    const checked = couponMoney((await formFields(c)).code, cartTotal(userId));
+    if (checked.refusal) return c.json({ status: 400, message: checked.refusal, money: null });
+    const { coupon, money } = checked;
     return c.json({ status: 200, message: `Coupon applied: ${coupon.discount_percent}% off your order.`, money });
   });
 
@@ -235,20 +253,19 @@ export function cartRoutes(on, db) {
     if (reply) return reply;
     const user = userState(db, userId);
     if (user.cart.length === 0) return failure(c, 400, 'Your cart is empty.');
-    if (user.cart.some((line) => line.heldUntil <= Date.now())) {
-      return failure(c, 406, 'The hold on some classes has run out. Remove those courses and book them again.');
-    }
-    const order = { id: nextId(db), lines: [...user.cart], total: cartTotal(userId) };
+    const lines = [...user.cart];
+    const order = { id: nextId(db), lines, total: cartTotal(userId), classes: classCount(userId, lines) };
     user.pendingOrders.push(order);
+    const available = db.state.catalogue.packageClasses[userId] ?? 0;
     return c.json({
       status: 200,
       message: 'Your order is ready for payment.',
-      payment_active: 1,
+      payment_active: db.state.catalogue.paymentActive ?? 1,
       order_id: order.id,
-      points: db.state.catalogue.points[userId] ?? 0,
-      dollar_point_price: String(POINTS_PER_DINAR),
-      count_available_classes: 0,
-      package: 0,
+      points: findUser(db, userId).points,
+      dollar_point_price: String(POINTS_PER_DOLLAR),
+      count_available_classes: available,
+      package: available >= order.classes ? 1 : 0,
     });
   });
 
@@ -261,25 +278,106 @@ export function cartRoutes(on, db) {
     if (!pending) return failure(c, 404, 'This order was not found.');
     const type = form.payment_type;
     if (!['cash', 'points', 'package', 'payment'].includes(type)) return failure(c, 422, 'Choose a way to pay.');
-    if (type === 'package') return failure(c, 422, 'You have no package classes left.');
-    if (type === 'points') {
-      const cost = Math.ceil(pending.total * POINTS_PER_DINAR);
-      const balance = db.state.catalogue.points[userId] ?? 0;
-      if (balance < cost) return failure(c, 422, 'You do not have enough points for this order.');
-      db.state.catalogue.points[userId] = balance - cost;
+    let amount = pending.total;
+    if (form.code) {
+      const checked = couponMoney(form.code, pending.total);
+      if (checked.refusal) return c.json({ status: 400, message: checked.refusal });
+      amount -= checked.money;
     }
-    // The demo books the order as soon as it is sent; the card payment page's answer does not reach it.
-    book(db, userId, pending);
-    if (type !== 'payment') return c.json({ status: 200, message: 'Your order has been placed.' });
-    const url = new URL(`/payment/pay/Q${pending.id}`, c.req.url);
-    url.searchParams.set('amount', pending.total.toFixed(3));
+    if (type === 'package') {
+      const available = db.state.catalogue.packageClasses[userId] ?? 0;
+      if (available < pending.classes) return c.json({ status: 400, message: 'You have not enough package classes.' });
+      db.state.catalogue.packageClasses[userId] = available - pending.classes;
+    }
+    if (type === 'points') {
+      const account = findUser(db, userId);
+      const cost = Math.trunc(POINTS_PER_DOLLAR * amount + 1e-9);
+      if (account.points < cost)
+        return c.json({ status: 400, message: 'You do not have enough points for this order.' });
+      account.points -= cost;
+    }
+    if (type !== 'payment') {
+      book(db, userId, pending);
+      return c.json({ status: 200, message: 'Your order has been placed.' });
+    }
+    // A card order is booked only once the payment page's Pay goes through.
+    const ref = randomUUID();
+    db.state.catalogue.cardPayments[ref] = { userId, orderId: pending.id, amount, paid: false };
+    const url = new URL(`/payment/gateway/${ref}`, c.req.url);
     return c.json({ status: 200, message: 'Continue on the payment page.', data: { url: url.href } });
   });
+
+  gatewayRoutes(app, db);
 
   on.get('my-reservations', (c) => {
     const { userId, reply } = signedIn(c, db);
     if (reply) return reply;
     const page = paginate(c, userState(db, userId).orders, { perPage: 10 });
     return c.json({ status: 200, ...page, data: page.data.map((order) => orderJson(c, db, userId, order)) });
+  });
+}
+
+// ---- the demo card gateway ----
+
+/** No script at all: the page is plain forms, and the policy forbids anything else. */
+const GATEWAY_POLICY =
+  "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'; frame-ancestors 'self'";
+
+function gatewayPage(c, title, body) {
+  c.header('Content-Security-Policy', GATEWAY_POLICY);
+  c.header('X-Content-Type-Options', 'nosniff');
+  return c.html(`<!doctype html><html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
+<style>body{font-family:sans-serif;margin:16px;color:#222;line-height:1.5}h1{color:#411A4F;font-size:22px}
+form{margin:0}button{display:block;width:100%;margin:12px 0;padding:14px;border:0;border-radius:8px;font-size:16px;
+color:#fff}.pay{background:#2e7d32}.fail{background:#c62828}.cancel{background:#616161}</style></head>
+<body>${body}</body></html>`);
+}
+
+/**
+ * The card payment page that send-order names: Pay books the order and ends on the success page; Fail and
+ * Cancel book nothing and end on the error page.
+ */
+function gatewayRoutes(app, db) {
+  const payments = () => db.state.catalogue.cardPayments;
+  const refOf = (c) => {
+    const ref = c.req.param('ref');
+    return /^[0-9a-f-]{36}$/.test(ref) && Object.hasOwn(payments(), ref) ? ref : null;
+  };
+
+  app.get('/payment/gateway/:ref', (c) => {
+    const ref = refOf(c);
+    if (!ref) {
+      c.status(404);
+      return gatewayPage(c, 'Payment not found', '<h1>Payment not found</h1>');
+    }
+    const payment = payments()[ref];
+    const action = (what) => `/payment/gateway/${encodeURIComponent(ref)}/${what}`;
+    return gatewayPage(
+      c,
+      'Card payment',
+      `<h1>Card payment</h1><p>Order ${escapeHtml(payment.orderId)} · ${escapeHtml(payment.amount.toFixed(2))} $</p>
+<form method="post" action="${escapeHtml(action('pay'))}"><button class="pay" type="submit">Pay</button></form>
+<form method="post" action="${escapeHtml(action('fail'))}"><button class="fail" type="submit">Fail</button></form>
+<form method="post" action="${escapeHtml(action('cancel'))}"><button class="cancel" type="submit">Cancel</button></form>`,
+    );
+  });
+
+  app.post('/payment/gateway/:ref/:outcome', (c) => {
+    const ref = refOf(c);
+    if (!ref) return c.text('Not found', 404);
+    const payment = payments()[ref];
+    const result = new URL('/payment/status/error', c.req.url);
+    if (c.req.param('outcome') === 'pay' && !payment.paid) {
+      const user = userState(db, payment.userId);
+      const pending = user.pendingOrders.find((order) => order.id === payment.orderId);
+      if (pending) {
+        book(db, payment.userId, pending);
+        payment.paid = true;
+        result.pathname = '/payment/status/success';
+      }
+    }
+    result.searchParams.set('ref', ref);
+    return c.redirect(result.pathname + result.search, 303);
   });
 }

@@ -34,7 +34,8 @@ export function seed() {
   return {
     users: { [SEEDED_USER_ID]: seeded },
     levelOfUser: { [SEEDED_USER_ID]: 2 },
-    points: { [SEEDED_USER_ID]: 1250 },
+    packageClasses: { [SEEDED_USER_ID]: 12 },
+    cardPayments: {},
     events: monthEvents(today),
     cartPerPage: 10,
     sequence: 7000,
@@ -101,7 +102,8 @@ export function routes(app, db) {
 
   on.get('programs', (c) => {
     const userId = requestUserId(c, db);
-    const ids = programPages[c.req.query('page') ?? '1'];
+    const pageKey = c.req.query('page') ?? '1';
+    const ids = Object.hasOwn(programPages, pageKey) ? programPages[pageKey] : null;
     if (!ids) return c.json({ status: 422, message: 'There are no programmes on this page.' });
     const data = ids.map((id) => ({
       ...programs.find((program) => program.id === id),
@@ -192,5 +194,5 @@ export function routes(app, db) {
   });
 
   bookingRoutes(on, db);
-  cartRoutes(on, db);
+  cartRoutes(on, db, app);
 }

@@ -103,6 +103,9 @@ export const findSubject = (course, id) => course.subjects.find((subject) => sub
 export function userState(db, userId) {
   const users = db.state.catalogue.users;
   users[userId] ??= { likes: [], holds: [], cart: [], orders: [], pendingOrders: [] };
+  // A line whose hold has run out leaves the cart.
+  const now = Date.now();
+  users[userId].cart = users[userId].cart.filter((line) => line.heldUntil > now);
   return users[userId];
 }
 

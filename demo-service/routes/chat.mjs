@@ -61,7 +61,8 @@ export function routes(app, db) {
       const message = {
         id: state().nextId++,
         user_id: me.user_type_id === 1 ? to : userId,
-        sender_id: userId,
+        // Staff write for the centre: the user sees the centre's account as the sender.
+        sender_id: me.user_type_id === 1 ? CENTRE_ID : userId,
         reciever_id: to,
         message: text,
         photo,

@@ -21,15 +21,22 @@ const bodies = {
     'We keep your account data to run your reservations and never sell it. You may ask us to delete your account at any time.',
 };
 
+/** The centre's pages need no script; nothing but their own styles and images may load. */
+const PAGE_POLICY =
+  "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; base-uri 'none'; form-action 'none'";
+
+const html = (c, text) => c.html(text, 200, { 'Content-Security-Policy': PAGE_POLICY });
+
 function page(title, body) {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>
 <style>body{font-family:sans-serif;margin:16px;color:#222;line-height:1.5}h1{color:#411A4F;font-size:22px}
-button{display:block;width:100%;margin:12px 0;padding:14px;border:0;border-radius:8px;font-size:16px;color:#fff}
-.ok{background:#2e7d32}.bad{background:#c62828}</style></head><body>${body.replace('%TITLE%', title)}</body></html>`;
+a.button{display:block;box-sizing:border-box;width:100%;margin:12px 0;padding:14px;border-radius:8px;font-size:16px;
+color:#fff;text-align:center;text-decoration:none}
+.ok{background:#2e7d32}.bad{background:#c62828}</style></head><body>${body.replace('%TITLE%', () => title)}</body></html>`;
 }
 
-const escapeHtml = (text) =>
+export const escapeHtml = (text) =>
   String(text).replace(
     /[&<>"']/g,
     (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch],
@@ -38,28 +45,33 @@ const escapeHtml = (text) =>
 export function routes(app) {
   app.get('/app-page/:slug', (c) => {
     const slug = c.req.param('slug');
-    if (!titles[slug]) return c.text('Not found', 404);
-    return c.html(page(titles[slug], `<h1>%TITLE%</h1><p>${bodies[slug]}</p>`));
+    if (!Object.hasOwn(titles, slug)) return c.text('Not found', 404);
+    return html(c, page(titles[slug], `<h1>%TITLE%</h1><p>${bodies[slug]}</p>`));
   });
 
   app.get('/blog-page/:id', (c) => {
     const id = escapeHtml(c.req.param('id'));
-    return c.html(page(`News ${id}`, `<h1>%TITLE%</h1><p>News item ${id} from Quillora Center.</p>`));
+    return html(c, page(`News ${id}`, `<h1>%TITLE%</h1><p>News item ${id} from Quillora Center.</p>`));
   });
 
-  // The card payment page: each button leads to the address that reports the result.
+  // The card payment page: each button is a link to the address that reports the result. The order reference
+  // goes into a URL (encoded) inside an attribute (escaped), never into a script.
   app.get('/payment/pay/:ref', (c) => {
-    const ref = escapeHtml(c.req.param('ref'));
-    const amount = escapeHtml(c.req.query('amount') ?? '');
-    return c.html(
+    const ref = c.req.param('ref');
+    const amount = c.req.query('amount') ?? '';
+    const back = (result) => escapeHtml(`/payment/status/${result}?ref=${encodeURIComponent(ref)}`);
+    return html(
+      c,
       page(
         'Card payment',
-        `<h1>%TITLE%</h1><p>Order ${ref}${amount ? ` · ${amount} KWD` : ''}</p>
-<button class="ok" onclick="location.href='/payment/status/success?ref=${ref}'">Pay now</button>
-<button class="bad" onclick="location.href='/payment/status/error?ref=${ref}'">Cancel payment</button>`,
+        `<h1>%TITLE%</h1><p>Order ${escapeHtml(ref)}${amount ? ` · ${escapeHtml(amount)} KWD` : ''}</p>
+<a class="button ok" role="button" href="${back('success')}">Pay now</a>
+<a class="button bad" role="button" href="${back('error')}">Cancel payment</a>`,
       ),
     );
   });
-  app.get('/payment/status/success', (c) => c.html(page('Payment done', '<h1>%TITLE%</h1><p>Thank you.</p>')));
-  app.get('/payment/status/error', (c) => c.html(page('Payment failed', '<h1>%TITLE%</h1><p>The payment failed.</p>')));
+  app.get('/payment/status/success', (c) => html(c, page('Payment done', '<h1>%TITLE%</h1><p>Thank you.</p>')));
+  app.get('/payment/status/error', (c) =>
+    html(c, page('Payment failed', '<h1>%TITLE%</h1><p>The payment failed.</p>')),
+  );
 }

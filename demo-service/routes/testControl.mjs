@@ -1,6 +1,8 @@
 // Test controls: reset the state, make the next request(s) to a path fail, set contact options.
 
 export const name = 'testControl';
+/** Registered only when the service is started for tests. */
+export const testOnly = true;
 
 export function seed() {
   return { failures: [] };

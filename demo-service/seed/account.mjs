@@ -2,6 +2,9 @@
 // Sara and Omar sign in with the demo password; the centre's account has no user sign-in.
 
 export const CENTRE_ID = 1;
+/** The staff member who signs in to the console; staff accounts have the centre's account type, 1. */
+export const STAFF_ID = 4;
+export const STAFF_TYPE = 1;
 export const DEMO_PASSWORD = 'Quillora2024';
 
 const base = {
@@ -77,6 +80,22 @@ export const users = [
     user_type_id: 2,
     active: true,
     points: 40,
+    password: DEMO_PASSWORD,
+  },
+  {
+    ...base,
+    id: STAFF_ID,
+    username: 'Reception Desk',
+    email: 'staff@quillora.test',
+    phonecode: 965,
+    phone: '22000001',
+    photo: 'avatar-centre.svg',
+    bio: null,
+    country_id: 1,
+    state_id: 1,
+    user_type_id: STAFF_TYPE,
+    active: true,
+    points: 0,
     password: DEMO_PASSWORD,
   },
 ];

@@ -86,6 +86,14 @@ export const coupons = [
     messages: ['For your first order', 'Once per account'],
   },
   { id: 2, code: 'SUMMER15', discount_percent: 15, valid: false, messages: ['Summer classes only', 'Ended 31 August'] },
+  {
+    id: 3,
+    code: 'UNI20',
+    discount_percent: 20,
+    valid: true,
+    category: 'university',
+    messages: ['University courses only'],
+  },
 ];
 
 export const programs = [

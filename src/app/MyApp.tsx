@@ -7,6 +7,10 @@ import { firstRoad, routeTable } from './routes';
 import { splashImages } from './splash/SplashLayout';
 import { SplashScreen } from './splash/SplashScreen';
 import { installTestNavigation } from './testNavigation';
+import { adminRoutes } from '../admin/routes';
+import { opensConsole } from './consoleAddress';
+
+const startScreen = () => (opensConsole() ? adminRoutes['/admin-splash'] : SplashScreen);
 
 function preloadImages(sources: string[]): void {
   for (const source of sources) {
@@ -18,6 +22,7 @@ function preloadImages(sources: string[]): void {
 /** The root: the provider tree, the navigator with the splash as home, sheets and the loading overlay. */
 export function MyApp() {
   const [tree] = useState(createAppProviderTree);
+  const [home] = useState(startScreen);
 
   useEffect(() => {
     preloadImages(splashImages);
@@ -30,7 +35,7 @@ export function MyApp() {
   return (
     <IonApp>
       <ProviderTreeHost tree={tree}>
-        <NavHost table={routeTable} home={SplashScreen} firstRoad={firstRoad} />
+        <NavHost table={routeTable} home={home} firstRoad={firstRoad} />
         <SheetHost />
       </ProviderTreeHost>
       <SnackBarHost />

@@ -12,6 +12,7 @@ import { quizzesDefinition } from '../providers/Quizzes';
 import { scheduleDefinition } from '../providers/ScheduleProvider';
 import { AppConfig, AppLanguage, AppSettings } from './AppNotifiers';
 import { UniLinks } from './links/UniLinks';
+import { AdminProvider } from '../admin/AdminProvider';
 
 /**
  * The root's providers in their fixed order. Domain providers join as they land: each proxy of `Auth`
@@ -28,6 +29,12 @@ export function appProviderDefinitions(): ProviderDefinition[] {
       source: AppLanguage,
       create: () => new Auth(),
       update: (_language: AppLanguage, previous: Auth) => new Auth(previous.user, previous.token, previous.userId),
+    },
+    {
+      key: AdminProvider,
+      source: AppLanguage,
+      create: () => new AdminProvider(),
+      update: (_language: AppLanguage, previous: AdminProvider) => previous.rebuild(),
     },
     globalDataDefinition,
     {

@@ -1,5 +1,7 @@
 import { lazyScreen, type RouteName, type RouteTable } from '../navigation';
 import { catalogueRoutes } from '../features/catalogue/routes';
+import { cartRoutes } from '../features/cart/routes';
+import { adminRoutes } from '../admin/routes';
 
 /**
  * The named routes; each screen registers here as it lands, and reads its arguments from its props.
@@ -22,6 +24,8 @@ export const routeTable: RouteTable = {
   ),
   '/login-screen': lazyScreen(() => import('../features/account/LoginScreen'), 'LoginScreen'),
   ...catalogueRoutes,
+  ...cartRoutes,
+  ...adminRoutes,
 };
 
 /** Where the splash leads first: loaded while it shows, so its hand-over never waits. */

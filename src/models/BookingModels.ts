@@ -1,6 +1,7 @@
 // Records of class booking read from the service: parts of the day, branches, teachers, a previous booking.
 import { branchFields } from './CourseModel';
-import { int, keptNames, model, text, texts, writtenAs } from './schema';
+import { bool, int, keptNames, model, obj, text, texts, writtenAs } from './schema';
+import { statusFields } from './StatusReply';
 
 const timeRangeSchema = {
   id: int('id'),
@@ -74,3 +75,15 @@ const ifReservedSchema = {
 
 /** The user's previous booking of a course; `preferedLang` is its class language (1, 2 or 3). */
 export class IfReservedReservation extends model(ifReservedSchema, keptNames(ifReservedSchema)) {}
+
+const reservationCheckSchema = {
+  ...statusFields,
+  /** Whether the user booked this course before. */
+  ifReservation: bool('if_reservation'),
+  /** The teacher of that booking. */
+  teacher: obj('data', TeacherModel),
+  reservation: obj('reservation', IfReservedReservation),
+};
+
+/** Whether the user booked a course before, with that booking and its teacher. */
+export class ReservationCheck extends model(reservationCheckSchema) {}

@@ -1,6 +1,7 @@
 import type { JsonMap } from '../api/json';
 import { User } from './User';
 import { bool, int, mapped, model, obj, orElse, tested, text, type FromJson } from './schema';
+import { statusFields } from './StatusReply';
 
 /** The centre's account: the other party of every user's chat. */
 export const CENTRE_ID = 1;
@@ -82,3 +83,6 @@ export class NewMessage extends model(newMessageSchema) {
     return m;
   }
 }
+
+/** The service's answer to a message sent in the older chat: the message as it keeps it. */
+export class MessageSent extends model({ ...statusFields, sent: obj('data', Message) }) {}

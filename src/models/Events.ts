@@ -34,3 +34,6 @@ export class MonthEvents extends model(eventSchema, keptNames(eventSchema)) {
 
 /** An event of one day. */
 export class Data extends model(eventSchema, keptNames(eventSchema)) {}
+
+/** The header of a day's events: its day of the month and its short weekday name, as the service writes them. */
+export class DayHeader extends model({ dayNumber: text('day_number'), shortDay: text('short_day') }) {}

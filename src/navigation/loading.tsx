@@ -61,7 +61,7 @@ export function LoadingHost() {
         className="global-loading-box"
         style={{ background: style.backgroundColor, color: style.textColor, boxShadow: style.boxShadow }}
       >
-        <IonSpinner name="circular" style={{ color: style.indicatorColor }} />
+        <IonSpinner aria-hidden="true" name="circular" style={{ color: style.indicatorColor }} />
         {current.message ? <div className="global-loading-message">{current.message}</div> : null}
       </div>
     </div>

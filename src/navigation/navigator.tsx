@@ -237,9 +237,10 @@ export const nav = {
     Component: ComponentType<P>,
     props: P,
     name?: string,
+    transition?: TransitionOptions,
   ): Promise<R | undefined> {
     const { entry, result } = makeEntry(name, <Component {...props} />, props as RouteArgs);
-    return enqueue<R>(result, () => replaceTop(entry, undefined));
+    return enqueue<R>(result, () => replaceTop(entry, undefined, transition));
   },
 
   /** Pushes a route and removes the screens above `untilName`; without it (or when absent) it becomes the only one. */

@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import type { OrderData, PaymentMethodArgs } from '../models/PaymentOrder';
+import type { AdminOrderModel } from '../admin/models/AdminOrderModel';
 import type { AddToCartModel } from '../models/ReservationChoices';
 
 /**
@@ -38,6 +40,14 @@ export interface RouteMap {
 
   // Cart and payment
   '/cart-screen': undefined;
+  '/payment-method': PaymentMethodArgs;
+  '/online-payment-method': { orderData?: OrderData | null } | undefined;
+  '/ios-payment-webview-screen': { url?: string | null } | undefined;
+  '/e-payment-webview': { url?: string | null } | undefined;
+  '/paypal-payment-method': { orderData?: OrderData | null } | undefined;
+  '/payment-data-screen': undefined;
+  '/points-screen': undefined;
+  '/packages-screen': undefined;
 
   // Account
   '/login-screen': undefined;
@@ -53,6 +63,13 @@ export interface RouteMap {
   // Quizzes
 
   // Staff console
+  '/admin-splash': undefined;
+  '/admin-main-screen': undefined;
+  '/admin-all-messages-screen': undefined;
+  '/admin-orders-screen': undefined;
+  '/admin-order-details-screen': { myReservation: AdminOrderModel };
+  '/admin-postpone-orders-screen': undefined;
+  '/admin-postpone-details-screen': { myReservation: AdminOrderModel };
 }
 
 export type RouteName = keyof RouteMap;
@@ -61,7 +78,7 @@ export type RouteName = keyof RouteMap;
  * Routes already pushed by landed screens whose own screens are still being built: until registered they open
  * nothing. An area removes its names here when it registers them.
  */
-export type PendingRoute = '/class-information-screen' | '/cart-screen' | '/signup-screen' | '/reset-password-screen';
+export type PendingRoute = '/class-information-screen' | '/signup-screen' | '/reset-password-screen';
 
 /** Argument-bearing parameters of a named operation: optional where the route takes none or only optional ones. */
 export type RouteArgsParams<N extends RouteName, Rest extends unknown[] = []> = undefined extends RouteMap[N]

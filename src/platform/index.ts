@@ -1,10 +1,12 @@
 import { capacitorAppInfo, webAppInfo, type AppInfo } from './appInfo';
 import { capacitorConnectivity, webConnectivity, type Connectivity } from './connectivity';
+import { capacitorImagePicker, webImagePicker, type ImagePicker } from './imagePicker';
 import { capacitorIncomingLinks, createWebIncomingLinks, type IncomingLinks } from './incomingLinks';
 import { capacitorKeyValueStore, createWebStore, type KeyValueStore } from './keyValueStore';
 import { createCapacitorLocalNotifier, createWebLocalNotifier, type LocalNotifier } from './localNotifications';
 import { capacitorPushMessaging, createWebPushMessaging, type PushMessaging } from './pushMessaging';
 import { capacitorRemoteConfig, createWebRemoteConfig, type RemoteConfigClient } from './remoteConfig';
+import { capacitorPaymentWebView, webPaymentWebView, type PaymentWebView } from './paymentWebView';
 import { isNativePlatform } from './runtime';
 import { capacitorSecureStore, createWebSecureStore, type SecureStore } from './secureStore';
 import { capacitorShareSheet, webShareSheet, type ShareSheet } from './share';
@@ -14,12 +16,16 @@ export { deviceOs, isNativePlatform, type DeviceOs } from './runtime';
 export type { ConnectionKind } from './connectivity';
 export type { LocalNotice } from './localNotifications';
 export type { LaunchMode } from './urlLauncher';
+export type { PaymentWebViewProps } from './paymentWebView';
+export type { ImageSource } from './imagePicker';
 export type {
   AppInfo,
   Connectivity,
+  ImagePicker,
   IncomingLinks,
   KeyValueStore,
   LocalNotifier,
+  PaymentWebView,
   PushMessaging,
   RemoteConfigClient,
   SecureStore,
@@ -40,6 +46,9 @@ export interface Platform {
   localNotifier: LocalNotifier;
   pushMessaging: PushMessaging;
   shareSheet: ShareSheet;
+  /** The view that shows a payment page and reports its addresses. */
+  paymentWebView: PaymentWebView;
+  imagePicker: ImagePicker;
 }
 
 function createPlatform(): Platform {
@@ -55,6 +64,8 @@ function createPlatform(): Platform {
       localNotifier: createCapacitorLocalNotifier(),
       pushMessaging: capacitorPushMessaging,
       shareSheet: capacitorShareSheet,
+      paymentWebView: capacitorPaymentWebView,
+      imagePicker: capacitorImagePicker,
     };
   }
   return {
@@ -68,6 +79,8 @@ function createPlatform(): Platform {
     localNotifier: createWebLocalNotifier(),
     pushMessaging: createWebPushMessaging(),
     shareSheet: webShareSheet,
+    paymentWebView: webPaymentWebView,
+    imagePicker: webImagePicker,
   };
 }
 

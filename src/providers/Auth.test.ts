@@ -150,7 +150,7 @@ describe('codes and passwords', () => {
       password_confirmation: 'newpass9',
     });
     expect(sent[1].headers.authorization).toBe('Bearer null');
-    expect(JSON.parse(reply)).toMatchObject({ status: 200, message: 'Your password has been reset.' });
+    expect(reply).toMatchObject({ status: 200, message: 'Your password has been reset.' });
     await signIn({ ...sara, password: 'newpass9' }, auth);
     expect(auth.isAuth).toBe(true);
   });
@@ -197,7 +197,7 @@ describe('profile', () => {
     const part = sent[0].form.photo as File;
     expect([part.name, part.type, part.size]).toEqual(['me.png', 'application/octet-stream', 4]);
     expect(sent[0].headers.authorization).toBe(`Bearer ${auth.token}`);
-    expect(JSON.parse(reply).message).toBe('Your profile has been updated.');
+    expect(reply.message).toBe('Your profile has been updated.');
     expect([auth.user?.username, auth.user?.state?.nameEn, (await stored())!.username]).toEqual([
       'Sara H.',
       'Salmiya',
@@ -266,7 +266,7 @@ describe('sign-out', () => {
     await fillStore();
     const notified = notifyCount(auth);
 
-    expect(JSON.parse(await auth.logout({ device_token: 'test-device' })).message).toBe('You have signed out.');
+    expect((await auth.logout({ device_token: 'test-device' })).message).toBe('You have signed out.');
     expect([auth.user, auth.token, auth.userId, notified.count]).toEqual([null, null, null, 1]);
     expect(await keptKeys()).toEqual(['landed', 'lang']);
     expect(await stored()).toBeNull();

@@ -3,6 +3,7 @@ import { createApi, decodeJson, type Api, type FormFields } from '../api/request
 import { DI } from '../config/DI';
 import { RemoteConfigService } from '../config/RemoteConfigService';
 import { User } from '../models/User';
+import { StatusReply } from '../models/StatusReply';
 import { platform } from '../platform';
 import { ChangeNotifier } from './ChangeNotifier';
 
@@ -136,8 +137,8 @@ export class Auth extends ChangeNotifier {
   }
 
   /** The forgotten-password reset: "value", "activation_code", "password", "password_confirmation". */
-  async setPassword(fields: FormFields): Promise<string> {
-    return (await this.api.post('set-password', fields)).body;
+  async setPassword(fields: FormFields): Promise<StatusReply> {
+    return StatusReply.fromJson(await this.api.postMap('set-password', fields));
   }
 
   /** "old_password", "password", "password_confirmation"; returns the service's confirmation. */
@@ -158,9 +159,9 @@ export class Auth extends ChangeNotifier {
 
   /**
    * "username", "email", "phone", "phonecode", "country_id", "state_id", "bio", and a new picture when the user
-   * picked one. Returns the reply text (its "message" is shown).
+   * picked one. Returns the service's verdict, whose message is shown.
    */
-  async updateProfile(fields: FormFields, photo: File | null = null): Promise<string> {
+  async updateProfile(fields: FormFields, photo: File | null = null): Promise<StatusReply> {
     const form = new FormData();
     if (photo) form.append('photo', new Blob([photo], { type: 'application/octet-stream' }), photo.name);
     for (const [key, value] of Object.entries(fields)) {
@@ -169,7 +170,7 @@ export class Auth extends ChangeNotifier {
     const reply = await this.api.postMultipart('update-profile', form);
     await this.setUser(JSON.stringify(reply.json), true);
     this.notifyListeners();
-    return reply.body;
+    return StatusReply.fromJson(asJsonMap(reply.json));
   }
 
   /**
@@ -200,13 +201,13 @@ export class Auth extends ChangeNotifier {
 
   /**
    * "device_token". Signs out on this device whatever the service answers, so that a sign-out without a connection
-   * still takes effect; a failed request then passes its error on. Returns the reply text.
+   * still takes effect; a failed request then passes its error on.
    */
-  async logout(fields: FormFields): Promise<string> {
-    let reply: string | null = null;
+  async logout(fields: FormFields): Promise<StatusReply> {
+    let reply: StatusReply | null = null;
     let failure: unknown = null;
     try {
-      reply = (await this.api.post('logout', fields)).body;
+      reply = StatusReply.fromJson(await this.api.postMap('logout', fields));
     } catch (error) {
       failure = error;
     }

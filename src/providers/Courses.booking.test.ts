@@ -3,6 +3,7 @@ import { HttpException } from '../api/HttpException';
 import { IfReservedReservation, TeacherModel } from '../models/BookingModels';
 import { CourseTimes } from '../models/CourseTimes';
 import { Courses } from './Courses';
+import { writable } from './refill';
 import {
   demoUser,
   guest,
@@ -41,10 +42,20 @@ const placesArgs = {
 };
 
 /** Loads the afternoon slots of a day for the reservation steps (no branch: online). */
-async function afternoon(courses: Courses, date = nextSchoolDay()): Promise<CourseTimes[]> {
-  await courses.fetchCourseTimes(PRODUCT, SUBJECT, date, null, '', 3, 2, 0);
+async function afternoon(courses: Courses, date = nextSchoolDay()): Promise<readonly CourseTimes[]> {
+  await courses.fetchCourseTimes({ ...slotsOf(date), branchId: null, teacherId: '' });
   return courses.courseTimes;
 }
+
+/** The afternoon slots of a day in classes of language 3, in a country sent as empty. */
+const slotsOf = (date: string) => ({
+  productId: PRODUCT,
+  subjectId: SUBJECT,
+  date,
+  classLanguage: 3,
+  timeRangeId: 2,
+  countryId: 0,
+});
 
 const holdForm = (slot: CourseTimes) => ({
   product_id: String(PRODUCT),
@@ -62,7 +73,7 @@ describe('choices of the reservation steps', () => {
     const courses = signedIn();
     const list = courses.timeRanges;
     const heard = notifications(courses);
-    const body = await courses.getTimeRanges({
+    await courses.getTimeRanges({
       countryId: null,
       preferedLang: 2,
       productId: PRODUCT,
@@ -78,7 +89,6 @@ describe('choices of the reservation steps', () => {
     ]);
     expect(courses.timeRanges).toBe(list);
     expect(courses.timeRanges.map((range) => range.name)).toEqual(['Morning', 'Afternoon', 'Evening']);
-    expect(JSON.parse(body).data['Time ranges']).toHaveLength(3);
     expect(heard.count).toBe(1);
   });
 
@@ -130,7 +140,7 @@ describe('choices of the reservation steps', () => {
 
   it('dates: the whole reply becomes the map, the next school day bookable, zeros sent empty', async () => {
     const courses = signedIn();
-    const body = await courses.getDates({
+    await courses.getDates({
       branchId: 0,
       preferedLang: 1,
       productId: PRODUCT,
@@ -146,7 +156,6 @@ describe('choices of the reservation steps', () => {
       ['branch_id', ''],
       ['prefered_lang', '1'],
     ]);
-    expect(courses.dates).toEqual(JSON.parse(body));
     expect(courses.dates[nextSchoolDay()]).toBe(true);
     await demo.fail({
       path: '/api/v1/new-date-select',
@@ -168,16 +177,18 @@ describe('choices of the reservation steps', () => {
     const courses = signedIn();
     const order = demoUser(demo).orders[1];
     const heard = notifications(courses);
-    const body = JSON.parse(await courses.checkIfReserved(order.subjectId, 0, order.productId));
+    const check = await courses.checkIfReserved(order.subjectId, 0, order.productId);
     expect(lastRequest(demo, 'if-reserved')!.form).toEqual({
       subject_id: String(order.subjectId),
       branch_id: '',
       product_id: String(order.productId),
     });
-    expect([body.status, body.if_reservation]).toEqual([200, true]);
-    expect(TeacherModel.fromJson(body.data).name).toBe('Nadia Haddad');
-    expect(IfReservedReservation.fromJson(body.reservation).preferedLang).toBe(3);
-    expect(JSON.parse(await courses.checkIfReserved(SUBJECT, 2, 1002)).if_reservation).toBe(false);
+    expect([check.status, check.ifReservation]).toEqual([200, true]);
+    expect(check.teacher).toBeInstanceOf(TeacherModel);
+    expect(check.teacher?.name).toBe('Nadia Haddad');
+    expect(check.reservation).toBeInstanceOf(IfReservedReservation);
+    expect(check.reservation?.preferedLang).toBe(3);
+    expect((await courses.checkIfReserved(SUBJECT, 2, 1002)).ifReservation).toBe(false);
     expect(heard.count).toBe(0);
   });
 });
@@ -186,7 +197,7 @@ describe('time slots and holds', () => {
   it('the query order of the slots differs with and without a branch; country 0 goes empty', async () => {
     const courses = signedIn();
     const date = nextSchoolDay();
-    await courses.fetchCourseTimes(PRODUCT, SUBJECT, date, null, 11, 3, 2, 0);
+    await courses.fetchCourseTimes({ ...slotsOf(date), branchId: null, teacherId: 11 });
     expect(lastRequest(demo, 'new-course-times')!.query).toEqual([
       ['product_id', '1001'],
       ['time_range_id', '2'],
@@ -196,7 +207,7 @@ describe('time slots and holds', () => {
       ['teacher_id', '11'],
       ['prefered_lang', '3'],
     ]);
-    await courses.fetchCourseTimes(PRODUCT, SUBJECT, date, 2, '', 3, 2, 1);
+    await courses.fetchCourseTimes({ ...slotsOf(date), branchId: 2, teacherId: '', countryId: 1 });
     expect(lastRequest(demo, 'new-course-times')!.query).toEqual([
       ['product_id', '1001'],
       ['subject_id', '201'],
@@ -217,13 +228,13 @@ describe('time slots and holds', () => {
     const courses = signedIn();
     const [slot] = await afternoon(courses);
     const heard = notifications(courses);
-    const body = JSON.parse(await courses.setTimeTemp(holdForm(slot), slot.id!));
-    expect(body.status).toBe(200);
+    const reply = await courses.setTimeTemp(holdForm(slot), slot.id!);
+    expect(reply.status).toBe(200);
     expect(lastRequest(demo, 'set-temp-time')!.form).toEqual(holdForm(slot));
     expect(courses.courseTempTimes.map((hold) => [hold.timeId, hold.productId, hold.reserveDate])).toEqual([
       [slot.id, PRODUCT, slot.date],
     ]);
-    expect([slot.isTemped, heard.count]).toEqual([1, 2]);
+    expect([slot.isTemped, heard.count]).toEqual([1, 1]);
     expect((await afternoon(signedIn())).map((s) => s.isTemped)).toEqual([1, 0]);
     expect((await afternoon(new Courses(user(OTHER_USER_ID, 'tok-nour')))).map((s) => s.id)).not.toContain(slot.id);
   });
@@ -234,8 +245,8 @@ describe('time slots and holds', () => {
     await courses.setTimeTemp(holdForm(slot), slot.id!);
     const holds = [...courses.courseTempTimes];
     const heard = notifications(courses);
-    const body = JSON.parse(await courses.setTimeTemp(holdForm(slot), slot.id!));
-    expect([body.status, body.message]).toEqual([400, 'This time has just been taken. Please choose another time.']);
+    const reply = await courses.setTimeTemp(holdForm(slot), slot.id!);
+    expect([reply.status, reply.message]).toEqual([400, 'This time has just been taken. Please choose another time.']);
     expect([courses.courseTempTimes, slot.isTemped, heard.count]).toEqual([holds, 1, 0]);
   });
 
@@ -251,20 +262,20 @@ describe('time slots and holds', () => {
     const courses = signedIn();
     const [slot] = await afternoon(courses);
     await courses.setTimeTemp(holdForm(slot), slot.id!);
-    courses.courseTimes.push(CourseTimes.fromJson({ ...slot.toJson(), id: 99 }));
+    writable(courses.courseTimes).push(CourseTimes.fromJson({ ...slot.toJson(), id: 99 }));
     const hold = courses.courseTempTimes[0];
     const heard = notifications(courses);
     const form = { product_id: String(PRODUCT), subject_id: String(SUBJECT), id: String(hold.id) };
-    const body = JSON.parse(await courses.deleteTimeTemp(form, slot.timeFrom!, slot.timeTo!, slot.date!));
-    expect(body.status).toBe(200);
+    const reply = await courses.deleteTimeTemp(form, slot.timeFrom!, slot.timeTo!, slot.date!);
+    expect(reply.status).toBe(200);
     expect(lastRequest(demo, 'delete-temp-time')!.form).toEqual(form);
     expect([courses.courseTempTimes, courses.courseTimes.map((s) => s.isTemped), heard.count]).toEqual([
       [],
       [0, 0, 0],
-      3,
+      1,
     ]);
     expect(demoUser(demo).holds).toEqual([]);
-    const again = JSON.parse(await courses.deleteTimeTemp(form, slot.timeFrom!, slot.timeTo!, slot.date!));
+    const again = await courses.deleteTimeTemp(form, slot.timeFrom!, slot.timeTo!, slot.date!);
     expect([again.status, courses.courseTimes[0].isTemped]).toEqual([400, 0]);
   });
 

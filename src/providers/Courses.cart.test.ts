@@ -1,5 +1,6 @@
 import { describe, expect, it, beforeEach } from 'vitest';
 import { HttpException } from '../api/HttpException';
+import { CartChange } from '../models/PaymentReplies';
 import { Courses } from './Courses';
 import { demoUser, lastRequest, notifications, received, signedIn, registerTokens } from '../test/coursesHarness';
 import { withDemoService } from '../test/demoService';
@@ -40,7 +41,7 @@ describe('cart lines and totals', () => {
     );
     expect([11, 12]).toContain(physics.cartItem!.remainingMinutesTimeFn());
     expectTotals(courses, SEEDED_TOTALS);
-    expect([courses.cartCount, heard.count]).toEqual([2, 3]);
+    expect([courses.cartCount, heard.count]).toEqual([2, 1]);
   });
 
   it.each([
@@ -78,8 +79,8 @@ describe('cart lines and totals', () => {
     await courses.fetchCourseDetails(PHYSICS, 0);
     await courses.fetchMyCartItems(true);
     expect(courses.coursesDetails[0].isCarted).toBe(1);
-    const body = JSON.parse(await courses.removeItemFromCart(PHYSICS));
-    expect([body.status, body.cart_count]).toEqual([200, 1]);
+    const reply = await courses.removeItemFromCart(PHYSICS);
+    expect([reply.status, reply.cartCount]).toEqual([200, 1]);
     expect(lastRequest(demo, 'remove-from-cart')!.form).toEqual({ product_id: String(PHYSICS) });
     const fresh = signedIn();
     await fresh.fetchMyCartItems(true);
@@ -99,8 +100,8 @@ describe('cart lines and totals', () => {
       json: { status: 400, message: 'This course can no longer be removed.', cart_count: 2 },
     });
     const heard = notifications(courses);
-    const body = JSON.parse(await courses.removeItemFromCart(PHYSICS));
-    expect(body.message).toBe('This course can no longer be removed.');
+    const reply = await courses.removeItemFromCart(PHYSICS);
+    expect(reply.message).toBe('This course can no longer be removed.');
     expect(courses.myCartItem!.data.map((line) => line.id)).toEqual([PHYSICS, 121]);
     expect([totals(courses), courses.cartCount, courses.coursesDetails[0].isCarted]).toEqual([before, 2, 1]);
     expect(heard.count).toBeGreaterThan(0);
@@ -133,10 +134,10 @@ describe('adding to the cart', () => {
     const courses = signedIn();
     await courses.fetchCourseDetails(1002, 0);
     const heard = notifications(courses);
-    const body = JSON.parse(await courses.addToCart(reservation));
-    expect(body).toEqual({ status: 200, message: 'Added to your cart.', cart_count: 3 });
+    const reply = await courses.addToCart(reservation);
+    expect(reply).toEqual(CartChange.fromJson({ status: 200, message: 'Added to your cart.', cart_count: 3 }));
     expect(Object.entries(lastRequest(demo, 'add-to-cart')!.form)).toEqual(Object.entries(reservation));
-    expect([courses.cartCount, courses.coursesDetails[0].isCarted, heard.count]).toEqual([3, 1, 2]);
+    expect([courses.cartCount, courses.coursesDetails[0].isCarted, heard.count]).toEqual([3, 1, 1]);
     await courses.fetchMyCartItems(true);
     expect(courses.myCartItem!.data.at(-1)!.cartItem!.reservationItems!.map((item) => item.reserveDate)).toEqual([
       '2030-01-06',
@@ -148,10 +149,10 @@ describe('adding to the cart', () => {
     await courses.addToCart({ product_id: '1002', is_center: '0', subject_id: '201' });
     await courses.fetchCourseDetails(1003, 0);
     const heard = notifications(courses);
-    const body = JSON.parse(await courses.addToCart({ product_id: '1002', is_center: '0', subject_id: '201' }));
-    expect([body.status, body.message]).toEqual([406, 'This course is already in your cart.']);
+    const reply = await courses.addToCart({ product_id: '1002', is_center: '0', subject_id: '201' });
+    expect([reply.status, reply.message]).toEqual([406, 'This course is already in your cart.']);
     expect([courses.cartCount, courses.coursesDetails[0].isCarted]).toEqual([3, 0]);
-    expect(heard.count).toBe(2);
+    expect(heard.count).toBe(1);
   });
 });
 
@@ -163,21 +164,24 @@ describe('coupons, checkout and orders', () => {
       [
         ['WELCOME10', 10, 2],
         ['SUMMER15', 15, 2],
+        ['UNI20', 20, 1],
       ],
     );
-    const applied = JSON.parse(await courses.getCoupon('WELCOME10'));
+    const applied = await courses.getCoupon('WELCOME10');
     expect(lastRequest(demo, 'check-coupon-category')!.form).toEqual({ code: 'WELCOME10' });
     expect(applied.money).toBeCloseTo(SEEDED_TOTALS[1] / 10, 2);
-    expect(JSON.parse(await courses.getCoupon('NOPE')).message).toBe('This coupon code is not valid.');
+    expect((await courses.getCoupon('NOPE')).message).toBe('This coupon code is not valid.');
+    expect(await courses.getCoupon('SUMMER15')).toMatchObject({ status: 400, money: null });
+    expect((await courses.getCoupon('UNI20')).message).toBe('This coupon is not for the courses in your cart.');
   });
 
   it('checks out in cash: the order is booked and the cart is empty', async () => {
     const courses = signedIn();
-    const order = JSON.parse(await courses.addOrder());
+    const order = await courses.addOrder();
     expect(lastRequest(demo, 'add-order')).toMatchObject({ method: 'POST', form: {} });
-    expect(order).toMatchObject({ status: 200, payment_active: 1, points: 1250, dollar_point_price: '100' });
-    const sent = { order_id: String(order.order_id), code: '', payment_type: 'cash' };
-    expect(JSON.parse(await courses.sendOrder(sent)).status).toBe(200);
+    expect(order).toMatchObject({ status: 200, paymentActive: 1, points: 120, dollarPointPrice: '10', package: 1 });
+    const sent = { order_id: String(order.orderId), code: '', payment_type: 'cash' };
+    expect((await courses.sendOrder(sent)).status).toBe(200);
     expect(lastRequest(demo, 'send-order')!.form).toEqual(sent);
     await courses.fetchMyReservation(true);
     expect(courses.myReservation!.data.slice(0, 2).map((booked) => booked.productId)).toEqual([121, PHYSICS]);
@@ -185,15 +189,30 @@ describe('coupons, checkout and orders', () => {
     await expect(courses.addOrder()).rejects.toMatchObject({ statusCode: 400, serverMessage: 'Your cart is empty.' });
   });
 
-  it('a card payment names its payment page, whose buttons report the result in their addresses', async () => {
+  it('a card payment names its gateway page; only Pay books the order, ending on the success page', async () => {
     const courses = signedIn();
-    const { order_id: orderId } = JSON.parse(await courses.addOrder());
-    const body = { order_id: String(orderId), code: 'WELCOME10', payment_type: 'payment', type: 'visa' };
-    const url: string = JSON.parse(await courses.sendOrder(body)).data.url;
-    expect(url.startsWith(`${demo.url}/payment/pay/`)).toBe(true);
-    const page = await (await fetch(url)).text();
-    expect(page).toContain('payment/status/success');
-    expect(page).toContain('payment/status/error');
+    const booked = async () => {
+      courses.clearMyReservation();
+      await courses.fetchMyReservation(true);
+      return courses.myReservation!.data.length;
+    };
+    const before = await booked();
+    const pay = async (outcome: string) => {
+      const { orderId } = await courses.addOrder();
+      const body = { order_id: String(orderId), code: 'WELCOME10', payment_type: 'payment', type: 'visa' };
+      const url = (await courses.sendOrder(body)).page!.url!;
+      expect(url.startsWith(`${demo.url}/payment/gateway/`)).toBe(true);
+      const page = await fetch(url);
+      expect(page.headers.get('content-security-policy')).toContain("default-src 'none'");
+      expect(await page.text()).not.toContain('<script');
+      const reply = await fetch(`${url}/${outcome}`, { method: 'POST', redirect: 'manual' });
+      return new URL(reply.headers.get('location')!, demo.url).pathname;
+    };
+    expect(await pay('fail')).toBe('/payment/status/error');
+    expect(await pay('cancel')).toBe('/payment/status/error');
+    expect(await booked()).toBe(before);
+    expect(await pay('pay')).toBe('/payment/status/success');
+    expect(await booked()).toBe(before + 2);
   });
 
   it('lists the orders page by page; an online order has no branch; a cleared list starts at page 1', async () => {
@@ -226,19 +245,19 @@ describe('calendar events', () => {
   it('the month’s events carry their day as a local midnight', async () => {
     const courses = signedIn();
     const heard = notifications(courses);
-    const body = JSON.parse(await courses.fetchEventsOfTheMonth(`${month}-01`));
+    await courses.fetchEventsOfTheMonth(`${month}-01`);
     expect(lastRequest(demo, 'event-dates')!.query).toEqual([['date', `${month}-01`]]);
     expect(courses.monthEvents.map((event) => event.eventDate!.slice(0, 7))).toEqual(Array(5).fill(month));
     const first = courses.monthEvents[0];
     expect(first.parsedEventDate).toEqual(new Date(today.getFullYear(), today.getMonth(), 3));
-    expect([body.data.length, heard.count]).toEqual([5, 1]);
+    expect([courses.monthEvents.length, heard.count]).toEqual([5, 1]);
   });
 
   it('a day’s events come with the day header; a day without events empties the list and notifies', async () => {
     const courses = signedIn();
-    const body = JSON.parse(await courses.fetchEvents(`${month}-03`));
+    const header = await courses.fetchEvents(`${month}-03`);
     expect(courses.events.map((event) => event.title)).toEqual(['Open day']);
-    expect(body.day_number).toBe('03');
+    expect(header.dayNumber).toBe('03');
     const heard = notifications(courses);
     await courses.fetchEvents(`${month}-02`);
     expect([courses.events, heard.count]).toEqual([[], 1]);

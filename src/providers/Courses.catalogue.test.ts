@@ -2,7 +2,7 @@ import { describe, expect, it, beforeEach } from 'vitest';
 import { HttpException } from '../api/HttpException';
 import { createAppProviderTree } from '../app/providerTree';
 import { Auth } from './Auth';
-import { Courses } from './Courses';
+import { Courses, type LikeSource } from './Courses';
 import { carriedFields, sharedFields } from './courses/state';
 import {
   demoUser,
@@ -21,7 +21,7 @@ import { withDemoService } from '../test/demoService';
 const demo = withDemoService();
 beforeEach(() => registerTokens(demo));
 
-const ids = (list: { id: number | null }[] | undefined) => (list ?? []).map((entry) => entry.id);
+const ids = (list: readonly { id: number | null }[] | undefined) => (list ?? []).map((entry) => entry.id);
 
 describe('hand-over to the next instance', () => {
   async function loaded(): Promise<Courses> {
@@ -179,7 +179,7 @@ describe('home, school and university pages', () => {
     await courses.fetchCourseDetails(101, 0);
     const heard = notifications(courses);
     courses.clearHomePageData();
-    courses.clearHomePageDataForUniversity();
+    courses.clearHomePageDataForSchool();
     courses.clearCourseDetails();
     courses.clearAllBlogs();
     expect([courses.courses, courses.privateCourses, courses.homeBlogs, courses.americanProgram1]).toEqual([
@@ -354,13 +354,13 @@ describe('likes', () => {
     const seen: (number | null)[][] = [];
     courses.addListener(() => seen.push(copiesOf(courses, 102)));
     const pending = courses.switchLike(102, 'courses');
+    // Every copy shows the like in the one render before the reply.
+    expect(seen).toEqual([[1, 1, 1]]);
+    await pending;
     expect(seen).toEqual([
-      [1, 0, 0],
-      [1, 1, 0],
+      [1, 1, 1],
       [1, 1, 1],
     ]);
-    await pending;
-    expect(seen).toHaveLength(4);
     expect(lastRequest(demo, 'like-product')).toMatchObject({
       form: { item_id: '102' },
       authorization: `Bearer ${USER_TOKEN}`,
@@ -432,7 +432,8 @@ describe('likes', () => {
     const courses = signedIn();
     await courses.fetchHomePage();
     await courses.fetchCourseDetails(110, 0);
-    await expect(courses.switchLike(102, source)).rejects.toThrow(Error);
+    // A text outside the union reaches the provider only from untyped code; it still fails safely.
+    await expect(courses.switchLike(102, source as LikeSource)).rejects.toThrow(Error);
     expect([received(demo, 'like-product'), received(demo, 'unlike-product')]).toEqual([[], []]);
     expect(courses.courses[1].isLiked).toBe(0);
   });

@@ -67,8 +67,8 @@ describe('sending in the older chat', () => {
     const sent = recordRequests();
     const notified = notifyCount(chat);
 
-    const reply = JSON.parse(await send(chat, 'Is there parking at Hawalli?'));
-    expect(reply.data.message).toBe('Is there parking at Hawalli?');
+    const reply = await send(chat, 'Is there parking at Hawalli?');
+    expect(reply.sent?.message).toBe('Is there parking at Hawalli?');
     expect(sent[0].form).toEqual({ to: '1', message: 'Is there parking at Hawalli?' });
     expect(sent[0].headers.authorization).toMatch(/^Bearer [0-9a-f]{48}$/);
     expect([local.sending, chat.messagesPage?.data[0], notified.count]).toEqual([false, local, 1]);
@@ -103,7 +103,7 @@ describe('sending in the older chat', () => {
     await chat.getChatMessages(true);
     chat.appendMessage(localMessage('Hello'));
     await chat.getChatMessages(true);
-    await expect(send(chat, 'Hello')).resolves.toContain('"status":200');
+    await expect(send(chat, 'Hello')).resolves.toMatchObject({ status: 200 });
   });
 
   it('needs a signed-in user to send, and a loaded history to append to', async () => {

@@ -1,7 +1,7 @@
 import { asJsonMap, readString } from '../api/json';
 import type { PaginationList } from '../api/PaginationList';
 import { decodeJson } from '../api/request';
-import { CENTRE_ID, Message } from '../models/Chat';
+import { CENTRE_ID, Message, MessageSent } from '../models/Chat';
 import type { User } from '../models/User';
 import { ApiProvider } from './ApiProvider';
 import { Auth } from './Auth';
@@ -37,9 +37,9 @@ export class Messages extends ApiProvider {
 
   /**
    * Uploads a message given as the JSON text of {"to", "message"}; once the service has it, the newest message
-   * still sending with that text is marked sent. Returns the reply text.
+   * still sending with that text is marked sent.
    */
-  async sendMessage(json: string, photo: File | null = null): Promise<string> {
+  async sendMessage(json: string, photo: File | null = null): Promise<MessageSent> {
     if (!this.user) throw new Error('Nobody is signed in.');
     const fields = asJsonMap(decodeJson(json));
     const text = readString(fields, 'message');
@@ -52,7 +52,7 @@ export class Messages extends ApiProvider {
     const sent = this.messagesPage?.data.find((m) => m.sending && m.message === text);
     if (sent) sent.sending = false;
     this.notifyListeners();
-    return reply.body;
+    return MessageSent.fromJson(asJsonMap(reply.json));
   }
 }
 

@@ -1,11 +1,18 @@
 import { ApiService, type UploadClient } from '../api/ApiService';
-import { isJsonMap } from '../api/json';
 import { PaginationList } from '../api/PaginationList';
 import { CENTRE_ID, NewMessage, Photo } from '../models/Chat';
 import type { User } from '../models/User';
 import { ApiProvider } from './ApiProvider';
 import { Auth } from './Auth';
-import { ChatOutbox, nextLocalId, type ChatFields, type ChatOutboxOwner } from './chatOutbox';
+import {
+  ChatOutbox,
+  markMessageNotSent,
+  nextLocalId,
+  replaceLocalMessage,
+  startChatPage,
+  type ChatFields,
+  type ChatOutboxOwner,
+} from './chatOutbox';
 import { fetchChatPage } from './chatHistory';
 import { userChanged } from './handover';
 import type { ProxyDefinition } from './ProviderTree';
@@ -51,15 +58,7 @@ export class NewMessages extends ApiProvider implements ChatOutboxOwner {
 
   /** Puts a message at the top (a local one, or one that came by push); starts a page when none is loaded. */
   appendMessage(message: NewMessage): void {
-    this.messagesPage ??= PaginationList.fromJson<NewMessage>({
-      data: [],
-      current_page: 1,
-      from: 0,
-      last_page: 3,
-      per_page: 10,
-      to: 0,
-      total: 0,
-    });
+    this.messagesPage ??= startChatPage();
     this.messagesPage.data.unshift(message);
     this.notifyListeners();
   }
@@ -91,24 +90,12 @@ export class NewMessages extends ApiProvider implements ChatOutboxOwner {
 
   /** The local message gives way to the service's record (or, without a readable one, shows as sent). */
   replaceLocal(localId: number, reply: unknown): void {
-    const data = this.messagesPage?.data;
-    const index = data?.findIndex((m) => m.id === localId) ?? -1;
-    if (data && index >= 0) {
-      const local = data[index];
-      const record = isJsonMap(reply) && isJsonMap(reply.data) ? NewMessage.fromJson(reply.data) : null;
-      if (record) {
-        data[index] = record;
-        local.photo?.release();
-      } else {
-        local.sending = false;
-      }
-    }
+    replaceLocalMessage(this.messagesPage, localId, reply);
     this.notifyListeners();
   }
 
   markNotSent(localId: number): void {
-    const message = this.messagesPage?.data.find((m) => m.id === localId);
-    if (message) Object.assign(message, { sending: false, notSent: true });
+    markMessageNotSent(this.messagesPage, localId);
     this.notifyListeners();
   }
 }

@@ -47,38 +47,37 @@ describe('one-to-one packages', () => {
   it('orders a package and pays it with points; the order reads as a paid order and the package is bought', async () => {
     const provider = await signedIn();
     const notified = notifyCount(provider);
-    const offer = JSON.parse(
-      await provider.addOneToOneCourseOrder({ product_id: '4', package_id: '1', subject_id: '1' }),
-    );
-    expect(offer).toMatchObject({ status: 200, payment_active: 1, points: 120 });
-    const tooFew = JSON.parse(
-      await provider.addOneToOneCoursePayment({ order_id: String(offer.order_id), code: '', payment_type: 'points' }),
-    );
+    const offer = await provider.addOneToOneCourseOrder({ product_id: '4', package_id: '1', subject_id: '1' });
+    expect(offer).toMatchObject({ status: 200, paymentActive: 1, points: 120 });
+    const tooFew = await provider.addOneToOneCoursePayment({
+      order_id: String(offer.orderId),
+      code: '',
+      payment_type: 'points',
+    });
     expect(tooFew).toMatchObject({ status: 400, message: 'You do not have enough points.' });
 
-    const paid = JSON.parse(
-      await provider.addOneToOneCoursePayment({ order_id: String(offer.order_id), code: '', payment_type: 'cash' }),
-    );
-    const order = Complete1To1ClassOrderModel.fromJson(paid.order);
-    expect([order.id, order.subjectName, order.prices?.[0].price]).toEqual([offer.order_id, 'Mathematics', '80.00']);
+    const paid = await provider.addOneToOneCoursePayment({
+      order_id: String(offer.orderId),
+      code: '',
+      payment_type: 'cash',
+    });
+    const order = paid.order!;
+    expect(order).toBeInstanceOf(Complete1To1ClassOrderModel);
+    expect([order.id, order.subjectName, order.prices?.[0].price]).toEqual([offer.orderId, 'Mathematics', '80.00']);
     expect(notified.count).toBe(0);
     await provider.getOneToOneCourseReservations();
-    expect(provider.oneToOneCourseReservations[0].id).toBe(offer.order_id);
+    expect(provider.oneToOneCourseReservations[0].id).toBe(offer.orderId);
   });
 
   it('a card payment answers with the payment page', async () => {
     const provider = await signedIn(omar);
-    const offer = JSON.parse(
-      await provider.addOneToOneCourseOrder({ product_id: '4', package_id: '2', subject_id: '2' }),
-    );
-    const card = JSON.parse(
-      await provider.addOneToOneCoursePayment({
-        order_id: String(offer.order_id),
-        payment_type: 'payment',
-        type: 'visa',
-      }),
-    );
-    expect(card.data.url).toMatch(/\/payment\/pay\/O\d+\?amount=150$/);
+    const offer = await provider.addOneToOneCourseOrder({ product_id: '4', package_id: '2', subject_id: '2' });
+    const card = await provider.addOneToOneCoursePayment({
+      order_id: String(offer.orderId),
+      payment_type: 'payment',
+      type: 'visa',
+    });
+    expect(card.page?.url).toMatch(/\/payment\/pay\/O\d+\?amount=150$/);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import type { FormFields } from '../api/request';
 import { OneToOneCourseModel, OneToOneCourseReservationModel, PackagesOffersModel } from '../models/OneToOne';
+import { OneToOnePaymentReply, PaymentOffer } from '../models/PaymentReplies';
 import type { User } from '../models/User';
 import { ApiProvider } from './ApiProvider';
 import { Auth } from './Auth';
@@ -33,16 +34,16 @@ export class OneToOneCourseProvider extends ApiProvider {
     this.notifyListeners();
   }
 
-  /** "product_id", "package_id", "subject_id"; returns the reply text. */
-  async addOneToOneCourseOrder(fields: FormFields): Promise<string> {
+  /** "product_id", "package_id", "subject_id"; the package's order to pay. */
+  async addOneToOneCourseOrder(fields: FormFields): Promise<PaymentOffer> {
     this.requireUser();
-    return (await this.api.post('add-one-to-one-package', fields)).body;
+    return PaymentOffer.fromJson(await this.api.postMap('add-one-to-one-package', fields));
   }
 
-  /** "order_id", "code", "payment_type" (and "type" for a card); returns the reply text. */
-  async addOneToOneCoursePayment(fields: FormFields): Promise<string> {
+  /** "order_id", "code", "payment_type" (and "type" for a card): the completed order, or the card payment page. */
+  async addOneToOneCoursePayment(fields: FormFields): Promise<OneToOnePaymentReply> {
     this.requireUser();
-    return (await this.api.post('pay-one-to-one-package', fields)).body;
+    return OneToOnePaymentReply.fromJson(await this.api.postMap('pay-one-to-one-package', fields));
   }
 }
 

@@ -61,10 +61,10 @@ describe('levels', () => {
 });
 
 describe('postponement', () => {
-  it('stores the types and returns the reply text; a reply without the types keeps no list', async () => {
+  it('stores the types and returns them; a reply without the types keeps no list', async () => {
     const provider = await signedIn();
-    const text = await provider.fetchPostPoneTimes();
-    expect(JSON.parse(text).data.title).toBe('Postponing a class');
+    const times = await provider.fetchPostPoneTimes();
+    expect([times.title, provider.postponeTimes]).toEqual(['Postponing a class', times]);
     expect(provider.postponeTimes?.postponeTimes?.map((t) => [t.name, t.fromHours, t.price])).toEqual([
       ['Early', 48, '0'],
       ['Standard', 24, '5'],
@@ -103,20 +103,18 @@ describe('postponement', () => {
       from_time: '17:00',
       to_time: '18:00',
     };
-    const offer = JSON.parse(await provider.postpone(fields));
-    expect(offer).toMatchObject({ status: 200, payment_active: 1, points: 120, dollar_point_price: 0.1 });
-    expect(JSON.parse(await provider.postpone(fields)).status).toBe(400);
+    const offer = await provider.postpone(fields);
+    expect(offer).toMatchObject({ status: 200, paymentActive: 1, points: 120, dollarPointPrice: 0.1 });
+    expect((await provider.postpone(fields)).status).toBe(400);
 
-    const card = JSON.parse(
-      await provider.postponePayment({
-        order_id: String(offer.order_id),
-        code: '',
-        payment_type: 'payment',
-        type: 'visa',
-      }),
-    );
-    expect(card.data.url).toMatch(/\/payment\/pay\/P\d+\?amount=4.75$/);
-    const cash = JSON.parse(await provider.postponePayment({ order_id: String(offer.order_id), payment_type: 'cash' }));
+    const card = await provider.postponePayment({
+      order_id: String(offer.orderId),
+      code: '',
+      payment_type: 'payment',
+      type: 'visa',
+    });
+    expect(card.page?.url).toMatch(/\/payment\/pay\/P\d+\?amount=4.75$/);
+    const cash = await provider.postponePayment({ order_id: String(offer.orderId), payment_type: 'cash' });
     expect([cash.status, notified.count, provider.postponePrice]).toEqual([200, 0, null]);
   });
 

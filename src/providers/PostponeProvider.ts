@@ -1,6 +1,7 @@
 import { asJsonMap } from '../api/json';
 import type { FormFields } from '../api/request';
 import { LevelModel, PostponePriceModel, PostPoneTimes, UserLevelModel } from '../models/Postpone';
+import { PaymentOffer, PaymentReply } from '../models/PaymentReplies';
 import type { User } from '../models/User';
 import { ApiProvider } from './ApiProvider';
 import { Auth } from './Auth';
@@ -28,34 +29,34 @@ export class PostponeProvider extends ApiProvider {
     this.notifyListeners();
   }
 
-  /** Stores the postponement types; returns the reply text. */
-  async fetchPostPoneTimes(): Promise<string> {
+  /** Stores the postponement types and returns them. */
+  async fetchPostPoneTimes(): Promise<PostPoneTimes> {
     this.requireUser();
-    const reply = await this.api.get('postpone-times');
-    this.postponeTimes = PostPoneTimes.fromJson(asJsonMap(asJsonMap(reply.json).data, '"data"'));
+    const times = PostPoneTimes.fromJson(asJsonMap((await this.api.getMap('postpone-times')).data, '"data"'));
+    this.postponeTimes = times;
     this.notifyListeners();
-    return reply.body;
+    return times;
   }
 
-  /** Stores the price of postponing that booked class; returns the reply text. */
-  async fetchPostPonePrices(reservationItemId: number): Promise<string> {
+  /** Stores the price of postponing that booked class and returns it. */
+  async fetchPostPonePrices(reservationItemId: number): Promise<PostponePriceModel> {
     this.requireUser();
-    const reply = await this.api.get(`get-postpone-price/${reservationItemId}`);
-    this.postponePrice = PostponePriceModel.fromJson(asJsonMap(reply.json));
+    const price = PostponePriceModel.fromJson(await this.api.getMap(`get-postpone-price/${reservationItemId}`));
+    this.postponePrice = price;
     this.notifyListeners();
-    return reply.body;
+    return price;
   }
 
-  /** "reservation_item_id", "time_id", "reserve_date", "from_time", "to_time"; returns the reply text. */
-  async postpone(fields: FormFields): Promise<string> {
+  /** "reservation_item_id", "time_id", "reserve_date", "from_time", "to_time"; the postponement's order to pay. */
+  async postpone(fields: FormFields): Promise<PaymentOffer> {
     this.requireUser();
-    return (await this.api.post('postpone', fields)).body;
+    return PaymentOffer.fromJson(await this.api.postMap('postpone', fields));
   }
 
-  /** "order_id", "code", "payment_type" (and "type" for a card); returns the reply text. */
-  async postponePayment(fields: FormFields): Promise<string> {
+  /** "order_id", "code", "payment_type" (and "type" for a card); for a card, the reply names the payment page. */
+  async postponePayment(fields: FormFields): Promise<PaymentReply> {
     this.requireUser();
-    return (await this.api.post('postpone-payment', fields)).body;
+    return PaymentReply.fromJson(await this.api.postMap('postpone-payment', fields));
   }
 }
 

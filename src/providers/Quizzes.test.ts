@@ -15,17 +15,15 @@ describe("today's quiz", () => {
   it('checks whether it is open, answers the question of a subject, and then has none left for it', async () => {
     const quizzes = await signedIn();
     const notified = notifyCount(quizzes);
-    expect(JSON.parse(await quizzes.checkQuiz())).toMatchObject({ is_answered: 0, points: 120 });
+    expect(await quizzes.checkQuiz()).toMatchObject({ isAnswered: 0, points: 120 });
 
     await quizzes.fetchSubjectQuestion(1);
     const [question] = quizzes.questions;
     expect([quizzes.questions.length, question.options?.length, quizzes.answerPoint]).toEqual([1, 4, '10']);
     const right = question.options!.find((o) => o.isTrue === 1)!;
-    const answer = JSON.parse(
-      await quizzes.answerQuiz({ question_id: String(question.id), option_id: String(right.id) }),
-    );
-    expect(answer).toMatchObject({ is_correct: 1, points: 10 });
-    expect(JSON.parse(await quizzes.checkQuiz()).points).toBe(130);
+    const answer = await quizzes.answerQuiz({ question_id: String(question.id), option_id: String(right.id) });
+    expect(answer).toMatchObject({ isCorrect: 1, points: 10 });
+    expect((await quizzes.checkQuiz()).points).toBe(130);
 
     const questions = quizzes.questions;
     await quizzes.fetchSubjectQuestion(1);

@@ -2,6 +2,7 @@ import { asJsonMap, readString } from '../api/json';
 import { fetchPage, type PaginationList } from '../api/PaginationList';
 import type { FormFields } from '../api/request';
 import { MyQuizzes, Question, RankModel, Subject } from '../models/Quiz';
+import { QuizAnswer, QuizState } from '../models/QuizReplies';
 import type { User } from '../models/User';
 import { ApiProvider } from './ApiProvider';
 import { Auth } from './Auth';
@@ -24,11 +25,11 @@ export class Quizzes extends ApiProvider {
     super(user);
   }
 
-  /** Whether today's quiz is still open ("is_answered" 0) and the user's "points": the reply text. */
-  async checkQuiz(): Promise<string> {
-    const reply = await this.api.post('check-quiz');
+  /** Whether today's quiz is still open and the user's points. */
+  async checkQuiz(): Promise<QuizState> {
+    const reply = QuizState.fromJson(await this.api.postMap('check-quiz'));
     this.notifyListeners();
-    return reply.body;
+    return reply;
   }
 
   async fetchQuizSubjects(refresh: boolean): Promise<void> {
@@ -51,11 +52,11 @@ export class Quizzes extends ApiProvider {
     this.notifyListeners();
   }
 
-  /** "question_id", "option_id"; the reply text holds "is_correct" and "points". */
-  async answerQuiz(fields: FormFields): Promise<string> {
-    const reply = await this.api.post('answer-quiz', fields);
+  /** "question_id", "option_id"; whether the answer was right and the points it earned. */
+  async answerQuiz(fields: FormFields): Promise<QuizAnswer> {
+    const reply = QuizAnswer.fromJson(await this.api.postMap('answer-quiz', fields));
     this.notifyListeners();
-    return reply.body;
+    return reply;
   }
 
   async fetchMyQuizzes(refresh: boolean): Promise<void> {

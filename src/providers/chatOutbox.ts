@@ -1,5 +1,8 @@
 import { UploadError, type UploadClient } from '../api/ApiService';
+import { isJsonMap } from '../api/json';
+import { PaginationList } from '../api/PaginationList';
 import { apiHeaders } from '../api/request';
+import { NewMessage } from '../models/Chat';
 import type { User } from '../models/User';
 
 /** What an upload sends: "to", and "message" and "photo" when there are. */
@@ -92,4 +95,41 @@ export class ChatOutbox {
     // The instance may have been rebuilt meanwhile: the current one shows the record.
     this.owner.replaceLocal(localId, reply.data);
   }
+}
+
+/** The page a message starts when none is loaded: "last_page" 3, so the list still offers to load more. */
+export function startChatPage(): PaginationList<NewMessage> {
+  return PaginationList.fromJson<NewMessage>({
+    data: [],
+    current_page: 1,
+    from: 0,
+    last_page: 3,
+    per_page: 10,
+    to: 0,
+    total: 0,
+  });
+}
+
+/**
+ * The local message gives way to the service's record (or, without a readable one, shows as sent). Nothing
+ * changes when the page is gone or holds no such message any more.
+ */
+export function replaceLocalMessage(page: PaginationList<NewMessage> | null, localId: number, reply: unknown): void {
+  const data = page?.data;
+  const index = data?.findIndex((m) => m.id === localId) ?? -1;
+  if (!data || index < 0) return;
+  const local = data[index];
+  const record = isJsonMap(reply) && isJsonMap(reply.data) ? NewMessage.fromJson(reply.data) : null;
+  if (record) {
+    data[index] = record;
+    local.photo?.release();
+  } else {
+    local.sending = false;
+  }
+}
+
+/** The upload gave up: the message shows as not sent. */
+export function markMessageNotSent(page: PaginationList<NewMessage> | null, localId: number): void {
+  const message = page?.data.find((m) => m.id === localId);
+  if (message) Object.assign(message, { sending: false, notSent: true });
 }

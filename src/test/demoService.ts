@@ -35,7 +35,7 @@ export function withDemoService(): DemoServiceHandle {
   };
 
   beforeAll(async () => {
-    running = await startDemoService({ port: 0, quiet: true });
+    running = await startDemoService({ port: 0, quiet: true, testControls: true });
     (globalThis as { __quillora?: unknown }).__quillora = { remoteConfig: { fail: true } };
     const config = new RemoteConfigService();
     await config.ready;

@@ -10,7 +10,7 @@ export function AppbarBackButton({ className }: { className?: string }) {
   return (
     <IonButtons slot="start" className={className}>
       <IonButton aria-label="Back" onClick={() => void nav.pop()}>
-        <IonIcon slot="icon-only" icon={platformLook() === 'ios' ? chevronBack : arrowBack} />
+        <IonIcon slot="icon-only" icon={platformLook() === 'ios' ? chevronBack : arrowBack} aria-hidden="true" />
       </IonButton>
     </IonButtons>
   );

@@ -8,7 +8,11 @@ export function CustomLoading({ width, height }: { width?: number; height?: numb
   return (
     <div className="custom-loading" role="progressbar" aria-label="Loading">
       <div className="custom-loading-box" style={{ width: width ?? 50, height: height ?? 50 }}>
-        <IonSpinner name={ios ? 'lines' : 'circular'} className={ios ? undefined : 'custom-loading-circle'} />
+        <IonSpinner
+          aria-hidden="true"
+          name={ios ? 'lines' : 'circular'}
+          className={ios ? undefined : 'custom-loading-circle'}
+        />
       </div>
     </div>
   );

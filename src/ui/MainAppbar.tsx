@@ -32,7 +32,7 @@ export function MainAppbar({ onSearchTap, onCartTap }: MainAppbarProps) {
             aria-label="Search"
             onClick={onSearchTap}
           >
-            <IonIcon icon={searchOutline} />
+            <IonIcon icon={searchOutline} aria-hidden="true" />
             {feedback.ripple}
           </button>
           <div className="main-appbar-title">
@@ -60,10 +60,10 @@ function CartAction({
     <button
       type="button"
       className={`main-appbar-cart ion-activatable${feedback.className}`}
-      aria-label="Cart"
+      aria-label={cartCount ? `Cart, ${cartCount} items` : 'Cart'}
       onClick={onCartTap}
     >
-      <IonIcon className="main-appbar-cart-icon" icon={cartOutline} />
+      <IonIcon className="main-appbar-cart-icon" icon={cartOutline} aria-hidden="true" />
       {cartCount === 0 ? null : (
         <span className="main-appbar-badge" data-testid="cart-badge">
           {cartCount ?? ''}

@@ -15,13 +15,23 @@ export interface MyCustomComboBoxProps<T> {
   value?: T;
   onChanged: (value: T) => void;
   labelText?: string;
+  /** The name a screen reader gives a field that shows no label of its own. */
+  accessibleLabel?: string;
   /** Run when the field is tapped, before the list opens. */
   onTap?: () => void;
   onSaved?: (value: T | undefined) => void;
 }
 
 /** The app's drop-down field; it has no rule of its own and takes part in the form's save. */
-export function MyCustomComboBox<T>({ items, value, onChanged, labelText, onTap, onSaved }: MyCustomComboBoxProps<T>) {
+export function MyCustomComboBox<T>({
+  items,
+  value,
+  onChanged,
+  labelText,
+  accessibleLabel,
+  onTap,
+  onSaved,
+}: MyCustomComboBoxProps<T>) {
   const id = useId();
   const selected = items.findIndex((item) => Object.is(item.value, value));
   useFormField(value, { onSaved });
@@ -34,6 +44,7 @@ export function MyCustomComboBox<T>({ items, value, onChanged, labelText, onTap,
       ) : null}
       <select
         id={id}
+        aria-label={labelText ? undefined : accessibleLabel}
         className="my-custom-combo-box-field"
         value={selected >= 0 ? String(selected) : ''}
         onPointerDown={onTap}

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useId, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import type { FocusNode } from './useFocusNode';
 import { useFormField } from './useForm';
 import type { Validator } from './ValidationMixin';
@@ -59,6 +59,7 @@ export function MyCustomInput({
   value,
   validator,
 }: MyCustomInputProps) {
+  const errorId = useId();
   const [ownText, setOwnText] = useState(initialValue ?? '');
   const text = value ?? ownText;
   const { errorText, edited } = useFormField(text, { validator, onSaved });
@@ -93,6 +94,7 @@ export function MyCustomInput({
     spellCheck: inputType === 'text',
     'aria-invalid': errorText !== undefined,
     'aria-label': hintText.trim(),
+    'aria-describedby': errorText !== undefined ? errorId : undefined,
     onFocus: focusNode?.bind.onFocus,
     onBlur: focusNode?.bind.onBlur,
     onKeyDown: keyDown,
@@ -113,7 +115,7 @@ export function MyCustomInput({
         )}
       </div>
       {errorText !== undefined ? (
-        <div className="my-custom-input-error" role="alert">
+        <div id={errorId} className="my-custom-input-error" role="alert">
           {errorText}
         </div>
       ) : null}

@@ -118,6 +118,8 @@ describe('MyCustomInput in a form', () => {
     await userEvent.type(email, 'sara@');
     expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual(['Please enter a valid email']);
     expect(getComputedStyle(box('Email')).borderTopColor).toBe('rgb(251, 27, 27)');
+    // A screen reader reads the rule's message with the field.
+    expect(screen.getByRole('textbox', { name: 'Email', description: 'Please enter a valid email' })).toBe(email);
     await userEvent.type(email, 'quillora.com');
     expect(screen.queryAllByRole('alert')).toEqual([]);
 

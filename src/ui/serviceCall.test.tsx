@@ -111,6 +111,32 @@ describe('a call to the service', () => {
     expect(document.querySelector('ion-alert')).toBeNull();
   });
 
+  it.each<[string, ServiceCallOptions]>([
+    ['the call once more', { on401: 'stay', reloadAsGuest: true }],
+    ['its own load', { on401: 'stay', reloadAsGuest: () => Promise.resolve('as a guest') }],
+  ])('after a 401 that stays, loads again as a guest: %s', async (_way, callOptions) => {
+    const auth = await start(callOptions);
+    const first = pending;
+    pending = deferred();
+    first.reject(expired);
+    await expect.poll(() => auth.isAuth).toBe(false);
+    pending.resolve('as a guest');
+    await expect.poll(() => screen.getByTestId('result').textContent).toBe('value as a guest');
+    expect(document.querySelector('ion-alert')).toBeNull();
+    await expectStack([undefined]);
+  });
+
+  it('loads again as a guest only once: a second 401 stays signed out', async () => {
+    const auth = await start({ on401: 'stay', reloadAsGuest: true });
+    const first = pending;
+    pending = deferred();
+    first.reject(expired);
+    await expect.poll(() => auth.isAuth).toBe(false);
+    pending.reject(expired);
+    await expect.poll(() => screen.getByTestId('result').textContent).toBe('failed, signed out: true');
+    await expectStack([undefined]);
+  });
+
   it('covers the screen with the loading overlay while it runs, when asked', async () => {
     await start({ overlay: true });
     expect(isLoadingShown()).toBe(true);

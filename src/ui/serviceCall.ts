@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { HttpException } from '../api/HttpException';
 import { dismissLoading, nav, showLoading } from '../navigation';
 import { Auth } from '../providers/Auth';
 import { useProviderReader } from '../providers/useProvider';
 import { showErrorDialog } from './AlertsMixin';
 import { LOGIN_ROUTE } from './loginPrompt';
+import { useIsMounted } from './useIsMounted';
 
 /**
  * What a screen does when the service answers 401 (the sign-in is no longer valid); every way but 'none' first
@@ -16,8 +17,13 @@ import { LOGIN_ROUTE } from './loginPrompt';
  */
 export type On401 = 'signIn' | 'signInSilently' | 'stay' | 'none';
 
-export interface ServiceCallOptions {
+export interface ServiceCallOptions<T = unknown> {
   on401?: On401;
+  /**
+   * With on401 'stay': once signed out, load again as a guest (the call once more, or this load instead), with
+   * 'stay' for its own 401. A screen that stays then shows what a guest sees rather than empty lists.
+   */
+  reloadAsGuest?: true | (() => Promise<T>);
   /** Also cover the screen with the global loading overlay while waiting. */
   overlay?: boolean;
   /** false: other failures show nothing; the caller reads the result. */
@@ -55,8 +61,9 @@ export function isUnauthorized(error: unknown): boolean {
 export async function callService<T>(
   action: () => Promise<T>,
   context: ServiceCallContext,
-  { on401 = 'signIn', overlay = false, showErrors = true }: ServiceCallOptions = {},
+  options: ServiceCallOptions<T> = {},
 ): Promise<ServiceResult<T>> {
+  const { on401 = 'signIn', overlay = false, showErrors = true, reloadAsGuest } = options;
   let busy = true;
   const done = () => {
     if (!busy) return;
@@ -74,7 +81,13 @@ export async function callService<T>(
     if (signedOut) {
       await context.auth().logoutDone();
       if (on401 === 'signIn') await showErrorDialog(errorText(error));
-      if (on401 !== 'stay' && (context.isMounted?.() ?? true)) void nav.pushNamedAndRemoveUntil(LOGIN_ROUTE);
+      const isMounted = context.isMounted?.() ?? true;
+      if (on401 !== 'stay' && isMounted) void nav.pushNamedAndRemoveUntil(LOGIN_ROUTE);
+      if (on401 === 'stay' && reloadAsGuest && isMounted) {
+        done();
+        const reload = reloadAsGuest === true ? action : reloadAsGuest;
+        return callService(reload, context, { ...options, reloadAsGuest: undefined });
+      }
     } else if (showErrors) {
       await showErrorDialog(errorText(error));
     }
@@ -88,26 +101,20 @@ export async function callService<T>(
 export function useServiceCall() {
   const read = useProviderReader();
   const [running, setRunning] = useState(0);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const run = useCallback(
-    <T>(action: () => Promise<T>, options?: ServiceCallOptions) =>
+    <T>(action: () => Promise<T>, options?: ServiceCallOptions<T>) =>
       callService(
         action,
         {
           auth: () => read(Auth),
           setBusy: (busy) => setRunning((count) => count + (busy ? 1 : -1)),
-          isMounted: () => mounted.current,
+          isMounted,
         },
         options,
       ),
-    [read],
+    [read, isMounted],
   );
 
   return { busy: running > 0, run };

@@ -78,7 +78,7 @@ export function ContactDetails({ children }: { children?: React.ReactNode }) {
                   aria-label={name}
                   onClick={() => void openSocial(name, global.socialData[position]?.value ?? '')}
                 >
-                  <IonIcon icon={socialIcons[name]} />
+                  <IonIcon icon={socialIcons[name]} aria-hidden="true" />
                 </button>
               ))}
             </div>

@@ -17,10 +17,10 @@ export function ContactUsItem({
     <div className={`contact-row${isLast ? ' last' : ''}`}>
       <span className="number">{phone}</span>
       <button type="button" aria-label={`WhatsApp ${phone}`} onClick={onWhatsAppTap}>
-        <IonIcon icon={logoWhatsapp} />
+        <IonIcon icon={logoWhatsapp} aria-hidden="true" />
       </button>
       <button type="button" aria-label={`Call ${phone}`} onClick={onCallTap}>
-        <IonIcon icon={call} />
+        <IonIcon icon={call} aria-hidden="true" />
       </button>
     </div>
   );

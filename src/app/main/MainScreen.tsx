@@ -45,6 +45,7 @@ export function MainScreen() {
   const read = useProviderReader();
   const mounted = useRef(true);
   const [baseUrl] = useState(() => DI.find(RemoteConfigService).baseUrl);
+  const tabBar = useRef<HTMLIonFooterElement>(null);
 
   const openCourse = useCallback((id: number) => {
     if (mounted.current) void nav.pushNamed('/course-details-screen', { id });
@@ -63,7 +64,9 @@ export function MainScreen() {
     });
     const stopConnectivity = platform().connectivity.onChange((kind) => {
       hideSnackBar();
-      if (kind === 'none') showSnackBar(NO_CONNECTION_TEXT, { color: '#411A4F', durationMs: 5000 });
+      if (kind === 'none') {
+        showSnackBar(NO_CONNECTION_TEXT, { color: '#411A4F', durationMs: 5000, anchor: tabBar.current });
+      }
     });
     return () => {
       mounted.current = false;
@@ -101,7 +104,7 @@ export function MainScreen() {
   return (
     <>
       {page}
-      <IonFooter>
+      <IonFooter ref={tabBar}>
         <IonTabBar className="main-tab-bar" selectedTab={String(index)}>
           {tabs.map((tab, i) => (
             <IonTabButton
@@ -113,7 +116,7 @@ export function MainScreen() {
               {tab.picture ? (
                 <img className="tab-picture" src={tab.picture[i === index ? 0 : 1]} alt="" />
               ) : (
-                <IonIcon icon={tab.icon![i === index ? 0 : 1]} />
+                <IonIcon icon={tab.icon![i === index ? 0 : 1]} aria-hidden="true" />
               )}
               <IonLabel>{tab.label}</IonLabel>
             </IonTabButton>

@@ -1,6 +1,8 @@
 // The dispatch of a push or local notification by its payload type.
 
-export type PushData = Record<string, unknown>;
+import { decodePayload, type PushData } from '../../models/PushPayload';
+
+export { decodePayload, type PushData };
 
 export const NotificationType = {
   plain: 1,
@@ -22,20 +24,6 @@ export interface NotificationActions {
   orders: Action;
   news: Action;
   schedule: Action;
-}
-
-/** The decoded "data" entry: a JSON text of an object with "notification_type" and "notification_data". */
-export function decodePayload(data: PushData | null | undefined): Record<string, unknown> | null {
-  const text = data?.data;
-  if (typeof text !== 'string') return null;
-  try {
-    const decoded: unknown = JSON.parse(text);
-    return decoded && typeof decoded === 'object' && !Array.isArray(decoded)
-      ? (decoded as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
 }
 
 export class UserNotifications {

@@ -84,7 +84,7 @@ export function IntroSlides({ optionActive }: { optionActive: boolean }) {
           </div>
         ) : null}
         <div className="intro-hint">
-          <IonIcon icon={swapHorizontal} />
+          <IonIcon icon={swapHorizontal} aria-hidden="true" />
           Swipe to next slide
         </div>
       </IonContent>

@@ -28,7 +28,11 @@ export function WelcomeHomeScreen() {
         </p>
       </div>
       <div className="welcome-loading">
-        <IonSpinner name={ios ? 'lines' : 'circular'} style={{ color: ios ? '#ffffff' : '#fbaa1b' }} />
+        <IonSpinner
+          aria-label="Loading"
+          name={ios ? 'lines' : 'circular'}
+          style={{ color: ios ? '#ffffff' : '#fbaa1b' }}
+        />
         LOADING
       </div>
     </IonContent>

@@ -102,7 +102,7 @@ export function CourseRowSection<C extends CourseCardData>({
   arabicDescriptions = false,
 }: {
   title: string;
-  cards: C[];
+  cards: readonly C[];
   waiting: boolean;
   shown: boolean;
   rowHeight: number;
@@ -140,7 +140,7 @@ export function CourseRowSection<C extends CourseCardData>({
 
 export interface ProgrammeSectionProps {
   title: string;
-  programs: ProgramModel[];
+  programs: readonly ProgramModel[];
   isLoading: boolean;
   rowHeight: number;
   /** The programme id the "See All" search opens with; null while it is not known (nothing opens). */
@@ -181,7 +181,7 @@ export function NewsSection({
   isLoading,
   collapsible = false,
 }: {
-  news: Blog[];
+  news: readonly Blog[];
   isLoading: boolean;
   collapsible?: boolean;
 }) {

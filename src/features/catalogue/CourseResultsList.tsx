@@ -7,7 +7,7 @@ import { MainItem } from './cards/CourseItem';
 import { MainItemShimmer } from './cards/shimmers';
 import { TapArea } from './cards/TapArea';
 import { useCourseLike } from './hooks';
-import { PagedListFooter, RetryRow, usePagedLoad } from './pagedList';
+import { PagedListFooter, RetryRow, usePagedLoad } from '../../ui/pagedList';
 
 /**
  * The results of the search and of the course lists, which share one page of `Courses`: a page another list left

@@ -1,30 +1,9 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { Auth } from '../../providers/Auth';
-import { Courses } from '../../providers/Courses';
+import { Courses, type LikeSource } from '../../providers/Courses';
 import { useProviderReader } from '../../providers/useProvider';
 import { showLoginPrompt } from '../../ui/loginPrompt';
 import { useServiceCall, type On401 } from '../../ui/serviceCall';
-
-/** Whether the screen is still shown, for work that ends after it may have closed. */
-export function useIsMounted(): () => boolean {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(() => mounted.current, []);
-}
-
-/** The latest value, for callbacks that must not change identity. */
-export function useLatest<T>(value: T): { readonly current: T } {
-  const latest = useRef(value);
-  useLayoutEffect(() => {
-    latest.current = value;
-  });
-  return latest;
-}
 
 /**
  * The heart of a course card: a guest is asked to sign in; a signed-in user's like shows at once everywhere
@@ -34,7 +13,7 @@ export function useCourseLike(on401: On401 = 'signIn') {
   const read = useProviderReader();
   const { run } = useServiceCall();
   return useCallback(
-    async (courseId: number | null, source: string): Promise<void> => {
+    async (courseId: number | null, source: LikeSource): Promise<void> => {
       if (courseId === null) return;
       if (!read(Auth).isAuth) {
         await showLoginPrompt();

@@ -3,7 +3,9 @@ import { Courses } from '../../providers/Courses';
 import { GlobalData } from '../../providers/GlobalData';
 import { useProvider, useProviderReader } from '../../providers/useProvider';
 import { isUnauthorized, useServiceCall, type On401 } from '../../ui/serviceCall';
-import { useCourseLike, useIsMounted, useLatest } from './hooks';
+import { useIsMounted } from '../../ui/useIsMounted';
+import { useLatest } from '../../ui/useLatest';
+import { useCourseLike } from './hooks';
 
 type Outcome = { ok: true } | { ok: false; error: unknown };
 
@@ -20,9 +22,9 @@ export function useCataloguePageLoads(loadSlides: () => Promise<void>, loadPage:
   const [isSliderLoading, setSliderLoading] = useState(true);
   const [isLoading, setLoading] = useState(true);
 
-  /** One round of both loads; true when it signed out after a 401 and stayed. */
-  const loadOnce = useCallback(
-    async (onSettled?: () => void): Promise<boolean> => {
+  /** One round of both loads; fails with one of their failures once both have settled. */
+  const round = useCallback(
+    async (onSettled?: () => void): Promise<void> => {
       const settle = async (action: () => Promise<void>, setFlag: (on: boolean) => void): Promise<Outcome> => {
         setFlag(true);
         try {
@@ -40,19 +42,17 @@ export function useCataloguePageLoads(loadSlides: () => Promise<void>, loadPage:
       ]);
       onSettled?.();
       const errors = outcomes.flatMap((outcome) => (outcome.ok ? [] : [outcome.error]));
-      if (errors.length === 0 || !isMounted()) return false;
-      const error = errors.find(isUnauthorized) ?? errors[0];
-      const result = await run(() => Promise.reject(error), { on401 });
-      return !result.ok && result.signedOut && on401 === 'stay' && isMounted();
+      if (errors.length === 0 || !isMounted()) return;
+      throw errors.find(isUnauthorized) ?? errors[0];
     },
-    [loads, isMounted, run, on401],
+    [loads, isMounted],
   );
 
   const load = useCallback(
     async (onSettled?: () => void): Promise<void> => {
-      if (await loadOnce(onSettled)) await loadOnce();
+      await run(() => round(onSettled), { on401, reloadAsGuest: () => round() });
     },
-    [loadOnce],
+    [round, run, on401],
   );
 
   useEffect(() => {

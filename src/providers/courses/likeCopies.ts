@@ -6,28 +6,28 @@ import type { Courses as ProgramCourses, ProgramModel } from '../../models/Progr
 export type LikeableCourse = CourseModel | ProgramCourses;
 
 export interface LikeLists {
-  myFavoriteCourses: PaginationList<CourseModel> | null;
-  courses: CourseModel[];
-  privateCourses: CourseModel[];
-  coursesSearch: PaginationList<CourseModel> | null;
-  coursesDetails: CourseModel[];
-  relatedCourses: CourseModel[];
-  humanities5: ProgramModel[];
-  scientificFaculties4: ProgramModel[];
-  iBProgram3: ProgramModel[];
-  britishProgram2: ProgramModel[];
-  americanProgram1: ProgramModel[];
-  national6: ProgramModel[];
-  university9: ProgramModel[];
+  readonly myFavoriteCourses: PaginationList<CourseModel> | null;
+  readonly courses: readonly CourseModel[];
+  readonly privateCourses: readonly CourseModel[];
+  readonly coursesSearch: PaginationList<CourseModel> | null;
+  readonly coursesDetails: readonly CourseModel[];
+  readonly relatedCourses: readonly CourseModel[];
+  readonly humanities5: readonly ProgramModel[];
+  readonly scientificFaculties4: readonly ProgramModel[];
+  readonly iBProgram3: readonly ProgramModel[];
+  readonly britishProgram2: readonly ProgramModel[];
+  readonly americanProgram1: readonly ProgramModel[];
+  readonly national6: readonly ProgramModel[];
+  readonly university9: readonly ProgramModel[];
 }
 
 /** The course cards of a programme list's first programme (each page holds one programme per list). */
-const cards = (programs: ProgramModel[]): ProgramCourses[] | null =>
+const cards = (programs: readonly ProgramModel[]): ProgramCourses[] | null =>
   programs.length === 0 ? null : (programs[0].courses ?? []);
 
 /** Every copy of the course, in the order in which they are flipped. */
 export function likeCopies(lists: LikeLists, courseId: number): LikeableCourse[] {
-  const searched: (LikeableCourse[] | null | undefined)[] = [
+  const searched: (readonly LikeableCourse[] | null | undefined)[] = [
     lists.myFavoriteCourses?.data,
     lists.courses,
     lists.privateCourses,
@@ -46,7 +46,7 @@ export function likeCopies(lists: LikeLists, courseId: number): LikeableCourse[]
 }
 
 /** The list in which the user tapped, by the source text its screen passes. */
-const sources = new Map<string, (lists: LikeLists) => LikeableCourse[] | null | undefined>([
+const sources = new Map<string, (lists: LikeLists) => readonly LikeableCourse[] | null | undefined>([
   ['courses', (lists) => lists.courses],
   ['course search', (lists) => lists.coursesSearch?.data],
   ['my favorite courses', (lists) => lists.myFavoriteCourses?.data],
@@ -60,10 +60,25 @@ const sources = new Map<string, (lists: LikeLists) => LikeableCourse[] | null | 
   ['humanities', (lists) => cards(lists.humanities5)],
 ]);
 
-export const WISH_LIST_SOURCE = 'my favorite courses';
+/** The list a like was tapped in: its copy of the course decides between a like and an unlike. */
+export type LikeSource =
+  | 'courses'
+  | 'course search'
+  | 'my favorite courses'
+  | 'course details'
+  | 'related courses'
+  | 'american Program'
+  | 'british Program'
+  | 'IB Program'
+  | 'National Program'
+  | 'University'
+  | 'scientific Faculties'
+  | 'humanities';
 
-/** The one copy whose mark decides between a like and an unlike; any other source text means the related row. */
-export function decidingCopy(lists: LikeLists, courseId: number, source: string): LikeableCourse {
+export const WISH_LIST_SOURCE = 'my favorite courses' satisfies LikeSource;
+
+/** The one copy whose mark decides between a like and an unlike; any source not in the map means the related row. */
+export function decidingCopy(lists: LikeLists, courseId: number, source: LikeSource): LikeableCourse {
   const list = (sources.get(source) ?? ((all: LikeLists) => all.relatedCourses))(lists);
   if (!list) throw new Error(`There is no list for "${source}" to like course ${courseId} in`);
   const matches = list.filter((course) => course.id === courseId);

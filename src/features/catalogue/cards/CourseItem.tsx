@@ -27,7 +27,7 @@ function CourseCard({
       </div>
       <div className="course-card-title-row">
         <h3 className="card-title">{title}</h3>
-        <HeartButton isLiked={isLiked} onTap={onLikeTap} />
+        <HeartButton isLiked={isLiked} title={title} onTap={onLikeTap} />
       </div>
       <p className="card-description" dir={rtlDescription ? 'rtl' : 'ltr'}>
         {description}

@@ -19,7 +19,7 @@ describe('course cards', () => {
         <Card isLiked={false} photo={photo} title="Physics" description="Motion" onLikeTap={onLikeTap} />
       </div>,
     );
-    const heart = screen.getByRole('button', { name: 'Add to wish list' });
+    const heart = screen.getByRole('button', { name: 'Like Physics', pressed: false });
     expect(getComputedStyle(heart).color).toBe('rgb(0, 0, 0)');
     await userEvent.click(heart);
     expect([onLikeTap.mock.calls.length, onCardTap.mock.calls.length]).toEqual([1, 0]);
@@ -29,7 +29,7 @@ describe('course cards', () => {
         <Card isLiked photo={photo} title="Physics" description="Motion" onLikeTap={onLikeTap} />
       </div>,
     );
-    expect(getComputedStyle(screen.getByRole('button', { name: 'Remove from wish list' })).color).toBe(
+    expect(getComputedStyle(screen.getByRole('button', { name: 'Unlike Physics', pressed: true })).color).toBe(
       'rgb(251, 170, 27)',
     );
   });

@@ -8,7 +8,7 @@ import { platformLook } from '../../../ui/look';
 import { AllNewsItem } from '../cards/NewsItem';
 import { AllNewsShimmer } from '../cards/shimmers';
 import { TapArea } from '../cards/TapArea';
-import { PagedListFooter, RetryRow, usePagedLoad } from '../pagedList';
+import { PagedListFooter, RetryRow, usePagedLoad } from '../../../ui/pagedList';
 
 /** The centre's news, page by page; a tap opens the item's page. */
 export function AllNewsScreen() {
@@ -30,7 +30,11 @@ export function AllNewsScreen() {
 
   const page = courses.allBlogs;
   const spinner =
-    platformLook() === 'ios' ? <IonSpinner name="lines" /> : <IonSpinner name="circular" className="news-spinner" />;
+    platformLook() === 'ios' ? (
+      <IonSpinner aria-label="Loading" name="lines" />
+    ) : (
+      <IonSpinner aria-label="Loading" name="circular" className="news-spinner" />
+    );
   return (
     <>
       <GlobalScreenAppbar title="News" />

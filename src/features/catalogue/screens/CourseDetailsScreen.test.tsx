@@ -9,6 +9,7 @@ import { AddToCartModel } from '../../../models/ReservationChoices';
 import { webDevice } from '../../../platform/webDevice';
 import { Auth } from '../../../providers/Auth';
 import { Courses } from '../../../providers/Courses';
+import { writable } from '../../../providers/refill';
 import { GlobalData } from '../../../providers/GlobalData';
 import { expectStack } from '../../../ui/testing/appHarness';
 import { dialogClosed, openDialog } from '../../../ui/testing/dialogDriver';
@@ -28,8 +29,8 @@ afterEach(async () => {
 function stubDetails(flags: Record<string, unknown> = {}) {
   return vi.spyOn(Courses.prototype, 'fetchCourseDetails').mockImplementation(async function (this: Courses) {
     this.clearCourseDetails();
-    this.coursesDetails.push(course(101, 'Mathematics', { is_private: 0, is_carted: 0, ...flags }));
-    this.relatedCourses.push(course(102, 'Physics'));
+    writable(this.coursesDetails).push(course(101, 'Mathematics', { is_private: 0, is_carted: 0, ...flags }));
+    writable(this.relatedCourses).push(course(102, 'Physics'));
     this.notifyListeners();
   });
 }
@@ -87,7 +88,7 @@ describe('course details', () => {
 
   it('with the one-to-one option: the sheet’s choice starts the reservation; afterwards the course reloads and the holds of the chosen system are released', async () => {
     const load = stubDetails();
-    const release = vi.spyOn(Courses.prototype, 'removeAllUserTempTime').mockResolvedValue('{}');
+    const release = vi.spyOn(Courses.prototype, 'removeAllUserTempTime').mockResolvedValue();
     const system = CourseModel.fromJson({ id: 1002, parent_name: 'Mathematics' });
     const subject = Subjects.fromJson({ id: 201, title: 'Algebra II' });
     const sheetProps: OneToOneSheetProps[] = [];

@@ -14,13 +14,14 @@ import { MyCustomButton } from '../../../ui/MyCustomButton';
 import { useServiceCall } from '../../../ui/serviceCall';
 import { CatalogueCarousel } from '../CatalogueSlider';
 import { CourseItem } from '../cards/CourseItem';
+import { heartLabel } from '../cards/HeartButton';
 import { NetworkPicture } from '../cards/NetworkPicture';
 import { SliderItem } from '../cards/SliderItem';
 import { TapArea } from '../cards/TapArea';
 import { heldSlotsCourseId, mainButtonStep, reservationChoices } from '../courseDetailsFlow';
 import { DetailsAppbar } from '../DetailsAppbar';
-import { useCourseLike, useIsMounted } from '../hooks';
-import { RetryRow } from '../pagedList';
+import { useCourseLike } from '../hooks';
+import { RetryRow } from '../../../ui/pagedList';
 import { purchaseSheets, type OneToOneChoice, type OneToOneSheetProps } from '../purchaseSheets';
 
 const SHARE_SUBJECT = 'Quillora';
@@ -35,7 +36,6 @@ export function CourseDetailsScreen({ id }: { id?: unknown }) {
   const read = useProviderReader();
   const courses = useProvider(Courses);
   const auth = useProvider(Auth);
-  const isMounted = useIsMounted();
   const { busy: loadBusy, run: runLoad } = useServiceCall();
   const { run } = useServiceCall();
   const like = useCourseLike('signIn');
@@ -45,15 +45,12 @@ export function CourseDetailsScreen({ id }: { id?: unknown }) {
 
   const load = useCallback(async (): Promise<void> => {
     if (courseId === null) return;
-    // Signed out by a 401: the page loads once more, as a guest's.
-    for (let attempt = 0; attempt < 2; attempt++) {
-      const result = await runLoad(() => read(Courses).fetchCourseDetails(courseId, 0), {
-        on401: 'stay',
-        overlay: true,
-      });
-      if (result.ok || !result.signedOut || !isMounted()) return;
-    }
-  }, [courseId, runLoad, read, isMounted]);
+    await runLoad(() => read(Courses).fetchCourseDetails(courseId, 0), {
+      on401: 'stay',
+      reloadAsGuest: true,
+      overlay: true,
+    });
+  }, [courseId, runLoad, read]);
 
   useEffect(() => {
     void load().then(() => setFirstLoadDone(true));
@@ -116,16 +113,16 @@ export function CourseDetailsScreen({ id }: { id?: unknown }) {
     <>
       <DetailsAppbar>
         <IonButton aria-label="Share" onClick={share}>
-          <IonIcon slot="icon-only" icon={shareSocialOutline} />
+          <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
         </IonButton>
         {!isLoading && course ? (
           <IonButton
             className={`details-heart${liked ? ' liked' : ''}`}
-            aria-label={liked ? 'Remove from wish list' : 'Add to wish list'}
+            aria-label={heartLabel(liked, course.title)}
             aria-pressed={liked}
             onClick={() => void like(course.id, 'course details')}
           >
-            <IonIcon slot="icon-only" icon={liked ? heart : heartOutline} />
+            <IonIcon slot="icon-only" icon={liked ? heart : heartOutline} aria-hidden="true" />
           </IonButton>
         ) : null}
       </DetailsAppbar>

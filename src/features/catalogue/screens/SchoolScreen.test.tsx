@@ -9,6 +9,7 @@ import { GlobalData } from '../../../providers/GlobalData';
 import { dialogClosed, openDialog } from '../../../ui/testing/dialogDriver';
 import { expectStack } from '../../../ui/testing/appHarness';
 import { blog, cardJson, deferred, program, pushed, renderScreen } from '../testing';
+import { writable } from '../../../providers/refill';
 import { SchoolScreen } from './SchoolScreen';
 
 afterEach(() => vi.restoreAllMocks());
@@ -17,12 +18,14 @@ const titles = ['American Program', 'British Program', 'IB Program', 'Quillora A
 
 /** The school reply: every programme with a course but the British one, and one news item. */
 function fillSchool(courses: Courses) {
-  courses.americanProgram1.push(program(1, [{ ...cardJson(101, 'Mathematics'), is_arabic_lang_description: 1 }]));
-  courses.britishProgram2.push(program(2, []));
-  courses.iBProgram3.push(program(3, [cardJson(107, 'IB Mathematics AA')]));
-  courses.national6.push(program(6, [cardJson(110, 'Arabic Language')]));
-  courses.university9.push(program(19, [cardJson(112, 'IELTS Preparation')]));
-  courses.homeBlogsForSchool.push(blog(4, 'Meet our new physics teachers'));
+  writable(courses.americanProgram1).push(
+    program(1, [{ ...cardJson(101, 'Mathematics'), is_arabic_lang_description: 1 }]),
+  );
+  writable(courses.britishProgram2).push(program(2, []));
+  writable(courses.iBProgram3).push(program(3, [cardJson(107, 'IB Mathematics AA')]));
+  writable(courses.national6).push(program(6, [cardJson(110, 'Arabic Language')]));
+  writable(courses.university9).push(program(19, [cardJson(112, 'IELTS Preparation')]));
+  writable(courses.homeBlogsForSchool).push(blog(4, 'Meet our new physics teachers'));
   courses.notifyListeners();
 }
 
@@ -96,7 +99,7 @@ describe('the school page', () => {
     const like = vi.spyOn(Courses.prototype, 'switchLike').mockResolvedValue(undefined);
     const { tree } = renderScreen(SchoolScreen);
     const row = await screen.findByRole('link', { name: 'IB Mathematics AA' });
-    await userEvent.click(within(row).getByRole('button', { name: 'Add to wish list' }));
+    await userEvent.click(within(row).getByRole('button', { name: 'Like IB Mathematics AA', pressed: false }));
     const prompt = await openDialog();
     expect([prompt.message, prompt.buttons]).toEqual(['You must login first', ['CANCEL', 'LOGIN']]);
     await prompt.press('CANCEL');
@@ -104,7 +107,7 @@ describe('the school page', () => {
     expect(like).not.toHaveBeenCalled();
 
     tree.read(Auth).token = 'token-1';
-    await userEvent.click(within(row).getByRole('button', { name: 'Add to wish list' }));
+    await userEvent.click(within(row).getByRole('button', { name: 'Like IB Mathematics AA', pressed: false }));
     expect(like).toHaveBeenCalledWith(107, 'IB Program');
   });
 

@@ -1,15 +1,15 @@
 import type { ProgramModel } from '../../../models/ProgramModel';
-import type { Courses } from '../../../providers/Courses';
+import type { Courses, LikeSource } from '../../../providers/Courses';
 import { CataloguePage, NewsSection, ProgrammeSection } from '../CataloguePage';
 import { useCataloguePage } from '../pageLoads';
 
 interface SchoolProgramme {
   title: string;
-  list: (courses: Courses) => ProgramModel[];
+  list: (courses: Courses) => readonly ProgramModel[];
   rowHeight: number;
   programId: (courses: Courses) => number | null;
   /** Names the list a like is decided in. */
-  source: string;
+  source: LikeSource;
 }
 
 const programmes: SchoolProgramme[] = [

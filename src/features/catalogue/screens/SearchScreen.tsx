@@ -87,7 +87,12 @@ export function SearchScreen({ program }: { program?: unknown }) {
               <IonIcon icon={keyword === '' ? search : closeCircle} aria-hidden="true" />
             </button>
           </div>
-          <MyCustomComboBox items={programItems} value={selectedProgram} onChanged={chooseProgram} />
+          <MyCustomComboBox
+            items={programItems}
+            value={selectedProgram}
+            onChanged={chooseProgram}
+            accessibleLabel="Program"
+          />
         </div>
         <CourseResultsList results={results} />
       </IonContent>

@@ -41,7 +41,7 @@ export function VideoPlayerScreen({
           <div className="video-stage">
             {state === 'loading' ? (
               <div className="video-waiting" role="status">
-                <IonSpinner name="circular" />
+                <IonSpinner aria-label="Loading" name="circular" />
                 <span>{l10n().isArabic ? 'تحميل' : 'Loading'}</span>
               </div>
             ) : null}

@@ -13,8 +13,8 @@ import { GlobalScreenAppbar } from '../../../ui/GlobalScreenAppbar';
 import { LOGIN_ROUTE } from '../../../ui/loginPrompt';
 import { errorText, isUnauthorized, useServiceCall } from '../../../ui/serviceCall';
 import { WishlistItem } from '../cards/CourseItem';
-import { useIsMounted } from '../hooks';
-import { usePagingScroll } from '../pagedList';
+import { useIsMounted } from '../../../ui/useIsMounted';
+import { usePagingScroll } from '../../../ui/pagedList';
 import { CustomLoading } from '../../../ui/CustomLoading';
 
 export const OFFLINE_TEXT = 'there is no internet connection, please connect the internet and try again.';

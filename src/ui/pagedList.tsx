@@ -1,10 +1,12 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import type { PaginationList } from '../../api/PaginationList';
-import { l10n } from '../../l10n/AppLocalizations';
-import { CustomLoading } from '../../ui/CustomLoading';
-import { MyCustomButton } from '../../ui/MyCustomButton';
-import { useServiceCall, type On401 } from '../../ui/serviceCall';
-import { useLatest, useIsMounted } from './hooks';
+import type { PaginationList } from '../api/PaginationList';
+import { l10n } from '../l10n/AppLocalizations';
+import { CustomLoading } from './CustomLoading';
+import { MyCustomButton } from './MyCustomButton';
+import { useServiceCall, type On401 } from './serviceCall';
+import { useIsMounted } from './useIsMounted';
+import { useLatest } from './useLatest';
+import './pagedList.css';
 
 /** How near the end of a list its next page is asked for. */
 export const NEXT_PAGE_DISTANCE = 100;
@@ -64,9 +66,9 @@ export function usePagedLoad({
   const newest = useRef(0);
   const [failed, setFailed] = useState(false);
 
-  /** One load; true when it signed out after a 401 and stayed. */
-  const fetchOnce = useCallback(
-    async (refresh: boolean): Promise<boolean> => {
+  /** One load; after a 401 that signs out and stays (the first time only), page 1 as a guest. */
+  const fetchPages = useCallback(
+    async function fetchPages(refresh: boolean, asGuest = false): Promise<void> {
       if (refresh) newest.current++;
       const mine = newest.current;
       inFlight.current++;
@@ -79,22 +81,14 @@ export function usePagedLoad({
             throw error;
           }
         },
-        { on401 },
+        { on401, reloadAsGuest: asGuest ? undefined : () => fetchPages(true, true) },
       );
       inFlight.current--;
-      if (!isMounted()) return false;
-      if (mine === newest.current) setFailed(!result.ok);
-      return !result.ok && result.signedOut && on401 === 'stay';
+      if (isMounted() && mine === newest.current) setFailed(!result.ok);
     },
     [run, latest, isMounted, on401],
   );
-
-  const fetch = useCallback(
-    async (refresh: boolean): Promise<void> => {
-      if (await fetchOnce(refresh)) await fetchOnce(true);
-    },
-    [fetchOnce],
-  );
+  const fetch = useCallback((refresh: boolean) => fetchPages(refresh), [fetchPages]);
 
   const loadMore = useCallback(() => {
     if (inFlight.current > 0 || !latest.current.hasMore()) return;

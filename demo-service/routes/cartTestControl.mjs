@@ -1,0 +1,28 @@
+// Test controls of the cart: a user's point balance, how long holds last, whether orders are paid online, and
+// the card payments made on the gateway page.
+import { findUser } from './account.mjs';
+import { userState } from './catalogueData.mjs';
+
+export const name = 'cartTestControl';
+/** Registered only when the service is started for tests. */
+export const testOnly = true;
+
+export function seed() {
+  return {};
+}
+
+export function routes(app, db) {
+  // Body: { userId? (the seeded user), points?, holdSeconds? (also for the lines now in the cart), paymentActive? }
+  app.post('/__test/cart', async (c) => {
+    const { userId = 2, points, holdSeconds, paymentActive } = await c.req.json();
+    const catalogue = db.state.catalogue;
+    if (typeof points === 'number') findUser(db, userId).points = points;
+    if (paymentActive === 0 || paymentActive === 1) catalogue.paymentActive = paymentActive;
+    if (typeof holdSeconds === 'number') {
+      catalogue.holdSeconds = holdSeconds;
+      for (const line of userState(db, userId).cart) line.heldUntil = Date.now() + holdSeconds * 1000;
+    }
+    return c.json({ ok: true });
+  });
+  app.get('/__test/card-payments', (c) => c.json(Object.values(db.state.catalogue.cardPayments)));
+}

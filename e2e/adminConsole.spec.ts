@@ -1,0 +1,202 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { openApp, pushData, resetDemo, SARA, signedInUserData, topPage } from './support';
+
+const STAFF = { email: 'staff@quillora.test', password: 'Quillora2024' };
+// The console leaves its splash 8 s after it is first shown, plus its two requests.
+const SPLASH = { timeout: 15_000 };
+
+async function signInAsStaff(page: Page, account = STAFF) {
+  await expect(topPage(page).getByRole('heading', { name: 'Sign In' })).toBeVisible(SPLASH);
+  await topPage(page).getByRole('textbox', { name: 'Email' }).fill(account.email);
+  await topPage(page).getByRole('textbox', { name: 'Password' }).fill(account.password);
+  await topPage(page).getByRole('button', { name: 'Sign In' }).click();
+}
+
+const tab = (page: Page, name: string) =>
+  page.locator('ion-tab-button').filter({ has: page.getByText(name, { exact: true }) });
+const deviceCall = <T>(page: Page, script: (device: never) => T) => page.evaluate(script as never) as Promise<T>;
+
+test.beforeEach(async ({ page }) => resetDemo(page));
+
+test('a user account is refused; staff sign in, see the chats, and stay signed in after a reload', async ({ page }) => {
+  const errors = await openApp(page, {}, '/admin-splash');
+  await expect(page.locator('.admin-splash-anytime')).toHaveText('ANYTIME , ANYWHERE');
+  await signInAsStaff(page, SARA);
+  await expect(page.locator('ion-alert')).toContainText('This account is not a staff account of the centre.');
+  await page.locator('ion-alert button').click();
+
+  await topPage(page).getByRole('textbox', { name: 'Email' }).fill(STAFF.email);
+  await topPage(page).getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.locator('.admin-main-title')).toHaveText('Messages');
+  await expect(topPage(page).locator('.all-message-item', { hasText: 'Sara Haddad' })).toBeVisible();
+
+  await page.reload();
+  await expect(page.locator('.admin-main-title')).toHaveText('Messages', SPLASH);
+  expect(errors).toEqual([]);
+});
+
+test('a chat: the history, a text and a photo sent, a user message arriving, pushes only in their own chat', async ({
+  page,
+}) => {
+  const errors = await openApp(page, {}, '/admin-splash');
+  await signInAsStaff(page);
+  await topPage(page).locator('.all-message-item', { hasText: 'Sara Haddad' }).click();
+  const chat = topPage(page);
+  await expect(chat.locator('.admin-chat-text').first()).toHaveText('See you there!');
+  await expect(chat.locator('.admin-chat-state')).toHaveText('Online');
+
+  await chat.getByRole('textbox', { name: 'Write Your Message' }).fill('Your class moved to 18:00.');
+  await chat.getByRole('button', { name: 'Send' }).click();
+  await expect(chat.locator('.admin-chat-row-staff .admin-chat-text').first()).toHaveText('Your class moved to 18:00.');
+  await expect(chat.locator('.admin-chat-row-staff .admin-chat-time').first()).toHaveText(/ago|:/);
+
+  const chooser = page.waitForEvent('filechooser');
+  await chat.getByRole('button', { name: 'Add a photo' }).click();
+  await page.locator('ion-modal').getByRole('button', { name: 'gallery' }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'timetable.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+      'base64',
+    ),
+  });
+  await expect(chat.getByRole('img', { name: 'Picked photo' })).toBeVisible();
+  await chat.getByRole('button', { name: 'Send' }).click();
+  await expect(chat.locator('.admin-chat-row-staff .admin-chat-photo').first()).toHaveAttribute('src', /user-uploads/);
+
+  // The user's side holds the staff's reply, from the centre.
+  const saraToken = JSON.parse(await signedInUserData(page)).token as string;
+  const history = await page.request.get('/api/v1/get-messages-user/1', {
+    headers: { Authorization: `Bearer ${saraToken}` },
+  });
+  const sent = (await history.json()).data.data as { message: string | null; sender_id: number }[];
+  expect(sent.slice(0, 2).map((m) => m.sender_id)).toEqual([1, 1]);
+  expect(sent[1].message).toBe('Your class moved to 18:00.');
+
+  // A chat push from Sara joins her open chat; one from Omar does not.
+  const message = (senderId: number, text: string) => ({
+    id: 90_000 + senderId,
+    sender_id: senderId,
+    reciever_id: 1,
+    message: text,
+    created_at: '2026-12-26 10:00:00',
+    get_sender: { id: senderId, user_type_id: 2 },
+  });
+  await page.evaluate(
+    ([fromSara, fromOmar]) => {
+      const device = (window as never as { __quilloraDevice: { push: { deliver(m: unknown): void } } })
+        .__quilloraDevice;
+      device.push.deliver({ hasNotification: true, title: 'Sara Haddad', body: 'Thanks!', data: fromSara });
+      device.push.deliver({ hasNotification: true, title: 'Omar Nasser', body: 'Hello?', data: fromOmar });
+    },
+    [pushData(2, message(2, 'Thanks, see you at 18:00.')), pushData(2, message(3, 'Hello from Omar'))],
+  );
+  await expect(chat.locator('.admin-chat-text').first()).toHaveText('Thanks, see you at 18:00.');
+  await expect(chat.getByText('Hello from Omar')).toHaveCount(0);
+  const notices = await deviceCall(page, () =>
+    (window as never as { __quilloraDevice: { notices: { title: string }[] } }).__quilloraDevice.notices.map(
+      (n) => n.title,
+    ),
+  );
+  expect(notices).toEqual(['Sara Haddad', 'Omar Nasser']);
+
+  // A message Sara writes in the app shows when the chat is opened again.
+  await page.request.post('/api/v1/add-message', {
+    headers: { Authorization: `Bearer ${saraToken}` },
+    multipart: { to: '1', message: 'One more question about the homework.' },
+  });
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  // Coming back to the tab loads the channels again.
+  await tab(page, 'Orders').click();
+  await tab(page, 'Messages').click();
+  await expect(page.locator('.admin-main-title')).toHaveText('Messages');
+  await expect(topPage(page).locator('.all-message-item').first()).toContainText(
+    'One more question about the homework.',
+  );
+  await topPage(page).locator('.all-message-item', { hasText: 'Sara Haddad' }).click();
+  await expect(topPage(page).locator('.admin-chat-text').first()).toHaveText('One more question about the homework.');
+  expect(errors).toEqual([]);
+});
+
+test('orders and postponement orders page to their end and open their details with the contact hand-overs', async ({
+  page,
+}) => {
+  const errors = await openApp(page, {}, '/admin-splash');
+  await signInAsStaff(page);
+  await tab(page, 'Orders').click();
+  await expect(page.locator('.admin-main-title')).toHaveText('Orders');
+  const list = topPage(page);
+  await expect(list.locator('.admin-order-card').first()).toContainText('Order Number : 3001');
+  for (let i = 0; i < 3 && !(await list.getByText('No more results').isVisible()); i++) {
+    await list.locator('.admin-order-card').last().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+  }
+  await expect(list.getByText('No more results')).toBeVisible();
+  await expect(list.locator('.admin-order-card')).toHaveCount(23);
+  await expect(list.locator('.admin-order-card.postponed').first()).toContainText('Is Postponed ?  Yes');
+
+  await list
+    .locator('.admin-order-card', { hasText: 'Order Number : 3002' })
+    .getByRole('button', { name: /Order Details/ })
+    .click();
+  const details = topPage(page);
+  await expect(details.locator('.global-screen-appbar-title')).toHaveText('# 3002');
+  await expect(details.locator('.admin-appointment')).toHaveCount(3);
+  await expect(details.locator('.admin-postponed-tag')).toHaveCount(0);
+  await details
+    .getByRole('button', { name: /Layla Mansour|\+965/ })
+    .first()
+    .click();
+  await details.getByRole('button', { name: /@/ }).click();
+  const launched = await deviceCall(page, () =>
+    (window as never as { __quilloraDevice: { launched: { url: string }[] } }).__quilloraDevice.launched.map(
+      (l) => l.url,
+    ),
+  );
+  expect(launched).toEqual(['tel://%2B965%206612%203344', 'mailto:layla.m@example.test']);
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+  await tab(page, 'Postpone Orders').click();
+  await expect(page.locator('.admin-main-title')).toHaveText('PostPone');
+  const postponements = topPage(page);
+  await postponements
+    .locator('.admin-order-card')
+    .first()
+    .getByRole('button', { name: /Order Details/ })
+    .click();
+  const postponed = topPage(page);
+  await expect(postponed.getByText('Postponed Appointments ( Old )')).toBeVisible();
+  await expect(postponed.locator('.admin-old-postponed')).toContainText('at 19:00:00 - 20:30:00');
+  await expect(postponed.locator('.admin-old-postponed')).toContainText('at 4:00 PM - 5:30 PM');
+  await expect(postponed.locator('.admin-old-postponed')).toContainText('price of postponed class is : 5.500');
+  expect(errors).toEqual([]);
+});
+
+test('sign-out leaves for the console splash with no customer data shown, and the user side keeps its sign-in', async ({
+  page,
+}) => {
+  const userData = await signedInUserData(page);
+  await page.addInitScript((value) => {
+    if (!localStorage.getItem('quillora.secure.userData')) localStorage.setItem('quillora.secure.userData', value);
+  }, userData);
+  const errors = await openApp(page, {}, '/admin-splash');
+  await signInAsStaff(page);
+  await tab(page, 'Orders').click();
+  await expect(topPage(page).locator('.admin-order-card').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await page.locator('ion-alert button', { hasText: 'Logout' }).click();
+  await expect(page.locator('.admin-splash-anytime')).toBeVisible();
+  await expect(page.locator('.admin-order-card')).toHaveCount(0);
+  await expect(page.getByText('Sara Haddad')).toHaveCount(0);
+  await expect(topPage(page).getByRole('heading', { name: 'Sign In' })).toBeVisible(SPLASH);
+  const stored = await page.evaluate(() => [
+    localStorage.getItem('quillora.secure.userData'),
+    localStorage.getItem('quillora.secure.adminData'),
+  ]);
+  expect(stored).toEqual([userData, null]);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,50 @@
+import { expect, test } from './fixtures';
+import { openApp, openSignedIn, resetDemo } from './support';
+
+const notice = (page: import('@playwright/test').Page) => page.locator('ion-toast.app-snack-bar');
+/** Offline, the browser logs each request it could not send; anything else is a fault. */
+const faults = (errors: string[]) => errors.filter((e) => !e.includes('net::ERR_INTERNET_DISCONNECTED'));
+
+test.beforeEach(async ({ page }) => resetDemo(page));
+
+test('the connection notice ends by itself and the main screen stays; the tab bar takes taps meanwhile', async ({
+  page,
+  context,
+}) => {
+  const errors = await openSignedIn(page);
+  const tabs = page.locator('ion-tab-bar.main-tab-bar');
+  await expect(tabs).toBeVisible({ timeout: 10_000 });
+  await context.setOffline(true);
+  await expect(notice(page)).toHaveJSProperty('message', 'There is no internet connection.');
+  await expect(notice(page)).toBeVisible();
+
+  const barTop = (await tabs.boundingBox())!.y;
+  // Polled: the bar slides in.
+  await expect
+    .poll(async () => {
+      const box = (await notice(page).locator('.toast-wrapper').boundingBox())!;
+      return box.y + box.height;
+    })
+    .toBeLessThanOrEqual(barTop);
+  await tabs.getByText('Calendar').click({ timeout: 2000 });
+  await expect(tabs.locator('ion-tab-button.tab-selected')).toContainText('Calendar');
+
+  await expect(notice(page)).toBeHidden({ timeout: 10_000 });
+  await page.waitForTimeout(1000);
+  await expect(tabs).toBeVisible();
+  await tabs.getByText('1 To 1').click();
+  await expect(tabs.locator('ion-tab-button.tab-selected')).toContainText('1 To 1');
+  await context.setOffline(false);
+  expect(faults(errors)).toEqual([]);
+});
+
+test('a start without the service waits out its notice and the introduction stays', async ({ page }) => {
+  await page.route('**/api/v1/**', (route) => route.abort('internetdisconnected'));
+  const errors = await openApp(page);
+  await expect(page.getByRole('button', { name: 'Browse' })).toBeVisible({ timeout: 10_000 });
+  await expect(notice(page)).toBeVisible();
+  await expect(notice(page)).toBeHidden({ timeout: 12_000 });
+  await page.waitForTimeout(1000);
+  await expect(page.getByRole('button', { name: 'Browse' })).toBeVisible();
+  expect(faults(errors)).toEqual([]);
+});

@@ -1,0 +1,16 @@
+import { lazyScreen, type RouteTable } from '../navigation';
+
+// The console is its own chunk: every route loads the one module of all its screens (the build also gathers
+// anything under src/admin/ into that chunk), and nothing of it loads until a console route is opened.
+const screens = () => import('./screens');
+
+/** The staff console's routes; no user screen leads here. */
+export const adminRoutes = {
+  '/admin-splash': lazyScreen(screens, 'AdminSplashScreen'),
+  '/admin-main-screen': lazyScreen(screens, 'AdminMainScreen'),
+  '/admin-all-messages-screen': lazyScreen(screens, 'AdminAllMessagesScreen'),
+  '/admin-orders-screen': lazyScreen(screens, 'AdminOrdersScreen'),
+  '/admin-order-details-screen': lazyScreen(screens, 'AdminOrderDetailsScreen'),
+  '/admin-postpone-orders-screen': lazyScreen(screens, 'AdminPostponeOrdersScreen'),
+  '/admin-postpone-details-screen': lazyScreen(screens, 'AdminPostponeDetailsScreen'),
+} satisfies Partial<RouteTable>;

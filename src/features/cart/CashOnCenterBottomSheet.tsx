@@ -1,0 +1,23 @@
+import { IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import cashIcon from '../../assets/icons/Cash.svg';
+import { l10n } from '../../l10n/AppLocalizations';
+import { useSheetClose } from '../../navigation';
+import { MyCustomButton } from '../../ui/MyCustomButton';
+import './payment.css';
+
+/** Asks to pay at the centre; "Confirm" calls `onConfirm`, which closes the sheet. */
+export function CashOnCenterBottomSheet({ onConfirm }: { onConfirm: () => void }) {
+  const closeSheet = useSheetClose();
+  return (
+    <div className="payment-sheet cash-sheet">
+      <button type="button" className="payment-sheet-close" aria-label="Close" onClick={() => closeSheet()}>
+        <IonIcon icon={close} aria-hidden="true" />
+      </button>
+      <img className="cash-sheet-icon" src={cashIcon} alt="" />
+      <h2 className="payment-sheet-title">{l10n().cashOnCenter}</h2>
+      <p className="payment-sheet-text">You will pay in the center</p>
+      <MyCustomButton text={l10n().confirm} fontSize={16} borderRadius={8} textColor="#FFFFFF" onPressed={onConfirm} />
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+import { IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { useSheetClose } from '../../navigation';
+import { MyCustomButton } from '../../ui/MyCustomButton';
+import './payment.css';
+
+/** The layout of a payment confirmation: close icon, picture, a two-line title and text, and "Confirm". */
+export function ConfirmPaySheet({
+  icon,
+  title,
+  text,
+  onConfirm,
+}: {
+  icon: string;
+  title: [string, string];
+  text: [string, string];
+  onConfirm: () => void;
+}) {
+  const closeSheet = useSheetClose();
+  return (
+    <div className="payment-sheet" style={{ height: '86vh' }}>
+      <button type="button" className="payment-sheet-close" aria-label="Close" onClick={() => closeSheet()}>
+        <IonIcon icon={close} aria-hidden="true" />
+      </button>
+      <div className="payment-sheet-gap" />
+      <img className="payment-sheet-icon" src={icon} alt="" />
+      <h2 className="payment-sheet-title">
+        {title[0]}
+        <br />
+        {title[1]}
+      </h2>
+      <p className="payment-sheet-text">
+        {text[0]}
+        <br />
+        {text[1]}
+      </p>
+      <MyCustomButton text="Confirm" fontSize={16} borderRadius={8} textColor="#FFFFFF" onPressed={onConfirm} />
+    </div>
+  );
+}

@@ -1,0 +1,73 @@
+import { IonIcon } from '@ionic/react';
+import { alertCircleOutline, close } from 'ionicons/icons';
+import { useState } from 'react';
+import { l10n } from '../../l10n/AppLocalizations';
+import { useSheetClose } from '../../navigation';
+import { Courses } from '../../providers/Courses';
+import { useProviderReader } from '../../providers/useProvider';
+import { showErrorDialog } from '../../ui/AlertsMixin';
+import { CustomLoading } from '../../ui/CustomLoading';
+import { MyCustomButton } from '../../ui/MyCustomButton';
+import { useServiceCall } from '../../ui/serviceCall';
+import './cart.css';
+
+/** What a removal sheet closes with: the service's message for the cart to show once the sheet is gone. */
+export interface RemovalResult {
+  message: string;
+}
+
+const FALLBACK = 'The course was removed from your cart.';
+
+/**
+ * Asks to remove a line. The removal counts only when the service says so ("status" 200): then the sheet closes
+ * with the reply's message for the cart to show; a refusal shows its message here and keeps the line.
+ */
+export function DeleteCourseFromCartBottomSheet({ productId }: { productId: number }) {
+  const read = useProviderReader();
+  const closeSheet = useSheetClose<RemovalResult>();
+  const { run } = useServiceCall();
+  const [busy, setBusy] = useState(false);
+
+  const remove = async () => {
+    setBusy(true);
+    const result = await run(() => read(Courses).removeItemFromCart(productId), { on401: 'none' });
+    setBusy(false);
+    if (!result.ok) return;
+    const reply = result.value;
+    const message = reply.message || null;
+    if (reply.status === 200) closeSheet({ message: message ?? FALLBACK });
+    else await showErrorDialog(message ?? 'The course could not be removed. Please try again.');
+  };
+
+  return (
+    <div className="delete-cart-sheet">
+      <button type="button" className="payment-sheet-close" aria-label="Close" onClick={() => closeSheet()}>
+        <IonIcon icon={close} aria-hidden="true" />
+      </button>
+      <IonIcon className="delete-cart-sheet-icon" icon={alertCircleOutline} aria-hidden="true" />
+      <h2 className="delete-cart-sheet-title">{l10n().removeItem}</h2>
+      <p className="delete-cart-sheet-text">{l10n().deleteText}</p>
+      <MyCustomButton
+        text={l10n().deleteRefuse}
+        fontSize={14}
+        borderRadius={4}
+        textColor="#FFFFFF"
+        onPressed={() => closeSheet()}
+      />
+      <div className="delete-cart-sheet-gap" />
+      {busy ? (
+        <CustomLoading />
+      ) : (
+        <MyCustomButton
+          text={l10n().deleteAgree}
+          fontSize={14}
+          borderRadius={4}
+          textColor="#411A4F"
+          backgroundColor="#FFFFFF"
+          isMain={false}
+          onPressed={() => void remove()}
+        />
+      )}
+    </div>
+  );
+}

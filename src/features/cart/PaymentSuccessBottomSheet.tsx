@@ -1,0 +1,44 @@
+import { IonIcon } from '@ionic/react';
+import { checkmark, close } from 'ionicons/icons';
+import { nav, showModalBottomSheet } from '../../navigation';
+import { MyCustomButton } from '../../ui/MyCustomButton';
+import './payment.css';
+
+let succeeded = false;
+
+/** Whether a payment of this session has just gone through (its success sheet is up, the stack about to go). */
+export const paymentJustSucceeded = (): boolean => succeeded;
+
+const goHome = () => {
+  void nav.pushNamedAndRemoveUntil('/main-screen').then(() => {
+    succeeded = false;
+  });
+};
+
+/** The end of every payment: its only ways out leave the main screen as the only page. */
+export function PaymentSuccessBottomSheet() {
+  return (
+    <div className="payment-sheet payment-success-sheet" style={{ height: '87vh' }}>
+      <button type="button" className="payment-sheet-close" aria-label="Close" onClick={goHome}>
+        <IonIcon icon={close} aria-hidden="true" />
+      </button>
+      <div className="payment-sheet-gap" />
+      <div className="payment-success-badge" aria-hidden="true">
+        <IonIcon icon={checkmark} aria-hidden="true" />
+      </div>
+      <h2 className="payment-sheet-title">Success</h2>
+      <p className="payment-sheet-text">
+        <span>Payment completed successfully</span>
+        <br />
+        <span>You can follow your order from my order list</span>
+      </p>
+      <MyCustomButton text="Go Home" fontSize={16} borderRadius={8} textColor="#FFFFFF" onPressed={goHome} />
+    </div>
+  );
+}
+
+/** Shows the success sheet, which neither a tap outside, a drag nor back closes; it never returns. */
+export function showPaymentSuccess(): Promise<unknown> {
+  succeeded = true;
+  return showModalBottomSheet(PaymentSuccessBottomSheet, {}, { dismissible: false, className: 'payment-modal' });
+}

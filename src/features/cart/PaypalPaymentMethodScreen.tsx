@@ -1,0 +1,47 @@
+import { IonContent } from '@ionic/react';
+import { l10n } from '../../l10n/AppLocalizations';
+import type { OrderData } from '../../models/PaymentOrder';
+import { Courses } from '../../providers/Courses';
+import { useProviderReader } from '../../providers/useProvider';
+import { showErrorDialog } from '../../ui/AlertsMixin';
+import { PlainAppbar } from '../../ui/PlainAppbar';
+import { useIsMounted } from '../../ui/useIsMounted';
+import { payOnPage } from './IosPaymentWebviewScreen';
+import { OnlinePaymentBody } from './OnlinePaymentBody';
+import { useSendOrder } from './useSendOrder';
+
+/**
+ * Payment by PayPal: asks the service for a payment page ("payment_type" "paypal") and shows it in the payment
+ * web view, which reads the outcome from the service's result pages; without its order it offers nothing.
+ */
+export function PaypalPaymentMethodScreen({ orderData }: { orderData?: OrderData | null }) {
+  const read = useProviderReader();
+  const isMounted = useIsMounted();
+  const sendOrder = useSendOrder();
+
+  const pay = (order: OrderData) => {
+    const body = { order_id: String(order.order_id ?? ''), code: String(order.code ?? ''), payment_type: 'paypal' };
+    return sendOrder(
+      body,
+      async (reply) => {
+        const outcome = await payOnPage(reply.pageUrl!, read(Courses));
+        if (outcome === 'paid' || !isMounted()) return;
+        void showErrorDialog(outcome === 'failed' ? l10n().paymentError : l10n().paymentCancelled);
+      },
+      { on401: 'none', needsPage: true },
+    );
+  };
+
+  return (
+    <>
+      <PlainAppbar />
+      <IonContent className="online-payment-screen">
+        <OnlinePaymentBody
+          total={orderData ? `${String(orderData.orderPrice ?? '')} $` : ''}
+          buttonText={`${l10n().payWith} PayPal`}
+          onPressed={orderData ? () => void pay(orderData) : undefined}
+        />
+      </IonContent>
+    </>
+  );
+}
