@@ -20,8 +20,15 @@ export default defineConfig({
         ],
       },
       output: {
-        // The staff console is one chunk of its own, however many of its screens the route table loads lazily.
-        codeSplitting: { groups: [{ name: 'admin', test: /[\\/]src[\\/]admin[\\/]/ }] },
+        codeSplitting: {
+          // One chunk for Ionic, loaded with the shell: its own lazy imports (gestures, transitions, platform
+          // helpers) then resolve inside it and never wait on the network, offline included. Only the matching
+          // modules go there, not what they import (React stays in the start-up script).
+          includeDependenciesRecursively: false,
+          groups: [
+            { name: 'ionic', test: /node_modules[\\/](@ionic[\\/](core|react)|ionicons|@stencil)[\\/].*\.m?js$/ },
+          ],
+        },
       },
     },
   },

@@ -1,7 +1,7 @@
 import { lazyScreen, type RouteTable } from '../navigation';
 
-// The console is its own chunk: every route loads the one module of all its screens (the build also gathers
-// anything under src/admin/ into that chunk), and nothing of it loads until a console route is opened.
+// The console is its own chunk: every route loads the one module of all its screens, and nothing of it loads
+// until a console route is opened.
 const screens = () => import('./screens');
 
 /** The staff console's routes; no user screen leads here. */

@@ -2,18 +2,19 @@ import { lazyScreen, type RouteName, type RouteTable } from '../navigation';
 import { catalogueRoutes } from '../features/catalogue/routes';
 import { cartRoutes } from '../features/cart/routes';
 import { adminRoutes } from '../admin/routes';
+import { AppMaintenanceScreen } from './screens/AppMaintenanceScreen';
 
 /**
  * The named routes; each screen registers here as it lands, and reads its arguments from its props.
- * Every screen is loaded on first use (`lazyScreen`), so the start-up script holds only the shell and the
- * splash. An area's table is written the same way; the staff console's table too (its screens under src/admin/
- * are gathered into one chunk by the build).
+ * Every screen is loaded on first use (`lazyScreen`: its own chunk), so the shell holds only the splash and what
+ * it may open itself (maintenance); an area's table is written the same way, and the staff console's screens
+ * come through one module, so the console is one chunk.
  */
 export const routeTable: RouteTable = {
   '/main-screen': lazyScreen(() => import('./main/MainScreen'), 'MainScreen'),
   '/intro-screen': lazyScreen(() => import('./screens/IntroScreen'), 'IntroScreen'),
   '/welcome-home-screen': lazyScreen(() => import('./screens/WelcomeHomeScreen'), 'WelcomeHomeScreen'),
-  '/app-maintenance-screen': lazyScreen(() => import('./screens/AppMaintenanceScreen'), 'AppMaintenanceScreen'),
+  '/app-maintenance-screen': AppMaintenanceScreen,
   '/about-screen': lazyScreen(() => import('./screens/InfoPage'), 'AboutScreen'),
   '/terms-conditions-screen': lazyScreen(() => import('./screens/InfoPage'), 'TermsScreen'),
   '/our-policy-screen': lazyScreen(() => import('./screens/InfoPage'), 'OurPolicyScreen'),
