@@ -6,7 +6,9 @@ const config: CapacitorConfig = {
   appName: process.env.CAP_APP_NAME ?? 'Quillora',
   webDir: 'dist',
   plugins: {
-    FirebaseMessaging: { presentationOptions: ['badge', 'sound', 'alert'] },
+    // A push in the foreground is shown once, as the app's own local notification, not also by the plugin.
+    FirebaseMessaging: { presentationOptions: [] },
+    LocalNotifications: { smallIcon: 'ic_stat_notify', iconColor: '#411A4F' },
   },
 };
 

@@ -12,19 +12,27 @@ const here = dirname(fileURLToPath(import.meta.url));
 export const defaultDistDir = join(here, '..', 'dist');
 const mediaDir = join(here, 'media');
 
-function freshState() {
-  return Object.fromEntries(modules.map((m) => [m.name, m.seed()]));
+function freshState(settings) {
+  const state = Object.fromEntries(modules.map((m) => [m.name, m.seed()]));
+  // The demo's setting of the one-to-one option (the reservation steps when on, the add-to-cart sheets when off).
+  if (settings.optionActive !== undefined) {
+    for (const option of state.global.contactOptions) {
+      if (option.option_name === 'option_active') option.value = settings.optionActive ? '1' : '0';
+    }
+  }
+  return state;
 }
 
 /**
  * The demo service: api/v1 over in-memory seeded state, the centre's pages, and the built app. The test controls
  * (reset, queued failures, diagnostics) exist only when `testControls` is on, as the test suites start it.
  */
-export function createDemoApp({ distDir = defaultDistDir, quiet = false, testControls = false } = {}) {
+export function createDemoApp({ distDir = defaultDistDir, quiet = false, testControls = false, optionActive } = {}) {
+  const settings = { optionActive };
   const db = {
-    state: freshState(),
+    state: freshState(settings),
     reset() {
-      db.state = freshState();
+      db.state = freshState(settings);
     },
     log: quiet ? () => {} : (...args) => console.log('[demo]', ...args),
   };

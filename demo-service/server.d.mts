@@ -8,7 +8,11 @@ export interface DemoFailure {
   contentType?: string;
   delayMs?: number;
   times?: number;
+  /** A named fault: no reply, an error page, an empty body, cut-off JSON, or a dropped connection. */
+  fault?: DemoFault;
 }
+
+export type DemoFault = 'hang' | 'html' | 'empty' | 'malformed' | 'drop';
 
 export interface DemoDb {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -28,4 +32,6 @@ export function startDemoService(options?: {
   distDir?: string;
   /** The /__test/* controls (reset, queued failures); off unless a test suite starts the service. */
   testControls?: boolean;
+  /** The one-to-one option "option_active"; absent: as seeded (off). */
+  optionActive?: boolean;
 }): Promise<RunningDemoService>;

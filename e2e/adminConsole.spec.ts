@@ -43,13 +43,13 @@ test('a chat: the history, a text and a photo sent, a user message arriving, pus
   await signInAsStaff(page);
   await topPage(page).locator('.all-message-item', { hasText: 'Sara Haddad' }).click();
   const chat = topPage(page);
-  await expect(chat.locator('.admin-chat-text').first()).toHaveText('See you there!');
-  await expect(chat.locator('.admin-chat-state')).toHaveText('Online');
+  await expect(chat.locator('.chat-text').first()).toHaveText('See you there!');
+  await expect(chat.locator('.chat-state')).toHaveText('Online');
 
   await chat.getByRole('textbox', { name: 'Write Your Message' }).fill('Your class moved to 18:00.');
   await chat.getByRole('button', { name: 'Send' }).click();
-  await expect(chat.locator('.admin-chat-row-staff .admin-chat-text').first()).toHaveText('Your class moved to 18:00.');
-  await expect(chat.locator('.admin-chat-row-staff .admin-chat-time').first()).toHaveText(/ago|:/);
+  await expect(chat.locator('.chat-row-own .chat-text').first()).toHaveText('Your class moved to 18:00.');
+  await expect(chat.locator('.chat-row-own .chat-time').first()).toHaveText(/ago|:/);
 
   const chooser = page.waitForEvent('filechooser');
   await chat.getByRole('button', { name: 'Add a photo' }).click();
@@ -66,7 +66,7 @@ test('a chat: the history, a text and a photo sent, a user message arriving, pus
   });
   await expect(chat.getByRole('img', { name: 'Picked photo' })).toBeVisible();
   await chat.getByRole('button', { name: 'Send' }).click();
-  await expect(chat.locator('.admin-chat-row-staff .admin-chat-photo').first()).toHaveAttribute('src', /user-uploads/);
+  await expect(chat.locator('.chat-row-own .chat-photo img').first()).toHaveAttribute('src', /user-uploads/);
 
   // The user's side holds the staff's reply, from the centre.
   const saraToken = JSON.parse(await signedInUserData(page)).token as string;
@@ -95,7 +95,7 @@ test('a chat: the history, a text and a photo sent, a user message arriving, pus
     },
     [pushData(2, message(2, 'Thanks, see you at 18:00.')), pushData(2, message(3, 'Hello from Omar'))],
   );
-  await expect(chat.locator('.admin-chat-text').first()).toHaveText('Thanks, see you at 18:00.');
+  await expect(chat.locator('.chat-text').first()).toHaveText('Thanks, see you at 18:00.');
   await expect(chat.getByText('Hello from Omar')).toHaveCount(0);
   const notices = await deviceCall(page, () =>
     (window as never as { __quilloraDevice: { notices: { title: string }[] } }).__quilloraDevice.notices.map(
@@ -118,7 +118,7 @@ test('a chat: the history, a text and a photo sent, a user message arriving, pus
     'One more question about the homework.',
   );
   await topPage(page).locator('.all-message-item', { hasText: 'Sara Haddad' }).click();
-  await expect(topPage(page).locator('.admin-chat-text').first()).toHaveText('One more question about the homework.');
+  await expect(topPage(page).locator('.chat-text').first()).toHaveText('One more question about the homework.');
   expect(errors).toEqual([]);
 });
 

@@ -3,7 +3,9 @@ import { back, expect, routeNames, scrollToEnd, showSlide, tapShownSlide, test }
 import { demoAccounts, failNext, openScreen, topPage } from './support';
 
 const section = (page: Parameters<typeof topPage>[0], name: string) => topPage(page).getByRole('region', { name });
-const heartOf = (card: ReturnType<typeof topPage>) => card.locator('.heart-button');
+/** A course's heart, found as a screen reader names it ("Like Physics" or "Unlike Physics"). */
+const heartOf = (scope: ReturnType<typeof topPage>, title: string) =>
+  scope.getByRole('button', { name: new RegExp(`^(Like|Unlike) ${title}$`) });
 
 test.describe('the school tab', () => {
   test('shows placeholders while the programmes load, then the rows and the news', async ({ page }) => {
@@ -15,14 +17,16 @@ test.describe('the school tab', () => {
     await expect(topPage(page).getByTestId('main-shimmer')).toHaveCount(0);
     await expect(section(page, 'Veltrix').getByRole('link', { name: 'IELTS Preparation' })).toBeAttached();
     await expect(section(page, 'News').getByRole('link', { name: 'Meet our new physics teachers' })).toBeAttached();
+    await expectAccessible(page, 'school tab');
     expect(errors).toEqual([]);
   });
 
   test('a guest’s heart asks to sign in first', async ({ page }) => {
     await openScreen(page, '/main-screen');
-    await heartOf(section(page, 'American Program').getByRole('link', { name: 'Physics' })).click();
+    await heartOf(section(page, 'American Program'), 'Physics').click();
     const dialog = page.locator('ion-alert');
     await expect(dialog.locator('.alert-message')).toHaveText('You must login first');
+    await expectAccessible(page, 'sign-in prompt');
     await dialog.getByRole('button', { name: 'CANCEL' }).click();
     await expect(dialog).toHaveCount(0);
     expect(await routeNames(page)).toEqual(['/main-screen']);
@@ -32,10 +36,11 @@ test.describe('the school tab', () => {
     page,
   }) => {
     await openScreen(page, '/main-screen', { account: demoAccounts.omar });
-    const physics = section(page, 'American Program').getByRole('link', { name: 'Physics' });
-    await expect(heartOf(physics)).toHaveAttribute('aria-pressed', 'false');
-    await physics.click();
+    const american = section(page, 'American Program');
+    await expect(heartOf(american, 'Physics')).toHaveAttribute('aria-pressed', 'false');
+    await american.getByRole('link', { name: 'Physics' }).click();
     await expect(topPage(page).getByRole('heading', { level: 1, name: 'Physics' })).toBeVisible();
+    await expectAccessible(page, 'course details');
 
     await topPage(page).getByRole('button', { name: 'Share' }).click();
     const shared = await page.evaluate(
@@ -45,16 +50,17 @@ test.describe('the school tab', () => {
 
     const heart = topPage(page).locator('.details-heart');
     await expect(heart).not.toHaveClass(/liked/);
-    await heart.click();
+    await topPage(page).getByRole('button', { name: 'Like Physics', pressed: false }).click();
     await expect(heart).toHaveClass(/liked/);
+    await expect(topPage(page).getByRole('button', { name: 'Unlike Physics', pressed: true })).toBeVisible();
     await back(page);
-    await expect(heartOf(physics)).toHaveAttribute('aria-pressed', 'true');
+    await expect(heartOf(american, 'Physics')).toHaveAttribute('aria-pressed', 'true');
 
     await failNext(page, { path: '/api/v1/unlike-product', status: 500, message: 'Try again later.' });
-    await heartOf(physics).click();
+    await heartOf(american, 'Physics').click();
     await expect(page.locator('ion-alert .alert-message')).toHaveText('Try again later.');
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
-    await expect(heartOf(physics)).toHaveAttribute('aria-pressed', 'true');
+    await expect(heartOf(american, 'Physics')).toHaveAttribute('aria-pressed', 'true');
   });
 
   test('each kind of slide opens what it links to', async ({ page }) => {
@@ -130,6 +136,7 @@ test('search by keyword and programme pages through to the end', async ({ page }
   await topPage(page).getByRole('searchbox').fill('teachers');
   await expect(topPage(page).getByRole('link', { name: 'SAT Preparation' })).toBeVisible();
   await expect(rows).toHaveCount(10);
+  await expectAccessible(page, 'search');
   await scrollToEnd(page);
   await expect(rows).toHaveCount(20);
   await expect(topPage(page).getByText('No more results')).toBeVisible();
@@ -145,8 +152,8 @@ test('search by keyword and programme pages through to the end', async ({ page }
 test('the wish list loses a course whose heart is taken off', async ({ page }) => {
   await openScreen(page, '/wishlist-screen', { account: demoAccounts.sara });
   await expect(topPage(page).getByText('2 courses')).toBeVisible();
-  const mathematics = topPage(page).locator('.course-card', { hasText: 'Mathematics' }).first();
-  await heartOf(mathematics).click();
+  await expectAccessible(page, 'wish list');
+  await heartOf(topPage(page), 'Mathematics').click();
   await expect(topPage(page).getByText('1 courses')).toBeVisible();
   await expect(topPage(page).locator('.course-card')).toHaveCount(1);
 
@@ -159,6 +166,7 @@ test('the news list pages to its end and opens a news page', async ({ page }) =>
   await openScreen(page, '/all-news-screen');
   const rows = topPage(page).getByRole('link');
   await expect(rows).toHaveCount(5);
+  await expectAccessible(page, 'news list');
   await scrollToEnd(page);
   await expect(rows).toHaveCount(10);
   await scrollToEnd(page);
@@ -166,6 +174,53 @@ test('the news list pages to its end and opens a news page', async ({ page }) =>
   await expect(topPage(page).getByText('No more results')).toBeVisible();
   await topPage(page).getByRole('link', { name: 'A-Level results day' }).click();
   await expect(topPage(page).frameLocator('iframe').getByRole('heading', { name: 'News 10' })).toBeVisible();
+  // The centre's page may run its scripts, but in an origin of its own: never with the app's storage.
+  const frame = topPage(page).locator('iframe');
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
+  const inside = page.frames().find((f) => f.url().includes('/blog-page/10'))!;
+  expect(
+    await inside.evaluate(() => [
+      self.origin,
+      (() => {
+        try {
+          return localStorage.length;
+        } catch {
+          return 'no storage';
+        }
+      })(),
+    ]),
+  ).toEqual(['null', 'no storage']);
+  await expectAccessible(page, 'news page');
   await back(page);
   await expect(rows).toHaveCount(12);
+});
+
+test('the school tab keeps its page, loads and scroll while another tab shows', async ({ page }) => {
+  let loads = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/v1/programs') loads++;
+  });
+  const errors = await openScreen(page, '/main-screen');
+  const tabs = page.locator('ion-tab-bar.main-tab-bar');
+  await expect(section(page, 'Veltrix').getByRole('link', { name: 'IELTS Preparation' })).toBeAttached();
+  const scrolled = await topPage(page)
+    .locator('ion-content.catalogue-page')
+    .evaluate(async (content) => {
+      const element = await (content as HTMLIonContentElement).getScrollElement();
+      await (content as HTMLIonContentElement).scrollToPoint(0, 600);
+      return element.scrollTop;
+    });
+  expect(scrolled).toBeGreaterThan(0);
+  const loadsBefore = loads;
+
+  await tabs.getByText('Calendar').click();
+  await expect(topPage(page).locator('ion-content.catalogue-page')).toBeHidden();
+  await tabs.getByText('1 To 1').click();
+  await expect(topPage(page).locator('ion-content.catalogue-page')).toBeVisible();
+  const scrollTop = await topPage(page)
+    .locator('ion-content.catalogue-page')
+    .evaluate(async (content) => (await (content as HTMLIonContentElement).getScrollElement()).scrollTop);
+  expect(scrollTop).toBe(scrolled);
+  expect(loads).toBe(loadsBefore);
+  expect(errors).toEqual([]);
 });

@@ -93,3 +93,30 @@ test.describe('contact us', () => {
     expect(launched.at(-1)?.url).toMatch(/^https:\/\/wa\.me\/\d+$/);
   });
 });
+
+test('each social icon opens its own network', async ({ page }) => {
+  await openApp(page, { e2eNavigation: true });
+  await page.getByRole('button', { name: 'Browse' }).click({ timeout: 10_000 });
+  await openFromMain(page, '/contact-us-unauthenticated-screen');
+  const screen = topPage(page);
+  const opened: string[] = [];
+  for (const name of ['facebook', 'twitter', 'youtube', 'instagram']) {
+    await screen.getByRole('button', { name, exact: true }).click();
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            (window as never as { __quilloraDevice: { launched: { url: string }[] } }).__quilloraDevice.launched.length,
+        ),
+      )
+      .toBe(opened.length + 1);
+    opened.push(
+      await page.evaluate(
+        () =>
+          (window as never as { __quilloraDevice: { launched: { url: string }[] } }).__quilloraDevice.launched.at(-1)!
+            .url,
+      ),
+    );
+  }
+  expect(opened.map((url) => new URL(url).hostname)).toEqual(['facebook.com', 'x.com', 'youtube.com', 'instagram.com']);
+});

@@ -19,7 +19,8 @@ test('an empty form shows both rules and sends nothing', async ({ page }) => {
   });
   await topPage(page).locator('.my-custom-button-face', { hasText: 'Sign In' }).click();
   await expect(topPage(page).getByText('Please enter your email')).toBeVisible();
-  await expect(topPage(page).getByText('Password must contain 8 characters at least')).toBeVisible();
+  // An existing password is only required, not held to the rules of a new one.
+  await expect(topPage(page).getByText('Please enter a valid password')).toBeVisible();
   await expectAccessible(page, 'sign-in screen with its errors');
   expect(sent).toBe(0);
 });
@@ -51,4 +52,22 @@ test('"Continue as a Guest" opens the main screen alone', async ({ page }) => {
   await page.getByText('Continue as a Guest').click();
   await expect(page.locator('ion-tab-bar.main-tab-bar')).toBeVisible();
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+});
+
+test('a sign-in the device cannot store stays a sign-in for the session, and the user is told', async ({ page }) => {
+  const errors = await openApp(page, { secureStoreFails: true });
+  await page.getByRole('button', { name: 'Sign In' }).click({ timeout: 10_000 });
+  const form = topPage(page);
+  await form.getByPlaceholder('Email').fill(SARA.email);
+  await form.getByPlaceholder('Password').fill(SARA.password);
+  await form.locator('.my-custom-button-face', { hasText: 'Sign In' }).click();
+  const dialog = page.locator('ion-alert');
+  await expect(dialog.locator('.alert-message')).toHaveText(
+    'You are signed in, but this device could not keep the sign-in: you will need to sign in again next time.',
+  );
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Welcome!')).toBeVisible();
+  await expect(page.locator('ion-tab-bar.main-tab-bar')).toBeVisible({ timeout: 8000 });
+  expect(await page.evaluate(() => localStorage.getItem('quillora.secure.userData'))).toBeNull();
+  expect(errors).toEqual([]);
 });

@@ -1,10 +1,15 @@
 import { expect, type Page } from '@playwright/test';
+import type { DemoFault } from '../demo-service/server.mjs';
 
 export interface StartOptions {
   appVersion?: string;
   /** Turns on window.__quilloraNav (see openScreen). */
   e2eNavigation?: boolean;
   remoteConfig?: { values?: Record<string, string | boolean>; fail?: boolean; delayMs?: number };
+  /** The requests' time limit in place of the build's. */
+  requestTimeoutMs?: number;
+  /** Writes to the secure store fail. */
+  secureStoreFails?: boolean;
 }
 
 /** Resets this worker's demo service (e2e/fixtures.ts gives each worker its own). */
@@ -63,6 +68,8 @@ export async function failNext(
     contentType?: string;
     delayMs?: number;
     times?: number;
+    /** A named fault of the demo service: 'hang' | 'html' | 'empty' | 'malformed' | 'drop'. */
+    fault?: DemoFault;
   },
 ): Promise<void> {
   const response = await page.request.post('/__test/fail', { data: failure });
@@ -89,9 +96,13 @@ interface TestNavigation {
 export async function openScreen(
   page: Page,
   name: string,
-  { args, account }: { args?: Record<string, unknown>; account?: { email: string; password: string } } = {},
+  {
+    args,
+    account,
+    options,
+  }: { args?: Record<string, unknown>; account?: { email: string; password: string }; options?: StartOptions } = {},
 ): Promise<string[]> {
-  const errors = await openApp(page, { e2eNavigation: true });
+  const errors = await openApp(page, { ...options, e2eNavigation: true });
   await page.waitForFunction(() => '__quilloraNav' in window);
   if (account) {
     await page.evaluate(

@@ -35,6 +35,8 @@ export function seed() {
     phoneActivation: true,
     // Uploaded profile photos: name → { type, bytes }
     photos: {},
+    // Every code sent, in order: the log prints them, and tests read them (GET /__test/codes).
+    sentCodes: [],
   };
 }
 
@@ -77,8 +79,12 @@ function issueToken(db, userId) {
 function newCode(db, what, to) {
   const code = String(randomInt(1000, 10000));
   db.log(`${what} code for ${to}: ${code}`);
+  db.state.account.sentCodes.push({ what, to, code });
   return code;
 }
+
+// The pictures the app shows when a user has no photo; served from the centre's web host.
+const PLACEHOLDER_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120"><rect width="120" height="120" fill="#4d474f"/><circle cx="60" cy="46" r="22" fill="#cfc8d2"/><path d="M20 112c4-26 20-38 40-38s36 12 40 38z" fill="#cfc8d2"/></svg>`;
 
 function missing(fields, names) {
   return names.find((key) => typeof fields[key] !== 'string' || fields[key].trim() === '');
@@ -252,6 +258,10 @@ export function routes(app, db) {
   );
 
   serveUploads(app, 'profile', () => state().photos);
+
+  for (const path of ['/uploads/default-user.png', '/images/placeholder.png']) {
+    app.get(path, (c) => c.body(PLACEHOLDER_SVG, 200, { 'Content-Type': 'image/svg+xml' }));
+  }
 
   app.post(
     '/api/v1/update-notification',

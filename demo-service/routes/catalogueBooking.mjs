@@ -83,7 +83,8 @@ export function bookingRoutes(on, db) {
   on.get('new-places', (c) => {
     const found = course(c);
     if (!found) return unknown(c);
-    const smartOnly = c.req.query('is_online_smart') === '1';
+    // The app asks for the smart classroom's branches with 2 (1 is taken too).
+    const smartOnly = ['1', '2'].includes(c.req.query('is_online_smart') ?? '');
     const places = found.branchIds.map(findBranch).filter((branch) => !smartOnly || branch.is_smart);
     return c.json({
       status: 200,
@@ -112,10 +113,10 @@ export function bookingRoutes(on, db) {
     if (!date || !isBookable(date)) return c.json([]);
     const userId = requestUserId(c, db);
     const taken = takenSlots(db);
-    const slots = slotsOfDay(found, date, c.req.query('time_range_id')).filter((slot) => {
-      const owner = taken.get(slot.id);
-      return !owner || (owner.userId === userId && owner.how === 'held');
-    });
+    // Booked slots are gone; held ones (by anybody, or in a cart) show as held.
+    const slots = slotsOfDay(found, date, c.req.query('time_range_id')).filter(
+      (slot) => taken.get(slot.id)?.how !== 'booked' || taken.get(slot.id)?.userId === userId,
+    );
     return c.json(
       slots.map((slot) => ({
         id: slot.id,

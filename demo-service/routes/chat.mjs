@@ -3,7 +3,7 @@ import { historyOf } from '../seed/chat.mjs';
 import { CENTRE_ID } from '../seed/account.mjs';
 import { signedIn } from '../auth.mjs';
 import { stampText } from '../clock.mjs';
-import { failure, formFields, paginate } from '../http.mjs';
+import { failure, formFields, mediaUrl, paginate } from '../http.mjs';
 import { keepUpload, serveUploads } from '../uploads.mjs';
 import { findUser, userJson } from './account.mjs';
 
@@ -26,7 +26,9 @@ export function routes(app, db) {
       const user = findUser(db, id);
       return user && userJson(c, db, user);
     };
-    return { ...m, user_id: undefined, get_sender: party(m.sender_id), get_receiver: party(m.reciever_id) };
+    // Seeded photos are the service's own media; uploads already carry their address.
+    const photo = m.photo && !/^https?:/.test(m.photo) ? mediaUrl(c, m.photo) : m.photo;
+    return { ...m, photo, user_id: undefined, get_sender: party(m.sender_id), get_receiver: party(m.reciever_id) };
   };
 
   app.get(

@@ -8,6 +8,45 @@ export function seed() {
   return { failures: [] };
 }
 
+/** A hung reply gives up after this long, or as soon as the client goes. */
+const HANG_LIMIT_MS = 120_000;
+
+/** Named faults of a bad network or a bad service, as a failure's `fault`. */
+const FAULTS = {
+  // No reply at all until the client gives up.
+  hang: { hang: true },
+  // An error page, as a proxy or a load balancer sends it.
+  html: { status: 502, body: '<html><body><h1>502 Bad Gateway</h1></body></html>', contentType: 'text/html' },
+  empty: { status: 503, body: '', contentType: 'text/plain' },
+  // A 200 whose JSON is cut off.
+  malformed: { status: 200, body: '{"status": 200, "data": [', contentType: 'application/json' },
+  // The connection closed without a reply.
+  drop: { drop: true },
+};
+
+/** Waits until the client closes the connection (or the limit). */
+function hangUntilClosed(c) {
+  return new Promise((resolve) => {
+    const socket = c.env?.incoming?.socket;
+    const timer = setTimeout(resolve, HANG_LIMIT_MS);
+    socket?.once('close', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
+/**
+ * Closes the connection partway through a reply. Some bytes of it are sent first: a browser sends a request again
+ * by itself when a kept-alive connection closes before any reply, which would hide the fault.
+ */
+function dropConnection(c) {
+  const socket = c.env?.incoming?.socket;
+  if (!socket) return;
+  socket.end('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 4096\r\n\r\n{"status": 2');
+  socket.destroySoon?.();
+}
+
 /** Answers a request with a queued failure, if one is waiting for its path. */
 export function failureMiddleware(db) {
   return async (c, next) => {
@@ -16,10 +55,19 @@ export function failureMiddleware(db) {
     const queue = db.state.testControl.failures;
     const index = queue.findIndex((f) => f.path === path && (!f.method || f.method === method));
     if (index < 0) return next();
-    const failure = queue[index];
-    failure.times -= 1;
-    if (failure.times <= 0) queue.splice(index, 1);
+    const queued = queue[index];
+    queued.times -= 1;
+    if (queued.times <= 0) queue.splice(index, 1);
+    const failure = { ...(FAULTS[queued.fault] ?? {}), ...queued };
     if (failure.delayMs) await new Promise((resolve) => setTimeout(resolve, failure.delayMs));
+    if (failure.hang) {
+      await hangUntilClosed(c);
+      return c.body(null, 504);
+    }
+    if (failure.drop) {
+      dropConnection(c);
+      return c.body(null, 502);
+    }
     if (failure.body !== undefined) {
       return c.body(failure.body, failure.status ?? 500, { 'Content-Type': failure.contentType ?? 'text/html' });
     }
@@ -38,11 +86,23 @@ export function routes(app, db) {
     db.reset();
     return c.json({ ok: true });
   });
-  // Body: { path, method?, status?, message?, json?, body?, contentType?, delayMs?, times? }
+  // Body: { path, method?, status?, message?, json?, body?, contentType?, delayMs?, times?, fault? }
+  // fault: one of FAULTS' names; the other fields, when given, override its parts.
   app.post('/__test/fail', async (c) => {
     const spec = await c.req.json();
     if (typeof spec.path !== 'string') return c.json({ message: 'path is required' }, 400);
+    if (spec.fault !== undefined && !Object.hasOwn(FAULTS, spec.fault)) {
+      return c.json({ message: `fault must be one of ${Object.keys(FAULTS).join(', ')}` }, 400);
+    }
     db.state.testControl.failures.push({ ...spec, times: spec.times ?? 1 });
+    return c.json({ ok: true });
+  });
+  // The codes the accounts' requests sent (activation, reset, e-mail change), oldest first.
+  app.get('/__test/codes', (c) => c.json(db.state.account.sentCodes));
+  // Body: { on }: whether a registration asks for a phone activation.
+  app.post('/__test/phone-activation', async (c) => {
+    const { on } = await c.req.json();
+    db.state.account.phoneActivation = on !== false;
     return c.json({ ok: true });
   });
   // Body: { option_name: value, ... } sets the matching contact options' values.

@@ -14,6 +14,7 @@ const sara = [
   [1, 'Yes, up to 24 hours before the class at no cost.'],
   [2, 'Perfect.'],
   [1, 'Your teacher shared the practice sheet for this week.'],
+  [1, 'Here is the new classroom at Hawalli.', 'gallery-classroom.svg'],
   [2, 'Got it, thanks.'],
   [1, 'Reminder: your class is tomorrow at 17:00.'],
   [2, 'See you there!'],
@@ -21,7 +22,7 @@ const sara = [
 
 export function historyOf(userId) {
   const lines = userId === 2 ? sara : userId === 3 ? [[3, 'Hi, do you offer physics online?']] : [];
-  return lines.map(([sender, text], i) => {
+  return lines.map(([sender, text, photo = null], i) => {
     const at = stampText((lines.length - i) * 47);
     return {
       id: userId * 1000 + i + 1,
@@ -29,7 +30,7 @@ export function historyOf(userId) {
       sender_id: sender,
       reciever_id: sender === 1 ? userId : 1,
       message: text,
-      photo: null,
+      photo,
       file: null,
       status: 1,
       created_at: at,

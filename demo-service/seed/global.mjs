@@ -134,9 +134,10 @@ export const phones = [
   { id: 2, phone: '+965 2200 0001', whatsapp: '96550000001' },
 ];
 
+// The app takes the links by position: Facebook, Instagram, Twitter, YouTube.
 export const social = [
+  { option_name: 'facebook', name: 'Facebook', value: 'https://facebook.com/quillora.center' },
   { option_name: 'instagram', name: 'Instagram', value: 'https://instagram.com/quillora.center' },
   { option_name: 'twitter', name: 'X', value: 'https://x.com/quillora_center' },
-  { option_name: 'facebook', name: 'Facebook', value: 'https://facebook.com/quillora.center' },
   { option_name: 'youtube', name: 'YouTube', value: 'https://youtube.com/@quillora.center' },
 ];

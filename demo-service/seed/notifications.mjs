@@ -4,7 +4,7 @@ import { stampText } from '../clock.mjs';
 
 const texts = [
   [2, null, 'New message', 'The centre replied to your message.'],
-  [3, 4, 'New course', 'SAT Math intensive is open for reservation.'],
+  [3, 101, 'New course', 'SAT Math intensive is open for reservation.'],
   [5, 12, 'Order confirmed', 'Your order #12 is paid. You earned 15 points.'],
   [7, null, 'Class tomorrow', 'Physics starts tomorrow at 16:00.'],
   [6, 1, 'Exam tips for June', 'Read our advice before the exams.'],

@@ -1,14 +1,19 @@
 import { DI } from '../config/DI';
 import { RemoteConfigService } from '../config/RemoteConfigService';
-import { decodeJson, replyText } from './request';
+import { decodeJson, exchange, replyText, type RequestOptions } from './request';
+import { timeLimits } from './timeLimits';
 
-/** A multipart upload the service did not accept (any status outside 2xx), or that never got a reply. */
+/**
+ * A multipart upload the service did not accept (any status outside 2xx), or that never got a complete reply
+ * (status null; `cause` is the `TimeoutException` or `NetworkException`).
+ */
 export class UploadError extends Error {
   override name = 'UploadError';
   constructor(
     message: string,
     readonly statusCode: number | null,
     readonly data: unknown = null,
+    override readonly cause?: unknown,
   ) {
     super(message);
   }
@@ -23,14 +28,27 @@ export interface UploadReply {
 export class UploadClient {
   constructor(readonly baseUrl: string) {}
 
-  async post(path: string, form: FormData, headers: Record<string, string>): Promise<UploadReply> {
-    let response: Response;
+  async post(
+    path: string,
+    form: FormData,
+    headers: Record<string, string>,
+    { signal, timeoutMs = timeLimits.uploadMs }: RequestOptions = {},
+  ): Promise<UploadReply> {
+    let response: { status: number; body: string };
     try {
-      response = await fetch(`${this.baseUrl}${path}`, { method: 'POST', headers, body: form });
+      response = await exchange(
+        async (limited) => {
+          const reply = await fetch(`${this.baseUrl}${path}`, { method: 'POST', headers, body: form, signal: limited });
+          return { status: reply.status, body: await replyText(reply) };
+        },
+        timeoutMs,
+        signal,
+      );
     } catch (error) {
-      throw new UploadError((error as Error).message, null);
+      if (signal?.aborted) throw error;
+      throw new UploadError((error as Error).message, null, null, error);
     }
-    const body = await replyText(response);
+    const body = response.body;
     let data: unknown = body;
     try {
       data = decodeJson(body);

@@ -13,7 +13,7 @@ export class HttpException extends Error {
   }
 }
 
-/** A reply body that is not JSON (an error page, an empty body). */
+/** A reply that is not what the operation reads: a 200 whose body is not JSON, a page without its list. */
 export class FormatException extends Error {
   override name = 'FormatException';
   constructor(
@@ -22,4 +22,28 @@ export class FormatException extends Error {
   ) {
     super(message);
   }
+}
+
+/** A request that had no complete reply within its time limit. */
+export class TimeoutException extends Error {
+  override name = 'TimeoutException';
+  constructor(readonly limitMs: number) {
+    super(`No reply within ${limitMs} ms`);
+  }
+}
+
+/** A request that never reached the service or lost its connection; `offline` when the device had no network. */
+export class NetworkException extends Error {
+  override name = 'NetworkException';
+  constructor(
+    readonly offline: boolean,
+    override readonly cause?: unknown,
+  ) {
+    super(offline ? 'No network connection' : 'The service could not be reached');
+  }
+}
+
+/** A request its caller gave up (the screen that asked for it has gone, or a newer load replaced it). */
+export function isAborted(error: unknown): boolean {
+  return error instanceof DOMException && error.name === 'AbortError';
 }

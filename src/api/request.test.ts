@@ -1,7 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { DemoFailure } from '../../demo-service/server.mjs';
+import { settings } from '../config/settings';
+import { statusText, UNREADABLE_REPLY_TEXT } from './failureTexts';
+import { setRequestTimeLimit, timeLimits } from './timeLimits';
 import { withDemoService } from '../test/demoService';
 import { ApiService, UploadError } from './ApiService';
-import { FormatException, HttpException } from './HttpException';
+import { FormatException, HttpException, isAborted, NetworkException, TimeoutException } from './HttpException';
 import { fetchPage, PaginationList } from './PaginationList';
 import { apiUrl, createApi } from './request';
 import { DI } from '../config/DI';
@@ -75,11 +79,69 @@ describe('requests', () => {
     expect(String(error)).toBe(message);
   });
 
-  it('a body that is not JSON is a format error, whatever the status', async () => {
-    await demo.fail({ path: '/api/v1/__echo', status: 500, body: '<html><body>Server Error</body></html>' });
-    await expect((await echo(null)).get()).rejects.toBeInstanceOf(FormatException);
-    await demo.fail({ path: '/api/v1/__echo', status: 200, body: '' });
-    await expect((await echo(null)).get()).rejects.toBeInstanceOf(FormatException);
+  it('a JSON error reply without a message keeps a null message', async () => {
+    await demo.fail({ path: '/api/v1/__echo', status: 500, json: { message: null } });
+    const error = (await (await echo(null)).get().catch((e: unknown) => e)) as HttpException;
+    expect([error.statusCode, error.serverMessage, String(error)]).toEqual([500, null, 'null']);
+  });
+});
+
+describe('a bad network and a bad service', () => {
+  const limit = 400;
+  beforeEach(() => setRequestTimeLimit(limit));
+  afterEach(() => setRequestTimeLimit(settings.requestTimeoutMs));
+
+  type Expected = [kind: new (...args: never[]) => Error, detail: (e: never) => unknown, value: unknown];
+  const httpStatus: Expected[1] = (e: HttpException) => [e.statusCode, e.serverMessage];
+  it.each<[string, DemoFailure, Expected]>([
+    ['an HTML error page', { path: '', fault: 'html' }, [HttpException, httpStatus, [502, statusText(502)]]],
+    ['an empty error body', { path: '', fault: 'empty' }, [HttpException, httpStatus, [503, statusText(503)]]],
+    [
+      'a 401 with an HTML body (still a 401)',
+      { path: '', status: 401, body: '<html><body>Unauthorized</body></html>' },
+      [HttpException, httpStatus, [401, statusText(401)]],
+    ],
+    [
+      'a 200 whose JSON is cut off',
+      { path: '', fault: 'malformed' },
+      [FormatException, (e: FormatException) => e.message, UNREADABLE_REPLY_TEXT],
+    ],
+    [
+      'a dropped connection',
+      { path: '', fault: 'drop' },
+      [NetworkException, (e: NetworkException) => e.offline, false],
+    ],
+    ['no reply', { path: '', fault: 'hang' }, [TimeoutException, (e: TimeoutException) => e.limitMs, limit]],
+  ])('%s', async (_name, failure, [kind, detail, value]) => {
+    await demo.fail({ ...failure, path: '/api/v1/__echo' });
+    const error = await (await echo(null)).get().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(kind);
+    expect(detail(error as never)).toEqual(value);
+  });
+
+  it('a caller’s abort ends a hung request at once, as an abort and not a time-out', async () => {
+    await demo.fail({ path: '/api/v1/__echo', fault: 'hang' });
+    setRequestTimeLimit(10_000);
+    const controller = new AbortController();
+    const request = createApi(demo.url, () => null).get('__echo', [], { signal: controller.signal });
+    setTimeout(() => controller.abort(), 50);
+    const error = await request.catch((e: unknown) => e);
+    expect(isAborted(error)).toBe(true);
+  });
+
+  it('an upload gets the longer limit, and every fault is an UploadError', async () => {
+    expect(timeLimits.uploadMs).toBeGreaterThan(timeLimits.requestMs);
+    const client = ApiService.instance.client;
+    await demo.fail({ path: '/api/v1/__echo', fault: 'hang' });
+    const hung = (await client.post('/api/v1/__echo', new FormData(), {}).catch((e: unknown) => e)) as UploadError;
+    expect([hung.statusCode, hung.cause]).toEqual([null, expect.any(TimeoutException)]);
+    expect((hung.cause as TimeoutException).limitMs).toBe(timeLimits.uploadMs);
+    await demo.fail({ path: '/api/v1/__echo', fault: 'drop' });
+    const dropped = (await client.post('/api/v1/__echo', new FormData(), {}).catch((e: unknown) => e)) as UploadError;
+    expect(dropped.cause).toBeInstanceOf(NetworkException);
+    await demo.fail({ path: '/api/v1/__echo', fault: 'html' });
+    const page = (await client.post('/api/v1/__echo', new FormData(), {}).catch((e: unknown) => e)) as UploadError;
+    expect([page.statusCode, page.data]).toEqual([502, expect.stringContaining('Bad Gateway')]);
   });
 });
 
@@ -137,6 +199,19 @@ describe('paged fetch', () => {
       'data',
     ]);
     expect(() => PaginationList.fromJson({ current_page: '1' })).toThrow(TypeError);
+  });
+
+  it.each([
+    ['no "data"', { current_page: 2, last_page: 3 }],
+    ['a "data" that is not a list', { data: { id: 11 }, current_page: 2, last_page: 3 }],
+  ])('a page with %s is a format error, and the list keeps its pages', async (_name, reply) => {
+    const list = (await fetchPage({ current: null, refresh: false, load: load([]), convert }))!;
+    const error = await fetchPage({ current: list, refresh: false, load: async () => reply, convert }).catch(
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(FormatException);
+    expect(list.data).toHaveLength(10);
+    expect(list.currentPage).toBe(1);
   });
 });
 

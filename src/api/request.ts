@@ -1,5 +1,7 @@
-import { FormatException, HttpException } from './HttpException';
-import { asJsonMap, readString, type JsonMap } from './json';
+import { statusText, UNREADABLE_REPLY_TEXT } from './failureTexts';
+import { FormatException, HttpException, NetworkException, TimeoutException } from './HttpException';
+import { asJsonMap, isJsonMap, type JsonMap } from './json';
+import { timeLimits } from './timeLimits';
 
 export type QueryValue = string | number | boolean | null | undefined;
 export type FormFields = Record<string, QueryValue>;
@@ -52,11 +54,12 @@ export async function replyText(response: Response): Promise<string> {
   return decoder.decode(bytes);
 }
 
+/** The body as JSON; a body that is not JSON is a format error with a plain message (the parser's is kept as source). */
 export function decodeJson(body: string): unknown {
   try {
     return JSON.parse(body);
-  } catch (error) {
-    throw new FormatException(`Unexpected reply: ${(error as Error).message}`, body.slice(0, 200));
+  } catch {
+    throw new FormatException(UNREADABLE_REPLY_TEXT, body.slice(0, 200));
   }
 }
 
@@ -66,44 +69,119 @@ export interface ApiReply {
   json: unknown;
 }
 
-/** Sends a request and reads its reply: decoded as JSON before the status is tested; 200 alone is success. */
-export async function send(url: string, init: RequestInit): Promise<ApiReply> {
-  const response = await fetch(url, init);
-  const body = await replyText(response);
-  const json = decodeJson(body);
-  if (response.status !== 200) {
-    const message =
-      json && typeof json === 'object' && !Array.isArray(json) ? readString(json as JsonMap, 'message') : null;
-    throw new HttpException(message, response.status);
+export interface RequestOptions {
+  /** Gives the request up (an abandoned screen, a replaced load): it rejects with an AbortError. */
+  signal?: AbortSignal;
+  /** The time limit; reads and form posts default to the setting, uploads to their longer one. */
+  timeoutMs?: number;
+}
+
+const isOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
+
+/**
+ * Runs one exchange, request and reply body both, under a time limit and the caller's signal. Past the limit it
+ * fails with `TimeoutException`; a connection that fails or drops is a `NetworkException`; the caller's own abort
+ * passes through as the AbortError it is.
+ */
+export async function exchange<T>(
+  run: (signal: AbortSignal) => Promise<T>,
+  timeoutMs: number,
+  signal?: AbortSignal,
+): Promise<T> {
+  signal?.throwIfAborted();
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  const giveUp = () => controller.abort(signal?.reason);
+  signal?.addEventListener('abort', giveUp, { once: true });
+  try {
+    return await run(controller.signal);
+  } catch (error) {
+    if (timedOut) throw new TimeoutException(timeoutMs);
+    if (signal?.aborted) throw error;
+    if (error instanceof TypeError) throw new NetworkException(isOffline(), error);
+    throw error;
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', giveUp);
   }
-  return { status: response.status, body, json };
+}
+
+/** The reply's "message" when it is a JSON object with a text there; else null. */
+function jsonMessage(body: string): { json: boolean; message: string | null } {
+  let json: unknown;
+  try {
+    json = JSON.parse(body);
+  } catch {
+    return { json: false, message: null };
+  }
+  const message = isJsonMap(json) ? json.message : null;
+  return { json: true, message: typeof message === 'string' ? message : null };
+}
+
+/**
+ * Sends a request and reads its reply. The status is tested first: any status but 200 is an `HttpException` with
+ * the JSON "message", or the app's own text for the status when the body is not JSON (an error page, an empty
+ * body); a 200 must be JSON.
+ */
+export async function send(url: string, init: RequestInit, options: RequestOptions = {}): Promise<ApiReply> {
+  const { status, body } = await exchange(
+    async (signal) => {
+      const response = await fetch(url, { ...init, signal });
+      return { status: response.status, body: await replyText(response) };
+    },
+    options.timeoutMs ?? timeLimits.requestMs,
+    options.signal,
+  );
+  if (status !== 200) {
+    const reply = jsonMessage(body);
+    throw new HttpException(reply.json ? reply.message : statusText(status), status);
+  }
+  return { status, body, json: decodeJson(body) };
 }
 
 export interface Api {
-  get(path: string, query?: [string, QueryValue][]): Promise<ApiReply>;
-  post(path: string, fields?: FormFields, query?: [string, QueryValue][]): Promise<ApiReply>;
-  postMultipart(path: string, form: FormData): Promise<ApiReply>;
+  get(path: string, query?: [string, QueryValue][], options?: RequestOptions): Promise<ApiReply>;
+  post(path: string, fields?: FormFields, query?: [string, QueryValue][], options?: RequestOptions): Promise<ApiReply>;
+  postMultipart(path: string, form: FormData, options?: RequestOptions): Promise<ApiReply>;
   /** The reply as a map (most operations expect an object). */
-  getMap(path: string, query?: [string, QueryValue][]): Promise<JsonMap>;
-  postMap(path: string, fields?: FormFields, query?: [string, QueryValue][]): Promise<JsonMap>;
+  getMap(path: string, query?: [string, QueryValue][], options?: RequestOptions): Promise<JsonMap>;
+  postMap(
+    path: string,
+    fields?: FormFields,
+    query?: [string, QueryValue][],
+    options?: RequestOptions,
+  ): Promise<JsonMap>;
 }
 
 /** Requests of one provider: its base address and bearer token, and whether "Authorization" goes at all. */
 export function createApi(baseUrl: string, token: () => string | null | undefined, withAuthorization = true): Api {
   const headers = () => apiHeaders(token(), withAuthorization);
   const api: Api = {
-    get: (path, query) => send(apiUrl(baseUrl, path, query), { method: 'GET', headers: headers() }),
-    post: (path, fields, query) =>
-      send(apiUrl(baseUrl, path, query), {
-        method: 'POST',
-        headers: fields
-          ? { ...headers(), 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' }
-          : headers(),
-        body: fields ? formBody(fields) : undefined,
-      }),
-    postMultipart: (path, form) => send(apiUrl(baseUrl, path), { method: 'POST', headers: headers(), body: form }),
-    getMap: async (path, query) => asJsonMap((await api.get(path, query)).json),
-    postMap: async (path, fields, query) => asJsonMap((await api.post(path, fields, query)).json),
+    get: (path, query, options) => send(apiUrl(baseUrl, path, query), { method: 'GET', headers: headers() }, options),
+    post: (path, fields, query, options) =>
+      send(
+        apiUrl(baseUrl, path, query),
+        {
+          method: 'POST',
+          headers: fields
+            ? { ...headers(), 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' }
+            : headers(),
+          body: fields ? formBody(fields) : undefined,
+        },
+        options,
+      ),
+    postMultipart: (path, form, options) =>
+      send(
+        apiUrl(baseUrl, path),
+        { method: 'POST', headers: headers(), body: form },
+        { timeoutMs: timeLimits.uploadMs, ...options },
+      ),
+    getMap: async (path, query, options) => asJsonMap((await api.get(path, query, options)).json),
+    postMap: async (path, fields, query, options) => asJsonMap((await api.post(path, fields, query, options)).json),
   };
   return api;
 }

@@ -1,8 +1,11 @@
 import { lazyScreen, type RouteName, type RouteTable } from '../navigation';
 import { catalogueRoutes } from '../features/catalogue/routes';
+import { reservationRoutes } from '../features/reservation/routes';
 import { cartRoutes } from '../features/cart/routes';
 import { adminRoutes } from '../admin/routes';
 import { AppMaintenanceScreen } from './screens/AppMaintenanceScreen';
+import { messagingRoutes } from '../features/messaging/routes';
+import { accountRoutes } from '../features/account/routes';
 
 /**
  * The named routes; each screen registers here as it lands, and reads its arguments from its props.
@@ -23,9 +26,11 @@ export const routeTable: RouteTable = {
     () => import('./contact/ContactUsScreens'),
     'ContactUsUnauthenticatedScreen',
   ),
-  '/login-screen': lazyScreen(() => import('../features/account/LoginScreen'), 'LoginScreen'),
   ...catalogueRoutes,
+  ...accountRoutes,
+  ...reservationRoutes,
   ...cartRoutes,
+  ...messagingRoutes,
   ...adminRoutes,
 };
 

@@ -4,7 +4,9 @@ import type { Root } from 'react-dom/client';
 import { InitSetupDI } from '../config/InitSetupDI';
 import { l10n, loadAppLocalizations } from '../l10n/AppLocalizations';
 import { configLoading, installBackButton } from '../navigation';
-import { platform } from '../platform';
+import { setRequestTimeLimit } from '../api/timeLimits';
+import { isNativePlatform, platform } from '../platform';
+import { webHooks } from '../platform/webHooks';
 import { setUiTextLookup } from '../ui/texts';
 import { MyApp } from './MyApp';
 
@@ -25,6 +27,8 @@ async function startPlatformServices(): Promise<void> {
 
 /** Sets up the platform, the services and the texts, then renders the app in place of the start-up splash. */
 export async function startApp(root: Root): Promise<void> {
+  const hooks = webHooks();
+  if (!isNativePlatform() && hooks.requestTimeoutMs) setRequestTimeLimit(hooks.requestTimeoutMs);
   setupIonicReact({ hardwareBackButton: true });
   installBackButton();
   await startPlatformServices();

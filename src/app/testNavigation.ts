@@ -24,7 +24,7 @@ export function installTestNavigation(tree: ProviderTree): () => void {
     // Journeys name routes at run time; an unregistered one fails their own checks.
     pushNamedAndRemoveUntil: (name, args, untilName) =>
       void nav.pushNamedAndRemoveUntil(name as RouteName, args as never, untilName as RouteName),
-    signIn: (email, password) => tree.read(Auth).login({ email, password, device_token: 'e2e' }),
+    signIn: async (email, password) => void (await tree.read(Auth).login({ email, password, device_token: 'e2e' })),
     routeNames: () => nav.routeNames(),
   };
   return () => delete holder.__quilloraNav;

@@ -32,7 +32,14 @@ export const settings = {
   androidPackageId: (env.VITE_ANDROID_PACKAGE_ID as string | undefined) || 'com.quillora.center',
   iosAppId: (env.VITE_IOS_APP_ID as string | undefined) || '',
   whatsappUrl: (env.VITE_WHATSAPP_URL as string | undefined) || 'https://wa.me/',
+  /** How long a read or a form post may take before it fails (uploads get longer; see api/timeLimits). */
+  requestTimeoutMs: positiveNumber(env.VITE_REQUEST_TIMEOUT_MS as string | undefined, 30_000),
 };
+
+function positiveNumber(value: string | undefined, fallback: number): number {
+  const number = Number(value);
+  return Number.isFinite(number) && number > 0 ? number : fallback;
+}
 
 export interface FirebasePlatformOptions {
   apiKey: string;

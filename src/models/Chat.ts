@@ -23,6 +23,9 @@ const messageSchema = {
 
 /** A message of the older chat (text only). */
 export class Message extends model(messageSchema) {
+  /** The upload failed: the message is shown as not sent, and the user may send it again. */
+  notSent = false;
+
   /** From a reply entry, or from the map the chat screen builds for a message being sent. */
   static map(json: JsonMap): Message {
     return Message.fromJson(json);

@@ -284,6 +284,11 @@ export const nav = {
     });
   },
 
+  /** Whether a route is registered (a pending one, or a name from data, may not be): a tap that would open nothing is not offered. */
+  hasRoute(name: RouteName | string): boolean {
+    return Object.hasOwn(routes, name);
+  },
+
   canPop(): boolean {
     return stack.length > 1;
   },

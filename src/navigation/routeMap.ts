@@ -1,7 +1,22 @@
 import type { ComponentType } from 'react';
+import type { RegisterMap } from '../models/RegisterMap';
 import type { OrderData, PaymentMethodArgs } from '../models/PaymentOrder';
 import type { AdminOrderModel } from '../admin/models/AdminOrderModel';
-import type { AddToCartModel } from '../models/ReservationChoices';
+import type { CourseModel, Subjects } from '../models/CourseModel';
+import type { AddToCartModel, DatesModel } from '../models/ReservationChoices';
+
+/** What the one-to-one sheet hands the package payment after ordering a package. */
+export interface OneToOnePaymentArgs {
+  is_payment: unknown;
+  order_id: unknown;
+  points: unknown;
+  dollar_point_price: unknown;
+  payment_active: 1;
+  order_price: number;
+  code: string;
+  selectedSubject: Subjects;
+  selectedSystem: CourseModel | null;
+}
 
 /**
  * Every named route of the app and the arguments its screen receives as props (`undefined`: none).
@@ -17,7 +32,8 @@ export interface RouteMap {
   '/about-screen': undefined;
   '/terms-conditions-screen': undefined;
   '/our-policy-screen': undefined;
-  '/contact-us-screen': undefined;
+  /** A message already filled in (an account deletion request), with a notice above it. */
+  '/contact-us-screen': { subject?: string; message?: string; notice?: string } | undefined;
   '/contact-us-unauthenticated-screen': undefined;
 
   // Catalogue
@@ -37,6 +53,8 @@ export interface RouteMap {
 
   // Reservation
   '/class-information-screen': { data: AddToCartModel };
+  '/set-dates-screen': { data: AddToCartModel };
+  '/reservation-summary-screen': { data: AddToCartModel; chosenClassesDates: DatesModel[] };
 
   // Cart and payment
   '/cart-screen': undefined;
@@ -52,13 +70,26 @@ export interface RouteMap {
   // Account
   '/login-screen': undefined;
   '/signup-screen': undefined;
+  '/password-screen': RegisterMap;
+  '/verification-screen': { registerData: RegisterMap };
   '/reset-password-screen': undefined;
+  '/new-password-screen': { userData: { value: string } };
+  '/change-email-screen': undefined;
+  '/change-email-screen3': { userData: { email: string } };
+  '/change-password-screen': undefined;
+  '/my-account-screen': undefined;
+  '/profile-screen': undefined;
 
   // Orders and postponement
 
   // One-to-one
+  '/one-to-one-course-payment-method': OneToOnePaymentArgs;
 
   // Messaging
+  '/chat-screen': undefined;
+  '/new-chat-screen': undefined;
+  '/notification-screen': undefined;
+  '/schedule-screen': undefined;
 
   // Quizzes
 
@@ -78,7 +109,7 @@ export type RouteName = keyof RouteMap;
  * Routes already pushed by landed screens whose own screens are still being built: until registered they open
  * nothing. An area removes its names here when it registers them.
  */
-export type PendingRoute = '/class-information-screen' | '/signup-screen' | '/reset-password-screen';
+export type PendingRoute = '/one-to-one-course-payment-method';
 
 /** Argument-bearing parameters of a named operation: optional where the route takes none or only optional ones. */
 export type RouteArgsParams<N extends RouteName, Rest extends unknown[] = []> = undefined extends RouteMap[N]

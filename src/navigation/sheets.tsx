@@ -5,6 +5,10 @@ import { NAV_CLOSE_ROLE, registerSheetCounter } from './overlays';
 export interface SheetOptions {
   /** false: no handle, and neither a backdrop tap, a drag nor back closes the sheet. */
   dismissible?: boolean;
+  /** With `dismissible`: false keeps a backdrop tap from closing the sheet. */
+  backdropDismiss?: boolean;
+  /** With `dismissible`: false keeps a drag from closing the sheet (the handle is then hidden). */
+  draggable?: boolean;
   breakpoints?: number[];
   initialBreakpoint?: number;
   className?: string;
@@ -98,6 +102,8 @@ export function SheetHost() {
 function SheetView({ sheet }: { sheet: Sheet }) {
   const settled = useRef(false);
   const dismissible = sheet.options.dismissible ?? true;
+  const backdrop = dismissible && (sheet.options.backdropDismiss ?? true);
+  const drag = dismissible && (sheet.options.draggable ?? true);
   const { Component } = sheet;
   return (
     <IonModal
@@ -106,9 +112,14 @@ function SheetView({ sheet }: { sheet: Sheet }) {
       breakpoints={sheet.options.breakpoints ?? [0, 1]}
       initialBreakpoint={sheet.options.initialBreakpoint ?? 1}
       className={`bottom-sheet ${sheet.options.className ?? ''}`}
-      handle={dismissible}
-      backdropDismiss={dismissible}
-      canDismiss={dismissible ? true : async (_data, role) => role === NAV_CLOSE_ROLE}
+      handle={drag}
+      backdropDismiss={backdrop}
+      canDismiss={
+        backdrop && drag
+          ? true
+          : async (_data, role) =>
+              role === NAV_CLOSE_ROLE || (role === 'backdrop' ? backdrop : role === 'gesture' ? drag : dismissible)
+      }
       onDidPresent={(event) => (event.target as HTMLElement).classList.add('sheet-presented')}
       onDidDismiss={(event) => {
         if (settled.current) return;

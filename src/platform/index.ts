@@ -1,13 +1,15 @@
 import { capacitorAppInfo, webAppInfo, type AppInfo } from './appInfo';
+import { capacitorDeviceCalendar, webDeviceCalendar, type DeviceCalendar } from './deviceCalendar';
 import { capacitorConnectivity, webConnectivity, type Connectivity } from './connectivity';
 import { capacitorImagePicker, webImagePicker, type ImagePicker } from './imagePicker';
 import { capacitorIncomingLinks, createWebIncomingLinks, type IncomingLinks } from './incomingLinks';
-import { capacitorKeyValueStore, createWebStore, type KeyValueStore } from './keyValueStore';
+import { capacitorKeyValueStore, createWebStore, WEB_PLAIN_STORE_PREFIX, type KeyValueStore } from './keyValueStore';
 import { createCapacitorLocalNotifier, createWebLocalNotifier, type LocalNotifier } from './localNotifications';
 import { capacitorPushMessaging, createWebPushMessaging, type PushMessaging } from './pushMessaging';
 import { capacitorRemoteConfig, createWebRemoteConfig, type RemoteConfigClient } from './remoteConfig';
+import { createMaps, type Maps } from './maps';
+import { deviceOs, isNativePlatform } from './runtime';
 import { capacitorPaymentWebView, webPaymentWebView, type PaymentWebView } from './paymentWebView';
-import { isNativePlatform } from './runtime';
 import { capacitorSecureStore, createWebSecureStore, type SecureStore } from './secureStore';
 import { capacitorShareSheet, webShareSheet, type ShareSheet } from './share';
 import { capacitorUrlLauncher, webUrlLauncher, type UrlLauncher } from './urlLauncher';
@@ -16,13 +18,17 @@ export { deviceOs, isNativePlatform, type DeviceOs } from './runtime';
 export type { ConnectionKind } from './connectivity';
 export type { LocalNotice } from './localNotifications';
 export type { LaunchMode } from './urlLauncher';
+export type { AllDayEvent } from './deviceCalendar';
+export { parseCoordinate } from './maps';
 export type { PaymentWebViewProps } from './paymentWebView';
 export type { ImageSource } from './imagePicker';
 export type {
   AppInfo,
   Connectivity,
+  DeviceCalendar,
   ImagePicker,
   IncomingLinks,
+  Maps,
   KeyValueStore,
   LocalNotifier,
   PaymentWebView,
@@ -46,6 +52,8 @@ export interface Platform {
   localNotifier: LocalNotifier;
   pushMessaging: PushMessaging;
   shareSheet: ShareSheet;
+  deviceCalendar: DeviceCalendar;
+  maps: Maps;
   /** The view that shows a payment page and reports its addresses. */
   paymentWebView: PaymentWebView;
   imagePicker: ImagePicker;
@@ -64,12 +72,14 @@ function createPlatform(): Platform {
       localNotifier: createCapacitorLocalNotifier(),
       pushMessaging: capacitorPushMessaging,
       shareSheet: capacitorShareSheet,
+      deviceCalendar: capacitorDeviceCalendar,
+      maps: createMaps(() => platform().urlLauncher, deviceOs),
       paymentWebView: capacitorPaymentWebView,
       imagePicker: capacitorImagePicker,
     };
   }
   return {
-    keyValueStore: createWebStore('quillora.'),
+    keyValueStore: createWebStore(WEB_PLAIN_STORE_PREFIX),
     secureStore: createWebSecureStore(),
     appInfo: webAppInfo,
     remoteConfig: createWebRemoteConfig(),
@@ -79,6 +89,8 @@ function createPlatform(): Platform {
     localNotifier: createWebLocalNotifier(),
     pushMessaging: createWebPushMessaging(),
     shareSheet: webShareSheet,
+    deviceCalendar: webDeviceCalendar,
+    maps: createMaps(() => platform().urlLauncher, deviceOs),
     paymentWebView: webPaymentWebView,
     imagePicker: webImagePicker,
   };

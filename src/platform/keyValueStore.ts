@@ -23,6 +23,13 @@ export const capacitorKeyValueStore: KeyValueStore = {
   },
 };
 
+/**
+ * The browser build's prefixes in localStorage. Neither starts the other, so listing or clearing the plain store
+ * never reaches the secure store's entries.
+ */
+export const WEB_PLAIN_STORE_PREFIX = 'quillora.prefs.';
+export const WEB_SECURE_STORE_PREFIX = 'quillora.secure.';
+
 /** A store over localStorage under a prefix, or over memory where there is none (node tests). */
 export function createWebStore(prefix: string): KeyValueStore {
   const memory = new Map<string, string>();

@@ -11,6 +11,13 @@ export interface LocalNotice {
 
 export const MAIN_CHANNEL = { id: 'main_channel', name: 'Main Channel' } as const;
 
+/**
+ * The channel's settings: the highest importance, with the system's default sound and vibration (the app ships no
+ * sound of its own), on a small icon that is one colour on transparent.
+ */
+export const CHANNEL_SETTINGS = { importance: 5, vibration: true, visibility: 1 } as const;
+export const SMALL_ICON = 'ic_stat_notify';
+
 /** Notifications the app shows itself, on one channel, with a tap handler. */
 export interface LocalNotifier {
   /** Prepares the service; a later call replaces the tap handler. */
@@ -29,8 +36,7 @@ export function createCapacitorLocalNotifier(): LocalNotifier {
       await LocalNotifications.createChannel({
         id: MAIN_CHANNEL.id,
         name: MAIN_CHANNEL.name,
-        importance: 5,
-        sound: 'default.wav',
+        ...CHANNEL_SETTINGS,
       }).catch(() => undefined); // iOS has no channels
       await LocalNotifications.addListener('localNotificationActionPerformed', (action) => {
         const payload = (action.notification.extra as { payload?: unknown } | undefined)?.payload;
@@ -45,8 +51,7 @@ export function createCapacitorLocalNotifier(): LocalNotifier {
             title: notice.title,
             body: notice.body,
             channelId: MAIN_CHANNEL.id,
-            smallIcon: 'ic_launcher',
-            sound: 'default.wav',
+            smallIcon: SMALL_ICON,
             extra: { payload: notice.payload },
           },
         ],

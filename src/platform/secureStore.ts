@@ -1,5 +1,6 @@
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
-import { createWebStore } from './keyValueStore';
+import { createWebStore, WEB_SECURE_STORE_PREFIX } from './keyValueStore';
+import { webHooks } from './webHooks';
 
 /** Encrypted, app-private storage for secrets (the stored sign-in). */
 export interface SecureStore {
@@ -23,7 +24,15 @@ export const capacitorSecureStore: SecureStore = {
   },
 };
 
-/** The browser has no keychain: the web build keeps the entry in its own origin's storage. */
+/**
+ * The browser has no keychain: the web build keeps the entry in its own origin's localStorage, apart from the
+ * plain store's entries but not encrypted (see the README).
+ */
 export function createWebSecureStore(): SecureStore {
-  return createWebStore('quillora.secure.');
+  const store = createWebStore(WEB_SECURE_STORE_PREFIX);
+  if (!webHooks().secureStoreFails) return store;
+  return {
+    ...store,
+    set: () => Promise.reject(new Error('The secure store refused the write')),
+  };
 }

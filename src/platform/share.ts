@@ -6,9 +6,12 @@ export interface SharedText {
   subject: string;
 }
 
+/** How a text was handed on: through a share sheet, or copied where there is none (the user is told so). */
+export type ShareOutcome = 'shared' | 'copied' | 'failed';
+
 /** The system share sheet, for a text with its subject line. */
 export interface ShareSheet {
-  shareText(shared: SharedText): Promise<void>;
+  shareText(shared: SharedText): Promise<ShareOutcome>;
 }
 
 export const capacitorShareSheet: ShareSheet = {
@@ -19,23 +22,32 @@ export const capacitorShareSheet: ShareSheet = {
       // Closing the sheet without choosing an app is not a failure.
       if (!/cancel/i.test(String((error as Error)?.message ?? error))) throw error;
     }
+    return 'shared';
   },
 };
 
 /**
  * The browser records what was shared (tests read `webDevice().shared`) and hands it to the browser's own share
- * sheet where there is one.
+ * sheet where there is one, else copies the text to the clipboard.
  */
 export const webShareSheet: ShareSheet = {
   async shareText(shared) {
     const device = webDevice();
     device.shared.push(shared);
     const browser = typeof navigator !== 'undefined' ? navigator : undefined;
-    if (!browser?.share) return;
+    if (browser?.share) {
+      try {
+        await browser.share({ text: shared.text, title: shared.subject });
+      } catch {
+        // Dismissed or not allowed without a gesture: the text was offered, nothing else to do.
+      }
+      return 'shared';
+    }
     try {
-      await browser.share({ text: shared.text, title: shared.subject });
+      await browser!.clipboard.writeText(shared.text);
+      return 'copied';
     } catch {
-      // Dismissed or not allowed without a gesture: the text was offered, nothing else to do.
+      return 'failed';
     }
   },
 };

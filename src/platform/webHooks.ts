@@ -8,6 +8,10 @@ export interface WebPlatformHooks {
   remoteConfig?: { values?: Record<string, string | boolean>; fail?: boolean; delayMs?: number };
   /** End-to-end tests open screens directly through window.__quilloraNav. */
   e2eNavigation?: boolean;
+  /** The requests' time limit in milliseconds, in place of the build's setting. */
+  requestTimeoutMs?: number;
+  /** Every write to the secure store fails, as a device whose keystore refuses. */
+  secureStoreFails?: boolean;
 }
 
 export function webHooks(): WebPlatformHooks {

@@ -215,6 +215,13 @@ describe('profile', () => {
     expect(sent[0].form).not.toHaveProperty('photo');
     expect(sent[0].form.username).toBe('Sara H.');
   });
+
+  it('sends a value the account lacks as an empty field, not as "null"', async () => {
+    const auth = await signIn(sara);
+    const sent = recordRequests();
+    await auth.updateProfile({ ...fields, state_id: null, bio: undefined });
+    expect([sent[0].form.state_id, sent[0].form.bio]).toEqual(['', '']);
+  });
 });
 
 describe('notification switch', () => {

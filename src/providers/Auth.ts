@@ -40,20 +40,39 @@ export class Auth extends ChangeNotifier {
     this.openApi = createApi(this.baseUrl, () => null, false);
   }
 
+  /** False when the current sign-in could not be stored on the device: it lasts for this session only. */
+  remembered = true;
+
   get isAuth(): boolean {
     return this.token !== null && this.token !== '';
   }
 
-  /** Takes the user (and token) from a JSON text and notifies; with save, stores the text as the sign-in. */
-  async setUser(json: string, save = false): Promise<void> {
+  /**
+   * Takes the user (and token) from a JSON text and notifies; with save, stores the text as the sign-in. A store
+   * that fails to write leaves the user signed in for the session (`remembered` false, and the result).
+   */
+  async setUser(json: string, save = false): Promise<boolean> {
     const map = asJsonMap(decodeJson(json), USER_DATA_KEY);
     const user = User.fromJson(map);
     const token = readString(map, 'token');
     this.user = user;
     this.token = token;
     this.userId = String(user.id);
+    this.remembered = true;
     this.notifyListeners();
-    if (save) await platform().secureStore.set(USER_DATA_KEY, json);
+    if (save) {
+      try {
+        await platform().secureStore.set(USER_DATA_KEY, json);
+      } catch (error) {
+        console.warn('The sign-in could not be stored on this device:', (error as Error).name);
+        this.remembered = false;
+        // An older stored sign-in must not come back at the next start in this one's place.
+        await platform()
+          .secureStore.remove(USER_DATA_KEY)
+          .catch(() => undefined);
+      }
+    }
+    return this.remembered;
   }
 
   /**
@@ -106,10 +125,10 @@ export class Auth extends ChangeNotifier {
     }
   }
 
-  /** "email", "password", "device_token". */
-  async login(fields: FormFields): Promise<void> {
+  /** "email", "password", "device_token". True when the sign-in is stored on the device for the next start. */
+  async login(fields: FormFields): Promise<boolean> {
     const reply = await this.openApi.post('login', fields);
-    await this.setUser(reply.body, true);
+    return this.setUser(reply.body, true);
   }
 
   /**
@@ -164,8 +183,9 @@ export class Auth extends ChangeNotifier {
   async updateProfile(fields: FormFields, photo: File | null = null): Promise<StatusReply> {
     const form = new FormData();
     if (photo) form.append('photo', new Blob([photo], { type: 'application/octet-stream' }), photo.name);
+    // A value the account lacks goes as an empty field: the text "null" would be stored as a name or number.
     for (const [key, value] of Object.entries(fields)) {
-      if (key !== 'photo') form.append(key, value === null || value === undefined ? 'null' : String(value));
+      if (key !== 'photo') form.append(key, value === null || value === undefined ? '' : String(value));
     }
     const reply = await this.api.postMultipart('update-profile', form);
     await this.setUser(JSON.stringify(reply.json), true);

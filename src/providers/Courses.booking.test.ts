@@ -224,7 +224,7 @@ describe('time slots and holds', () => {
     ]);
   });
 
-  it('a hold shows held at once, to the next load, and not at all to another user', async () => {
+  it('a hold shows held at once, to the next load, and to another user', async () => {
     const courses = signedIn();
     const [slot] = await afternoon(courses);
     const heard = notifications(courses);
@@ -236,7 +236,8 @@ describe('time slots and holds', () => {
     ]);
     expect([slot.isTemped, heard.count]).toEqual([1, 1]);
     expect((await afternoon(signedIn())).map((s) => s.isTemped)).toEqual([1, 0]);
-    expect((await afternoon(new Courses(user(OTHER_USER_ID, 'tok-nour')))).map((s) => s.id)).not.toContain(slot.id);
+    const others = await afternoon(new Courses(user(OTHER_USER_ID, 'tok-nour')));
+    expect(others.find((s) => s.id === slot.id)?.isTemped).toBe(1);
   });
 
   it('holding a slot that is already held returns the refusal and changes nothing', async () => {

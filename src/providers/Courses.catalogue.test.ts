@@ -307,6 +307,26 @@ describe('search, wish list, details and news', () => {
     ]);
   });
 
+  it('a clear and refresh during a next-page load drops the older reply', async () => {
+    const courses = guest();
+    await courses.fetchAllBlogs(false);
+    await demo.fail({ path: '/api/v1/blogs', delayMs: 300 });
+    const stale = courses.fetchAllBlogs(false);
+    courses.clearAllBlogs();
+    await courses.fetchAllBlogs(true);
+    await stale;
+    expect([courses.allBlogs!.currentPage, ids(courses.allBlogs!.data)]).toEqual([1, [1, 2, 3, 4, 5]]);
+  });
+
+  it('asks for the next page once while it is on its way', async () => {
+    const courses = guest();
+    await courses.fetchAllBlogs(false);
+    await demo.fail({ path: '/api/v1/blogs', delayMs: 200 });
+    await Promise.all([courses.fetchAllBlogs(false), courses.fetchAllBlogs(false)]);
+    expect(received(demo, 'blogs').map((request) => request.query)).toEqual([[['page', '1']], [['page', '2']]]);
+    expect(ids(courses.allBlogs!.data)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+  });
+
   it.each([
     ['home page', '/api/v1/home-page', (c: Courses) => c.fetchHomePage()],
     ['school page', '/api/v1/programs', (c: Courses) => c.fetchHomePageForSchool()],

@@ -14,9 +14,9 @@ const signedIn = async () => {
 };
 
 /** The message the chat screen shows while sending. */
-const localMessage = (text: string) =>
+const localMessage = (text: string, id = 0) =>
   Message.map({
-    id: 0,
+    id,
     status: 0,
     message: text,
     sender_id: sara.id,
@@ -40,7 +40,7 @@ describe('older chat history', () => {
       '/api/v1/get-messages-user/1?page=1',
       '/api/v1/get-messages-user/1?page=2',
     ]);
-    expect([chat.messagesPage?.data.length, chat.chatStatus]).toEqual([15, 1]);
+    expect([chat.messagesPage?.data.length, chat.chatStatus]).toEqual([16, 1]);
 
     await chat.getChatMessages(true);
     expect([chat.messagesPage?.data.length, chat.chatStatus]).toEqual([10, 2]);
@@ -77,25 +77,27 @@ describe('sending in the older chat', () => {
     expect(chat.messagesPage?.data[0]).toMatchObject({ message: 'Is there parking at Hawalli?', senderId: sara.id });
   });
 
-  it('with the same text twice, the first reply marks the newer message', async () => {
+  it('with the same text twice, each reply marks its own message by its local id', async () => {
     const chat = await signedIn();
     await chat.getChatMessages(true);
-    const older = localMessage('Thanks');
-    const newer = localMessage('Thanks');
+    const older = localMessage('Thanks', 101);
+    const newer = localMessage('Thanks', 102);
     chat.appendMessage(older);
     chat.appendMessage(newer);
-    await send(chat, 'Thanks');
-    expect([newer.sending, older.sending]).toEqual([false, true]);
+    await chat.sendMessage(JSON.stringify({ to: '1', message: 'Thanks' }), null, 101);
+    expect([newer.sending, older.sending]).toEqual([true, false]);
   });
 
-  it('a refused upload keeps the message sending and raises the status', async () => {
+  it('a refused upload marks its message not sent and raises the status', async () => {
     const chat = await signedIn();
     await chat.getChatMessages(true);
-    const local = localMessage('Hello');
+    const local = localMessage('Hello', 103);
     chat.appendMessage(local);
     await demo.fail({ path: '/api/v1/add-message', status: 500, message: 'Server error' });
-    const error = (await send(chat, 'Hello').catch((e: unknown) => e)) as HttpException;
-    expect([error.statusCode, local.sending]).toEqual([500, true]);
+    const error = (await chat
+      .sendMessage(JSON.stringify({ to: '1', message: 'Hello' }), null, 103)
+      .catch((e: unknown) => e)) as HttpException;
+    expect([error.statusCode, local.sending, local.notSent]).toEqual([500, false, true]);
   });
 
   it('an accepted message whose history was refreshed meanwhile is not reported as failed', async () => {
@@ -106,10 +108,12 @@ describe('sending in the older chat', () => {
     await expect(send(chat, 'Hello')).resolves.toMatchObject({ status: 200 });
   });
 
-  it('needs a signed-in user to send, and a loaded history to append to', async () => {
+  it('needs a signed-in user to send; a message sent before any page starts one', async () => {
     const sent = recordRequests();
     await expect(send(new Messages(), 'Hello')).rejects.toThrow();
     expect(sent).toEqual([]);
-    expect(() => new Messages().appendMessage(localMessage('Hello'))).toThrow();
+    const chat = new Messages();
+    chat.appendMessage(localMessage('Hello'));
+    expect([chat.messagesPage?.data.length, chat.messagesPage?.isLastPage]).toEqual([1, false]);
   });
 });

@@ -1,5 +1,5 @@
 import { ApiService, type UploadClient } from '../api/ApiService';
-import { PaginationList } from '../api/PaginationList';
+import { PagedLoads, PaginationList } from '../api/PaginationList';
 import { CENTRE_ID, NewMessage, Photo } from '../models/Chat';
 import type { User } from '../models/User';
 import { ApiProvider } from './ApiProvider';
@@ -24,6 +24,7 @@ import type { ProxyDefinition } from './ProviderTree';
 export class NewMessages extends ApiProvider implements ChatOutboxOwner {
   readonly uploadClient: UploadClient;
   private readonly outbox: ChatOutbox;
+  private readonly historyLoads = new PagedLoads<NewMessage>();
 
   constructor(
     user: User | null = null,
@@ -49,7 +50,7 @@ export class NewMessages extends ApiProvider implements ChatOutboxOwner {
   }
 
   async getMessages(refresh: boolean): Promise<void> {
-    const loaded = await fetchChatPage(this.api, this.messagesPage, refresh, NewMessage.fromJson);
+    const loaded = await fetchChatPage(this.api, this.historyLoads, this.messagesPage, refresh, NewMessage.fromJson);
     if (!loaded) return;
     this.messagesPage = loaded.page;
     this.chatStatus = loaded.chatStatus;

@@ -31,6 +31,16 @@ describe('notification list', () => {
     expect(pagesAsked(sent)).toEqual(['1', '2', '1']);
   });
 
+  it('a refresh during a next-page load keeps page 1 alone: the older page that arrives later is dropped', async () => {
+    const provider = await signedIn();
+    await provider.getNotifications(true);
+    await demo.fail({ path: '/api/v1/notifications', delayMs: 400 });
+    const nextPage = provider.getNotifications(false);
+    await provider.getNotifications(true);
+    await nextPage;
+    expect([provider.notifications?.data.length, provider.notifications?.currentPage]).toEqual([10, 1]);
+  });
+
   it('a refresh asks for page 1 and replaces the list', async () => {
     const provider = await signedIn();
     await provider.getNotifications(false);

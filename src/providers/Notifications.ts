@@ -1,5 +1,5 @@
 import { asJsonMap, readString } from '../api/json';
-import { fetchPage, type PaginationList } from '../api/PaginationList';
+import { PagedLoads, type PaginationList } from '../api/PaginationList';
 import type { FormFields } from '../api/request';
 import { NotificationModel } from '../models/NotificationModel';
 import type { User } from '../models/User';
@@ -10,6 +10,8 @@ import type { ProxyDefinition } from './ProviderTree';
 
 /** The signed-in user's notifications, page by page, and the contact form. */
 export class Notifications extends ApiProvider {
+  private readonly loads = new PagedLoads<NotificationModel>();
+
   constructor(
     user: User | null = null,
     readonly isSignedIn = false,
@@ -21,10 +23,10 @@ export class Notifications extends ApiProvider {
   /** Loads page 1 (refresh) or the next page; nothing while nobody is signed in. */
   async getNotifications(refresh: boolean): Promise<void> {
     if (!this.isSignedIn) return;
-    const page = await fetchPage({
+    const page = await this.loads.fetch({
       current: this.notifications,
       refresh,
-      load: (n) => this.api.getMap('notifications', [['page', n]]),
+      load: (n, signal) => this.api.getMap('notifications', [['page', n]], { signal }),
       convert: NotificationModel.fromJson,
     });
     if (!page) return;
@@ -40,6 +42,7 @@ export class Notifications extends ApiProvider {
 
   /** Drops the list without notifying, so the next load starts at page 1. */
   clearNotifications(): void {
+    this.loads.reset();
     this.notifications = null;
   }
 }

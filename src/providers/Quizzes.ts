@@ -1,5 +1,5 @@
 import { asJsonMap, readString } from '../api/json';
-import { fetchPage, type PaginationList } from '../api/PaginationList';
+import { PagedLoads, type PaginationList } from '../api/PaginationList';
 import type { FormFields } from '../api/request';
 import { MyQuizzes, Question, RankModel, Subject } from '../models/Quiz';
 import { QuizAnswer, QuizState } from '../models/QuizReplies';
@@ -12,6 +12,9 @@ import { refill } from './refill';
 
 /** The daily quiz: today's state, the subjects, a subject's question, answers, answered quizzes and rankings. */
 export class Quizzes extends ApiProvider {
+  private readonly subjectLoads = new PagedLoads<Subject>();
+  private readonly myQuizLoads = new PagedLoads<MyQuizzes>();
+
   constructor(
     user: User | null = null,
     public quizSubjects: PaginationList<Subject> | null = null,
@@ -33,10 +36,11 @@ export class Quizzes extends ApiProvider {
   }
 
   async fetchQuizSubjects(refresh: boolean): Promise<void> {
-    const page = await fetchPage({
+    const page = await this.subjectLoads.fetch({
       current: this.quizSubjects,
       refresh,
-      load: async (n) => asJsonMap((await this.api.getMap('quiz-subjects', [['page', n]])).subjects, '"subjects"'),
+      load: async (n, signal) =>
+        asJsonMap((await this.api.getMap('quiz-subjects', [['page', n]], { signal })).subjects, '"subjects"'),
       convert: Subject.fromJson,
     });
     if (!page) return;
@@ -60,10 +64,11 @@ export class Quizzes extends ApiProvider {
   }
 
   async fetchMyQuizzes(refresh: boolean): Promise<void> {
-    const page = await fetchPage({
+    const page = await this.myQuizLoads.fetch({
       current: this.myQuizzes,
       refresh,
-      load: async (n) => asJsonMap((await this.api.getMap('my-quizzes', [['page', n]])).questions, '"questions"'),
+      load: async (n, signal) =>
+        asJsonMap((await this.api.getMap('my-quizzes', [['page', n]], { signal })).questions, '"questions"'),
       convert: MyQuizzes.fromJson,
     });
     if (!page) return;
@@ -86,6 +91,7 @@ export class Quizzes extends ApiProvider {
 
   /** Drops the answered quizzes without notifying, so the next load starts at page 1. */
   clearMyQuizzes(): void {
+    this.myQuizLoads.reset();
     this.myQuizzes = null;
   }
 }

@@ -1,5 +1,5 @@
 import { asJsonMap, readInt, type JsonMap } from '../api/json';
-import { fetchPage, type PaginationList } from '../api/PaginationList';
+import type { PagedLoads, PaginationList } from '../api/PaginationList';
 import type { Api } from '../api/request';
 import { CENTRE_ID } from '../models/Chat';
 
@@ -9,16 +9,17 @@ import { CENTRE_ID } from '../models/Chat';
  */
 export async function fetchChatPage<T>(
   api: Api,
+  loads: PagedLoads<T>,
   current: PaginationList<T> | null,
   refresh: boolean,
   convert: (map: JsonMap) => T,
 ): Promise<{ page: PaginationList<T>; chatStatus: number } | null> {
   let chatStatus = 0;
-  const page = await fetchPage({
+  const page = await loads.fetch({
     current,
     refresh,
-    load: async (n) => {
-      const reply = await api.getMap(`get-messages-user/${CENTRE_ID}`, [['page', n]]);
+    load: async (n, signal) => {
+      const reply = await api.getMap(`get-messages-user/${CENTRE_ID}`, [['page', n]], { signal });
       chatStatus = readInt(reply, 'chat_status') ?? 0;
       return asJsonMap(reply.data, '"data"');
     },

@@ -98,8 +98,8 @@ export class ChatOutbox {
 }
 
 /** The page a message starts when none is loaded: "last_page" 3, so the list still offers to load more. */
-export function startChatPage(): PaginationList<NewMessage> {
-  return PaginationList.fromJson<NewMessage>({
+export function startChatPage<T = NewMessage>(): PaginationList<T> {
+  return PaginationList.fromJson<T>({
     data: [],
     current_page: 1,
     from: 0,

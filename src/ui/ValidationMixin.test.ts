@@ -2,11 +2,13 @@ import { describe, expect, it } from 'vitest';
 import {
   validateContactMessage,
   validateContactSubject,
+  validateCurrentPassword,
   validateEmail,
   validateName,
   validatePassword,
   validatePasswordForAdmin,
   validatePhone,
+  validateRecoveryCode,
   type Validator,
 } from './ValidationMixin';
 
@@ -53,6 +55,11 @@ const table: [string, Validator, string, string | undefined][] = [
   ['admin password', validatePasswordForAdmin, '', 'Please enter a valid password'],
   ['admin password', validatePasswordForAdmin, '   ', undefined],
   ['admin password', validatePasswordForAdmin, 'x', undefined],
+  // An account's existing password may be weaker than today's rules: only an empty one is refused.
+  ['current password', validateCurrentPassword, '', 'Please enter a valid password'],
+  ['current password', validateCurrentPassword, 'abcdefg', undefined],
+  ['recovery code', validateRecoveryCode, '', 'Recovery Code is not true'],
+  ['recovery code', validateRecoveryCode, '12', undefined],
 ];
 
 describe('form rules', () => {

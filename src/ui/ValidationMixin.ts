@@ -40,6 +40,15 @@ export const validateName: Validator = (text) => (isBlank(text) ? 'Please enter 
 export const validatePasswordForAdmin: Validator = (text) =>
   text === '' ? 'Please enter a valid password' : undefined;
 
+/**
+ * A password the account already has (sign-in, the old password of a change): set under older rules, it may break
+ * today's, so only the empty text is refused and the service judges it.
+ */
+export const validateCurrentPassword: Validator = validatePasswordForAdmin;
+
+/** A code sent to the user: the service judges it, so only the empty text is refused. */
+export const validateRecoveryCode: Validator = (text) => (text === '' ? 'Recovery Code is not true' : undefined);
+
 export const validateContactSubject: Validator = (text) => (isBlank(text) ? 'Please enter the subject' : undefined);
 
 export const validateContactMessage: Validator = (text) => (isBlank(text) ? 'Please enter the message' : undefined);

@@ -28,14 +28,7 @@ export function usePagingScroll(loadMore: () => void) {
 
 export const noResultsText = () => (l10n().isArabic ? 'لا يوجد نتائج' : 'There are no results');
 
-/** The row after a list's last loaded item: the end texts on the last page, a spinner while pages remain. */
-export function PagedListFooter({ page, spinner }: { page: PaginationList<unknown>; spinner?: ReactNode }) {
-  if (!page.isLastPage)
-    return <div className="paged-list-more">{spinner ?? <CustomLoading width={40} height={40} />}</div>;
-  return <p className="paged-list-end">{page.data.length > 0 ? l10n().noMoreResults : noResultsText()}</p>;
-}
-
-/** Stands in for a list whose first page could not be loaded. */
+/** Stands in for content that could not be loaded: the way to try again. */
 export function RetryRow({ onRetry }: { onRetry: () => void }) {
   return (
     <div className="paged-list-retry">
@@ -45,10 +38,32 @@ export function RetryRow({ onRetry }: { onRetry: () => void }) {
 }
 
 /**
+ * The row after a list's last loaded item: the end texts on the last page, a spinner while pages remain, and a way
+ * to try again when the next page failed (the pages already shown stay).
+ */
+export function PagedListFooter({
+  page,
+  spinner,
+  failed = false,
+  onRetry,
+}: {
+  page: PaginationList<unknown>;
+  spinner?: ReactNode;
+  failed?: boolean;
+  onRetry?: () => void;
+}) {
+  if (!page.isLastPage && failed && onRetry) return <RetryRow onRetry={onRetry} />;
+  if (!page.isLastPage)
+    return <div className="paged-list-more">{spinner ?? <CustomLoading width={40} height={40} />}</div>;
+  return <p className="paged-list-end">{page.data.length > 0 ? l10n().noMoreResults : noResultsText()}</p>;
+}
+
+/**
  * The loads of a paged list: page 1 (refresh) or the next page, one shape of call each. The next page is asked for
- * only when no load of the list is in flight and more pages remain, so it is never asked for twice at once. A
- * failure of a load that a newer refresh has replaced is not reported (that one reports its own). After a 401
- * that signs out and stays, page 1 is loaded once more, as a guest.
+ * only when no load of the list is in flight and more pages remain, so it is never asked for twice at once; after a
+ * failure, scrolling asks for nothing until `retry` (the footer's button) does. A failure of a load that a newer
+ * refresh has replaced is not reported (that one reports its own); the provider drops its reply. After a 401 that
+ * signs out and stays, page 1 is loaded once more, as a guest.
  */
 export function usePagedLoad({
   load,
@@ -65,6 +80,8 @@ export function usePagedLoad({
   const inFlight = useRef(0);
   const newest = useRef(0);
   const [failed, setFailed] = useState(false);
+  /** The kind of the newest load when it failed (a refresh or a next page), else null. */
+  const failedLoad = useRef<{ refresh: boolean } | null>(null);
 
   /** One load; after a 401 that signs out and stays (the first time only), page 1 as a guest. */
   const fetchPages = useCallback(
@@ -84,17 +101,28 @@ export function usePagedLoad({
         { on401, reloadAsGuest: asGuest ? undefined : () => fetchPages(true, true) },
       );
       inFlight.current--;
-      if (isMounted() && mine === newest.current) setFailed(!result.ok);
+      if (isMounted() && mine === newest.current) {
+        failedLoad.current = result.ok ? null : { refresh };
+        setFailed(!result.ok);
+      }
     },
     [run, latest, isMounted, on401],
   );
   const fetch = useCallback((refresh: boolean) => fetchPages(refresh), [fetchPages]);
 
   const loadMore = useCallback(() => {
-    if (inFlight.current > 0 || !latest.current.hasMore()) return;
+    if (failedLoad.current || inFlight.current > 0 || !latest.current.hasMore()) return;
     void fetch(false);
   }, [fetch, latest]);
 
+  /** The failed load again: page 1 after a failed refresh, else the next page. */
+  const retry = useCallback(() => {
+    const failedOne = failedLoad.current;
+    failedLoad.current = null;
+    if (failedOne?.refresh) void fetch(true);
+    else loadMore();
+  }, [fetch, loadMore]);
+
   const onScroll = usePagingScroll(loadMore);
-  return { fetch, loadMore, onScroll, failed };
+  return { fetch, loadMore, retry, onScroll, failed };
 }

@@ -3,7 +3,9 @@ import { screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { HttpException } from '../api/HttpException';
+import { UploadError } from '../api/ApiService';
+import { NO_CONNECTION_TEXT, statusText, UNREACHABLE_TEXT, UNREADABLE_REPLY_TEXT } from '../api/failureTexts';
+import { FormatException, HttpException, NetworkException, TimeoutException } from '../api/HttpException';
 import { isLoadingShown } from '../navigation';
 import { Auth } from '../providers/Auth';
 import { useServiceCall, type ServiceCallOptions } from './serviceCall';
@@ -91,7 +93,17 @@ describe('a call to the service', () => {
   it.each([
     ['a refused request', new HttpException('The coupon has expired', 400), 'The coupon has expired'],
     ['a request refused without a message', new HttpException(null, 500), 'Something went wrong. Please try again.'],
-    ['a failed connection', new TypeError('Failed to fetch'), 'Failed to fetch'],
+    ['no connection', new NetworkException(true), NO_CONNECTION_TEXT],
+    [
+      'a service that cannot be reached',
+      new NetworkException(false, new TypeError('Failed to fetch')),
+      UNREACHABLE_TEXT,
+    ],
+    ['a service that does not answer in time', new TimeoutException(30_000), UNREACHABLE_TEXT],
+    ['a reply that is not JSON', new FormatException(UNREADABLE_REPLY_TEXT, '<html>'), UNREADABLE_REPLY_TEXT],
+    ['a reply of the wrong shape', new TypeError('"data": expected a list, got 3'), UNREADABLE_REPLY_TEXT],
+    ['an upload without a reply', new UploadError('x', null, null, new TimeoutException(1)), UNREACHABLE_TEXT],
+    ['an upload refused with an error page', new UploadError('x', 502, '<html>'), statusText(502)],
   ])('shows %s in the error dialog and keeps the sign-in', async (_name, error, message) => {
     const auth = await start();
     pending.reject(error);

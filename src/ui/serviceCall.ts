@@ -1,5 +1,8 @@
 import { useCallback, useState } from 'react';
-import { HttpException } from '../api/HttpException';
+import { UploadError } from '../api/ApiService';
+import { NO_CONNECTION_TEXT, statusText, UNREACHABLE_TEXT, UNREADABLE_REPLY_TEXT } from '../api/failureTexts';
+import { FormatException, HttpException, isAborted, NetworkException, TimeoutException } from '../api/HttpException';
+import { isJsonMap } from '../api/json';
 import { dismissLoading, nav, showLoading } from '../navigation';
 import { Auth } from '../providers/Auth';
 import { useProviderReader } from '../providers/useProvider';
@@ -42,11 +45,26 @@ export interface ServiceCallContext {
 
 const FALLBACK_MESSAGE = 'Something went wrong. Please try again.';
 
-/** The text shown for a failure: the service's message, else the error's own. */
+/**
+ * The text shown for a failure: the service's message; for a failure of the network or of the reply, the app's own
+ * words (never a parser's or the browser's text); else the error's own.
+ */
 export function errorText(error: unknown): string {
+  if (error instanceof NetworkException) return error.offline ? NO_CONNECTION_TEXT : UNREACHABLE_TEXT;
+  if (error instanceof TimeoutException) return UNREACHABLE_TEXT;
+  if (error instanceof UploadError) return uploadErrorText(error);
+  if (error instanceof FormatException || error instanceof TypeError || error instanceof SyntaxError) {
+    return UNREADABLE_REPLY_TEXT;
+  }
   const text =
     error instanceof HttpException ? error.serverMessage : error instanceof Error ? error.message : String(error ?? '');
   return text && text !== 'null' ? text : FALLBACK_MESSAGE;
+}
+
+function uploadErrorText(error: UploadError): string {
+  if (error.statusCode === null) return errorText(error.cause);
+  const message = isJsonMap(error.data) ? error.data.message : null;
+  return typeof message === 'string' && message ? message : statusText(error.statusCode);
 }
 
 export function isUnauthorized(error: unknown): boolean {
@@ -77,6 +95,8 @@ export async function callService<T>(
     return { ok: true, value: await action() };
   } catch (error) {
     done();
+    // Given up on purpose (a newer load replaced it, the screen went): nothing to tell.
+    if (isAborted(error)) return { ok: false, error, signedOut: false };
     const signedOut = on401 !== 'none' && isUnauthorized(error);
     if (signedOut) {
       await context.auth().logoutDone();

@@ -1,4 +1,4 @@
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useEffect } from 'react';
 import { nav } from '../../navigation';
 import { useProvider } from '../../providers/useProvider';
@@ -9,6 +9,7 @@ import { AdminProvider } from '../AdminProvider';
 import { isNearEnd, useAdminList } from '../adminCalls';
 import { AdminChatScreen } from './AdminChatScreen';
 import { AllMessageItem } from './AllMessageItem';
+import { LoadMoreSpinner } from '../../ui/LoadMoreSpinner';
 
 /** The chat list asks for more further from its end than the other lists. */
 const CHANNELS_NEXT_PAGE_DISTANCE = 1000;
@@ -73,7 +74,7 @@ export function AdminAllMessagesScreen() {
             />
           ) : null
         ) : loading ? (
-          <IonSpinner aria-label="Loading more" />
+          <LoadMoreSpinner onVisible={loadMore} />
         ) : null}
       </div>
     </IonContent>

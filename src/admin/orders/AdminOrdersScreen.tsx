@@ -1,4 +1,4 @@
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useEffect } from 'react';
 import type { PaginationList } from '../../api/PaginationList';
 import { l10n } from '../../l10n/AppLocalizations';
@@ -11,6 +11,7 @@ import { AdminProvider } from '../AdminProvider';
 import { isNearEnd, useAdminList } from '../adminCalls';
 import type { AdminOrderModel } from '../models/AdminOrderModel';
 import { AdminOrderItem } from './AdminOrderItem';
+import { LoadMoreSpinner } from '../../ui/LoadMoreSpinner';
 
 interface OrderListKind {
   page(admin: AdminProvider): PaginationList<AdminOrderModel> | null;
@@ -78,7 +79,7 @@ function OrderList({ kind }: { kind: OrderListKind }) {
         ) : !page ? (
           <CustomLoading />
         ) : page.currentPage !== page.lastPage ? (
-          <IonSpinner aria-label="Loading more" />
+          <LoadMoreSpinner onVisible={loadMore} />
         ) : page.data.length > 0 ? (
           <p className="admin-list-end">{l10n().noMoreResults}</p>
         ) : (

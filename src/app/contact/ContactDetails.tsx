@@ -1,10 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { logoFacebook, logoInstagram, logoTwitter, logoYoutube } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { deviceOs, platform } from '../../platform';
 import { GlobalData } from '../../providers/GlobalData';
 import { useProvider, useProviderReader } from '../../providers/useProvider';
 import { showErrorDialog } from '../../ui/AlertsMixin';
+import { RetryRow } from '../../ui/pagedList';
 import { useServiceCall } from '../../ui/serviceCall';
 import { ContactUsItem } from './ContactUsItem';
 import { SOCIAL_ICONS, socialProblemText, whatsappLink, type SocialName } from './contactLinks';
@@ -35,21 +36,31 @@ async function openSocial(name: SocialName, link: string): Promise<void> {
 
 /**
  * The title lines and, once loaded, the card of the centre's numbers and social links. The lists load when
- * either is empty; a 401 only signs out, other failures show their message.
+ * either is empty; a 401 only signs out, other failures show their message and a way to try again in the card's
+ * place (the form below stays).
  */
 export function ContactDetails({ children }: { children?: React.ReactNode }) {
   const global = useProvider(GlobalData);
   const read = useProviderReader();
   const { run } = useServiceCall();
   const [loading, setLoading] = useState(() => global.phones.length === 0 || global.socialData.length === 0);
+  const [failed, setFailed] = useState(false);
+
+  // Loading again after a failure keeps the form below on show, with what the user typed.
+  const load = useCallback(
+    () =>
+      run(() => read(GlobalData).fetchPhonesAndSocialData(), { on401: 'stay', overlay: true }).then((result) => {
+        setFailed(!result.ok);
+        setLoading(false);
+      }),
+    [read, run],
+  );
 
   useEffect(() => {
     const data = read(GlobalData);
     if (data.phones.length > 0 && data.socialData.length > 0) return;
-    void run(() => read(GlobalData).fetchPhonesAndSocialData(), { on401: 'stay', overlay: true }).then(() =>
-      setLoading(false),
-    );
-  }, [read, run]);
+    void load();
+  }, [read, load]);
 
   return (
     <>
@@ -57,7 +68,8 @@ export function ContactDetails({ children }: { children?: React.ReactNode }) {
       <p className="contact-subtitle">We will be very happy to serve you</p>
       {loading ? null : (
         <>
-          <div className="contact-card">
+          {failed && global.phones.length === 0 ? <RetryRow onRetry={() => void load()} /> : null}
+          <div className="contact-card" hidden={failed && global.phones.length === 0}>
             <h2 className="contact-heading">Call Us On:</h2>
             {global.phones.map((phone, i) => (
               <ContactUsItem

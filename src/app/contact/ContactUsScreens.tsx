@@ -12,13 +12,20 @@ import { useServiceCall } from '../../ui/serviceCall';
 import { useFocusNode } from '../../ui/useFocusNode';
 import { Form, useForm } from '../../ui/useForm';
 import { validateContactMessage, validateContactSubject } from '../../ui/ValidationMixin';
-import { nav } from '../../navigation';
+import { nav, type ScreenProps } from '../../navigation';
 import { ContactDetails } from './ContactDetails';
 
 const MESSAGE_INTRO = 'or leave your message and we will respond to\u000byou as soon as possible.';
 
-/** The centre's contacts and, for a signed-in user, a form that sends a subject and a message. */
-export function ContactUsScreen() {
+/**
+ * The centre's contacts and, for a signed-in user, a form that sends a subject and a message; it may open with a
+ * message filled in and a notice that says what sending it does.
+ */
+export function ContactUsScreen({
+  subject: subjectText,
+  message: messageText,
+  notice,
+}: ScreenProps<'/contact-us-screen'>) {
   const read = useProviderReader();
   const form = useForm();
   const subject = useFocusNode();
@@ -46,10 +53,16 @@ export function ContactUsScreen() {
         <ContactDetails>
           <Form form={form}>
             <p className="contact-message-intro">{MESSAGE_INTRO.replace('\u000b', '\n')}</p>
+            {notice ? (
+              <p className="contact-notice" role="note">
+                {notice}
+              </p>
+            ) : null}
             <div className="contact-field">
               <MyCustomInput
                 focusNode={subject}
                 hintText="Subject"
+                initialValue={subjectText}
                 textInputAction="next"
                 contentPadding="14px"
                 validator={validateContactSubject}
@@ -61,6 +74,7 @@ export function ContactUsScreen() {
               <MyCustomInput
                 focusNode={message}
                 hintText="Message"
+                initialValue={messageText}
                 inputMaxLines={4}
                 textInputAction="done"
                 contentPadding="20px 14px 14px"

@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonIcon, IonLabel, IonTabBar, IonTabButton } from '@ionic/react';
 import { calendar, calendarOutline, help, helpOutline, person, personOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import bookOpen from '../../assets/icons/book-open-cover.svg';
 import bookOpenSelected from '../../assets/icons/book-open-cover (1).svg';
 import { DI } from '../../config/DI';
@@ -14,9 +14,8 @@ import { UniLinks } from '../links/UniLinks';
 import { hideSnackBar, nav, showSnackBar } from '../../navigation';
 import { startPushSetup } from '../notifications/pushSetup';
 import { tabPages } from './tabPages';
+import { NO_CONNECTION_TEXT } from '../../api/failureTexts';
 import './MainScreen.css';
-
-export const NO_CONNECTION_TEXT = 'There is no internet connection.';
 
 export interface CalendarSelection {
   index: number;
@@ -35,7 +34,7 @@ export function selectCalendarDay(date: Date): CalendarSelection {
   return { index: 1, keepCalendarDate: true, calendarDate: date };
 }
 
-/** The home after the splash: four tabs, only the selected one mounted, and the app's background listeners. */
+/** The home after the splash: four tabs (the school page kept while the main screen lives) and the app's background listeners. */
 export function MainScreen() {
   const [selection, setSelection] = useState<CalendarSelection>(() => ({
     index: 0,
@@ -81,10 +80,15 @@ export function MainScreen() {
   const QuizPage = tabPages.quiz;
   const ProfilePage = tabPages.profile;
   const messages = l10n();
+  // The school page stays mounted (hidden) while another tab shows, so its loads and scroll survive; the other
+  // pages are made afresh on each visit.
+  const school = SchoolPage ? (
+    <div className={`main-tab-page${index === 0 ? '' : ' hidden'}`} key="school">
+      <SchoolPage />
+    </div>
+  ) : null;
   const page =
-    index === 0 && SchoolPage ? (
-      <SchoolPage key="school" />
-    ) : index === 1 && CalendarPage ? (
+    index === 0 && SchoolPage ? null : index === 1 && CalendarPage ? (
       <CalendarPage key="calendar" calendarDate={selection.calendarDate} />
     ) : index === 2 && QuizPage ? (
       <QuizPage key="quiz" />
@@ -103,7 +107,9 @@ export function MainScreen() {
 
   return (
     <>
-      {page}
+      {school}
+      {/* A tab page off the first road may still be loading: the empty page shows meanwhile. */}
+      <Suspense fallback={<IonContent className="main-empty-tab" />}>{page}</Suspense>
       <IonFooter ref={tabBar}>
         <IonTabBar className="main-tab-bar" selectedTab={String(index)}>
           {tabs.map((tab, i) => (

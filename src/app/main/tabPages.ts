@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { accountRoutes } from '../../features/account/routes';
 import { SchoolScreen } from '../../features/catalogue/screens/SchoolScreen';
 
 export interface CalendarTabProps {
@@ -18,5 +19,6 @@ export const tabPages: {
   school: SchoolScreen,
   calendar: null,
   quiz: null,
-  profile: null,
+  // Off the first road: the route's own lazy screen, so a preloaded route makes a ready tab.
+  profile: accountRoutes['/profile-screen'],
 };

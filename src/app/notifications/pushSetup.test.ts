@@ -4,7 +4,9 @@ import { Auth } from '../../providers/Auth';
 import { NewMessages } from '../../providers/NewMessages';
 import { withDemoService } from '../../test/demoService';
 import { nav } from '../../navigation';
-import { appendChatPush, mainScreenActions, type PushSetupContext } from './pushSetup';
+import { overridePlatform } from '../../platform';
+import { createWebPushMessaging } from '../../platform/pushMessaging';
+import { appendChatPush, mainScreenActions, nextNoticeId, startPushSetup, type PushSetupContext } from './pushSetup';
 import { UserNotifications, type PushData } from './UserNotifications';
 
 withDemoService();
@@ -96,5 +98,30 @@ describe('a chat message by push', () => {
   it('another type is never appended', () => {
     const { ctx } = context(true);
     expect(appendChatPush(push(3, message(1, SARA)), ctx)).toBe(false);
+  });
+});
+
+describe('the set-up', () => {
+  it.each([
+    ['a guest', null, ['subscribe:public']],
+    ['a user with notifications on', 1, ['subscribe:public']],
+    ['a user who switched them off', 0, []],
+  ])('subscribes %s to "public" accordingly', async (_case, notification, calls) => {
+    const push = createWebPushMessaging();
+    overridePlatform({ pushMessaging: push });
+    const { ctx } = context(notification !== null);
+    if (notification !== null) ctx.auth().user!.notification = notification;
+    const stop = startPushSetup(ctx);
+    await vi.waitFor(() => expect(push.calls).toEqual(calls));
+    stop();
+  });
+
+  it('gives each local notification a new id, unique across runs too', () => {
+    const start = Date.UTC(2026, 0, 1);
+    const ids = [nextNoticeId(start), nextNoticeId(start), nextNoticeId(start + 1)];
+    expect(new Set(ids).size).toBe(3);
+    // A later run (the counter starts again) still gets ids past the earlier run's.
+    expect(nextNoticeId(start + 60_000)).toBeGreaterThan(Math.max(...ids));
+    expect(ids.every((id) => Number.isInteger(id) && id > 0 && id < 2 ** 31)).toBe(true);
   });
 });

@@ -70,10 +70,25 @@ export function appendChatPush(data: PushData, context: PushSetupContext): boole
   return true;
 }
 
-let noticeSequence = 0;
+let lastNoticeId = 0;
 
 /**
- * The main screen's push set-up: the "public" topic, taps on pushes and local notifications routed by type, and
+ * The id of a new local notification: the time in ms (within 31 bits), one up when two come in the same ms, so an
+ * id is not used again by a later run and a new notification never replaces an unread one of an earlier run.
+ */
+export function nextNoticeId(now = Date.now()): number {
+  lastNoticeId = Math.max(lastNoticeId + 1, now % 0x7fffffff);
+  if (lastNoticeId >= 0x7fffffff) lastNoticeId = 1;
+  return lastNoticeId;
+}
+
+/** A guest gets the centre's pushes; a signed-in user only while the notification setting is on. */
+export function wantsPublicPushes(auth: Auth): boolean {
+  return !auth.isAuth || auth.user?.notification === 1;
+}
+
+/**
+ * The main screen's push set-up: the "public" topic (see wantsPublicPushes), taps on pushes and local notifications routed by type, and
  * foreground pushes shown as local notifications. Returns the stop that the screen calls when it goes away.
  */
 export function startPushSetup(context: PushSetupContext): () => void {
@@ -92,7 +107,7 @@ export function startPushSetup(context: PushSetupContext): () => void {
       }
     }
     void NotificationService.showNotification({
-      id: ++noticeSequence,
+      id: nextNoticeId(),
       title: message.title ?? '',
       body: message.body ?? '',
       payload: message.data,
@@ -101,7 +116,8 @@ export function startPushSetup(context: PushSetupContext): () => void {
 
   void (async () => {
     try {
-      await push.subscribeToTopic(PUBLIC_TOPIC);
+      // Not again for a user who switched notifications off (that switch unsubscribed the device).
+      if (wantsPublicPushes(context.auth())) await push.subscribeToTopic(PUBLIC_TOPIC);
     } catch (error) {
       console.warn('Push set-up stopped: no topic subscription', error);
       return;

@@ -2,19 +2,23 @@ import { IonContent, IonFooter } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { nav } from '../../navigation';
 import { l10n } from '../../l10n/AppLocalizations';
-import { platform } from '../../platform';
 import { Auth } from '../../providers/Auth';
 import { GlobalData } from '../../providers/GlobalData';
 import { useProviderReader } from '../../providers/useProvider';
 import { CustomLoading } from '../../ui/CustomLoading';
+import { showErrorDialog } from '../../ui/AlertsMixin';
 import { MyCustomButton } from '../../ui/MyCustomButton';
 import { MyCustomInput } from '../../ui/MyCustomInput';
 import { PlainAppbar } from '../../ui/PlainAppbar';
 import { useServiceCall } from '../../ui/serviceCall';
 import { useFocusNode } from '../../ui/useFocusNode';
 import { Form, useForm } from '../../ui/useForm';
-import { validateEmail, validatePassword } from '../../ui/ValidationMixin';
+import { validateCurrentPassword, validateEmail } from '../../ui/ValidationMixin';
+import { deviceToken } from './deviceToken';
 import './LoginScreen.css';
+
+export const NOT_REMEMBERED_TEXT =
+  'You are signed in, but this device could not keep the sign-in: you will need to sign in again next time.';
 
 /** The sign-in page: e-mail and password, the ways to sign up or reset the password, and the guest's way in. */
 export function LoginScreen() {
@@ -33,14 +37,17 @@ export function LoginScreen() {
     setSubmitting(true);
     const result = await run(
       async () => {
-        loginData.current.device_token = (await platform().pushMessaging.getToken()) ?? '';
-        await read(Auth).login({ ...loginData.current });
+        loginData.current.device_token = await deviceToken();
+        const remembered = await read(Auth).login({ ...loginData.current });
         read(GlobalData).clearChosenCountry();
+        return remembered;
       },
       { on401: 'none' },
     );
     setSubmitting(false);
-    if (result.ok) void nav.pushNamedAndRemoveUntil('/welcome-home-screen');
+    if (!result.ok) return;
+    if (!result.value) await showErrorDialog(NOT_REMEMBERED_TEXT);
+    void nav.pushNamedAndRemoveUntil('/welcome-home-screen');
   }
 
   return (
@@ -74,7 +81,7 @@ export function LoginScreen() {
                 obsecureText
                 textInputAction="done"
                 contentPadding="14px"
-                validator={validatePassword}
+                validator={validateCurrentPassword}
                 onFieldSubmitted={() => void login()}
                 onSaved={(text) => (loginData.current.password = text)}
               />

@@ -122,7 +122,7 @@ export function CourseRowSection<C extends CourseCardData>({
         {waiting
           ? placeholders(4)
           : cards.map((card, index) => (
-              <TapArea key={card.id ?? index} label={card.title ?? 'Course'} onTap={() => openCourseDetails(card.id)}>
+              <TapArea key={card.id ?? index} onTap={() => openCourseDetails(card.id)}>
                 <CourseItem
                   isLiked={card.isLiked === 1}
                   photo={card.photo}
@@ -204,7 +204,6 @@ export function NewsSection({
           : news.map((blog, index) => (
               <TapArea
                 key={blog.id ?? index}
-                label={blog.pageName ?? 'News'}
                 onTap={() => void nav.pushNamed('/news-details-screen', { url: blog.blogPage })}
               >
                 <NewsItem

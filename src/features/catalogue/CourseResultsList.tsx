@@ -39,7 +39,7 @@ export function useCourseResults(filters: () => SearchFilters, on401: On401) {
  * to try again when it failed), then one row per course and the footer row.
  */
 export function CourseResultsList({ results }: { results: ReturnType<typeof useCourseResults> }) {
-  const { page, failed, fetch, like } = results;
+  const { page, failed, fetch, retry, like } = results;
   if (!page) {
     if (failed) return <RetryRow onRetry={() => void fetch(true)} />;
     return (
@@ -53,11 +53,7 @@ export function CourseResultsList({ results }: { results: ReturnType<typeof useC
   return (
     <div className="paged-list" aria-label="Courses">
       {page.data.map((course, index) => (
-        <TapArea
-          key={`${course.id}-${index}`}
-          label={course.title ?? 'Course'}
-          onTap={() => openCourseDetails(course.id)}
-        >
+        <TapArea key={`${course.id}-${index}`} onTap={() => openCourseDetails(course.id)}>
           <MainItem
             isLiked={course.isLiked === 1}
             photo={course.photo}
@@ -67,7 +63,7 @@ export function CourseResultsList({ results }: { results: ReturnType<typeof useC
           />
         </TapArea>
       ))}
-      <PagedListFooter page={page} />
+      <PagedListFooter page={page} failed={failed} onRetry={retry} />
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { CourseModel, Subjects } from '../../models/CourseModel';
+import { OneToOneCourseAndClassBottomSheet } from '../one-to-one/OneToOneCourseAndClassBottomSheet';
 
 export interface OneToOneSheetProps {
   subjects: Subjects[];
@@ -21,7 +22,7 @@ export const purchaseSheets: {
   addCourseToCart: ComponentType | null;
   addPrivateCourseToCart: ComponentType | null;
 } = {
-  oneToOne: null,
+  oneToOne: OneToOneCourseAndClassBottomSheet,
   addCourseToCart: null,
   addPrivateCourseToCart: null,
 };

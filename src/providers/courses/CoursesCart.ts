@@ -1,4 +1,4 @@
-import { fetchPage, type PaginationList } from '../../api/PaginationList';
+import { PagedLoads, type PaginationList } from '../../api/PaginationList';
 import { asJsonMap } from '../../api/json';
 import type { FormFields } from '../../api/request';
 import { CartModel } from '../../models/CartModel';
@@ -18,6 +18,8 @@ export abstract class CoursesCart extends CoursesBooking {
   totalCartDiscountValue = 0;
   readonly couponsList: readonly GetCouponsModel[] = [];
   myReservation: PaginationList<ReservationModel> | null = null;
+  private readonly cartLoads = new PagedLoads<CartModel>();
+  private readonly reservationLoads = new PagedLoads<ReservationModel>();
 
   /** Adds the caller's choices to the cart; when the service does, the details page's course shows carted. */
   async addToCart(body: FormFields): Promise<CartChange> {
@@ -32,10 +34,11 @@ export abstract class CoursesCart extends CoursesBooking {
 
   /** Next page of the cart (page 1 on refresh); the totals and the count cover every loaded line. */
   async fetchMyCartItems(refresh: boolean): Promise<void> {
-    const page = await fetchPage({
+    const page = await this.cartLoads.fetch({
       current: this.myCartItem,
       refresh,
-      load: async (n) => asJsonMap((await this.api.getMap('cart-items', [['page', n]])).items, '"items"'),
+      load: async (n, signal) =>
+        asJsonMap((await this.api.getMap('cart-items', [['page', n]], { signal })).items, '"items"'),
       convert: CartModel.fromJson,
     });
     if (!page) return;
@@ -96,10 +99,10 @@ export abstract class CoursesCart extends CoursesBooking {
   }
 
   async fetchMyReservation(refresh: boolean): Promise<void> {
-    const page = await fetchPage({
+    const page = await this.reservationLoads.fetch({
       current: this.myReservation,
       refresh,
-      load: (n) => this.api.getMap('my-reservations', [['page', n]]),
+      load: (n, signal) => this.api.getMap('my-reservations', [['page', n]], { signal }),
       convert: ReservationModel.fromJson,
     });
     if (!page) return;
@@ -109,6 +112,7 @@ export abstract class CoursesCart extends CoursesBooking {
 
   /** The orders start again at page 1 next time. */
   clearMyReservation(): void {
+    this.reservationLoads.reset();
     this.myReservation = null;
   }
 }

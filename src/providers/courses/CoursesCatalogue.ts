@@ -1,4 +1,4 @@
-import { fetchPage, type PaginationList } from '../../api/PaginationList';
+import { PagedLoads, type PaginationList } from '../../api/PaginationList';
 import { asJsonMap, readInt, type JsonMap } from '../../api/json';
 import type { QueryValue } from '../../api/request';
 import { Blog } from '../../models/Blog';
@@ -47,8 +47,10 @@ export abstract class CoursesCatalogue extends ApiProvider {
   allBlogs: PaginationList<Blog> | null = null;
   /** Lines in the user's cart, shown on the tabs' app bar. */
   cartCount: number | null = 0;
-  /** Counts the searches started anew, so that only the newest one's reply is kept. */
-  private searchGeneration = 0;
+  // One per paged list: a refresh or a clear drops the older reply, and a list never loads twice at once.
+  private readonly searchLoads = new PagedLoads<CourseModel>();
+  private readonly favoriteLoads = new PagedLoads<CourseModel>();
+  private readonly blogLoads = new PagedLoads<Blog>();
 
   async fetchHomePage(): Promise<void> {
     const map = await this.api.getMap('home-page');
@@ -95,30 +97,28 @@ export abstract class CoursesCatalogue extends ApiProvider {
    * newest search shows: a reply to a search that a later refresh (or a clear) replaced is dropped.
    */
   async fetchCoursesSearch(filters: SearchFilters, refresh: boolean): Promise<void> {
-    if (refresh) this.searchGeneration++;
-    const generation = this.searchGeneration;
-    const page = await fetchPage({
+    const page = await this.searchLoads.fetch({
       current: this.coursesSearch,
       refresh,
-      load: (n) => this.api.getMap('search-products', [['page', n], ...Object.entries(filters)]),
+      load: (n, signal) => this.api.getMap('search-products', [['page', n], ...Object.entries(filters)], { signal }),
       convert: CourseModel.fromJson,
     });
-    if (!page || generation !== this.searchGeneration) return;
+    if (!page) return;
     this.coursesSearch = page;
     this.notifyListeners();
   }
 
   /** The search, all-courses and private-courses lists start again from nothing; no notification. */
   clearSearch(): void {
-    this.searchGeneration++;
+    this.searchLoads.reset();
     this.coursesSearch = null;
   }
 
   async fetchMyFavoriteCourses(refresh: boolean): Promise<void> {
-    const page = await fetchPage({
+    const page = await this.favoriteLoads.fetch({
       current: this.myFavoriteCourses,
       refresh,
-      load: (n) => this.api.postMap('favorite-products', undefined, [['page', n]]),
+      load: (n, signal) => this.api.postMap('favorite-products', undefined, [['page', n]], { signal }),
       convert: CourseModel.fromJson,
     });
     if (!page) return;
@@ -128,6 +128,7 @@ export abstract class CoursesCatalogue extends ApiProvider {
 
   /** The wish list starts again from nothing; no notification. */
   clearMyFavoriteCourses(): void {
+    this.favoriteLoads.reset();
     this.myFavoriteCourses = null;
   }
 
@@ -144,10 +145,11 @@ export abstract class CoursesCatalogue extends ApiProvider {
   }
 
   async fetchAllBlogs(refresh: boolean): Promise<void> {
-    const page = await fetchPage({
+    const page = await this.blogLoads.fetch({
       current: this.allBlogs,
       refresh,
-      load: async (n) => asJsonMap((await this.api.getMap('blogs', [['page', n]])).blogs, '"blogs"'),
+      load: async (n, signal) =>
+        asJsonMap((await this.api.getMap('blogs', [['page', n]], { signal })).blogs, '"blogs"'),
       convert: Blog.fromJson,
     });
     if (!page) return;
@@ -179,6 +181,7 @@ export abstract class CoursesCatalogue extends ApiProvider {
 
   /** The news list starts again at page 1 next time. */
   clearAllBlogs(): void {
+    this.blogLoads.reset();
     this.allBlogs = null;
   }
 }

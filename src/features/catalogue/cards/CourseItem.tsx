@@ -1,4 +1,5 @@
 import { HeartButton } from './HeartButton';
+import { CardTitle } from './TapArea';
 import { NetworkPicture, type PictureLoadingView } from './NetworkPicture';
 import './cards.css';
 
@@ -26,7 +27,7 @@ function CourseCard({
         <NetworkPicture src={photo} alt={title ?? ''} loadingView={loadingView} />
       </div>
       <div className="course-card-title-row">
-        <h3 className="card-title">{title}</h3>
+        <CardTitle title={title} fallback="Course" />
         <HeartButton isLiked={isLiked} title={title} onTap={onLikeTap} />
       </div>
       <p className="card-description" dir={rtlDescription ? 'rtl' : 'ltr'}>

@@ -1,4 +1,5 @@
 import { NetworkPicture } from './NetworkPicture';
+import { CardTitle } from './TapArea';
 import './cards.css';
 
 export interface NewsCardProps {
@@ -28,7 +29,7 @@ function NewsCard({
       </div>
       <div className="news-card-text">
         <div className="news-card-title-row">
-          <h3 className="card-title">{title}</h3>
+          <CardTitle title={title} fallback="News" />
           <span className="news-card-time">{time}</span>
         </div>
         <p className="card-description">{description}</p>

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { CourseItem, MainItem, WishlistItem } from './CourseItem';
 import { SliderItem } from './SliderItem';
+import { MainItemShimmer } from './shimmers';
 
 const photo = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"/>')}`;
 
@@ -69,5 +70,24 @@ describe('course cards', () => {
     const { container } = render(<MainItem isLiked={false} photo={photo} />);
     await expect.poll(() => container.querySelector('[data-picture]')?.getAttribute('data-picture')).toBe('loaded');
     expect(container.querySelector('.picture-loading')).toBeNull();
+  });
+});
+
+describe('MainItemShimmer', () => {
+  it('keeps its bars 16 in from the left and its heart 21 in from the right', async () => {
+    render(
+      <div style={{ width: 390 }}>
+        <MainItemShimmer />
+      </div>,
+    );
+    const card = screen.getByTestId('main-item-shimmer').getBoundingClientRect();
+    const box = (selector: string) => document.querySelector(`.main-item-shimmer ${selector}`)!.getBoundingClientRect();
+    expect(
+      ['.shimmer-title-wide', '.shimmer-title-short', '.shimmer-byline', '.shimmer-price'].map(
+        (s) => box(s).left - card.left,
+      ),
+    ).toEqual([16, 16, 16, 16]);
+    expect(card.right - box('.shimmer-heart').right).toBe(21);
+    expect(card.right - box('.shimmer-title-wide').right).toBe(16);
   });
 });

@@ -14,7 +14,7 @@ import { PagedListFooter, RetryRow, usePagedLoad } from '../../../ui/pagedList';
 export function AllNewsScreen() {
   const read = useProviderReader();
   const courses = useProvider(Courses);
-  const { fetch, onScroll, failed } = usePagedLoad({
+  const { fetch, onScroll, failed, retry } = usePagedLoad({
     load: (refresh) => read(Courses).fetchAllBlogs(refresh),
     hasMore: () => {
       const page = read(Courses).allBlogs;
@@ -54,7 +54,6 @@ export function AllNewsScreen() {
             {page.data.map((blog, index) => (
               <TapArea
                 key={`${blog.id}-${index}`}
-                label={blog.pageName ?? 'News'}
                 onTap={() => void nav.pushNamed('/news-details-screen', { url: blog.blogPage })}
               >
                 <AllNewsItem
@@ -65,7 +64,7 @@ export function AllNewsScreen() {
                 />
               </TapArea>
             ))}
-            <PagedListFooter page={page} spinner={spinner} />
+            <PagedListFooter page={page} spinner={spinner} failed={failed} onRetry={retry} />
           </div>
         )}
       </IonContent>

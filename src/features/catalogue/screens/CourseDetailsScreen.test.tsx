@@ -128,4 +128,62 @@ describe('course details', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'HURRY UP! Find A Class' }));
     expect(await screen.findByText('Add to cart sheet')).toBeInTheDocument();
   });
+
+  describe('each page shows only its own course', () => {
+    const titles: Record<number, string> = { 101: 'Mathematics', 102: 'Physics' };
+    /** Loads by id like the service: 101 and 102 exist, 103 fails once with a 500, 404 is not there. */
+    function stubById() {
+      let failures = 1;
+      return vi.spyOn(Courses.prototype, 'fetchCourseDetails').mockImplementation(async function (this: Courses, id) {
+        if (id === 404) throw new HttpException('This course is not available.', 404);
+        if (id === 103 && failures-- > 0) throw new HttpException('The service is busy.', 500);
+        this.clearCourseDetails();
+        writable(this.coursesDetails).push(course(id, titles[id] ?? `Course ${id}`, { is_private: 0, is_carted: 0 }));
+        writable(this.relatedCourses).push(course(id === 102 ? 101 : 102, id === 102 ? 'Mathematics' : 'Physics'));
+        this.notifyListeners();
+      });
+    }
+    const topPage = () => [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')].at(-1)!;
+    const topHeading = () => topPage().querySelector('h1.details-title')?.textContent ?? null;
+
+    it('a failed load shows "Try again", not the course of the page beneath, and a retry shows its own', async () => {
+      stubById();
+      renderScreen(Page, { signedIn: true });
+      await screen.findByRole('heading', { name: 'Mathematics' });
+      void nav.push(CourseDetailsScreen, { id: 103 });
+      const dialog = await openDialog();
+      expect(dialog.message).toBe('The service is busy.');
+      await dialog.press('OK');
+      await dialogClosed();
+      await expect.poll(() => topPage().textContent).toContain('Try again');
+      expect(topHeading()).toBeNull();
+      expect(topPage().querySelector('.details-heart')).toBeNull();
+      await userEvent.click(topPage().querySelector('.paged-list-retry ion-button, .paged-list-retry button')!);
+      await expect.poll(topHeading).toBe('Course 103');
+    });
+
+    it('back on an earlier page, it shows its own course again and its heart likes that one', async () => {
+      const load = stubById();
+      const switchLike = vi.spyOn(Courses.prototype, 'switchLike').mockResolvedValue(undefined);
+      renderScreen(Page, { signedIn: true });
+      await screen.findByRole('heading', { name: 'Mathematics' });
+      void nav.push(CourseDetailsScreen, { id: 102 });
+      await expect.poll(topHeading).toBe('Physics');
+      await nav.pop();
+      await expect.poll(topHeading).toBe('Mathematics');
+      expect(load.mock.calls.map((call) => call[0])).toEqual([101, 102, 101]);
+      await userEvent.click(topPage().querySelector('.details-heart')!);
+      expect(switchLike).toHaveBeenCalledWith(101, 'course details');
+    });
+
+    it('a course that is not there says so, without a "Try again" that would be refused again', async () => {
+      stubById();
+      renderScreen(() => <CourseDetailsScreen id={404} />);
+      const dialog = await openDialog();
+      await dialog.press('OK');
+      await dialogClosed();
+      expect(await screen.findByText('This course is not available.')).toBeInTheDocument();
+      expect(screen.queryByText('Try again')).toBeNull();
+    });
+  });
 });

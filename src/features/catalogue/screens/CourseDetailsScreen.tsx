@@ -1,8 +1,9 @@
 import { IonButton, IonContent, IonFooter, IonIcon } from '@ionic/react';
 import { cartOutline, heart, heartOutline, shareSocialOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useState } from 'react';
+import { HttpException } from '../../../api/HttpException';
 import { courseShareLink } from '../../../app/links/shareLinks';
-import { nav, showModalBottomSheet } from '../../../navigation';
+import { nav, showModalBottomSheet, showSnackBar, useScreenEvent } from '../../../navigation';
 import type { AddToCartModel } from '../../../models/ReservationChoices';
 import { platform } from '../../../platform';
 import { Auth } from '../../../providers/Auth';
@@ -11,7 +12,8 @@ import { GlobalData } from '../../../providers/GlobalData';
 import { useProvider, useProviderReader } from '../../../providers/useProvider';
 import { showLoginPrompt } from '../../../ui/loginPrompt';
 import { MyCustomButton } from '../../../ui/MyCustomButton';
-import { useServiceCall } from '../../../ui/serviceCall';
+import { errorText, useServiceCall } from '../../../ui/serviceCall';
+import { showErrorDialog } from '../../../ui/AlertsMixin';
 import { CatalogueCarousel } from '../CatalogueSlider';
 import { CourseItem } from '../cards/CourseItem';
 import { heartLabel } from '../cards/HeartButton';
@@ -25,11 +27,20 @@ import { RetryRow } from '../../../ui/pagedList';
 import { purchaseSheets, type OneToOneChoice, type OneToOneSheetProps } from '../purchaseSheets';
 
 const SHARE_SUBJECT = 'Quillora';
+export const LINK_COPIED_TEXT = 'The link to this course was copied.';
+const LINK_NOT_SHARED_TEXT = 'The link could not be shared or copied.';
+
+/** Why the page has no course to show: the service's message, and whether trying again can help. */
+interface LoadFailure {
+  message: string;
+  canRetry: boolean;
+}
 
 /**
  * The page of one course ({"id": course id}): its photos, title, description and related courses, its like and
- * share link, and the main button where every purchase starts. It shows the first course of the provider's
- * details, which each load replaces.
+ * share link, and the main button where every purchase starts. The provider holds the details of one course at a
+ * time, which every details page loads into: a page shows them only while they are its own course's, and loads
+ * its course again when it comes back on top of another page's.
  */
 export function CourseDetailsScreen({ id }: { id?: unknown }) {
   const courseId = typeof id === 'number' ? id : null;
@@ -41,22 +52,44 @@ export function CourseDetailsScreen({ id }: { id?: unknown }) {
   const like = useCourseLike('signIn');
   // Loading from the first render on, so the page never shows a course that is not loaded yet.
   const [firstLoadDone, setFirstLoadDone] = useState(courseId === null);
+  const [failure, setFailure] = useState<LoadFailure | null>(null);
   const isLoading = !firstLoadDone || loadBusy;
 
-  const load = useCallback(async (): Promise<void> => {
-    if (courseId === null) return;
-    await runLoad(() => read(Courses).fetchCourseDetails(courseId, 0), {
+  /** Loads the page's course; resolves with why it could not, if it could not. */
+  const fetchCourse = useCallback(async (): Promise<LoadFailure | null> => {
+    if (courseId === null) return null;
+    const result = await runLoad(() => read(Courses).fetchCourseDetails(courseId, 0), {
       on401: 'stay',
       reloadAsGuest: true,
       overlay: true,
     });
+    if (result.ok) return null;
+    const missing = result.error instanceof HttpException && result.error.statusCode === 404;
+    return { message: errorText(result.error), canRetry: !missing };
   }, [courseId, runLoad, read]);
 
   useEffect(() => {
-    void load().then(() => setFirstLoadDone(true));
-  }, [load]);
+    void fetchCourse().then((failed) => {
+      setFailure(failed);
+      setFirstLoadDone(true);
+    });
+  }, [fetchCourse]);
 
-  const course = courses.coursesDetails[0] ?? null;
+  const load = () => fetchCourse().then(setFailure);
+
+  const retry = () => {
+    setFailure(null);
+    void load();
+  };
+
+  const ownCourse = (details: Courses['coursesDetails']) =>
+    details[0] && details[0].id === courseId ? details[0] : null;
+  const course = ownCourse(courses.coursesDetails);
+
+  // Another details page (or the reservation steps) loaded a course of its own meanwhile.
+  useScreenEvent('ionViewWillEnter', () => {
+    if (firstLoadDone && !loadBusy && !failure && !ownCourse(read(Courses).coursesDetails)) void load();
+  });
 
   const releaseHeldSlots = (heldFor: number | null) =>
     run(() => read(Courses).removeAllUserTempTime({ product_id: String(heldFor ?? '') }), {
@@ -65,7 +98,7 @@ export function CourseDetailsScreen({ id }: { id?: unknown }) {
     });
 
   const afterReservationSteps = async (choices: AddToCartModel) => {
-    if (read(Courses).coursesDetails[0]?.isCarted !== 1) await load();
+    if (ownCourse(read(Courses).coursesDetails)?.isCarted !== 1) await load();
     await releaseHeldSlots(heldSlotsCourseId(choices, courseId));
   };
 
@@ -82,7 +115,7 @@ export function CourseDetailsScreen({ id }: { id?: unknown }) {
   };
 
   const findAClass = async () => {
-    switch (mainButtonStep(read(Auth).isAuth, read(GlobalData).optionActive, read(Courses).coursesDetails[0] ?? null)) {
+    switch (mainButtonStep(read(Auth).isAuth, read(GlobalData).optionActive, ownCourse(read(Courses).coursesDetails))) {
       case 'signIn':
         await showLoginPrompt();
         return;
@@ -102,7 +135,12 @@ export function CourseDetailsScreen({ id }: { id?: unknown }) {
 
   const share = () => {
     if (courseId === null) return;
-    void platform().shareSheet.shareText({ text: courseShareLink(courseId), subject: SHARE_SUBJECT });
+    void platform()
+      .shareSheet.shareText({ text: courseShareLink(courseId), subject: SHARE_SUBJECT })
+      .then((outcome) => {
+        if (outcome === 'copied') showSnackBar(LINK_COPIED_TEXT);
+        if (outcome === 'failed') void showErrorDialog(LINK_NOT_SHARED_TEXT);
+      });
   };
 
   const openCart = () => void nav.pushNamed('/cart-screen').then(() => load());
@@ -119,7 +157,8 @@ export function CourseDetailsScreen({ id }: { id?: unknown }) {
           <IonButton
             className={`details-heart${liked ? ' liked' : ''}`}
             aria-label={heartLabel(liked, course.title)}
-            aria-pressed={liked}
+            // A string: the button passes its aria state on to its inner button only when the attribute changes.
+            aria-pressed={liked ? 'true' : 'false'}
             onClick={() => void like(course.id, 'course details')}
           >
             <IonIcon slot="icon-only" icon={liked ? heart : heartOutline} aria-hidden="true" />
@@ -128,7 +167,10 @@ export function CourseDetailsScreen({ id }: { id?: unknown }) {
       </DetailsAppbar>
       <IonContent className="course-details-screen">
         {isLoading ? null : !course ? (
-          <div className="details-body">{courseId !== null ? <RetryRow onRetry={() => void load()} /> : null}</div>
+          <div className="details-body">
+            {failure ? <p className="details-failure">{failure.message}</p> : null}
+            {courseId !== null && failure?.canRetry !== false ? <RetryRow onRetry={retry} /> : null}
+          </div>
         ) : (
           <div className="details-body">
             <div className="details-photos">
@@ -174,7 +216,6 @@ export function CourseDetailsScreen({ id }: { id?: unknown }) {
               {courses.relatedCourses.map((related, index) => (
                 <TapArea
                   key={related.id ?? index}
-                  label={related.title ?? 'Course'}
                   onTap={() => void nav.pushReplacementNamed('/course-details-screen', { id: related.id })}
                 >
                   <CourseItem

@@ -14,7 +14,7 @@ export function NewsDetailsScreen({ url }: { url?: unknown }) {
     <>
       <DetailsAppbar />
       <IonContent className="news-details-screen" scrollY={false}>
-        <WebPageView url={address} title="News" className="news-details-frame" />
+        <WebPageView url={address} title="News" className="news-details-frame" scripts />
       </IonContent>
     </>
   );

@@ -1,7 +1,8 @@
 import { screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { HttpException } from '../../../api/HttpException';
+import { NO_CONNECTION_TEXT } from '../../../api/failureTexts';
+import { HttpException, NetworkException } from '../../../api/HttpException';
 import { nav } from '../../../navigation';
 import { Auth } from '../../../providers/Auth';
 import { Courses } from '../../../providers/Courses';
@@ -63,7 +64,7 @@ describe('the school page', () => {
 
   it.each([
     ['a refused load', new HttpException('The service is busy.', 500), 'The service is busy.', true],
-    ['no connection', new TypeError('Failed to fetch'), 'Failed to fetch', true],
+    ['no connection', new NetworkException(true), NO_CONNECTION_TEXT, true],
     ['an expired sign-in', new HttpException('Unauthenticated.', 401), 'Unauthenticated.', false],
   ])('after %s it tells the user and ends the pull-to-refresh', async (_case, error, message, staysSignedIn) => {
     const { page } = stubLoads();
@@ -98,8 +99,8 @@ describe('the school page', () => {
     stubLoads();
     const like = vi.spyOn(Courses.prototype, 'switchLike').mockResolvedValue(undefined);
     const { tree } = renderScreen(SchoolScreen);
-    const row = await screen.findByRole('link', { name: 'IB Mathematics AA' });
-    await userEvent.click(within(row).getByRole('button', { name: 'Like IB Mathematics AA', pressed: false }));
+    const heart = await screen.findByRole('button', { name: 'Like IB Mathematics AA', pressed: false });
+    await userEvent.click(heart);
     const prompt = await openDialog();
     expect([prompt.message, prompt.buttons]).toEqual(['You must login first', ['CANCEL', 'LOGIN']]);
     await prompt.press('CANCEL');
@@ -107,7 +108,7 @@ describe('the school page', () => {
     expect(like).not.toHaveBeenCalled();
 
     tree.read(Auth).token = 'token-1';
-    await userEvent.click(within(row).getByRole('button', { name: 'Like IB Mathematics AA', pressed: false }));
+    await userEvent.click(heart);
     expect(like).toHaveBeenCalledWith(107, 'IB Program');
   });
 

@@ -1,0 +1,166 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './axe';
+import { expect, test } from './fixtures';
+import { demoAccounts, failNext, openApp, openScreen, openSignedIn, pushData, resetDemo, topPage } from './support';
+
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const scrollChatToOldest = (page: Page) =>
+  topPage(page)
+    .locator('.chat-list')
+    .evaluate((list) => list.scrollTo({ top: -list.scrollHeight }));
+
+const deliver = (page: Page, message: unknown) =>
+  page.evaluate((m) => {
+    const device = (window as never as { __quilloraDevice: { push: { deliver(m: unknown): void } } }).__quilloraDevice;
+    device.push.deliver(m);
+  }, message);
+
+const tapPush = (page: Page, message: unknown) =>
+  page.evaluate((m) => {
+    const device = (window as never as { __quilloraDevice: { push: { tap(m: unknown): void } } }).__quilloraDevice;
+    device.push.tap(m);
+  }, message);
+
+test.beforeEach(async ({ page }) => resetDemo(page));
+
+test('the newer chat pages back, sends a text and a photo, retries an unsent message and shows a centre push', async ({
+  page,
+}) => {
+  // Over the main screen, whose push handling appends the centre's chat pushes.
+  const errors = await openSignedIn(page, { e2eNavigation: true });
+  await expect(page.locator('ion-tab-bar.main-tab-bar')).toBeVisible({ timeout: 12_000 });
+  await page.evaluate(() =>
+    (window as never as { __quilloraNav: { pushNamed(name: string): void } }).__quilloraNav.pushNamed(
+      '/new-chat-screen',
+    ),
+  );
+  const chat = topPage(page);
+  await expect(chat.locator('.chat-text').first()).toHaveText('See you there!');
+  await expect(chat.locator('.chat-state')).toHaveText('Online');
+  await expectAccessible(page, 'newer chat');
+  await scrollChatToOldest(page);
+  await expect(chat.getByText('Hello, I would like to book SAT Math classes.')).toBeAttached();
+  await expect(chat.locator('.chat-photo img')).toHaveAttribute('src', /gallery-classroom\.svg$/);
+
+  await chat.getByRole('textbox', { name: 'Write Your Message' }).fill('Is there a class on Friday?');
+  await chat.getByRole('button', { name: 'Send' }).click();
+  await expect(chat.locator('.chat-row-own .chat-text').first()).toHaveText('Is there a class on Friday?');
+  await expect(chat.locator('.chat-row-own').first().getByLabel('Sending')).toHaveCount(0);
+
+  const chooser = page.waitForEvent('filechooser');
+  await chat.getByRole('button', { name: 'Add a photo' }).click();
+  await page.locator('ion-modal').getByRole('button', { name: 'camera' }).click();
+  await (await chooser).setFiles({ name: 'homework.png', mimeType: 'image/png', buffer: PIXEL });
+  await chat.getByRole('textbox', { name: 'Write Your Message' }).fill('My homework');
+  await chat.getByRole('button', { name: 'Send' }).click();
+  const sentPhoto = chat.locator('.chat-row-own').first();
+  await expect(sentPhoto.locator('.chat-photo img')).toHaveAttribute('src', /user-uploads/);
+  await expect(sentPhoto.locator('.chat-text')).toHaveText('My homework');
+
+  // A refusal that a resend cannot change leaves the message not sent; a tap sends it again.
+  await failNext(page, { path: '/api/v1/add-message', status: 422, message: 'Try later.' });
+  await chat.getByRole('textbox', { name: 'Write Your Message' }).fill('Are you there?');
+  await chat.getByRole('button', { name: 'Send' }).click();
+  await expect(page.locator('ion-alert')).toContainText('Try later.');
+  await page.locator('ion-alert button').click();
+  await chat.getByRole('button', { name: 'Not sent. Tap to send again' }).click();
+  await expect(chat.getByRole('button', { name: 'Not sent. Tap to send again' })).toHaveCount(0);
+  await expect(chat.locator('.chat-row-own').first().getByLabel('Sending')).toHaveCount(0);
+  await expect(chat.locator('.chat-row-own .chat-text').first()).toHaveText('Are you there?');
+
+  await deliver(page, {
+    hasNotification: true,
+    title: 'Quillora Center',
+    body: 'Yes, at 17:00.',
+    data: pushData(2, {
+      id: 777,
+      sender_id: 1,
+      reciever_id: 2,
+      message: 'Yes, at 17:00.',
+      created_at: '2026-12-26 12:00:00',
+    }),
+  });
+  await expect(chat.locator('.chat-row-other .chat-text').first()).toHaveText('Yes, at 17:00.');
+  // The browser logs the refused upload itself.
+  expect(errors.filter((e) => !/status of 422/.test(e))).toEqual([]);
+});
+
+test('a chat push tap opens the older chat, which sends and shows what it sent', async ({ page }) => {
+  const errors = await openSignedIn(page);
+  await expect(page.locator('ion-tab-bar.main-tab-bar')).toBeVisible({ timeout: 12_000 });
+  await tapPush(page, { hasNotification: true, title: 'New message', body: null, data: pushData(2) });
+  const chat = topPage(page);
+  await expect(chat.locator('.chat-text').first()).toHaveText('See you there!');
+  await expectAccessible(page, 'older chat');
+  await chat.getByRole('textbox', { name: 'type text here' }).fill('Thank you!');
+  await chat.getByRole('button', { name: 'Send' }).click();
+  await expect(chat.locator('.chat-row-own .chat-text').first()).toHaveText('Thank you!');
+  await expect(chat.locator('.chat-row-own .chat-time').first()).toHaveText('from 1 sec');
+  expect(errors).toEqual([]);
+});
+
+test('the notification list pages to its end and each kind of row opens its screen', async ({ page }) => {
+  const errors = await openScreen(page, '/notification-screen', { account: demoAccounts.sara });
+  const list = topPage(page);
+  await expect(list.locator('.notification-item').first()).toContainText('New message');
+  await expectAccessible(page, 'notification list');
+  await list.locator('.notification-item').nth(9).scrollIntoViewIfNeeded();
+  await expect(list.getByText('No more results found.')).toBeVisible();
+  await expect(list.locator('.notification-item')).toHaveCount(13);
+  await expect(list.locator('div.notification-item', { hasText: 'Open day' }).first()).toBeVisible();
+
+  await list
+    .getByRole('button', { name: /New course/ })
+    .first()
+    .click();
+  await expect(topPage(page).locator('.details-title')).not.toBeEmpty();
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await list
+    .getByRole('button', { name: /Exam tips/ })
+    .first()
+    .click();
+  await expect(topPage(page).locator('iframe')).toHaveAttribute('src', /\/blog-page\/1\?lang=en$/);
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await list
+    .getByRole('button', { name: /New message/ })
+    .first()
+    .click();
+  await expect(topPage(page).locator('.chat-text').first()).toHaveText('See you there!');
+  // The news page runs in a sandboxed frame, which the browser reports.
+  expect(errors.filter((e) => !/Blocked script execution/.test(e))).toEqual([]);
+});
+
+test('a guest is asked to sign in on the notification list', async ({ page }) => {
+  const errors = await openScreen(page, '/notification-screen');
+  await expect(topPage(page).getByText('Not Logged In')).toBeVisible();
+  await expectAccessible(page, 'notification list as a guest');
+  await topPage(page).getByRole('button', { name: 'Log In' }).click();
+  await expect(topPage(page).getByRole('heading', { name: 'Sign In' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a schedule push opens the schedule with its cards', async ({ page }) => {
+  const errors = await openSignedIn(page);
+  await expect(page.locator('ion-tab-bar.main-tab-bar')).toBeVisible({ timeout: 12_000 });
+  await tapPush(page, { hasNotification: true, title: 'Class tomorrow', body: null, data: pushData(7) });
+  const schedule = topPage(page);
+  await expect(schedule.locator('.schedule-card')).toHaveCount(3);
+  await expect(schedule.locator('.schedule-card').nth(1)).toContainText('1Class');
+  await expect(schedule.locator('.schedule-card').first()).toContainText('17:00 - 18:30 ( 1.5 hr )');
+  await expectAccessible(page, 'schedule');
+  expect(errors).toEqual([]);
+});
+
+test('a refused first load of the schedule offers to try again', async ({ page }) => {
+  await openApp(page);
+  await failNext(page, { path: '/api/v1/schedules', status: 500, message: 'Schedule unavailable.' });
+  await openScreen(page, '/schedule-screen', { account: demoAccounts.sara });
+  await expect(page.locator('ion-alert')).toContainText('Schedule unavailable.');
+  await page.locator('ion-alert button').click();
+  await topPage(page).getByRole('button', { name: 'Try again' }).click();
+  await expect(topPage(page).locator('.schedule-card')).toHaveCount(3);
+});

@@ -1,0 +1,25 @@
+import { IonIcon } from '@ionic/react';
+import { chevronDown } from 'ionicons/icons';
+
+/** The country box of a form: the chosen country's name or the hint, red while a needed country is missing. */
+export function CountryRow({ name, missing, onTap }: { name: string | null; missing: boolean; onTap: () => void }) {
+  return (
+    <>
+      <button
+        type="button"
+        className={`country-row${name ? '' : ' placeholder'}${missing ? ' error' : ''}`}
+        aria-label={name ? `Country: ${name}` : 'Country'}
+        aria-invalid={missing}
+        onClick={onTap}
+      >
+        <span>{name || 'Country'}</span>
+        <IonIcon icon={chevronDown} aria-hidden="true" />
+      </button>
+      {missing ? (
+        <p className="field-warning" role="alert">
+          please choose your Country
+        </p>
+      ) : null}
+    </>
+  );
+}

@@ -1,0 +1,118 @@
+import { useEffect } from 'react';
+import { UploadError } from '../../api/ApiService';
+import { isJsonMap } from '../../api/json';
+import type { NewMessage, Photo } from '../../models/Chat';
+import { nav } from '../../navigation';
+import { Auth } from '../../providers/Auth';
+import { NewMessages } from '../../providers/NewMessages';
+import { useProvider, useProviderReader } from '../../providers/useProvider';
+import { showErrorDialog } from '../../ui/AlertsMixin';
+import { CenterDetailsPhotosItem } from '../../ui/chat/CenterDetailsPhotosItem';
+import { ChatComposer } from '../../ui/chat/ChatComposer';
+import { ChatHeader } from '../../ui/chat/ChatHeader';
+import { ChatList } from '../../ui/chat/ChatList';
+import { ChatMessageItem } from '../../ui/chat/ChatMessageItem';
+import { CustomLoading } from '../../ui/CustomLoading';
+import { GeneralEmptyScreen } from '../../ui/GeneralEmptyScreen';
+import { LOGIN_ROUTE } from '../../ui/loginPrompt';
+import { RetryRow, usePagedLoad } from '../../ui/pagedList';
+import { errorText } from '../../ui/serviceCall';
+import { useIsMounted } from '../../ui/useIsMounted';
+import { LoadMoreSpinner } from '../../ui/LoadMoreSpinner';
+
+const openPhoto = (photo: Photo) => void nav.push(CenterDetailsPhotosItem, { photos: [photo] });
+
+/** What a failed first upload tells the user: the service's message, or that the service could not be reached. */
+function uploadFailureText(error: UploadError): string {
+  if (error.statusCode !== null && isJsonMap(error.data) && typeof error.data.message === 'string') {
+    return error.data.message;
+  }
+  return error.statusCode === null ? 'There is no internet connection.' : error.message;
+}
+
+/** The chat with the centre, with text and photos; the centre's answers arrive by push. */
+export function NewChatScreen() {
+  const chat = useProvider(NewMessages);
+  const auth = useProvider(Auth);
+  const read = useProviderReader();
+  const isMounted = useIsMounted();
+  const page = chat.messagesPage;
+  const { fetch, loadMore, failed } = usePagedLoad({
+    load: (refresh) => read(NewMessages).getMessages(refresh),
+    hasMore: () => {
+      const held = read(NewMessages).messagesPage;
+      return !!held && !held.isLastPage;
+    },
+    on401: 'signIn',
+  });
+
+  useEffect(() => {
+    void fetch(true);
+  }, [fetch]);
+
+  /** A 401 signs out here; the user sees why, then only the sign-in screen. */
+  const signOut = async (error: unknown) => {
+    await read(Auth).logoutDone();
+    await showErrorDialog(errorText(error));
+    if (isMounted()) void nav.pushNamedAndRemoveUntil(LOGIN_ROUTE);
+  };
+
+  const handleSendFailure = async (error: unknown) => {
+    if (!(error instanceof UploadError)) return;
+    if (error.statusCode === 401) await signOut(error);
+    else await showErrorDialog(uploadFailureText(error));
+  };
+
+  const send = (text: string, photo: File | null) =>
+    void read(NewMessages)
+      .sendMessage(text, photo)
+      .catch((error: unknown) => handleSendFailure(error));
+
+  const retry = (message: NewMessage) =>
+    void read(NewMessages)
+      .retryMessage(message)
+      .catch((error: unknown) => handleSendFailure(error));
+
+  return (
+    <>
+      <ChatHeader status={chat.chatStatus === 1 ? 'online' : 'offline'} />
+      <ChatList
+        onNearOldest={loadMore}
+        top={
+          !page ? (
+            failed ? (
+              <RetryRow onRetry={() => void fetch(true)} />
+            ) : (
+              <CustomLoading />
+            )
+          ) : page.isLastPage ? (
+            page.data.length === 0 ? (
+              <GeneralEmptyScreen
+                title="No Messages Yet"
+                description="Start chat and send your first message!"
+                hasButton={false}
+              />
+            ) : null
+          ) : (
+            <LoadMoreSpinner onVisible={loadMore} />
+          )
+        }
+      >
+        {page?.data.map((message, i) => (
+          <ChatMessageItem
+            key={message.id ?? `message-${i}`}
+            own={message.senderId !== null && message.senderId === auth.user?.id}
+            text={message.message}
+            time={message.createdAt}
+            sending={message.sending}
+            notSent={message.notSent}
+            photo={message.photo}
+            onPhotoTap={openPhoto}
+            onRetry={() => retry(message)}
+          />
+        ))}
+      </ChatList>
+      <ChatComposer onSend={send} />
+    </>
+  );
+}

@@ -1,0 +1,111 @@
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { DI } from '../../config/DI';
+import { RemoteConfigService } from '../../config/RemoteConfigService';
+import { nav } from '../../navigation';
+import { Auth } from '../../providers/Auth';
+import { Notifications } from '../../providers/Notifications';
+import { useProvider, useProviderReader } from '../../providers/useProvider';
+import { GeneralEmptyScreen } from '../../ui/GeneralEmptyScreen';
+import { GlobalScreenAppbar } from '../../ui/GlobalScreenAppbar';
+import { RetryRow, usePagedLoad } from '../../ui/pagedList';
+import { NotificationItem, NotificationShimmer, notificationTarget } from './NotificationItem';
+import './messaging.css';
+import { LoadMoreSpinner } from '../../ui/LoadMoreSpinner';
+
+/** The signed-in user's notifications, paged, with pull to refresh; a guest is asked to sign in. */
+export function NotificationScreen() {
+  const auth = useProvider(Auth);
+  const list = useProvider(Notifications);
+  const read = useProviderReader();
+  const [baseUrl] = useState(() => DI.find(RemoteConfigService).baseUrl);
+  const page = list.notifications;
+  const { fetch, loadMore, onScroll, failed } = usePagedLoad({
+    load: (refresh) => read(Notifications).getNotifications(refresh),
+    hasMore: () => {
+      const held = read(Notifications).notifications;
+      return !!held && !held.isLastPage;
+    },
+    on401: 'signIn',
+  });
+
+  // Opening the list, and signing in while it is open, loads page 1.
+  useEffect(() => {
+    if (auth.isAuth) void fetch(true);
+  }, [auth.isAuth, fetch]);
+
+  if (!auth.isAuth) {
+    return (
+      <>
+        <GlobalScreenAppbar title="Notifications" />
+        <IonContent>
+          <GeneralEmptyScreen
+            title="Not Logged In"
+            description="Notifications will display here once you are Logged In"
+            hasButton
+            buttonText="Log In"
+            onButtonPressed={() => void nav.pushNamed('/login-screen')}
+          />
+        </IonContent>
+      </>
+    );
+  }
+
+  const refresh = async (complete: () => void) => {
+    try {
+      await fetch(true);
+    } finally {
+      complete();
+    }
+  };
+
+  return (
+    <>
+      <GlobalScreenAppbar title="Notifications" />
+      <IonContent className="notification-list" scrollEvents onIonScroll={(event) => void onScroll(event)}>
+        <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(() => void event.detail.complete())}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {!page ? (
+          failed ? (
+            <RetryRow onRetry={() => void fetch(true)} />
+          ) : (
+            Array.from({ length: 10 }, (_, i) => <NotificationShimmer key={i} />)
+          )
+        ) : (
+          <>
+            {page.data.map((notification, i) => {
+              const target = notificationTarget(notification.type, notification.orderId, {
+                signedIn: auth.isAuth,
+                baseUrl,
+              });
+              return (
+                <NotificationItem
+                  key={notification.id ?? `notification-${i}`}
+                  read={notification.status !== 0}
+                  title={notification.title}
+                  date={notification.createdAt}
+                  message={notification.message}
+                  onTap={target}
+                />
+              );
+            })}
+            <div className="notification-footer">
+              {!page.isLastPage ? (
+                <LoadMoreSpinner onVisible={loadMore} />
+              ) : page.data.length > 0 ? (
+                <p>No more results found.</p>
+              ) : (
+                <GeneralEmptyScreen
+                  title="No Notifications"
+                  description="if you receive notifications, it will display here."
+                  hasButton={false}
+                />
+              )}
+            </div>
+          </>
+        )}
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,294 @@
+import { IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
+import { checkmarkCircle, chevronForward, ellipseOutline, informationCircleOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import type { OneToOneChoice, OneToOneSheetProps } from '../catalogue/purchaseSheets';
+import type { CourseModel, Subjects, Systems } from '../../models/CourseModel';
+import type { OneToOneCourseModel } from '../../models/OneToOne';
+import { nav, showModalBottomSheet, useSheetClose } from '../../navigation';
+import { OneToOneCourseProvider } from '../../providers/OneToOneCourseProvider';
+import { Auth } from '../../providers/Auth';
+import { useProviderReader } from '../../providers/useProvider';
+import { showErrorDialog } from '../../ui/AlertsMixin';
+import { CustomLoading } from '../../ui/CustomLoading';
+import { MyCustomButton } from '../../ui/MyCustomButton';
+import { useServiceCall } from '../../ui/serviceCall';
+import { SheetHeader } from '../../ui/SheetHeader';
+import { ChooseSystemBottomSheet, type SystemChoice } from './ChooseSystemBottomSheet';
+import { wholePrice } from './oneToOneTexts';
+import './oneToOne.css';
+
+export const PAYMENT_ROUTE = '/one-to-one-course-payment-method';
+
+/** The child course that stands for a system. */
+export const childOfSystem = (course: CourseModel, system: Systems | null): CourseModel | null =>
+  system ? (course.children?.find((child) => child.id === system.id) ?? null) : null;
+
+/**
+ * The one-to-one sheet: the course's system and a subject, then either a package of classes ("1 To 1 Courses",
+ * ordered and paid here) or classes reserved one by one ("1 To 1 Class", whose "Next" starts the steps).
+ *
+ * Until a system is chosen nothing claims one: the row says "Select", the subjects are the course's own and the
+ * packages and the order are the course's own (requested with its id, as the service expects first). Reserving
+ * classes needs a system, whose child course is booked.
+ */
+export function OneToOneCourseAndClassBottomSheet({ subjects, course }: OneToOneSheetProps) {
+  const close = useSheetClose<OneToOneChoice>();
+  const read = useProviderReader();
+  const { run } = useServiceCall();
+  const canPay = nav.hasRoute(PAYMENT_ROUTE);
+  const [isPackageMode, setIsPackageMode] = useState(canPay);
+  const [currentSystem, setCurrentSystem] = useState<Systems | null>(null);
+  const [selectedSubject, setSelectedSubject] = useState<Subjects | null>(null);
+  const [selectedPackage, setSelectedPackage] = useState<{ id: number | null; index: number } | null>(null);
+  const [totalPrice, setTotalPrice] = useState(0);
+  const [showValidation, setShowValidation] = useState(false);
+  const [packages, setPackages] = useState<OneToOneCourseModel[]>([]);
+  const [isLoadingPackages, setIsLoadingPackages] = useState(canPay);
+  const [isInitialised, setIsInitialised] = useState(!canPay);
+  const [isOrdering, setIsOrdering] = useState(false);
+  const generation = useRef(0);
+  const ordering = useRef(false);
+
+  /** Loads the packages for an id; a reply to an earlier request (another system) is dropped. */
+  const loadPackages = async (id: number) => {
+    const mine = ++generation.current;
+    setIsLoadingPackages(true);
+    const result = await run(() => read(OneToOneCourseProvider).getOneToOneCoursePackages(id), {
+      on401: 'stay',
+      overlay: true,
+    });
+    if (mine !== generation.current) return;
+    if (result.ok) setPackages([...read(OneToOneCourseProvider).oneToOneCoursePackages]);
+    setIsLoadingPackages(false);
+  };
+
+  useEffect(() => {
+    if (!canPay) return;
+    void (async () => {
+      if (read(Auth).isAuth && course.id !== null) await loadPackages(course.id);
+      setIsLoadingPackages(false);
+      setIsInitialised(true);
+    })();
+    // Runs once, when the sheet opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const systems = course.systems ?? [];
+  const subjectOptions = currentSystem
+    ? (systems.find((system) => system.id === currentSystem.id)?.subjects ?? [])
+    : subjects;
+
+  const chooseSystem = async () => {
+    const result = await showModalBottomSheet<SystemChoice, Parameters<typeof ChooseSystemBottomSheet>[0]>(
+      ChooseSystemBottomSheet,
+      { currentSystem, systems },
+      { draggable: false },
+    );
+    const system = result?.selectedSystem;
+    if (!system || system === currentSystem) return;
+    setSelectedSubject(null);
+    setSelectedPackage(null);
+    setTotalPrice(0);
+    setCurrentSystem(system);
+    if (canPay && read(Auth).isAuth) void loadPackages(system.id ?? 0);
+  };
+
+  const result = (): OneToOneChoice | null => {
+    const child = childOfSystem(course, currentSystem);
+    return selectedSubject && child ? { selectedSubject, selectedSystem: child } : null;
+  };
+
+  const next = () => {
+    setShowValidation(true);
+    const choice = result();
+    if (choice) close(choice);
+  };
+
+  const checkout = async () => {
+    setShowValidation(true);
+    if (!selectedSubject || !selectedPackage || ordering.current) return;
+    ordering.current = true;
+    setIsOrdering(true);
+    const fields = {
+      product_id: String(currentSystem ? (currentSystem.id ?? 0) : (course.id ?? 0)),
+      package_id: String(selectedPackage.id ?? ''),
+      subject_id: String(selectedSubject.id ?? ''),
+    };
+    const ordered = await run(() => read(OneToOneCourseProvider).addOneToOneCourseOrder(fields));
+    setIsOrdering(false);
+    ordering.current = false;
+    if (!ordered.ok) return;
+    const reply = ordered.value;
+    if (reply.status === 400) {
+      if (typeof reply.message === 'string') await showErrorDialog(reply.message);
+      return;
+    }
+    if (reply.status !== 200) return;
+    const paid = await nav.pushNamed<typeof PAYMENT_ROUTE, { isTrue?: boolean }>(PAYMENT_ROUTE, {
+      is_payment: reply.paymentActive,
+      order_id: reply.orderId,
+      points: reply.points,
+      dollar_point_price: reply.dollarPointPrice,
+      payment_active: 1,
+      order_price: totalPrice,
+      code: '',
+      selectedSubject,
+      selectedSystem: childOfSystem(course, currentSystem),
+    });
+    if (!paid) close();
+    else if (Object.keys(paid).length === 0) return;
+    else if (paid.isTrue === true) close(result() ?? undefined);
+    else close();
+  };
+
+  if (!isInitialised) return <div className="ion-page one-to-one-sheet is-loading" aria-busy="true" />;
+
+  const subjectMissing = showValidation && !selectedSubject;
+  const systemMissing = showValidation && !isPackageMode && !currentSystem;
+
+  return (
+    <div
+      className={`ion-page one-to-one-sheet${isPackageMode ? ' is-package-mode' : ''}`}
+      role="dialog"
+      aria-label={course.title ?? 'One to one'}
+    >
+      <SheetHeader title={course.title ?? ''} onClose={() => close()} />
+      <div className="sheet-body one-to-one-body">
+        <span className="one-to-one-label">System</span>
+        <button type="button" className="one-to-one-system" onClick={() => void chooseSystem()}>
+          <span className={`one-to-one-system-name${currentSystem ? '' : ' is-placeholder'}`}>
+            {currentSystem ? (currentSystem.systemName ?? currentSystem.title ?? '') : 'Select'}
+          </span>
+          {currentSystem ? (
+            <span className="one-to-one-system-price">{`${wholePrice(currentSystem.minPrice)}$`}</span>
+          ) : null}
+          <IonIcon icon={chevronForward} aria-hidden="true" />
+        </button>
+        {systemMissing ? <Mandatory /> : null}
+        <span className="one-to-one-label" id="one-to-one-subject">
+          Subject
+        </span>
+        <IonSelect
+          className="one-to-one-subject"
+          aria-labelledby="one-to-one-subject"
+          placeholder="Select"
+          interface="popover"
+          fill="outline"
+          value={selectedSubject?.id ?? null}
+          onIonChange={(event) =>
+            setSelectedSubject(subjectOptions.find((subject) => subject.id === event.detail.value) ?? null)
+          }
+        >
+          {subjectOptions.map((subject, index) => (
+            <IonSelectOption key={subject.id ?? index} value={subject.id}>
+              {subject.title ?? ''}
+            </IonSelectOption>
+          ))}
+        </IonSelect>
+        {subjectMissing ? <Mandatory /> : null}
+        <hr className="one-to-one-divider" />
+        {canPay ? (
+          <div className="one-to-one-modes">
+            <ModeCard
+              title="1 To 1 Courses:"
+              text="The Way We Do it"
+              selected={isPackageMode}
+              onTap={() => setIsPackageMode(true)}
+            />
+            <ModeCard
+              title="1 To 1 Class:"
+              text="The Way You Like to Do it"
+              selected={!isPackageMode}
+              onTap={() => setIsPackageMode(false)}
+            />
+          </div>
+        ) : null}
+        {isPackageMode ? (
+          <div className="one-to-one-packages" aria-busy={isLoadingPackages}>
+            {packages.map((item, index) => {
+              const ticked = selectedPackage?.id === item.id && selectedPackage?.index === index;
+              return (
+                <button
+                  key={item.id ?? index}
+                  type="button"
+                  className={`package-card${ticked ? ' is-selected' : ''}`}
+                  aria-pressed={ticked}
+                  disabled={isLoadingPackages}
+                  onClick={() => {
+                    setSelectedPackage({ id: item.id, index });
+                    setTotalPrice(item.price ?? 0);
+                  }}
+                >
+                  <span className="package-top">
+                    <IonIcon icon={ticked ? checkmarkCircle : ellipseOutline} aria-hidden="true" />
+                    <span className="package-name">{item.name ?? ''}</span>
+                  </span>
+                  <span className="package-bottom">
+                    <span className="package-chip">{`${item.numberOfCourses ?? ''} Classes`}</span>
+                    <span className="package-price">
+                      <b>{`${item.price ?? ''} $`}</b>
+                      <span>Total Price</span>
+                    </span>
+                  </span>
+                </button>
+              );
+            })}
+          </div>
+        ) : null}
+      </div>
+      <div className="one-to-one-bar">
+        {isPackageMode ? (
+          <>
+            <span className="package-total">
+              <b>{`${totalPrice} $`}</b>
+              <span>Total Price</span>
+            </span>
+            <button
+              type="button"
+              className="one-to-one-checkout"
+              disabled={totalPrice === 0 || isOrdering}
+              onClick={() => void checkout()}
+            >
+              {isOrdering ? <CustomLoading width={20} height={20} /> : 'Checkout'}
+            </button>
+          </>
+        ) : (
+          <MyCustomButton text="Next" fontSize={16} borderRadius={4} textColor="#FFFFFF" margin={0} onPressed={next} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+function Mandatory() {
+  return (
+    <span className="one-to-one-mandatory" role="alert">
+      <IonIcon icon={informationCircleOutline} aria-hidden="true" /> Mandatory Filed
+    </span>
+  );
+}
+
+function ModeCard({
+  title,
+  text,
+  selected,
+  onTap,
+}: {
+  title: string;
+  text: string;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={`mode-card${selected ? ' is-selected' : ''}`}
+      aria-pressed={selected}
+      onClick={onTap}
+    >
+      <IonIcon icon={selected ? checkmarkCircle : ellipseOutline} aria-hidden="true" />
+      <span className="mode-card-title">{title}</span>
+      <span className="mode-card-text">{text}</span>
+    </button>
+  );
+}

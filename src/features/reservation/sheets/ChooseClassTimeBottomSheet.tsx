@@ -1,0 +1,167 @@
+import '../reservation.css';
+import { useCallback, useEffect, useState } from 'react';
+import type { Places } from '../../../models/BookingModels';
+import type { CourseTimes } from '../../../models/CourseTimes';
+import type { Country } from '../../../models/User';
+import { useSheetClose } from '../../../navigation';
+import { Courses } from '../../../providers/Courses';
+import { useProvider, useProviderReader } from '../../../providers/useProvider';
+import { showErrorDialog } from '../../../ui/AlertsMixin';
+import { ChooseClassTimeItem } from '../../../ui/booking/ChooseClassTimeItem';
+import { CustomLoading } from '../../../ui/CustomLoading';
+import { useServiceCall } from '../../../ui/serviceCall';
+import { SheetFrame, SheetHeader } from '../../../ui/SheetHeader';
+import { holdIdFor } from '../holdId';
+import { TimingsNote } from './TimingsNote';
+
+export interface ChooseClassTimeBottomSheetProps {
+  productId: number;
+  subjectId: number;
+  teacherId: number;
+  timeRangeId: number;
+  branch: Places | null;
+  /** "yyyy-MM-dd". */
+  selectedDate: string;
+  classLanguageId: number | null;
+  country: Country | null;
+}
+
+export interface ChosenTime {
+  chosenTime: CourseTimes;
+  tempId: number | null;
+}
+
+/**
+ * The time slot of one class on its date: the free slots of the day in two columns; "Confirm" holds the marked
+ * one on the service and closes with it and its hold. The mark follows the slot (by id) over reloads, and after a
+ * failed load nothing can be held.
+ */
+export function ChooseClassTimeBottomSheet(props: ChooseClassTimeBottomSheetProps) {
+  const { productId, subjectId, teacherId, timeRangeId, branch, selectedDate, classLanguageId, country } = props;
+  const close = useSheetClose<ChosenTime>();
+  const courses = useProvider(Courses);
+  const read = useProviderReader();
+  const { run } = useServiceCall();
+  const [isLoading, setIsLoading] = useState(true);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [isHolding, setIsHolding] = useState(false);
+  const [selectedTime, setSelectedTime] = useState<CourseTimes | null>(null);
+
+  const load = useCallback(async () => {
+    const result = await run(() =>
+      read(Courses).fetchCourseTimes({
+        productId: String(productId),
+        subjectId: String(subjectId),
+        date: selectedDate,
+        branchId: branch ? String(branch.id ?? '') : null,
+        teacherId: teacherId === 0 ? '' : String(teacherId),
+        classLanguage: classLanguageId === null ? null : String(classLanguageId),
+        timeRangeId,
+        countryId: country?.id ?? 0,
+      }),
+    );
+    setLoadFailed(!result.ok);
+    setIsLoading(false);
+  }, [run, read, productId, subjectId, selectedDate, branch, teacherId, classLanguageId, timeRangeId, country]);
+
+  useEffect(() => {
+    void (async () => {
+      await load();
+    })();
+  }, [load]);
+
+  const slots = loadFailed ? [] : courses.courseTimes;
+  // The mark is kept by the slot's id; a slot gone from the list (or held meanwhile) is no longer marked.
+  const marked = selectedTime
+    ? (slots.find((slot) => slot.id === selectedTime.id && slot.isTemped === 0) ?? null)
+    : null;
+
+  const confirm = async () => {
+    if (!marked || isHolding || loadFailed) return;
+    const form: Record<string, string> = {
+      product_id: String(productId),
+      subject_id: String(subjectId),
+      from_time: marked.timeFrom ?? '',
+      to_time: marked.timeTo ?? '',
+      reserve_date: selectedDate,
+      teacher_id: marked.teacherId ?? '',
+      country_id: String(country?.id ?? ''),
+      time_id: String(marked.id ?? ''),
+    };
+    setIsHolding(true);
+    const result = await run(() => read(Courses).setTimeTemp(form, marked.id ?? -1));
+    setIsHolding(false);
+    if (!result.ok) return;
+    const reply = result.value;
+    if (reply.status === 200) {
+      close({ chosenTime: marked, tempId: holdIdFor(read(Courses).courseTempTimes, marked.id) });
+      return;
+    }
+    if (typeof reply.message === 'string') await showErrorDialog(reply.message);
+    // Taken meanwhile: show the day as it is now.
+    setIsLoading(true);
+    void load();
+  };
+
+  return (
+    <SheetFrame label="Select time" height={450}>
+      {isLoading && slots.length === 0 ? (
+        <CustomLoading />
+      ) : (
+        <>
+          <SheetHeader title="Select time" onClose={() => close()} />
+          <TimingsNote country={country} />
+          <div className="sheet-body time-grid-area" style={{ height: 300 }}>
+            {isLoading ? (
+              <CustomLoading />
+            ) : (
+              <div className="time-grid" role="list" aria-label="Times">
+                {slots.map((slot, index) => {
+                  const held = slot.isTemped !== 0;
+                  return (
+                    <button
+                      key={slot.id ?? index}
+                      type="button"
+                      role="listitem"
+                      className="time-grid-cell"
+                      aria-pressed={slot === marked}
+                      aria-disabled={held}
+                      aria-label={`${slot.timeFromShowNew ?? ''} - ${slot.timeToShowNew ?? ''}${held ? ', held' : ''}`}
+                      onClick={() => {
+                        if (!held) setSelectedTime(slot);
+                      }}
+                    >
+                      <ChooseClassTimeItem
+                        fromTime={slot.timeFromShowNew ?? ''}
+                        toTime={slot.timeToShowNew ?? ''}
+                        isSelected={slot === marked}
+                        isTemped={held}
+                      />
+                    </button>
+                  );
+                })}
+              </div>
+            )}
+          </div>
+          <div className="sheet-actions">
+            <button type="button" className="sheet-action" onClick={() => close()}>
+              Cancel
+            </button>
+            {isHolding ? (
+              <CustomLoading width={32} height={32} />
+            ) : (
+              <button
+                type="button"
+                className={`sheet-action primary${marked ? '' : ' faded'}`}
+                aria-disabled={!marked}
+                onClick={() => void confirm()}
+              >
+                Confirm
+              </button>
+            )}
+          </div>
+        </>
+      )}
+    </SheetFrame>
+  );
+}

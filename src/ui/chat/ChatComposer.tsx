@@ -1,0 +1,98 @@
+import { IonButton, IonFooter, IonIcon } from '@ionic/react';
+import { camera, closeCircle, imagesOutline, send } from 'ionicons/icons';
+import { useState } from 'react';
+import { showModalBottomSheet, useSheetClose } from '../../navigation';
+import { platform, type ImageSource } from '../../platform';
+import './chat.css';
+
+/** The camera or the gallery, chosen in a small sheet. */
+function PickingOptionsSheet() {
+  const close = useSheetClose<ImageSource>();
+  return (
+    <div className="chat-picking-options">
+      <IonButton fill="clear" aria-label="camera" title="camera" onClick={() => close('camera')}>
+        <IonIcon slot="icon-only" icon={camera} aria-hidden="true" />
+      </IonButton>
+      <IonButton fill="clear" aria-label="gallery" title="gallery" onClick={() => close('gallery')}>
+        <IonIcon slot="icon-only" icon={imagesOutline} aria-hidden="true" />
+      </IonButton>
+    </div>
+  );
+}
+
+/**
+ * The chat's input: a text and one picked photo (with its preview and a button that drops it). Sending hands
+ * both over and clears them; an empty text with no photo sends nothing.
+ */
+export function ChatComposer({
+  onSend,
+  hint = 'Write Your Message',
+  withPhoto = true,
+}: {
+  onSend: (text: string, photo: File | null) => void;
+  hint?: string;
+  withPhoto?: boolean;
+}) {
+  const [text, setText] = useState('');
+  const [picked, setPicked] = useState<{ file: File; url: string } | null>(null);
+
+  // A new pick, a removal or a send lets go of the shown preview.
+  const replacePick = (file: File | null) =>
+    setPicked((old) => {
+      if (old) URL.revokeObjectURL(old.url);
+      return file ? { file, url: URL.createObjectURL(file) } : null;
+    });
+
+  const pick = async () => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    const source = await showModalBottomSheet<ImageSource, object>(PickingOptionsSheet, {});
+    if (!source) return;
+    const file = await platform().imagePicker.pickImage(source);
+    if (file) replacePick(file);
+  };
+
+  const sendMessage = () => {
+    if (!text && !picked) return;
+    const photo = picked?.file ?? null;
+    onSend(text, photo);
+    setText('');
+    replacePick(null);
+  };
+
+  return (
+    <IonFooter className="chat-composer">
+      {picked ? (
+        <div className="chat-composer-preview">
+          <img src={picked.url} alt="Picked photo" />
+          <button
+            type="button"
+            className="chat-composer-remove"
+            aria-label="Remove the photo"
+            onClick={() => replacePick(null)}
+          >
+            <IonIcon icon={closeCircle} aria-hidden="true" />
+          </button>
+        </div>
+      ) : null}
+      <div className="chat-composer-row">
+        <input
+          className="chat-composer-input"
+          aria-label={hint}
+          placeholder={hint}
+          enterKeyHint="enter"
+          value={text}
+          onChange={(event) => setText(event.target.value)}
+          onKeyDown={(event) => event.key === 'Enter' && event.currentTarget.blur()}
+        />
+        {withPhoto ? (
+          <IonButton fill="clear" aria-label="Add a photo" onClick={() => void pick()}>
+            <IonIcon slot="icon-only" icon={camera} aria-hidden="true" />
+          </IonButton>
+        ) : null}
+        <IonButton fill="clear" aria-label="Send" onClick={sendMessage}>
+          <IonIcon slot="icon-only" icon={send} aria-hidden="true" />
+        </IonButton>
+      </div>
+    </IonFooter>
+  );
+}
