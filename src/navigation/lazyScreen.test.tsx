@@ -25,10 +25,10 @@ function deferredScreen() {
   return { screen, state };
 }
 
-function mount(table: LooseRouteTable, firstRoad: string[] = []) {
+function mount(table: LooseRouteTable, firstRoad: string[] = [], nextLikely: string[] = []) {
   return render(
     <IonApp>
-      <NavHost table={table} home={Named} firstRoad={firstRoad} />
+      <NavHost table={table} home={Named} firstRoad={firstRoad} nextLikely={nextLikely} />
       <SnackBarHost />
     </IonApp>,
   );
@@ -67,15 +67,21 @@ describe('lazy screens', () => {
     expect(state.loads).toBe(2);
   });
 
-  it('of the first road load at once; the others once the first named screen has entered', async () => {
+  it('of the first road load at once; the next likely ones once the first named screen has entered', async () => {
     const first = deferredScreen();
     const later = deferredScreen();
-    mount({ '/first': first.screen, '/later': later.screen, '/eager': Named }, ['/first']);
+    const unlikely = deferredScreen();
+    mount(
+      { '/first': first.screen, '/later': later.screen, '/unlikely': unlikely.screen, '/eager': Named },
+      ['/first'],
+      ['/later', '/eager'],
+    );
     await waitFor(() => expect(first.state.loads).toBe(1));
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(later.state.loads).toBe(0);
     void looseNav.pushReplacementNamed('/first');
     await waitFor(() => expect(later.state.loads).toBe(1), { timeout: 5000 });
     expect(first.state.loads).toBe(1);
+    expect(unlikely.state.loads).toBe(0);
   });
 });

@@ -373,16 +373,17 @@ function attachNav(element: HTMLIonNavElement, table: LooseRouteTable): void {
 
 /**
  * Loads the screens of `firstRoad` at once (they are wanted as soon as the home screen hands over) and, once the
- * first named screen has entered, every other lazy screen of the table while the app is idle.
+ * first named screen has entered, those of `nextLikely` while the app is idle. Not every screen: each chunk brings
+ * its styles, and restyling the page for dozens of them kept a slow phone busy just when the user taps.
  */
-function preloadRoutes(table: LooseRouteTable, firstRoad: readonly string[]): void {
+function preloadRoutes(table: LooseRouteTable, firstRoad: readonly string[], nextLikely: readonly string[]): void {
   for (const name of firstRoad) {
     loadScreen(table[name]).catch((error: unknown) => console.warn(`The screen of ${name} was not preloaded:`, error));
   }
   // After the hand-over to the first named screen has finished, so its transition keeps the page to itself.
   firstScreenShown = () => {
     firstScreenShown = () => undefined;
-    preloadWhenIdle(Object.values(table));
+    preloadWhenIdle(nextLikely.map((name) => table[name]));
   };
 }
 
@@ -390,18 +391,21 @@ export function NavHost({
   table,
   home,
   firstRoad = [],
+  nextLikely = [],
 }: {
   table: LooseRouteTable;
   home: ComponentType;
   /** Routes the home screen leads to first, loaded while it shows. */
   firstRoad?: readonly string[];
+  /** Routes likely to be opened next from the first screens, loaded when the app is idle. */
+  nextLikely?: readonly string[];
 }) {
   const Home = home;
   const attach = useCallback(
     (element: HTMLIonNavElement | null) => {
       if (!element || element === navElement) return;
       attachNav(element, table);
-      preloadRoutes(table, firstRoad);
+      preloadRoutes(table, firstRoad, nextLikely);
       for (const type of SCREEN_EVENTS) {
         // ion-nav fires these on each page element without bubbling: catch them on the way down.
         element.addEventListener(
@@ -416,7 +420,7 @@ export function NavHost({
       const { entry } = makeEntry(undefined, <Home />, {});
       void serial(() => element.setRoot(renderEntry, { entry }, { ...readyOptions(entry), animated: false }));
     },
-    [Home, table, firstRoad],
+    [Home, table, firstRoad, nextLikely],
   );
   return <IonNav ref={attach} />;
 }
