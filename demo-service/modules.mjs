@@ -10,6 +10,7 @@ import * as oneToOne from './routes/oneToOne.mjs';
 import * as pages from './routes/pages.mjs';
 import * as postpone from './routes/postpone.mjs';
 import * as quizzes from './routes/quizzes.mjs';
+import * as quizTestControl from './routes/quizTestControl.mjs';
 import * as schedule from './routes/schedule.mjs';
 import * as testControl from './routes/testControl.mjs';
 
@@ -23,6 +24,7 @@ export const modules = [
   notifications,
   chat,
   quizzes,
+  quizTestControl,
   schedule,
   postpone,
   oneToOne,

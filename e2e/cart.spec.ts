@@ -1,5 +1,5 @@
 import { back, expect, routeNames, test } from './catalogueSupport';
-import { appErrors, cardPayments, dialog, okDialog, openCart, setCart, sheet, shot } from './cartSupport';
+import { appErrors, cardPayments, dialog, gateway, okDialog, openCart, setCart, sheet, shot } from './cartSupport';
 import { topPage } from './support';
 
 const footer = (page: Parameters<typeof topPage>[0]) => page.locator('.cart-footer').last();
@@ -123,11 +123,10 @@ test.describe('check out and pay', () => {
     await expect(topPage(page).getByText('Total Cost')).toBeVisible();
     await shot(page, testInfo, 'card-payment');
     await topPage(page).getByRole('button', { name: 'Pay With PayTabs' }).click();
-    const gateway = topPage(page).frameLocator('iframe.payment-web-view');
-    await expect(gateway.getByRole('button', { name: 'Pay' })).toBeVisible();
+    const frame = await gateway(page);
     await shot(page, testInfo, 'gateway');
     expect(await cardPayments(page)).toEqual([expect.objectContaining({ paid: false })]);
-    await gateway.getByRole('button', { name: 'Pay' }).click();
+    await frame.getByRole('button', { name: 'Pay' }).click();
     await expect(sheet(page).getByRole('heading', { name: 'Success' })).toBeVisible();
     expect(await cardPayments(page)).toEqual([expect.objectContaining({ paid: true })]);
     await sheet(page).getByRole('button', { name: 'Go Home' }).click();
@@ -142,7 +141,7 @@ test.describe('check out and pay', () => {
     await topPage(page).getByRole('button', { name: 'Check Out' }).click();
     await topPage(page).getByRole('button', { name: 'Credit Cards' }).click();
     await topPage(page).getByRole('button', { name: 'Pay With PayTabs' }).click();
-    await topPage(page).frameLocator('iframe.payment-web-view').getByRole('button', { name: 'Fail' }).click();
+    await (await gateway(page)).getByRole('button', { name: 'Fail' }).click();
     await okDialog(page, 'Payment error');
     await expect.poll(() => routeNames(page)).toEqual(['/main-screen']);
 
@@ -151,9 +150,7 @@ test.describe('check out and pay', () => {
     await topPage(page).getByRole('button', { name: 'Check Out' }).click();
     await topPage(page).getByRole('button', { name: 'Credit Cards' }).click();
     await topPage(page).getByRole('button', { name: 'Pay With PayTabs' }).click();
-    await expect(
-      topPage(page).frameLocator('iframe.payment-web-view').getByRole('button', { name: 'Cancel' }),
-    ).toBeVisible();
+    await gateway(page);
     await back(page);
     await okDialog(page, 'Payment cancelled');
     await expect.poll(() => routeNames(page)).toEqual(['/main-screen']);

@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Page, TestInfo } from '@playwright/test';
+import { axeViolations } from './axe';
 import { expect } from './catalogueSupport';
 import { demoAccounts, openScreen, topPage } from './support';
 
@@ -45,4 +46,32 @@ export async function okDialog(page: Page, text: string | RegExp, timeout?: numb
   await expect(dialog(page)).toHaveCount(0);
 }
 
+/** The gateway page inside the payment web view, once its screen has come to rest (a moving frame loses taps). */
+export async function gateway(page: Page) {
+  const frame = topPage(page).frameLocator('iframe.payment-web-view');
+  await expect(frame.getByRole('button', { name: 'Pay' })).toBeVisible();
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
+  return frame;
+}
+
 export const sheet = (page: Page) => page.locator('ion-modal.sheet-presented').last();
+
+/**
+ * The accessibility check of an open sheet: the findings within the sheet (the screen under it is checked by
+ * its own journeys).
+ */
+export async function expectSheetAccessible(page: Page, label: string): Promise<void> {
+  const findings = [];
+  for (const finding of await axeViolations(page)) {
+    const inSheet = await page.evaluate(
+      (targets) => targets.some((target) => document.querySelector(target.split(' (')[0])?.closest('ion-modal')),
+      finding.targets,
+    );
+    if (inSheet) findings.push(finding);
+  }
+  expect(findings, `accessibility faults on the ${label}`).toEqual([]);
+}

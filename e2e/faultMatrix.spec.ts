@@ -8,14 +8,17 @@ const isNetworkLog = (line: string) => /Failed to load resource|net::ERR_/.test(
 for (const screen of faultScreens) {
   test.describe(`${screen.name} (${screen.shape}) under a fault`, () => {
     for (const fault of faults) {
+      const reason = fault.demo && screen.notApplicable?.[fault.demo.fault];
+      if (reason) continue;
       test(fault.name, async ({ page, context }) => {
+        if (screen.testTimeoutMs) test.setTimeout(screen.testTimeoutMs);
         const errors = await screen.prepare(page);
         if (fault.demo) await failNext(page, { path: screen.path, ...fault.demo });
         else await context.setOffline(true);
         await screen.trigger(page);
 
         const dialog = page.locator('ion-alert');
-        await expect(dialog.locator('.alert-message')).toHaveText(fault.message);
+        await expect(dialog.locator('.alert-message')).toHaveText(fault.message, { timeout: screen.messageTimeoutMs });
         await dialog.getByRole('button', { name: 'OK' }).click();
         await expect(dialog).toHaveCount(0);
         // The wait has ended everywhere, and the screen is not blank.

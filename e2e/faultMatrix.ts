@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { DemoFault } from '../demo-service/server.mjs';
 import { NO_CONNECTION_TEXT, statusText, UNREACHABLE_TEXT, UNREADABLE_REPLY_TEXT } from '../src/api/failureTexts';
 import { expect, scrollToEnd } from './catalogueSupport';
-import { demoAccounts, openScreen, topPage } from './support';
+import { demoAccounts, openApp, openScreen, topPage } from './support';
 
 // The fault matrix: every screen shape against every fault of a bad network or a bad service. A screen joins by
 // adding a row to `faultScreens`; the journey in faultMatrix.spec.ts runs each row against each fault.
@@ -40,8 +40,16 @@ export interface FaultScreen {
   afterFailure(page: Page): Promise<void>;
   /** Takes the way to try again (the service works again) and sees the screen do what it failed to. */
   retry(page: Page): Promise<void>;
+  /** A longer test time for a slow way in or a longer time limit (uploads). */
+  testTimeoutMs?: number;
+  /** How long the message may take to show (an upload's time limit is longer). */
+  messageTimeoutMs?: number;
+  /** Faults that do not apply to the screen, each with the reason. */
+  notApplicable?: Partial<Record<DemoFault, string>>;
 }
 
+const STAFF = { email: 'staff@quillora.test', password: 'Quillora2024' };
+const staffChatTexts = (page: Page) => topPage(page).locator('.chat-text');
 const tryAgain = (page: Page) => topPage(page).getByRole('button', { name: 'Try again' });
 const pushNamed = (page: Page, name: string, args: Record<string, unknown>) =>
   page.evaluate(
@@ -117,6 +125,40 @@ export const faultScreens: FaultScreen[] = [
       );
       await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
       await expect(page.locator('ion-alert')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'staff chat',
+    shape: 'upload',
+    path: '/api/v1/add-message',
+    // The console's splash stays 8 s, and an upload's time limit is four times a read's.
+    testTimeoutMs: 90_000,
+    messageTimeoutMs: MATRIX_TIME_LIMIT_MS * 4 + 10_000,
+    notApplicable: {
+      malformed: 'the upload client reads a 200 as taken by the service, whatever its body',
+    },
+    async prepare(page) {
+      const errors = await openApp(page, options, '/admin-splash');
+      await expect(topPage(page).getByRole('heading', { name: 'Sign In' })).toBeVisible({ timeout: 15_000 });
+      await topPage(page).getByRole('textbox', { name: 'Email' }).fill(STAFF.email);
+      await topPage(page).getByRole('textbox', { name: 'Password' }).fill(STAFF.password);
+      await topPage(page).getByRole('button', { name: 'Sign In' }).click();
+      await topPage(page).locator('.all-message-item', { hasText: 'Sara Haddad' }).click();
+      await expect(staffChatTexts(page).first()).toHaveText('See you there!');
+      await topPage(page).getByRole('textbox', { name: 'Write Your Message' }).fill('Your class moved to 18:00.');
+      return errors;
+    },
+    trigger: (page) => topPage(page).getByRole('button', { name: 'Send' }).click(),
+    async afterFailure(page) {
+      // The message stays in the chat, on its way again: the outbox sends it once more by itself.
+      await expect(staffChatTexts(page).first()).toHaveText('Your class moved to 18:00.');
+      await expect(staffChatTexts(page).nth(1)).toHaveText('See you there!');
+    },
+    async retry(page) {
+      await expect(topPage(page).locator('.chat-row-own .chat-time').first()).toHaveText(/ago|:/, {
+        timeout: 30_000,
+      });
+      await expect(topPage(page).getByText('Your class moved to 18:00.')).toHaveCount(1);
     },
   },
 ];

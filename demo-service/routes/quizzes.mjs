@@ -15,12 +15,19 @@ export function routes(app, db) {
   const answers = () => db.state.quizzes.answers;
   const answeredToday = (userId, subjectId) =>
     answers().some((a) => a.user_id === userId && a.subject_id === subjectId && a.day === dayText(0));
-  const questionJson = (c, q) => ({ ...q, subject_id: undefined, photo: q.photo && mediaUrl(c, q.photo) });
+  // The right option is told only with the verdict: the question goes out without "is_true".
+  const questionJson = (c, q) => ({
+    ...q,
+    subject_id: undefined,
+    photo: q.photo && mediaUrl(c, q.photo),
+    options: q.options.map(({ is_true: _right, ...option }) => option),
+  });
+  const closedToday = () => db.state.quizzes.closedToday === true;
 
   app.post(
     '/api/v1/check-quiz',
     signedIn(db, (c, userId) => {
-      const open = subjects.some((s) => !answeredToday(userId, s.id));
+      const open = !closedToday() && subjects.some((s) => !answeredToday(userId, s.id));
       return c.json({ status: 200, is_answered: open ? 0 : 1, points: findUser(db, userId).points });
     }),
   );
@@ -36,7 +43,7 @@ export function routes(app, db) {
       const subjectId = Number(c.req.query('subject_id'));
       const question = questionOfDay(subjectId);
       if (!question) return failure(c, 404, 'Subject not found.');
-      const open = !answeredToday(userId, subjectId);
+      const open = !closedToday() && !answeredToday(userId, subjectId);
       return c.json({
         status: 200,
         question: open ? [questionJson(c, question)] : [],
@@ -74,7 +81,8 @@ export function routes(app, db) {
         updated_at: at,
       });
       findUser(db, userId).points += points;
-      return c.json({ status: 200, is_correct: right ? 1 : 0, points });
+      const trueOption = question.options.find((o) => o.is_true === 1);
+      return c.json({ status: 200, is_correct: right ? 1 : 0, points, true_option: trueOption });
     }),
   );
 

@@ -69,6 +69,25 @@ function order(id, course, subjectTitle, { branchId, timeRangeId, past = [], upc
   };
 }
 
+/** Older, finished orders, so the orders list runs over two pages. */
+function pastOrders(today) {
+  // The courses, subjects and start times of the orders above, whose slots the catalogue has.
+  const taken = [
+    ['Calculus I', 'Engineering', 'Differentiation', '19:00', 3],
+    ['Mathematics', 'Grades 9–10', 'Algebra II', '13:00', 2],
+    ['IELTS Preparation', 'Academic', 'Listening and Speaking', '10:30', null],
+  ];
+  return Array.from({ length: 9 }, (_, i) => {
+    const [course, system, subject, start, branchId] = taken[i % taken.length];
+    return order(3999 - i, child(course, system), subject, {
+      branchId,
+      timeRangeId: 1 + (i % 3),
+      past: schoolDays(addDays(today, -40 - i * 14), 2, -2),
+      start,
+    });
+  });
+}
+
 export function seedOrders(today = new Date()) {
   itemSeq = 50000;
   return [
@@ -91,5 +110,6 @@ export function seedOrders(today = new Date()) {
       past: schoolDays(addDays(today, -20), 2, -2),
       start: '10:30',
     }),
+    ...pastOrders(today),
   ];
 }

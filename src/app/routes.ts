@@ -6,6 +6,8 @@ import { adminRoutes } from '../admin/routes';
 import { AppMaintenanceScreen } from './screens/AppMaintenanceScreen';
 import { messagingRoutes } from '../features/messaging/routes';
 import { accountRoutes } from '../features/account/routes';
+import { quizzesRoutes } from '../features/quizzes/routes';
+import { ordersRoutes } from '../features/orders/routes';
 
 /**
  * The named routes; each screen registers here as it lands, and reads its arguments from its props.
@@ -31,6 +33,8 @@ export const routeTable: RouteTable = {
   ...reservationRoutes,
   ...cartRoutes,
   ...messagingRoutes,
+  ...quizzesRoutes,
+  ...ordersRoutes,
   ...adminRoutes,
 };
 

@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import type { Root } from 'react-dom/client';
 import { InitSetupDI } from '../config/InitSetupDI';
 import { l10n, loadAppLocalizations } from '../l10n/AppLocalizations';
-import { configLoading, installBackButton } from '../navigation';
+import { configLoading, installBackButton, installWebHistory } from '../navigation';
 import { setRequestTimeLimit } from '../api/timeLimits';
 import { isNativePlatform, platform } from '../platform';
 import { webHooks } from '../platform/webHooks';
@@ -31,6 +31,7 @@ export async function startApp(root: Root): Promise<void> {
   if (!isNativePlatform() && hooks.requestTimeoutMs) setRequestTimeLimit(hooks.requestTimeoutMs);
   setupIonicReact({ hardwareBackButton: true });
   installBackButton();
+  if (!isNativePlatform()) installWebHistory();
   await startPlatformServices();
   await setupLiveMode();
   await loadAppLocalizations();

@@ -25,6 +25,10 @@ export const settings = {
   get shareWebHost(): string {
     return address(env.VITE_SHARE_WEB_HOST, () => this.liveApiUrl);
   },
+  /** The picture of a ranked user who has no photo. */
+  get rankPlaceholderPhotoUrl(): string {
+    return address(env.VITE_RANK_PLACEHOLDER_PHOTO_URL, () => `${this.liveApiUrl}/media/avatar-student.svg`);
+  },
   /** The video the video view plays when it is given none. */
   get sampleVideoUrl(): string {
     return address(env.VITE_SAMPLE_VIDEO_URL, () => `${this.liveApiUrl}/media/meet-our-teachers.webm`);

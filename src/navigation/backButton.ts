@@ -15,7 +15,7 @@ export function installBackButton(): void {
       async () => {
         // Only a non-dismissible sheet or dialog gets here: it refuses back.
         if (anyOverlayOpen()) return;
-        if (!(await nav.pop()) && isNativePlatform()) await App.exitApp();
+        if (!(await nav.back()) && isNativePlatform()) await App.exitApp();
       },
     );
   });

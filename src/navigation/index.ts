@@ -1,9 +1,19 @@
-export { nav, NavHost, useCanGoBack, useRoute, useScreenEvent, type RouteArgs, type ScreenEvent } from './navigator';
+export {
+  nav,
+  NavHost,
+  useBackGuard,
+  useCanGoBack,
+  useRoute,
+  useScreenEvent,
+  type RouteArgs,
+  type ScreenEvent,
+} from './navigator';
 export { lazyScreen, type LazyScreen } from './lazyScreen';
 export { showModalBottomSheet, useSheetClose, SheetHost, type SheetOptions } from './sheets';
 export { anyOverlayOpen, closeAllOverlays } from './overlays';
 export { configLoading, dismissLoading, isLoadingShown, LoadingHost, showLoading } from './loading';
 export { installBackButton } from './backButton';
+export { installWebHistory } from './webHistory';
 export { hideSnackBar, showSnackBar, SnackBarHost } from './snackBar';
 export {
   isRouteName,

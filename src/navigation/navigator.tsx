@@ -14,7 +14,8 @@ import {
 import { loadScreen, preloadWhenIdle } from './lazyScreen';
 import { closeAllOverlays } from './overlays';
 import type { LooseRouteTable, RouteArgsParams, RouteName } from './routeMap';
-import { popTopSheet } from './sheets';
+import { popTopSheet, sheetOpen as popTopSheetOpen } from './sheets';
+import { syncWebHistory } from './webHistory';
 import { showSnackBar } from './snackBar';
 
 export type RouteArgs = Record<string, unknown>;
@@ -53,8 +54,18 @@ const pageEntries = new WeakMap<Element, Entry>();
 /** Every stack operation runs after the previous one has finished, so bursts of calls keep a true stack. */
 function serial<T>(operation: () => Promise<T>): Promise<T> {
   const run = chain.then(operation);
-  chain = run.catch(() => undefined);
+  chain = run
+    .catch(() => undefined)
+    .then(followHistory)
+    .catch(() => undefined);
   return run;
+}
+
+/** The browser's history follows the stack once an operation is done. */
+async function followHistory(): Promise<void> {
+  if (!navElement) return;
+  const length = await navElement.getLength();
+  syncWebHistory(Math.max(0, length - 1));
 }
 
 function makeEntry(
@@ -262,6 +273,17 @@ export const nav = {
     return enqueue<R>(result, () => removeUntil(entry, undefined));
   },
 
+  /** The back action: the top screen's own answer when it has one (useBackGuard), else `pop`. */
+  back(): Promise<boolean> {
+    const top = stack.at(-1);
+    const guard = top && backGuards.get(top);
+    if (guard && !popTopSheetOpen()) {
+      guard();
+      return Promise.resolve(true);
+    }
+    return nav.pop();
+  },
+
   /** Closes the topmost sheet if one is open, else the screen; false at the root. */
   pop(result?: unknown): Promise<boolean> {
     if (popTopSheet(result)) return Promise.resolve(true);
@@ -329,6 +351,38 @@ export function useRoute(): { id: number; name?: string; args: RouteArgs } {
   const entry = useContext(RouteContext);
   if (!entry) throw new Error('useRoute outside a navigator screen');
   return entry;
+}
+
+/** Screens that answer the back action in place of closing (see useBackGuard). */
+const backGuards = new Map<Entry, () => void>();
+
+/** The iOS swipe back goes with the back action: off while the top screen answers back itself. */
+function syncSwipe(): void {
+  const top = stack.at(-1);
+  if (navElement) navElement.swipeGesture = !(top && backGuards.has(top));
+}
+
+/**
+ * While the calling screen is shown, the back action (Android back, browser back) runs `onBack` instead of
+ * closing it, and the iOS swipe back is off: a screen that asks before it is left.
+ */
+export function useBackGuard(onBack: () => void): void {
+  const entry = useContext(RouteContext);
+  const latest = useRef(onBack);
+  useLayoutEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    if (!entry) return;
+    backGuards.set(entry, () => latest.current());
+    syncSwipe();
+    stackListeners.add(syncSwipe);
+    return () => {
+      backGuards.delete(entry);
+      stackListeners.delete(syncSwipe);
+      syncSwipe();
+    };
+  }, [entry]);
 }
 
 /** Whether a screen lies beneath the calling one (its back arrow shows then); follows the stack as it changes. */

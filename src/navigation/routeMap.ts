@@ -4,6 +4,7 @@ import type { OrderData, PaymentMethodArgs } from '../models/PaymentOrder';
 import type { AdminOrderModel } from '../admin/models/AdminOrderModel';
 import type { CourseModel, Subjects } from '../models/CourseModel';
 import type { AddToCartModel, DatesModel } from '../models/ReservationChoices';
+import type { ReservationModel } from '../models/ReservationModel';
 
 /** What the one-to-one sheet hands the package payment after ordering a package. */
 export interface OneToOnePaymentArgs {
@@ -81,6 +82,9 @@ export interface RouteMap {
   '/profile-screen': undefined;
 
   // Orders and postponement
+  '/the-orders-screen': undefined;
+  '/orders-for-apple-screen': undefined;
+  '/the-order-details-screen': { myReservation: ReservationModel };
 
   // One-to-one
   '/one-to-one-course-payment-method': OneToOnePaymentArgs;
@@ -92,6 +96,13 @@ export interface RouteMap {
   '/schedule-screen': undefined;
 
   // Quizzes
+  '/quiz-screen': undefined;
+  '/question-screen': { id: number; title: string };
+  '/photo-view': { photo: string[] };
+  '/correct-answer-screen': { question: string; correctQuestion: string; points: string };
+  '/wrong-answer-screen': { question: string; correctQuestion: string };
+  '/my-quizzes-screen': undefined;
+  '/rank-screen': undefined;
 
   // Staff console
   '/admin-splash': undefined;

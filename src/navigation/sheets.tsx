@@ -57,6 +57,9 @@ export function showModalBottomSheet<R, P extends object>(
 }
 
 /** Closes the topmost sheet with a result; false when none is open. */
+/** Whether a sheet is open (it takes the back action before its screen). */
+export const sheetOpen = (): boolean => sheets.length > 0;
+
 export function popTopSheet(result?: unknown): boolean {
   const top = sheets.at(-1);
   if (!top) return false;

@@ -26,7 +26,7 @@ export const capacitorIncomingLinks: IncomingLinks = {
 export function createWebIncomingLinks(): IncomingLinks {
   let launch: string | null =
     typeof location !== 'undefined' && /\/share\//.test(location.pathname) ? location.href : null;
-  if (launch && typeof history !== 'undefined') history.replaceState(null, '', '/');
+  if (launch && typeof history !== 'undefined') history.replaceState(history.state, '', '/');
   const listeners = new Set<(url: string) => void>();
   webDevice().openLink = (url: string) => listeners.forEach((listener) => listener(url));
   return {

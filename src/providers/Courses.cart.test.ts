@@ -194,7 +194,7 @@ describe('coupons, checkout and orders', () => {
     const booked = async () => {
       courses.clearMyReservation();
       await courses.fetchMyReservation(true);
-      return courses.myReservation!.data.length;
+      return courses.myReservation!.total ?? 0;
     };
     const before = await booked();
     const pay = async (outcome: string) => {
@@ -232,6 +232,7 @@ describe('coupons, checkout and orders', () => {
     await courses.fetchMyReservation(false);
     expect(received(demo, 'my-reservations').map((request) => request.query)).toEqual([
       [['page', '1']],
+      [['page', '2']],
       [['page', '1']],
     ]);
   });

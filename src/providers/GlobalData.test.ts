@@ -123,7 +123,7 @@ describe('contact data', () => {
     await data.fetchPhonesAndSocialData();
     expect([data.phones[0].whatsapp, data.socialData.map((s) => s.optionName)]).toEqual([
       '96550000000',
-      ['instagram', 'twitter', 'facebook', 'youtube'],
+      ['facebook', 'instagram', 'twitter', 'youtube'],
     ]);
     const notified = notifyCount(data);
     data.clearContactData();

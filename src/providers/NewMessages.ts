@@ -79,6 +79,11 @@ export class NewMessages extends ApiProvider implements ChatOutboxOwner {
     await this.outbox.deliver(localId);
   }
 
+  /** Drops the held history without notifying, so the chat loads afresh next time. */
+  clearMessages(): void {
+    this.messagesPage = null;
+  }
+
   /** Sends a message that was left as not sent once more. */
   async retryMessage(message: NewMessage): Promise<void> {
     const localId = message.id;

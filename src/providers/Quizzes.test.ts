@@ -5,6 +5,7 @@ import { notifyCount, omar, sara, signIn } from '../test/demoAccounts';
 import { withDemoService } from '../test/demoService';
 import { recordRequests } from '../test/requests';
 import { Quizzes } from './Quizzes';
+import { questions as seededQuestions } from '../../demo-service/seed/quizzes.mjs';
 
 const demo = withDemoService();
 
@@ -20,9 +21,11 @@ describe("today's quiz", () => {
     await quizzes.fetchSubjectQuestion(1);
     const [question] = quizzes.questions;
     expect([quizzes.questions.length, question.options?.length, quizzes.answerPoint]).toEqual([1, 4, '10']);
-    const right = question.options!.find((o) => o.isTrue === 1)!;
+    // The right option is not sent with the question, only with the verdict.
+    expect(question.options!.map((o) => o.isTrue)).toEqual([null, null, null, null]);
+    const right = seededQuestions.find((q) => q.id === question.id)!.options.find((o) => o.is_true === 1)!;
     const answer = await quizzes.answerQuiz({ question_id: String(question.id), option_id: String(right.id) });
-    expect(answer).toMatchObject({ isCorrect: 1, points: 10 });
+    expect(answer).toMatchObject({ isCorrect: 1, points: 10, trueOptionTitle: right.option_title });
     expect((await quizzes.checkQuiz()).points).toBe(130);
 
     const questions = quizzes.questions;

@@ -83,8 +83,13 @@ export class Quizzes extends ApiProvider {
     this.notifyListeners();
   }
 
+  /** Counts ranking requests: only the newest one's reply fills the list (a quick change of subject). */
+  private rankRequest = 0;
+
   async fetchTheRank(subjectId: number): Promise<void> {
+    const mine = ++this.rankRequest;
     const reply = await this.api.getMap(`ranks/${subjectId}`);
+    if (mine !== this.rankRequest) return;
     refill(this.ranks, reply.data, RankModel.fromJson, 'ranks');
     this.notifyListeners();
   }

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { UploadError } from '../../api/ApiService';
-import { isJsonMap } from '../../api/json';
 import type { Photo } from '../../models/Chat';
 import { nav } from '../../navigation';
 import { useProvider } from '../../providers/useProvider';
@@ -13,17 +12,14 @@ import { ChatMessageItem } from '../../ui/chat/ChatMessageItem';
 import { CustomLoading } from '../../ui/CustomLoading';
 import { GeneralEmptyScreen } from '../../ui/GeneralEmptyScreen';
 import { MyCustomButton } from '../../ui/MyCustomButton';
+import { errorText } from '../../ui/serviceCall';
 import { AdminProvider, STAFF_USER_TYPE } from '../AdminProvider';
 import { useAdminList } from '../adminCalls';
 import { LoadMoreSpinner } from '../../ui/LoadMoreSpinner';
 
 /** What a failed first upload tells the staff member: the service's message, or why it got no answer. */
 export function sendFailureText(error: unknown): string | null {
-  if (!(error instanceof UploadError)) return null;
-  if (error.statusCode !== null && isJsonMap(error.data) && typeof error.data.message === 'string') {
-    return error.data.message;
-  }
-  return error.statusCode === null ? 'The message could not be sent: no connection to the service.' : error.message;
+  return error instanceof UploadError ? errorText(error) : null;
 }
 
 const openPhoto = (photo: Photo) => void nav.push(CenterDetailsPhotosItem, { photos: [photo] });

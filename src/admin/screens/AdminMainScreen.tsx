@@ -14,6 +14,7 @@ import { logOutOutline, receipt, receiptOutline, time, timeOutline } from 'ionic
 import { useCallback, useEffect, useState } from 'react';
 import bookOpen from '../../assets/icons/book-open-cover.svg';
 import bookOpenSelected from '../../assets/icons/book-open-cover (1).svg';
+import { NO_CONNECTION_TEXT } from '../../api/failureTexts';
 import { l10n } from '../../l10n/AppLocalizations';
 import { dismissLoading, hideSnackBar, nav, showLoading, showSnackBar } from '../../navigation';
 import { platform } from '../../platform';
@@ -26,8 +27,6 @@ import { AdminAllMessagesScreen } from '../chat/AdminAllMessagesScreen';
 import { startAdminPushSetup } from '../notifications/AdminNotifications';
 import { AdminOrdersScreen, AdminPostponeOrdersScreen } from '../orders/AdminOrdersScreen';
 import '../admin.css';
-
-const NO_CONNECTION_TEXT = 'There is no internet connection.';
 
 const TABS = [
   { title: 'Messages', label: 'Messages', picture: [bookOpenSelected, bookOpen] },

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
-import { accountRoutes } from '../../features/account/routes';
+import { ProfileScreen } from '../../features/account/ProfileScreen';
 import { SchoolScreen } from '../../features/catalogue/screens/SchoolScreen';
+import { TableEventsExample } from '../../features/reservation/calendar/TableEventsExample';
+import { QuizScreen } from '../../features/quizzes/QuizScreen';
 
 export interface CalendarTabProps {
   /** The day the calendar opens on. */
@@ -17,8 +19,7 @@ export const tabPages: {
   profile: ComponentType | null;
 } = {
   school: SchoolScreen,
-  calendar: null,
-  quiz: null,
-  // Off the first road: the route's own lazy screen, so a preloaded route makes a ready tab.
-  profile: accountRoutes['/profile-screen'],
+  calendar: TableEventsExample,
+  quiz: QuizScreen,
+  profile: ProfileScreen,
 };

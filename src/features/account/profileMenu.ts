@@ -1,6 +1,9 @@
 import type { RouteMap, RouteName } from '../../navigation';
 import { Courses } from '../../providers/Courses';
 import { GlobalData } from '../../providers/GlobalData';
+import { NewMessages } from '../../providers/NewMessages';
+import { Notifications } from '../../providers/Notifications';
+import { Quizzes } from '../../providers/Quizzes';
 import type { ChangeNotifier } from '../../providers/ChangeNotifier';
 import type { ProviderKey } from '../../providers/ProviderTree';
 
@@ -34,14 +37,34 @@ const always = () => true;
 /**
  * The profile menu, block by block in this order. An area adds its screen's entry here when it registers the
  * screen's route; still to come, in their places:
- * - My Profile: "Notifications" ("/notification-screen", on return `Notifications.clearNotifications`, signed in),
- *   "My Orders" ("/my-classes-screen" with "option_active" on, else "/orders-for-apple-screen"; on return
- *   `Courses.clearMyReservation`), "Your Level" ("/packages-screen", signed in and "option_active" on),
- *   "My Quizzes" ("/my-quizzes-screen", on return `Quizzes.clearMyQuizzes`), "My Points" ("/points-screen"),
- *   before "My Wishlist";
- * - Get In Touch: "Chat" ("/new-chat-screen", on return `NewMessages.clearMessages`, signed in), before "Contact Us".
+ * - My Profile: "My Orders" opens "/my-classes-screen" with "option_active" on once that screen lands;
+ *   "Your Level" ("/packages-screen", signed in and "option_active" on) after "My Orders"; "My Points"
+ *   ("/points-screen") after "My Quizzes".
  */
 export const profileMenu: MenuEntry[] = [
+  {
+    block: 'My Profile',
+    label: 'Notifications',
+    shown: signedIn,
+    route: () => '/notification-screen',
+    onReturn: (read) => read(Notifications).clearNotifications(),
+  },
+  {
+    block: 'My Profile',
+    label: 'My Orders',
+    shown: signedIn,
+    // The tabs of bought packages and orders join with "option_active" on once they land; until then both
+    // settings open the orders list.
+    route: () => '/orders-for-apple-screen',
+    onReturn: (read) => read(Courses).clearMyReservation(),
+  },
+  {
+    block: 'My Profile',
+    label: 'My Quizzes',
+    shown: signedIn,
+    route: () => '/my-quizzes-screen',
+    onReturn: (read) => read(Quizzes).clearMyQuizzes(),
+  },
   {
     block: 'My Profile',
     label: 'My Wishlist',
@@ -50,6 +73,13 @@ export const profileMenu: MenuEntry[] = [
     onReturn: (read) => read(Courses).clearMyFavoriteCourses(),
   },
   { block: 'My Profile', label: 'Settings', shown: signedIn },
+  {
+    block: 'Get In Touch',
+    label: 'Chat',
+    shown: signedIn,
+    route: () => '/new-chat-screen',
+    onReturn: (read) => read(NewMessages).clearMessages(),
+  },
   {
     block: 'Get In Touch',
     label: 'Contact Us',

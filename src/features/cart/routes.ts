@@ -1,4 +1,7 @@
 import { lazyScreen, type RouteTable } from '../../navigation';
+import { purchaseSheets } from '../catalogue/purchaseSheets';
+import { AddCourseToCartBottomSheet } from './AddCourseToCartBottomSheet';
+import { AddPrivateCourse1ToCartBottomSheet } from './AddPrivateCourse1ToCartBottomSheet';
 
 /** The cart's and the payments' named routes, each screen loaded on first use. */
 export const cartRoutes = {
@@ -12,3 +15,7 @@ export const cartRoutes = {
   '/points-screen': lazyScreen(() => import('./PointsScreen'), 'PointsScreen'),
   '/packages-screen': lazyScreen(() => import('./PackagesScreen'), 'PackagesScreen'),
 } satisfies Partial<RouteTable>;
+
+// The add-to-cart sheets course details opens from its main button while "option_active" is off.
+purchaseSheets.addCourseToCart = AddCourseToCartBottomSheet;
+purchaseSheets.addPrivateCourseToCart = AddPrivateCourse1ToCartBottomSheet;

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { UploadError } from '../../api/ApiService';
-import { isJsonMap } from '../../api/json';
 import type { NewMessage, Photo } from '../../models/Chat';
 import { nav } from '../../navigation';
 import { Auth } from '../../providers/Auth';
@@ -21,14 +20,6 @@ import { useIsMounted } from '../../ui/useIsMounted';
 import { LoadMoreSpinner } from '../../ui/LoadMoreSpinner';
 
 const openPhoto = (photo: Photo) => void nav.push(CenterDetailsPhotosItem, { photos: [photo] });
-
-/** What a failed first upload tells the user: the service's message, or that the service could not be reached. */
-function uploadFailureText(error: UploadError): string {
-  if (error.statusCode !== null && isJsonMap(error.data) && typeof error.data.message === 'string') {
-    return error.data.message;
-  }
-  return error.statusCode === null ? 'There is no internet connection.' : error.message;
-}
 
 /** The chat with the centre, with text and photos; the centre's answers arrive by push. */
 export function NewChatScreen() {
@@ -60,7 +51,7 @@ export function NewChatScreen() {
   const handleSendFailure = async (error: unknown) => {
     if (!(error instanceof UploadError)) return;
     if (error.statusCode === 401) await signOut(error);
-    else await showErrorDialog(uploadFailureText(error));
+    else await showErrorDialog(errorText(error));
   };
 
   const send = (text: string, photo: File | null) =>

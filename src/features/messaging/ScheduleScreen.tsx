@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import { useCallback, useEffect, useState } from 'react';
 import type { ScheduleModel } from '../../models/Schedule';
 import { ScheduleProvider } from '../../providers/ScheduleProvider';
@@ -10,6 +9,7 @@ import { RetryRow } from '../../ui/pagedList';
 import { PlainAppbar } from '../../ui/PlainAppbar';
 import { useServiceCall } from '../../ui/serviceCall';
 import './messaging.css';
+import { FocusableContent } from '../../ui/FocusableContent';
 
 /** One class time: the day and date on the left, the times and length on the right, as sent. */
 export function ScheduleTimesItem({
@@ -89,7 +89,7 @@ export function ScheduleScreen() {
   return (
     <>
       <PlainAppbar />
-      <IonContent className="schedule-list">
+      <FocusableContent className="schedule-list">
         {busy ? null : failed && schedule.schedules.length === 0 ? (
           <RetryRow onRetry={() => void load()} />
         ) : schedule.schedules.length === 0 ? (
@@ -101,7 +101,7 @@ export function ScheduleScreen() {
         ) : (
           schedule.schedules.map((entry, i) => <ScheduleItem key={entry.id ?? i} entry={entry} />)
         )}
-      </IonContent>
+      </FocusableContent>
     </>
   );
 }

@@ -139,7 +139,7 @@ export function ReservationSummaryScreen({
       <StepAppbar title={data?.parentName ?? ''} />
       <IonContent className="reservation-step">
         <StepperItem step={3} title="Review your reservation" hint="" />
-        <div className="summary-cards">
+        <div className="summary-cards" role="region" aria-label="Your reservation" tabIndex={0}>
           <ReservationSummaryCourseInfoItem title={data?.parentName ?? ''} photo={data?.parentPhoto ?? ''} />
           {showsDiscount ? <LevelDiscountItem discountPercentage={discountPackage.discountPercentage} /> : null}
           <ReservationSummaryDetailsItem

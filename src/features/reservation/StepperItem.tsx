@@ -16,7 +16,7 @@ export function StepperNextItem({ number }: { number: string }) {
 
 export function StepperPreviousItem() {
   return (
-    <span className="stepper-pill stepper-previous" aria-label="Done">
+    <span className="stepper-pill stepper-previous" role="img" aria-label="Done">
       <IonIcon icon={checkmark} aria-hidden="true" />
     </span>
   );
@@ -42,7 +42,7 @@ export function StepperItem({ hint, title, step }: { hint: string; title: string
   return (
     <div className="stepper-item">
       {row ? (
-        <div className="stepper-row" aria-label={`Step ${step} of 3`}>
+        <div className="stepper-row" role="group" aria-label={`Step ${step} of 3`}>
           {row}
         </div>
       ) : null}

@@ -108,9 +108,10 @@ export abstract class CoursesBooking extends CoursesLikes {
   }
 
   /** Releases every hold of the user on a course; the held list empties without a notification. */
-  async removeAllUserTempTime(form: FormFields): Promise<void> {
-    await this.api.postMap('remove-temp-times', form);
+  async removeAllUserTempTime(form: FormFields): Promise<StatusReply> {
+    const reply = StatusReply.fromJson(await this.api.postMap('remove-temp-times', form));
     if (this.courseTempTimes.length > 0) writable(this.courseTempTimes).length = 0;
+    return reply;
   }
 
   /** Whether the user booked the course before, with that booking and its teacher. */

@@ -77,7 +77,7 @@ function CalendarDayButton({ day, modifiers, children, onClick, ...rest }: DayBu
       }}
     >
       <span className="month-calendar-number">{children}</span>
-      {marked ? <span className="month-calendar-marker" aria-label="Available" /> : null}
+      {marked ? <span className="month-calendar-marker" role="img" aria-label="Available" /> : null}
     </button>
   );
 }

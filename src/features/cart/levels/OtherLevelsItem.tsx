@@ -18,7 +18,7 @@ export function OtherLevelsItem({ levels }: { levels: LevelModel[] }) {
   return (
     <section className="other-levels" aria-label="Explore Other Levels & Benefits">
       <h2>Explore Other Levels &amp; Benefits</h2>
-      <div className="other-levels-strip" onScroll={onScroll}>
+      <div className="other-levels-strip" role="group" aria-label="Levels" tabIndex={0} onScroll={onScroll}>
         {levels.map((level, i) => (
           <div key={level.id ?? i} className={`other-level-card${i === index ? ' in-view' : ''}`}>
             <strong>{level.name ?? ''}</strong>

@@ -6,6 +6,7 @@ import { courseShareLink } from '../../../app/links/shareLinks';
 import { closeAllOverlays, nav, SheetHost, useSheetClose } from '../../../navigation';
 import { CourseModel, Subjects } from '../../../models/CourseModel';
 import { AddToCartModel } from '../../../models/ReservationChoices';
+import { StatusReply } from '../../../models/StatusReply';
 import { webDevice } from '../../../platform/webDevice';
 import { Auth } from '../../../providers/Auth';
 import { Courses } from '../../../providers/Courses';
@@ -88,7 +89,9 @@ describe('course details', () => {
 
   it('with the one-to-one option: the sheet’s choice starts the reservation; afterwards the course reloads and the holds of the chosen system are released', async () => {
     const load = stubDetails();
-    const release = vi.spyOn(Courses.prototype, 'removeAllUserTempTime').mockResolvedValue();
+    const release = vi
+      .spyOn(Courses.prototype, 'removeAllUserTempTime')
+      .mockResolvedValue(StatusReply.fromJson({ status: 200 }));
     const system = CourseModel.fromJson({ id: 1002, parent_name: 'Mathematics' });
     const subject = Subjects.fromJson({ id: 201, title: 'Algebra II' });
     const sheetProps: OneToOneSheetProps[] = [];

@@ -115,14 +115,13 @@ export function ChooseClassTimeBottomSheet(props: ChooseClassTimeBottomSheetProp
             {isLoading ? (
               <CustomLoading />
             ) : (
-              <div className="time-grid" role="list" aria-label="Times">
+              <div className="time-grid" role="group" aria-label="Times">
                 {slots.map((slot, index) => {
                   const held = slot.isTemped !== 0;
                   return (
                     <button
                       key={slot.id ?? index}
                       type="button"
-                      role="listitem"
                       className="time-grid-cell"
                       aria-pressed={slot === marked}
                       aria-disabled={held}

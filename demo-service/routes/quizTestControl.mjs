@@ -1,0 +1,17 @@
+// Test control of the daily quiz: a day on which no question is open.
+export const name = 'quizTestControl';
+/** Registered only when the service is started for tests. */
+export const testOnly = true;
+
+export function seed() {
+  return {};
+}
+
+export function routes(app, db) {
+  // Body: { closedToday: boolean }
+  app.post('/__test/quizzes', async (c) => {
+    const { closedToday } = await c.req.json();
+    db.state.quizzes.closedToday = closedToday === true;
+    return c.json({ ok: true });
+  });
+}

@@ -1,0 +1,92 @@
+import { expect, test } from './catalogueSupport';
+import { appErrors, expectSheetAccessible, okDialog, sheet, shot } from './cartSupport';
+import { demoAccounts, openScreen, topPage } from './support';
+
+const PHYSICS = 102;
+const PRIVATE_PHYSICS = 122;
+
+test.describe('adding to the cart from course details', () => {
+  test('a regular course: the place and subject set the total; the course then shows in the cart', async ({
+    page,
+  }, testInfo) => {
+    const errors = await openScreen(page, '/course-details-screen', {
+      args: { id: PHYSICS },
+      account: demoAccounts.omar,
+    });
+    await topPage(page).getByRole('button', { name: 'HURRY UP! Find A Class' }).click();
+    const addSheet = sheet(page);
+    await expect(addSheet.getByRole('radio', { name: 'Online' })).toHaveAttribute('aria-checked', 'true');
+    await expect(addSheet.getByText('27.0 $')).toBeVisible();
+    await addSheet.getByRole('button', { name: 'Add To Cart' }).click();
+    await expect(addSheet.getByText('please choose a subject to complete add to cart')).toBeVisible();
+    await addSheet.getByRole('combobox').selectOption('Mechanics');
+    await expect(addSheet.getByText('please choose a subject to complete add to cart')).toHaveCount(0);
+    await addSheet.getByRole('radio', { name: 'Center' }).click();
+    await expect(addSheet.getByText('30.0 $')).toBeVisible();
+    await shot(page, testInfo, 'add-course-sheet');
+    await expectSheetAccessible(page, 'add-to-cart sheet');
+    await addSheet.getByRole('combobox').selectOption('Select Subject');
+    await expect(addSheet.getByText('28.0 $')).toBeVisible();
+    await addSheet.getByRole('combobox').selectOption('Electricity and Magnetism');
+    await addSheet.getByRole('button', { name: 'Add To Cart' }).click();
+    await okDialog(page, 'Added to your cart.');
+    await expect(topPage(page).getByRole('button', { name: 'Added To Cart' })).toBeVisible();
+    await topPage(page)
+      .getByRole('button', { name: /Your Cart/ })
+      .click();
+    await expect(topPage(page).locator('.main-cart-item')).toHaveCount(1);
+    await expect(topPage(page).locator('.main-cart-item').getByText('Center')).toBeVisible();
+    expect(appErrors(errors)).toEqual([]);
+  });
+
+  test('a private course: options, held slots for each class, the summary, and all three sheets close', async ({
+    page,
+  }, testInfo) => {
+    const errors = await openScreen(page, '/course-details-screen', {
+      args: { id: PRIVATE_PHYSICS },
+      account: demoAccounts.omar,
+    });
+    await topPage(page).getByRole('button', { name: 'HURRY UP! Find A Class' }).click();
+    const step1 = sheet(page);
+    const schedule = step1.getByRole('button', { name: 'Set The Schedule' });
+    await expect(schedule).toBeDisabled();
+    await step1.getByRole('combobox').first().selectOption('Fully English');
+    await step1.getByRole('combobox').nth(1).selectOption('Problem Solving');
+    await step1.getByRole('radio', { name: '2 classes' }).click();
+    await shot(page, testInfo, 'private-step1');
+    await expectSheetAccessible(page, 'private course, step 1');
+    await schedule.click();
+
+    const step2 = sheet(page);
+    await expect(step2.getByText('2 Classes must be selected')).toBeVisible();
+    await step2.getByRole('button', { name: 'Set chosen Date' }).click();
+    await okDialog(page, 'Please choose time first.');
+    const slots = step2.locator('.slot-tap:not([aria-disabled="true"])');
+    await expect(slots.first()).toBeVisible();
+    await slots.first().click();
+    await step2.getByRole('button', { name: 'Set chosen Date' }).click();
+    await expect(step2.getByText('You set 1 Class, 1 Class left.')).toBeVisible();
+    await expect(slots.first()).toBeVisible();
+    await slots.first().click();
+    await step2.getByRole('button', { name: 'Set chosen Date' }).click();
+    await expect(step2.getByText('You set 2 Classes.')).toBeVisible();
+    await expect(step2.getByRole('button', { name: 'Set chosen Date' })).toHaveCount(0);
+    await shot(page, testInfo, 'private-step2');
+    await step2.getByRole('button', { name: 'Set The Schedule' }).click();
+
+    const step3 = sheet(page);
+    await expect(step3.getByText('Subject : Problem Solving')).toBeVisible();
+    await expect(step3.getByText('96.0 $')).toBeVisible();
+    await expect(step3.getByRole('button', { name: /^Edit / })).toHaveCount(2);
+    await shot(page, testInfo, 'private-step3');
+    await expectSheetAccessible(page, 'private course, step 3');
+    await step3.getByRole('button', { name: 'Add To Cart' }).click();
+    await okDialog(
+      page,
+      'Classes added to cart successfully.\n \n \nYour Reservation will be held at checkout for 10 minutes only.',
+    );
+    await expect(page.locator('ion-modal.sheet-presented')).toHaveCount(0);
+    await expect(topPage(page).getByRole('button', { name: 'Added To Cart' })).toBeVisible();
+    expect(appErrors(errors)).toEqual([]);
+  });
+});

@@ -1,0 +1,42 @@
+import { expectAccessible } from './axe';
+import { expect, test } from './catalogueSupport';
+import { appErrors, setCart, shot } from './cartSupport';
+import { demoAccounts, failNext, openScreen, topPage } from './support';
+
+test.describe('loyalty', () => {
+  test('the points screen shows the balance the quiz check reports', async ({ page }, testInfo) => {
+    await setCart(page, { points: 345 });
+    const errors = await openScreen(page, '/points-screen', { account: demoAccounts.sara });
+    await expect(topPage(page).getByText('345 PT')).toBeVisible();
+    await expect(topPage(page).getByText('Answering daily quizzes correctly')).toBeVisible();
+    await shot(page, testInfo, 'points-screen');
+    await expectAccessible(page, 'points screen');
+    expect(appErrors(errors)).toEqual([]);
+  });
+
+  test('the levels screen: the user’s level, the next one, and every level; a failed load can be tried again', async ({
+    page,
+  }, testInfo) => {
+    await failNext(page, { path: '/api/v1/discount-packages', status: 500, message: 'Try again later.' });
+    const errors = await openScreen(page, '/packages-screen', { account: demoAccounts.sara });
+    await expect(page.locator('ion-alert .alert-message')).toHaveText('Try again later.');
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await topPage(page).getByRole('button', { name: 'Try again' }).click();
+    const current = topPage(page).getByRole('region', { name: 'Your level' });
+    await expect(current.getByRole('heading', { level: 1 })).toBeVisible();
+    await expect(current.getByText(/^Lifetime savings/)).toBeVisible();
+    await expect(topPage(page).getByRole('region', { name: 'Your Next Level' })).toContainText(
+      'More Classes to upgrade your level to',
+    );
+    const others = topPage(page).getByRole('region', { name: 'Explore Other Levels & Benefits' });
+    await expect(others.locator('.other-level-card')).toHaveCount(4);
+    await expect(others.locator('.other-level-card').first()).toHaveClass(/in-view/);
+    await shot(page, testInfo, 'levels-screen');
+    await others.locator('.other-levels-strip').evaluate((strip) => {
+      strip.scrollLeft = window.innerWidth * 0.8;
+    });
+    await expect(others.locator('.other-level-card').nth(1)).toHaveClass(/in-view/);
+    await expectAccessible(page, 'levels screen');
+    expect(appErrors(errors).filter((error) => !error.includes('500'))).toEqual([]);
+  });
+});

@@ -1,0 +1,113 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './axe';
+import { expect, test } from './fixtures';
+import { demoAccounts, openApp, openScreen, openSignedIn, resetDemo, topPage } from './support';
+
+// The right options of the demo's questions of Mathematics and Physics, whichever is today's.
+const RIGHT = ['36', '10 cm', 'Newton', '300,000 km/s'];
+
+const quizTab = async (page: Page) => {
+  await page.locator('ion-tab-button', { hasText: 'Quiz' }).click({ timeout: 12_000 });
+  return topPage(page);
+};
+const back = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+test.beforeEach(async ({ page }) => resetDemo(page));
+
+test('a guest sees the subjects and is asked to sign in before a quiz', async ({ page }) => {
+  const errors = await openApp(page);
+  await page.getByRole('button', { name: 'Browse' }).click({ timeout: 10_000 });
+  const tab = await quizTab(page);
+  await expect(tab.getByText('To take a quiz ,you must be member')).toBeVisible();
+  await expect(tab.getByRole('button', { name: 'Mathematics' })).toBeVisible();
+  await expect(tab.getByText('Earned Points')).toHaveCount(0);
+  await expectAccessible(page, 'quiz tab as a guest');
+  await tab.getByRole('button', { name: 'Mathematics' }).click();
+  await expect(page.locator('ion-alert')).toContainText('To take a quiz ,you must be member Login now and earn points');
+  await page.locator('ion-alert button', { hasText: 'LOGIN' }).click();
+  await expect(topPage(page).getByRole('heading', { name: 'Sign In' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a right and a wrong answer, each result asking before it is left, and the answered quizzes', async ({ page }) => {
+  const errors = await openSignedIn(page);
+  let tab = await quizTab(page);
+  await expect(tab.getByText('Daily Quizzes Are Available')).toBeVisible();
+  await expect(tab.locator('.quiz-points strong')).toHaveText('120');
+  await expectAccessible(page, 'quiz tab');
+
+  await tab.getByRole('button', { name: 'Mathematics' }).click();
+  let question = topPage(page);
+  await expect(question.locator('.question-subject')).toHaveText('Mathematics');
+  await expect(question.locator('.question-points')).toHaveText('(10 POINT)');
+  await question.getByRole('button', { name: 'Send the answer' }).click();
+  await expect(page.locator('ion-alert')).toContainText('You must choose the answer first.');
+  await page.locator('ion-alert button').click();
+  await expectAccessible(page, 'question');
+  const rightOption = question.locator('.question-option').filter({ hasText: new RegExp(`^(${RIGHT.join('|')})$`) });
+  await rightOption.click();
+  await question.getByRole('button', { name: 'Send the answer' }).click();
+  const correct = topPage(page);
+  await expect(correct.getByRole('heading', { name: 'Well Done' })).toBeVisible();
+  await expect(correct.locator('.result-points')).toHaveText('10 Points');
+  await expect(correct.locator('.result-answer')).toHaveText(new RegExp(`^(${RIGHT.join('|')})$`));
+  await expectAccessible(page, 'correct answer');
+  await back(page);
+  await expect(page.locator('ion-alert')).toContainText('If you press Ok, you will go to courses screen.');
+  await page.locator('ion-alert button', { hasText: 'CANCEL' }).click();
+  await expect(correct.getByRole('heading', { name: 'Well Done' })).toBeVisible();
+  await back(page);
+  await page.locator('ion-alert button', { hasText: 'OK' }).click();
+  await expect(page.locator('ion-tab-bar.main-tab-bar')).toBeVisible();
+
+  tab = await quizTab(page);
+  await expect(tab.locator('.quiz-points strong')).toHaveText('130');
+  await tab.getByRole('button', { name: 'Physics' }).click();
+  question = topPage(page);
+  await question
+    .locator('.question-option')
+    .filter({ hasNotText: new RegExp(`^(${RIGHT.join('|')})$`) })
+    .first()
+    .click();
+  await question.getByRole('button', { name: 'Send the answer' }).click();
+  const wrong = topPage(page);
+  await expect(wrong.getByRole('heading', { name: 'OOPS!' })).toBeVisible();
+  await expect(wrong.locator('.result-answer')).toHaveText(/^(Newton|300,000 km\/s)$/);
+  await expect(wrong.locator('.result-points')).toHaveCount(0);
+  await expectAccessible(page, 'wrong answer');
+  await wrong.getByRole('button', { name: 'Close' }).click();
+  await expect(page.locator('ion-tab-bar.main-tab-bar')).toBeVisible();
+  await back(page);
+  await expect(page.locator('ion-tab-bar.main-tab-bar')).toBeVisible();
+
+  await page.locator('ion-tab-button', { hasText: 'Profile' }).click();
+  await topPage(page).getByRole('button', { name: 'My Quizzes' }).click();
+  const answered = topPage(page);
+  await expect(answered.locator('.my-quiz').first()).toContainText('You Answered Wrongly');
+  await expect(answered.locator('.my-quiz').nth(1)).toContainText('You Answered Correctly');
+  await expect(answered.locator('.my-quizzes-count')).toHaveText(/^\d+ Quizzes$/);
+  await expectAccessible(page, 'my quizzes');
+  expect(errors).toEqual([]);
+});
+
+test('on a day with no question the tab says so and refuses the subjects', async ({ page }) => {
+  await openApp(page);
+  await page.request.post('/__test/quizzes', { data: { closedToday: true } });
+  await openSignedIn(page);
+  const tab = await quizTab(page);
+  await expect(tab.getByText('No Quizzes Available')).toBeVisible();
+  await tab.getByRole('button', { name: 'Chemistry' }).click();
+  await expect(page.locator('ion-alert')).toContainText('We are waiting for you tomorrow');
+});
+
+test('the ranking switches subjects with its chips and shows the medals', async ({ page }) => {
+  const errors = await openScreen(page, '/rank-screen', { account: demoAccounts.sara });
+  const rank = topPage(page);
+  await expect(rank.getByRole('tab', { name: 'Mathematics' })).toHaveAttribute('aria-selected', 'true');
+  await expect(rank.locator('.rank-row').first().getByLabel('Gold trophy')).toBeVisible();
+  await expectAccessible(page, 'ranking');
+  await rank.getByRole('tab', { name: 'Economics' }).click();
+  await expect(rank.getByRole('tab', { name: 'Economics' })).toHaveAttribute('aria-selected', 'true');
+  await expect(rank.getByText('Empty Subject Rank').or(rank.locator('.rank-row').first())).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,144 @@
+import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { trophy } from 'ionicons/icons';
+import { useCallback, useEffect, useState } from 'react';
+import { settings } from '../../config/settings';
+import { Quizzes } from '../../providers/Quizzes';
+import { useProvider, useProviderReader } from '../../providers/useProvider';
+import { BrandLogo } from '../../ui/BrandLogo';
+import { CustomLoading } from '../../ui/CustomLoading';
+import { GREY_LOGO_COLOR } from '../../ui/GeneralEmptyScreen';
+import { PlainAppbar } from '../../ui/PlainAppbar';
+import { useServiceCall } from '../../ui/serviceCall';
+import './quizzes.css';
+
+const MEDALS = ['#FBAA1B', '#C0C0C0', '#CD7F32'];
+const MEDAL_NAMES = ['Gold', 'Silver', 'Bronze'];
+
+/** One ranked user: the photo, the name and, for the first three, a trophy in gold, silver or bronze. */
+export function RankItem({
+  name,
+  photo,
+  position,
+  withTrophy,
+}: {
+  name: string | null;
+  photo: string;
+  position: number;
+  withTrophy: boolean;
+}) {
+  const medal = withTrophy ? MEDALS[position] : undefined;
+  return (
+    <div className="rank-row">
+      <img className="rank-photo" src={photo || settings.rankPlaceholderPhotoUrl} alt="" />
+      <span className="rank-name">{name ?? ''}</span>
+      {medal ? <IonIcon icon={trophy} style={{ color: medal }} aria-label={`${MEDAL_NAMES[position]} trophy`} /> : null}
+    </div>
+  );
+}
+
+export function EmptyRank() {
+  return (
+    <div className="rank-empty">
+      <BrandLogo className="rank-empty-logo" color={GREY_LOGO_COLOR} />
+      <h2>Empty Subject Rank</h2>
+      <p>
+        ranking will be displayed once users
+        <br />
+        have answered the subject questions correctly.
+      </p>
+    </div>
+  );
+}
+
+/** The ranking of one quiz subject at a time, chosen by its chip. */
+export function RankScreen() {
+  const quizzes = useProvider(Quizzes);
+  const read = useProviderReader();
+  const subjectsCall = useServiceCall();
+  const rankCall = useServiceCall();
+  const [selected, setSelected] = useState(0);
+  // The provider keeps only the newest ranking reply, so the list always shows the chosen chip's subject.
+  const loadRank = useCallback(
+    (subjectId: number) => rankCall.run(() => read(Quizzes).fetchTheRank(subjectId), { on401: 'stay' }),
+    [rankCall, read],
+  );
+
+  const loadAll = useCallback(async () => {
+    const result = await subjectsCall.run(() => read(Quizzes).fetchRankSubjects(), { overlay: true, on401: 'stay' });
+    if (!result.ok) return;
+    const first = read(Quizzes).rankSubjects[0];
+    if (first?.id == null) return;
+    setSelected(first.id);
+    await loadRank(first.id);
+  }, [subjectsCall, read, loadRank]);
+
+  useEffect(() => {
+    void Promise.resolve().then(loadAll);
+    // The first load runs once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const choose = (subjectId: number) => {
+    setSelected(subjectId);
+    void loadRank(subjectId);
+  };
+
+  const refresh = async (complete: () => void) => {
+    try {
+      if (selected) await loadRank(selected);
+      else await loadAll();
+    } finally {
+      complete();
+    }
+  };
+
+  return (
+    <>
+      <PlainAppbar />
+      <IonContent className="rank-screen">
+        {subjectsCall.busy ? null : (
+          <>
+            <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(() => void event.detail.complete())}>
+              <IonRefresherContent />
+            </IonRefresher>
+            <div className="rank-chips" role="tablist" aria-label="Subjects">
+              {quizzes.rankSubjects.map((subject) => (
+                <button
+                  key={subject.id}
+                  type="button"
+                  role="tab"
+                  aria-selected={subject.id === selected}
+                  className={`rank-chip${subject.id === selected ? ' selected' : ''}`}
+                  onClick={() => subject.id !== null && choose(subject.id)}
+                >
+                  {subject.title ?? ''}
+                </button>
+              ))}
+            </div>
+            <h2 className="rank-heading">Top Rank</h2>
+            <div className="rank-list">
+              {rankCall.busy ? (
+                <div className="rank-loading">
+                  <CustomLoading />
+                </div>
+              ) : null}
+              {quizzes.ranks.length === 0 ? (
+                <EmptyRank />
+              ) : (
+                quizzes.ranks.map((rank, i) => (
+                  <RankItem
+                    key={rank.id ?? i}
+                    name={rank.user?.username ?? null}
+                    photo={rank.user?.photo ?? ''}
+                    position={i}
+                    withTrophy
+                  />
+                ))
+              )}
+            </div>
+          </>
+        )}
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,175 @@
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import type { CalendarTabProps } from '../../../app/main/tabPages';
+import type { Data } from '../../../models/Events';
+import { platform } from '../../../platform';
+import { Auth } from '../../../providers/Auth';
+import { Courses } from '../../../providers/Courses';
+import { useProviderReader } from '../../../providers/useProvider';
+import { showConfirmDialog } from '../../../ui/AlertsMixin';
+import { BrandLogo } from '../../../ui/BrandLogo';
+import { dayText, isSameDay, startOfDay } from '../../../ui/booking/calendarDays';
+import { MonthCalendar, type CalendarFormat } from '../../../ui/booking/MonthCalendar';
+import { CustomLoading } from '../../../ui/CustomLoading';
+import { GREY_LOGO_COLOR } from '../../../ui/GeneralEmptyScreen';
+import { MainAppbar, useMainAppbarActions } from '../../../ui/MainAppbar';
+import { useServiceCall } from '../../../ui/serviceCall';
+import { CalenderItem } from './CalenderItem';
+import { kFirstDay, kLastDay } from './calendarUtils';
+import './calendar.css';
+
+export const EVENT_LOCATION = 'Event location at Quillora Center';
+
+/**
+ * The events tab: a month of the centre's events with a marker on each day that has some, the selected day's
+ * events below, and a reminder in the device calendar for each. Only the reply for the day and the month on show
+ * is kept, so quick taps never show another day's events.
+ */
+export function TableEventsExample({ calendarDate }: CalendarTabProps) {
+  const read = useProviderReader();
+  const { run } = useServiceCall();
+  const actions = useMainAppbarActions();
+  const [firstDay] = useState(kFirstDay);
+  const [lastDay] = useState(kLastDay);
+  const [focusedDay, setFocusedDay] = useState(() => startOfDay(calendarDate));
+  const [selectedDay, setSelectedDay] = useState<Date | null>(() => startOfDay(calendarDate));
+  const [range, setRange] = useState<{ start: Date | null; end: Date | null }>({ start: null, end: null });
+  const [format, setFormat] = useState<CalendarFormat>('month');
+  const [isLoading, setIsLoading] = useState(true);
+  const [isMonthLoading, setIsMonthLoading] = useState(true);
+  const [events, setEvents] = useState<Data[]>(() => [...read(Courses).events]);
+  const [header, setHeader] = useState({ dayNumber: '', shortDay: '' });
+  const [monthEventDays, setMonthEventDays] = useState<Date[]>([]);
+  const dayRequest = useRef('');
+  const monthRequest = useRef('');
+  const started = useRef(false);
+
+  const fetchEvents = async (day: string) => {
+    dayRequest.current = day;
+    setIsLoading(true);
+    const result = await run(() => read(Courses).fetchEvents(day), { on401: 'stay' });
+    if (dayRequest.current !== day) return;
+    if (result.ok) {
+      setEvents([...read(Courses).events]);
+      setHeader({ dayNumber: result.value.dayNumber ?? '', shortDay: result.value.shortDay ?? '' });
+    }
+    setIsLoading(false);
+  };
+
+  const fetchMonthEvents = async (day: string) => {
+    monthRequest.current = day;
+    setIsMonthLoading(true);
+    const result = await run(() => read(Courses).fetchEventsOfTheMonth(day), { on401: 'stay' });
+    if (monthRequest.current !== day) return;
+    if (result.ok) setMonthEventDays(read(Courses).monthEvents.map((event) => event.parsedEventDate));
+    setIsMonthLoading(false);
+  };
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const day = dayText(calendarDate);
+    void fetchEvents(day);
+    void fetchMonthEvents(day);
+    // The opening runs once, for the day the tab was opened on.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const saveEvent = async (event: Data) => {
+    const answer = await showConfirmDialog('Set Reminder', 'want to save this event at Your Calender?', [
+      'Cancel',
+      'Ok',
+    ]);
+    if (answer !== true) return;
+    const auth = read(Auth);
+    const email = auth.isAuth ? auth.user?.email : null;
+    // An all-day event on the event's own day; the hand-over reports nothing.
+    void platform()
+      .deviceCalendar.addAllDayEvent({
+        title: event.title ?? '',
+        description: event.content ?? '',
+        location: EVENT_LOCATION,
+        day: (event.eventDate ?? '').slice(0, 10),
+        invitees: email ? [email] : [],
+      })
+      .catch(() => false);
+  };
+
+  const refresh = async (complete: () => void) => {
+    const day = selectedDay ? dayText(selectedDay) : dayText(focusedDay);
+    await Promise.all([fetchEvents(day), fetchMonthEvents(dayText(focusedDay))]);
+    complete();
+  };
+
+  return (
+    <>
+      <MainAppbar {...actions} />
+      <IonContent className="events-tab">
+        <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(() => void event.detail.complete())}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {isMonthLoading && monthEventDays.length === 0 ? (
+          <div className="events-month-shimmer" aria-hidden="true" />
+        ) : (
+          <MonthCalendar
+            label="Events"
+            look="accent"
+            firstDay={firstDay}
+            lastDay={lastDay}
+            focusedDay={focusedDay}
+            selectedDay={selectedDay}
+            rangeStart={range.start}
+            rangeEnd={range.end}
+            format={format}
+            onFormatChange={setFormat}
+            hasMarker={(day) => monthEventDays.some((d) => isSameDay(d, day))}
+            onDaySelected={(day, focused) => {
+              setSelectedDay(day);
+              setFocusedDay(focused);
+              setRange({ start: null, end: null });
+              void fetchEvents(dayText(day));
+            }}
+            onRangeSelected={(start, end, focused) => {
+              setSelectedDay(null);
+              setFocusedDay(focused);
+              setRange({ start, end });
+            }}
+            onPageChange={(day) => {
+              setFocusedDay(day);
+              void fetchMonthEvents(dayText(day));
+            }}
+          />
+        )}
+        {isLoading ? (
+          <div className="events-loading">
+            <CustomLoading width={32} height={32} />
+            <span>Loading... please wait</span>
+          </div>
+        ) : events.length > 0 ? (
+          <div className="events-day">
+            <div className="events-day-header">
+              <span className="events-day-number">{header.dayNumber}</span>
+              <span className="events-day-short">{header.shortDay}</span>
+            </div>
+            <div className="events-list">
+              {events.map((event, index) => (
+                <CalenderItem
+                  key={event.id ?? index}
+                  title={event.title ?? ''}
+                  content={event.content ?? ''}
+                  onSave={() => void saveEvent(event)}
+                />
+              ))}
+            </div>
+          </div>
+        ) : (
+          <div className="events-empty">
+            <BrandLogo className="events-empty-logo" color={GREY_LOGO_COLOR} />
+            <h2>No Events</h2>
+            <p>There are no events on this date</p>
+          </div>
+        )}
+      </IonContent>
+    </>
+  );
+}
