@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonIcon, IonLabel, IonTabBar, IonTabButton } from '@ionic/react';
 import { calendar, calendarOutline, help, helpOutline, person, personOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import bookOpen from '../../assets/icons/book-open-cover.svg';
 import bookOpenSelected from '../../assets/icons/book-open-cover-selected.svg';
 import { DI } from '../../config/DI';
@@ -108,7 +108,8 @@ export function MainScreen() {
   return (
     <>
       {school}
-      {page}
+      {/* A tab page off the first road may still be loading: the empty page shows meanwhile. */}
+      <Suspense fallback={<IonContent className="main-empty-tab" />}>{page}</Suspense>
       <IonFooter ref={tabBar}>
         <IonTabBar className="main-tab-bar" selectedTab={String(index)}>
           {tabs.map((tab, i) => (

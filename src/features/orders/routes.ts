@@ -1,12 +1,9 @@
-import type { RouteTable } from '../../navigation';
-import { MyClassesScreen } from './MyClassesScreen';
-import { TheOrderDetailsScreen } from './TheOrderDetailsScreen';
-import { OrdersForAppleScreenScreen, TheOrdersRouteScreen } from './TheOrdersScreen';
+import { lazyScreen, type RouteTable } from '../../navigation';
 
-/** The booked orders and their details. */
+/** The booked orders and their details, each screen loaded on first use. */
 export const ordersRoutes = {
-  '/the-orders-screen': TheOrdersRouteScreen,
-  '/orders-for-apple-screen': OrdersForAppleScreenScreen,
-  '/the-order-details-screen': TheOrderDetailsScreen,
-  '/my-classes-screen': MyClassesScreen,
+  '/the-orders-screen': lazyScreen(() => import('./TheOrdersScreen'), 'TheOrdersRouteScreen'),
+  '/orders-for-apple-screen': lazyScreen(() => import('./TheOrdersScreen'), 'OrdersForAppleScreenScreen'),
+  '/the-order-details-screen': lazyScreen(() => import('./TheOrderDetailsScreen'), 'TheOrderDetailsScreen'),
+  '/my-classes-screen': lazyScreen(() => import('./MyClassesScreen'), 'MyClassesScreen'),
 } satisfies Partial<RouteTable>;
