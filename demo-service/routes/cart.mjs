@@ -1,9 +1,9 @@
 // The cart: lines hold their chosen classes for HOLD_MINUTES from the add; coupons; the order made from the
 // cart and its payment (cash, points, package classes, or a card on the payment page); the booked orders.
-import { randomUUID } from 'node:crypto';
 import { failure, formFields, paginate } from '../http.mjs';
 import { findUser } from './account.mjs';
-import { escapeHtml } from './pages.mjs';
+import { gatewayRoutes, openCardPayment } from '../gateway.mjs';
+import { POINTS_PER_DOLLAR, pointsCost } from '../payments.mjs';
 import { coupons } from '../seed/catalogue.mjs';
 import { countries } from '../seed/global.mjs';
 import {
@@ -23,9 +23,6 @@ import {
   timeTexts,
   userState,
 } from './catalogueData.mjs';
-
-/** Points that one dollar of an order costs. */
-const POINTS_PER_DOLLAR = 10;
 
 /** A line's chosen price option with its fees: what the line costs before and after the discount. */
 function lineCost(db, userId, line) {
@@ -291,7 +288,7 @@ export function cartRoutes(on, db, app) {
     }
     if (type === 'points') {
       const account = findUser(db, userId);
-      const cost = Math.trunc(POINTS_PER_DOLLAR * amount + 1e-9);
+      const cost = pointsCost(amount);
       if (account.points < cost)
         return c.json({ status: 400, message: 'You do not have enough points for this order.' });
       account.points -= cost;
@@ -301,10 +298,12 @@ export function cartRoutes(on, db, app) {
       return c.json({ status: 200, message: 'Your order has been placed.' });
     }
     // A card order is booked only once the payment page's Pay goes through.
-    const ref = randomUUID();
-    db.state.catalogue.cardPayments[ref] = { userId, orderId: pending.id, amount, paid: false };
-    const url = new URL(`/payment/gateway/${ref}`, c.req.url);
-    return c.json({ status: 200, message: 'Continue on the payment page.', data: { url: url.href } });
+    const url = openCardPayment(c, db, { userId, orderId: pending.id, amount }, () => {
+      const still = userState(db, userId).pendingOrders.includes(pending);
+      if (still) book(db, userId, pending);
+      return still;
+    });
+    return c.json({ status: 200, message: 'Continue on the payment page.', data: { url } });
   });
 
   gatewayRoutes(app, db);
@@ -314,70 +313,5 @@ export function cartRoutes(on, db, app) {
     if (reply) return reply;
     const page = paginate(c, userState(db, userId).orders, { perPage: 10 });
     return c.json({ status: 200, ...page, data: page.data.map((order) => orderJson(c, db, userId, order)) });
-  });
-}
-
-// ---- the demo card gateway ----
-
-/** No script at all: the page is plain forms, and the policy forbids anything else. */
-const GATEWAY_POLICY =
-  "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'; frame-ancestors 'self'";
-
-function gatewayPage(c, title, body) {
-  c.header('Content-Security-Policy', GATEWAY_POLICY);
-  c.header('X-Content-Type-Options', 'nosniff');
-  return c.html(`<!doctype html><html lang="en"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
-<style>body{font-family:sans-serif;margin:16px;color:#222;line-height:1.5}h1{color:#411A4F;font-size:22px}
-form{margin:0}button{display:block;width:100%;margin:12px 0;padding:14px;border:0;border-radius:8px;font-size:16px;
-color:#fff}.pay{background:#2e7d32}.fail{background:#c62828}.cancel{background:#616161}</style></head>
-<body>${body}</body></html>`);
-}
-
-/**
- * The card payment page that send-order names: Pay books the order and ends on the success page; Fail and
- * Cancel book nothing and end on the error page.
- */
-function gatewayRoutes(app, db) {
-  const payments = () => db.state.catalogue.cardPayments;
-  const refOf = (c) => {
-    const ref = c.req.param('ref');
-    return /^[0-9a-f-]{36}$/.test(ref) && Object.hasOwn(payments(), ref) ? ref : null;
-  };
-
-  app.get('/payment/gateway/:ref', (c) => {
-    const ref = refOf(c);
-    if (!ref) {
-      c.status(404);
-      return gatewayPage(c, 'Payment not found', '<h1>Payment not found</h1>');
-    }
-    const payment = payments()[ref];
-    const action = (what) => `/payment/gateway/${encodeURIComponent(ref)}/${what}`;
-    return gatewayPage(
-      c,
-      'Card payment',
-      `<h1>Card payment</h1><p>Order ${escapeHtml(payment.orderId)} · ${escapeHtml(payment.amount.toFixed(2))} $</p>
-<form method="post" action="${escapeHtml(action('pay'))}"><button class="pay" type="submit">Pay</button></form>
-<form method="post" action="${escapeHtml(action('fail'))}"><button class="fail" type="submit">Fail</button></form>
-<form method="post" action="${escapeHtml(action('cancel'))}"><button class="cancel" type="submit">Cancel</button></form>`,
-    );
-  });
-
-  app.post('/payment/gateway/:ref/:outcome', (c) => {
-    const ref = refOf(c);
-    if (!ref) return c.text('Not found', 404);
-    const payment = payments()[ref];
-    const result = new URL('/payment/status/error', c.req.url);
-    if (c.req.param('outcome') === 'pay' && !payment.paid) {
-      const user = userState(db, payment.userId);
-      const pending = user.pendingOrders.find((order) => order.id === payment.orderId);
-      if (pending) {
-        book(db, payment.userId, pending);
-        payment.paid = true;
-        result.pathname = '/payment/status/success';
-      }
-    }
-    result.searchParams.set('ref', ref);
-    return c.redirect(result.pathname + result.search, 303);
   });
 }

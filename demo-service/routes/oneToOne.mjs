@@ -71,7 +71,9 @@ export function routes(app, db) {
       const order = state().orders.find((o) => o.id === Number(fields.order_id) && o.user_id === userId);
       if (!order) return failure(c, 404, 'Order not found.');
       if (order.paid) return c.json({ status: 400, message: 'This order is paid already.' });
-      return settle(c, db, userId, { amount: order.package.price, ref: `O${order.id}` }, fields, (how) => {
+      return settle(c, db, userId, { amount: order.package.price, orderId: order.id }, fields, (how) => {
+        // A second card payment of the same order buys nothing more.
+        if (order.paid) return {};
         order.paid = how;
         const bought = boughtPackage(order);
         (state().reservations[userId] ??= []).unshift(bought);

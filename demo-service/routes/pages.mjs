@@ -54,22 +54,6 @@ export function routes(app) {
     return html(c, page(`News ${id}`, `<h1>%TITLE%</h1><p>News item ${id} from Quillora Center.</p>`));
   });
 
-  // The card payment page: each button is a link to the address that reports the result. The order reference
-  // goes into a URL (encoded) inside an attribute (escaped), never into a script.
-  app.get('/payment/pay/:ref', (c) => {
-    const ref = c.req.param('ref');
-    const amount = c.req.query('amount') ?? '';
-    const back = (result) => escapeHtml(`/payment/status/${result}?ref=${encodeURIComponent(ref)}`);
-    return html(
-      c,
-      page(
-        'Card payment',
-        `<h1>%TITLE%</h1><p>Order ${escapeHtml(ref)}${amount ? ` · ${escapeHtml(amount)} KWD` : ''}</p>
-<a class="button ok" role="button" href="${back('success')}">Pay now</a>
-<a class="button bad" role="button" href="${back('error')}">Cancel payment</a>`,
-      ),
-    );
-  });
   app.get('/payment/status/success', (c) => html(c, page('Payment done', '<h1>%TITLE%</h1><p>Thank you.</p>')));
   app.get('/payment/status/error', (c) =>
     html(c, page('Payment failed', '<h1>%TITLE%</h1><p>The payment failed.</p>')),

@@ -125,7 +125,7 @@ export function routes(app, db) {
       const fields = await formFields(c);
       const order = state().orders.find((o) => o.id === Number(fields.order_id) && o.user_id === userId);
       if (!order) return failure(c, 404, 'Order not found.');
-      return settle(c, db, userId, { amount: order.amount, ref: `P${order.id}` }, fields, (how) => {
+      return settle(c, db, userId, { amount: order.amount, orderId: order.id }, fields, (how) => {
         order.paid = how;
         return {};
       });

@@ -69,15 +69,31 @@ describe('one-to-one packages', () => {
     expect(provider.oneToOneCourseReservations[0].id).toBe(offer.orderId);
   });
 
-  it('a card payment answers with the payment page', async () => {
+  it('a card payment names the gateway page; only its Pay buys the package', async () => {
     const provider = await signedIn(omar);
-    const offer = await provider.addOneToOneCourseOrder({ product_id: '4', package_id: '2', subject_id: '2' });
-    const card = await provider.addOneToOneCoursePayment({
-      order_id: String(offer.orderId),
-      payment_type: 'payment',
-      type: 'visa',
-    });
-    expect(card.page?.url).toMatch(/\/payment\/pay\/O\d+\?amount=150$/);
+    const bought = async () => {
+      await provider.getOneToOneCourseReservations();
+      return provider.oneToOneCourseReservations.length;
+    };
+    const before = await bought();
+    const payOnGateway = async (outcome: string) => {
+      const offer = await provider.addOneToOneCourseOrder({ product_id: '4', package_id: '2', subject_id: '2' });
+      const card = await provider.addOneToOneCoursePayment({
+        order_id: String(offer.orderId),
+        code: '',
+        payment_type: 'payment',
+        type: 'visa',
+      });
+      const url = card.page!.url!;
+      expect(url).toMatch(/\/payment\/gateway\/[0-9a-f-]{36}$/);
+      expect(await (await fetch(url)).text()).toContain('150.00 $');
+      const reply = await fetch(`${url}/${outcome}`, { method: 'POST', redirect: 'manual' });
+      return new URL(reply.headers.get('location')!, demo.url).pathname;
+    };
+    expect(await payOnGateway('fail')).toBe('/payment/status/error');
+    expect(await bought()).toBe(before);
+    expect(await payOnGateway('pay')).toBe('/payment/status/success');
+    expect(await bought()).toBe(before + 1);
   });
 
   it.each([

@@ -104,7 +104,7 @@ describe('postponement', () => {
       to_time: '18:00',
     };
     const offer = await provider.postpone(fields);
-    expect(offer).toMatchObject({ status: 200, paymentActive: 1, points: 120, dollarPointPrice: 0.1 });
+    expect(offer).toMatchObject({ status: 200, paymentActive: 1, points: 120, dollarPointPrice: '10' });
     expect((await provider.postpone(fields)).status).toBe(400);
 
     const card = await provider.postponePayment({
@@ -113,7 +113,7 @@ describe('postponement', () => {
       payment_type: 'payment',
       type: 'visa',
     });
-    expect(card.page?.url).toMatch(/\/payment\/pay\/P\d+\?amount=4.75$/);
+    expect(card.page?.url).toMatch(/\/payment\/gateway\/[0-9a-f-]{36}$/);
     const cash = await provider.postponePayment({ order_id: String(offer.orderId), payment_type: 'cash' });
     expect([cash.status, notified.count, provider.postponePrice]).toEqual([200, 0, null]);
   });
