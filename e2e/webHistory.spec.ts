@@ -1,5 +1,6 @@
 import { expectAccessible } from './axe';
 import { expect, routeNames, test } from './catalogueSupport';
+import type { Page } from '@playwright/test';
 import { openScreen, topPage } from './support';
 
 test('browser back closes the dialog on top, then pops the page, and never leaves the app early', async ({ page }) => {
@@ -25,19 +26,32 @@ test('browser back closes the dialog on top, then pops the page, and never leave
   expect(errors).toEqual([]);
 });
 
-// Known open fault: after the app pops a page itself and a page is pushed again, browser back leaves the app
-// (the history is one entry short). Marked until the history follow-up is mended.
-test.fixme('a page the app pops itself takes its history entry with it: back then leaves nothing behind to pop', async ({
+/** The app's place in the history: 0 on its first entry. */
+const historyDepth = (page: Page) =>
+  page.evaluate(() => (history.state as { quilloraDepth?: number } | null)?.quilloraDepth);
+
+test('a page the app pops itself takes its entry with it, and a page coming in has its entry at once', async ({
   page,
 }) => {
   const errors = await openScreen(page, '/main-screen');
+  const origin = new URL(page.url()).origin;
   const card = topPage(page).getByRole('region', { name: 'American Program' }).getByRole('link', { name: 'Physics' });
   await card.click();
   await topPage(page).getByRole('button', { name: 'Back' }).click();
   await expect.poll(() => routeNames(page)).toEqual(['/main-screen']);
+  await expect.poll(() => historyDepth(page)).toBe(0);
+
   await card.click();
   await expect(topPage(page).getByRole('heading', { level: 1, name: 'Physics' })).toBeVisible();
   await page.goBack();
   await expect.poll(() => routeNames(page)).toEqual(['/main-screen']);
+
+  // Back while the page is still sliding in pops it once it is in.
+  await card.click();
+  await page.goBack();
+  await expect.poll(() => routeNames(page)).toEqual(['/main-screen']);
+  await expect(topPage(page).getByRole('region', { name: 'American Program' })).toBeVisible();
+  await expect.poll(() => historyDepth(page)).toBe(0);
+  expect(new URL(page.url()).origin).toBe(origin);
   expect(errors).toEqual([]);
 });

@@ -8,7 +8,7 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { requestUserId } from '../auth.mjs';
 import { failure, formFields, mediaUrl, paginate } from '../http.mjs';
 import { courses, eventTemplates, newsItems, programPages, programs, stamp } from '../seed/catalogue.mjs';
-import { seedCart, seedOrders } from '../seed/catalogueUsers.mjs';
+import { seedCart, seedOrders, seedOtherOrders } from '../seed/catalogueUsers.mjs';
 import { bookingRoutes } from './catalogueBooking.mjs';
 import {
   cardJson,
@@ -27,12 +27,17 @@ export const name = 'catalogue';
 
 /** The seeded account that already has likes, cart lines and orders (the demo's first user). */
 export const SEEDED_USER_ID = 2;
+/** The seeded account with little data: one order. */
+const OTHER_USER_ID = 3;
 
 export function seed() {
   const today = new Date();
   const seeded = { likes: [101, 107], holds: [], cart: seedCart(), orders: seedOrders(today), pendingOrders: [] };
   return {
-    users: { [SEEDED_USER_ID]: seeded },
+    users: {
+      [SEEDED_USER_ID]: seeded,
+      [OTHER_USER_ID]: { likes: [], holds: [], cart: [], orders: seedOtherOrders(today), pendingOrders: [] },
+    },
     levelOfUser: { [SEEDED_USER_ID]: 2 },
     packageClasses: { [SEEDED_USER_ID]: 12 },
     cardPayments: {},

@@ -1,4 +1,4 @@
-// The centre's web pages, the card payment page and its two return addresses.
+// The centre's web pages and the two return addresses of the card payment page (gateway.mjs).
 
 export const name = 'pages';
 

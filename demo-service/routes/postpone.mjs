@@ -5,6 +5,8 @@ import { stampText } from '../clock.mjs';
 import { failure, formFields, mediaUrl } from '../http.mjs';
 import { paymentOffer, settle } from '../payments.mjs';
 import { findUser } from './account.mjs';
+import { takenSlots } from './catalogueBooking.mjs';
+import { findCourse, isBookable, parseDay, slotsOfDay, userState } from './catalogueData.mjs';
 
 export const name = 'postpone';
 
@@ -20,20 +22,40 @@ function levelOf(classes) {
   return levels.find((l) => classes >= l.min_number_of_classes && classes <= l.max_number_of_classes) ?? levels[0];
 }
 
-/** What postponing a booked class costs now; the demo derives the hours left before the class from its id. */
-function priceOf(db, userId, reservationItemId) {
-  const hours = (reservationItemId * 7) % 72;
-  const type = postponeTypes.find((t) => hours >= t.from_hours && hours < t.to_hours) ?? postponeTypes[0];
+/** A booked class of the user with its order, or null. */
+function classOf(db, userId, reservationItemId) {
+  for (const order of userState(db, userId).orders) {
+    const item = order.classes.find((entry) => entry.id === Number(reservationItemId));
+    if (item) return { order, item };
+  }
+  return null;
+}
+
+/** Whole hours from now to the start of a class (negative once it has started). */
+function hoursBefore(item, now = Date.now()) {
+  const day = parseDay(item.reserve_date);
+  if (!day) return -1;
+  const [h, m] = String(item.from_time).split(':').map(Number);
+  day.setHours(h || 0, m || 0);
+  return Math.floor((day.getTime() - now) / 3600000);
+}
+
+const cents = (value) => Math.round(value * 100) / 100;
+
+/** What postponing a booked class costs now: the type of its hours left, less the user's level discount. */
+function priceOf(db, userId, item) {
+  const hours = hoursBefore(item);
+  const type = postponeTypes.find((t) => hours >= t.from_hours && hours < t.to_hours) ?? postponeTypes.at(-1);
   const price = Number(type.price);
   const discount = levelOf(standingOf(db, userId).count_classes).discount_percentage;
-  const discountValue = (price * discount) / 100;
+  const discountValue = cents((price * discount) / 100);
   return {
-    price,
-    price_after_discount: price - discountValue,
+    price: price.toFixed(2),
+    price_after_discount: cents(price - discountValue).toFixed(2),
     discount_percentage: discount,
     discount_value: discountValue.toFixed(2),
     minutes: 0,
-    hours,
+    hours: Math.max(0, hours),
   };
 }
 
@@ -87,9 +109,9 @@ export function routes(app, db) {
   app.get(
     '/api/v1/get-postpone-price/:id',
     signedIn(db, (c, userId) => {
-      const id = Number(c.req.param('id'));
-      if (!Number.isInteger(id) || id <= 0) return failure(c, 404, 'Class not found.');
-      return c.json({ status: 200, ...priceOf(db, userId, id) });
+      const found = classOf(db, userId, c.req.param('id'));
+      if (!found) return failure(c, 404, 'Class not found.');
+      return c.json({ status: 200, ...priceOf(db, userId, found.item) });
     }),
   );
 
@@ -100,18 +122,34 @@ export function routes(app, db) {
       const required = ['reservation_item_id', 'time_id', 'reserve_date', 'from_time', 'to_time'];
       const lack = required.find((key) => typeof fields[key] !== 'string' || !fields[key]);
       if (lack) return failure(c, 422, `The ${lack.replaceAll('_', ' ')} field is required.`);
-      const itemId = Number(fields.reservation_item_id);
-      if (state().orders.some((o) => o.user_id === userId && o.reservation_item_id === itemId)) {
-        return c.json({ status: 400, message: 'This class has a postponement request already.' });
+      const found = classOf(db, userId, fields.reservation_item_id);
+      if (!found) return failure(c, 404, 'Class not found.');
+      const { order: booked, item } = found;
+      if (item.status === 'done' || hoursBefore(item) < 0) {
+        return c.json({ status: 400, message: 'This class has already been held.' });
       }
-      const amount = priceOf(db, userId, itemId).price_after_discount;
+      const earlier = state().orders.find((o) => o.user_id === userId && o.reservation_item_id === item.id);
+      if (earlier?.paid) return c.json({ status: 400, message: 'This class has a postponement request already.' });
+      const day = parseDay(fields.reserve_date);
+      const slot =
+        day && slotsOfDay(findCourse(booked.productId), day, null).find((s) => s.id === Number(fields.time_id));
+      if (!slot || !isBookable(day)) return c.json({ status: 400, message: 'This time is not offered on that day.' });
+      if (takenSlots(db).has(slot.id)) {
+        return c.json({ status: 406, message: 'This time has just been taken. Please choose another time.' });
+      }
+      // An unpaid request of the class gives way to the new one.
+      if (earlier) state().orders = state().orders.filter((o) => o !== earlier);
+      const amount = Number(priceOf(db, userId, item).price_after_discount);
       const order = {
         id: state().nextId++,
         user_id: userId,
-        reservation_item_id: itemId,
-        ...Object.fromEntries(required.slice(1).map((key) => [key, fields[key]])),
+        reservation_item_id: item.id,
+        time_id: slot.id,
+        reserve_date: slot.date,
+        from_time: slot.from,
+        to_time: slot.to,
         amount,
-        paid: amount === 0,
+        paid: false,
         created_at: stampText(0),
       };
       state().orders.push(order);
@@ -125,10 +163,16 @@ export function routes(app, db) {
       const fields = await formFields(c);
       const order = state().orders.find((o) => o.id === Number(fields.order_id) && o.user_id === userId);
       if (!order) return failure(c, 404, 'Order not found.');
+      if (order.paid) return c.json({ status: 400, message: 'This postponement is paid already.' });
       return settle(c, db, userId, { amount: order.amount, orderId: order.id }, fields, (how) => {
         order.paid = how;
+        // The class moves to its new time once the postponement is paid.
+        const found = classOf(db, userId, order.reservation_item_id);
+        if (found) Object.assign(found.item, pick(order, ['time_id', 'reserve_date', 'from_time', 'to_time']));
         return {};
       });
     }),
   );
 }
+
+const pick = (record, keys) => Object.fromEntries(keys.map((key) => [key, record[key]]));

@@ -113,3 +113,16 @@ export function seedOrders(today = new Date()) {
     ...pastOrders(today),
   ];
 }
+
+/** The second seeded user's one order: an online class on the next school day, still to be postponed. */
+export function seedOtherOrders(today = new Date()) {
+  itemSeq = 51000;
+  return [
+    order(4101, child('Academic Writing', 'Year 1'), 'Essay Structure', {
+      branchId: null,
+      timeRangeId: 2,
+      upcoming: schoolDays(today, 1),
+      start: '15:00',
+    }),
+  ];
+}

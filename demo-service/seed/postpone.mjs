@@ -52,7 +52,7 @@ export const postponeTypes = [
     name: 'Early',
     from_hours: 48,
     to_hours: 720,
-    price: '0',
+    price: '20.00',
     description: 'More than 48 hours before the class.',
   },
   {
@@ -60,7 +60,7 @@ export const postponeTypes = [
     name: 'Standard',
     from_hours: 24,
     to_hours: 48,
-    price: '5',
+    price: '25.50',
     description: '24 to 48 hours before the class.',
   },
   {
@@ -68,7 +68,7 @@ export const postponeTypes = [
     name: 'Late',
     from_hours: 0,
     to_hours: 24,
-    price: '10',
+    price: '40.00',
     description: 'Less than 24 hours before the class.',
   },
 ];

@@ -32,7 +32,7 @@ async function saraWithHerData() {
     tree.read(Notifications).getNotifications(true),
     tree.read(PostponeProvider).getPackages(),
     tree.read(PostponeProvider).fetchPostPoneTimes(),
-    tree.read(PostponeProvider).fetchPostPonePrices(5),
+    tree.read(PostponeProvider).fetchPostPonePrices(50001), // a class of Sara's still to come
     tree.read(OneToOneCourseProvider).getOneToOneCourseReservations(),
     tree.read(OneToOneCourseProvider).getOneToOneCoursePackages(4),
   ]);

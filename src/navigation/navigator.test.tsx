@@ -2,9 +2,12 @@ import { IonApp, IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '
 import { render, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { nav, NavHost, showModalBottomSheet, SheetHost, useRoute, useSheetClose, type LooseRouteTable } from './index';
 import { looseNav } from './testing';
+import { syncWebHistory } from './webHistory';
+
+vi.mock('./webHistory', async (original) => ({ ...(await original()), syncWebHistory: vi.fn() }));
 
 /** A screen that shows its route name and arguments, and can pop with a value. */
 function Screen({ label }: { label?: string }) {
@@ -162,5 +165,20 @@ describe('navigator', () => {
     await nav.pop('by pop');
     expect(await popped).toBe('by pop');
     expect(topName()).toBe('/a');
+  });
+
+  it('counts a pushed page in the browser history before it comes in, and drops it once the app pops it', async () => {
+    mount();
+    await waitFor(() => expect(topName()).toBe('home'));
+    // Each count the history is given, with the pages the navigator holds at that moment.
+    const counts: [number, number][] = [];
+    vi.mocked(syncWebHistory).mockImplementation((pages) =>
+      counts.push([pages, document.querySelectorAll('ion-nav > .ion-page').length]),
+    );
+    void looseNav.pushNamed('/a');
+    await waitFor(() => expect(topName()).toBe('/a'));
+    expect(counts[0]).toEqual([1, 1]);
+    await nav.pop();
+    await waitFor(() => expect(counts.at(-1)?.[0]).toBe(0));
   });
 });

@@ -205,13 +205,19 @@ const pushEntry = (entry: Entry, transition: TransitionOptions = {}) =>
     },
   );
 
+/** A push whose history entry goes in as the page starts to come in: a browser back meanwhile stays in the app. */
+async function pushPage(entry: Entry): Promise<unknown> {
+  syncWebHistory(await nav_().getLength());
+  return pushEntry(entry);
+}
+
 /** Named-route navigation; a push resolves with what the pushed screen pops with, however it leaves. */
 export const nav = {
   pushNamed<N extends RouteName, R = unknown>(name: N, ...[args]: RouteArgsParams<N>): Promise<R | undefined> {
     const unknown = unknownRoute<R>(name);
     if (unknown) return unknown;
     const { entry, result } = namedEntry(name, args);
-    return enqueueNamed<R>(entry, result, () => pushEntry(entry));
+    return enqueueNamed<R>(entry, result, () => pushPage(entry));
   },
 
   /** Pushes a route whose name comes from data (a push message, a slide); a name not registered opens nothing. */
@@ -228,7 +234,7 @@ export const nav = {
     name?: string,
   ): Promise<R | undefined> {
     const { entry, result } = makeEntry(name, <Component {...props} />, props as RouteArgs);
-    return enqueue<R>(result, () => pushEntry(entry));
+    return enqueue<R>(result, () => pushPage(entry));
   },
 
   /** Replaces the current screen; the replaced screen's push resolves with `replacedResult`. */

@@ -10,6 +10,25 @@ const demo = withDemoService();
 
 const signedIn = async (account = sara) => new PostponeProvider((await signIn(account)).user);
 
+interface Slot {
+  id: number;
+  date: string;
+  time_from: string;
+  time_to: string;
+}
+
+/** One of Sara's classes still to come (the seeded first order's), as the demo service keeps it. */
+const upcomingClass = (n = 0) => demo.service.db.state.catalogue.users[sara.id].orders[0].classes[n];
+
+/** The free times of that class's course on the first day it can be booked. */
+async function freeSlots(): Promise<Slot[]> {
+  const productId = demo.service.db.state.catalogue.users[sara.id].orders[0].productId;
+  const days = await (await fetch(`${demo.url}/api/v1/new-date-select?product_id=${productId}`)).json();
+  const day = Object.keys(days).find((key) => days[key] === true);
+  const slots = await (await fetch(`${demo.url}/api/v1/new-course-times?product_id=${productId}&date=${day}`)).json();
+  return (slots as (Slot & { is_temped: number })[]).filter((slot) => slot.is_temped === 0);
+}
+
 describe('levels', () => {
   it("loads every level and the user's standing", async () => {
     const provider = await signedIn();
@@ -66,26 +85,27 @@ describe('postponement', () => {
     const times = await provider.fetchPostPoneTimes();
     expect([times.title, provider.postponeTimes]).toEqual(['Postponing a class', times]);
     expect(provider.postponeTimes?.postponeTimes?.map((t) => [t.name, t.fromHours, t.price])).toEqual([
-      ['Early', 48, '0'],
-      ['Standard', 24, '5'],
-      ['Late', 0, '10'],
+      ['Early', 48, '20.00'],
+      ['Standard', 24, '25.50'],
+      ['Late', 0, '40.00'],
     ]);
     expect(provider.postponeTimes?.subTitle).toMatch(/^The price depends/);
     expect(PostPoneTimes.fromJson({ title: 'x' }).postponeTimes).toBeNull();
   });
 
-  it('stores the price of a class, every amount as text', async () => {
+  it("stores the price of one of the user's classes, every amount as text; another's class is not found", async () => {
     const provider = await signedIn();
     const notified = notifyCount(provider);
-    await provider.fetchPostPonePrices(5);
+    // Sara's first upcoming class is days away: the early type, less her level's 5 %.
+    await provider.fetchPostPonePrices(upcomingClass().id);
     expect(provider.postponePrice).toMatchObject({
-      price: '5',
-      priceAfterDiscount: '4.75',
+      price: '20.00',
+      priceAfterDiscount: '19.00',
       discountPercentage: '5',
-      discountValue: '0.25',
-      hours: 35,
+      discountValue: '1.00',
     });
     expect(notified.count).toBe(1);
+    await expect((await signedIn(omar)).fetchPostPonePrices(upcomingClass().id)).rejects.toThrow('Class not found.');
     const absent = PostponePriceModel.fromJson({ price: 10 });
     expect([absent.discountValue, Object.keys(absent.toJson())]).toEqual([
       'null',
@@ -93,19 +113,20 @@ describe('postponement', () => {
     ]);
   });
 
-  it('requests a postponement and pays it, changing nothing and notifying nobody', async () => {
+  it('requests a postponement to a free time and pays it; a taken time is refused with 406', async () => {
     const provider = await signedIn();
     const notified = notifyCount(provider);
+    const item = upcomingClass();
+    const [free, other] = await freeSlots();
     const fields = {
-      reservation_item_id: '5',
-      time_id: '31',
-      reserve_date: '2025-03-02',
-      from_time: '17:00',
-      to_time: '18:00',
+      reservation_item_id: String(item.id),
+      time_id: String(free.id),
+      reserve_date: free.date,
+      from_time: free.time_from,
+      to_time: free.time_to,
     };
     const offer = await provider.postpone(fields);
     expect(offer).toMatchObject({ status: 200, paymentActive: 1, points: 120, dollarPointPrice: '10' });
-    expect((await provider.postpone(fields)).status).toBe(400);
 
     const card = await provider.postponePayment({
       order_id: String(offer.orderId),
@@ -116,6 +137,35 @@ describe('postponement', () => {
     expect(card.page?.url).toMatch(/\/payment\/gateway\/[0-9a-f-]{36}$/);
     const cash = await provider.postponePayment({ order_id: String(offer.orderId), payment_type: 'cash' });
     expect([cash.status, notified.count, provider.postponePrice]).toEqual([200, 0, null]);
+    expect([item.reserve_date, item.time_id]).toEqual([free.date, free.id]);
+    expect((await provider.postpone(fields)).status).toBe(400);
+
+    // Another class's request for a time somebody holds.
+    demo.service.db.state.catalogue.users[3].holds.push({ time_id: other.id, createdAt: Date.now() });
+    const taken = await provider.postpone({
+      ...fields,
+      reservation_item_id: String(upcomingClass(1).id),
+      time_id: String(other.id),
+    });
+    expect([taken.status, taken.message]).toEqual([406, 'This time has just been taken. Please choose another time.']);
+  });
+
+  it('points pay when the balance covers 10 points a dollar, at least', async () => {
+    const provider = await signedIn();
+    const [free] = await freeSlots();
+    const offer = await provider.postpone({
+      reservation_item_id: String(upcomingClass().id),
+      time_id: String(free.id),
+      reserve_date: free.date,
+      from_time: free.time_from,
+      to_time: free.time_to,
+    });
+    const account = demo.service.db.state.account.users.find((u: { id: number }) => u.id === sara.id);
+    account.points = 189;
+    const short = await provider.postponePayment({ order_id: String(offer.orderId), payment_type: 'points' });
+    account.points = 190;
+    const paid = await provider.postponePayment({ order_id: String(offer.orderId), payment_type: 'points' });
+    expect([short.status, paid.status, account.points]).toEqual([400, 200, 0]);
   });
 
   it.each([

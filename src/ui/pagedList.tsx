@@ -64,16 +64,19 @@ export function PagedListFooter({
  * only when no load of the list is in flight and more pages remain, so it is never asked for twice at once; after a
  * failure, scrolling asks for nothing until `retry` (the footer's button) does. A failure of a load that a newer
  * refresh has replaced is not reported (that one reports its own); the provider drops its reply. After a 401 that
- * signs out and stays, page 1 is loaded once more, as a guest.
+ * signs out and stays, page 1 is loaded once more, as a guest. With `overlay`, a load of page 1 also covers the
+ * screen with the loading overlay.
  */
 export function usePagedLoad({
   load,
   hasMore,
   on401,
+  overlay = false,
 }: {
   load: (refresh: boolean) => Promise<void>;
   hasMore: () => boolean;
   on401: On401;
+  overlay?: boolean;
 }) {
   const { run } = useServiceCall();
   const isMounted = useIsMounted();
@@ -99,7 +102,7 @@ export function usePagedLoad({
             throw error;
           }
         },
-        { on401, reloadAsGuest: asGuest ? undefined : () => fetchPages(true, true) },
+        { on401, overlay: overlay && refresh, reloadAsGuest: asGuest ? undefined : () => fetchPages(true, true) },
       );
       inFlight.current--;
       if (isMounted() && mine === newest.current) {
@@ -107,7 +110,7 @@ export function usePagedLoad({
         setFailed(!result.ok);
       }
     },
-    [run, latest, isMounted, on401],
+    [run, latest, isMounted, on401, overlay],
   );
   const fetch = useCallback((refresh: boolean) => fetchPages(refresh), [fetchPages]);
 

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { HttpException } from '../../../api/HttpException';
 import { courseShareLink } from '../../../config/links';
-import { closeAllOverlays, nav, SheetHost, useSheetClose } from '../../../navigation';
+import { anyOverlayOpen, closeAllOverlays, nav, SheetHost, useSheetClose } from '../../../navigation';
 import { CourseModel, Subjects } from '../../../models/CourseModel';
 import { AddToCartModel } from '../../../models/ReservationChoices';
 import { StatusReply } from '../../../models/StatusReply';
@@ -20,7 +20,13 @@ import { CourseDetailsScreen } from './CourseDetailsScreen';
 
 const initialSheets = { ...purchaseSheets };
 afterEach(async () => {
-  await closeAllOverlays();
+  // A sheet still being presented refuses its dismissal: close until none is left.
+  await expect
+    .poll(async () => {
+      await closeAllOverlays();
+      return anyOverlayOpen();
+    })
+    .toBe(false);
   vi.restoreAllMocks();
   Object.assign(purchaseSheets, initialSheets);
   webDevice().shared.length = 0;

@@ -8,7 +8,8 @@ import { overridePlatform, platform, resetPlatform, type ConnectionKind } from '
 import { Courses } from '../../../providers/Courses';
 import { dialogClosed, openDialog } from '../../../ui/testing/dialogDriver';
 import { course, renderScreen } from '../testing';
-import { OFFLINE_TEXT, WishListScreen } from './WishListScreen';
+import { OFFLINE_TEXT } from '../wishList/useWishListHeart';
+import { WishListScreen } from './WishListScreen';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -95,5 +96,18 @@ describe('the wish list', () => {
     await dialog.press('OK');
     await dialogClosed();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed load shows the message and a way to try again, which loads the list', async () => {
+    const load = stubFavourites(2);
+    load.mockRejectedValueOnce(new HttpException('The service is busy.', 500));
+    renderScreen(WishListScreen, { signedIn: true });
+    const dialog = await openDialog();
+    expect(dialog.message).toBe('The service is busy.');
+    await dialog.press('OK');
+    await dialogClosed();
+    await userEvent.click(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('IB Physics')).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 });

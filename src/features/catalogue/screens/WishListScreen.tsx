@@ -1,29 +1,15 @@
 import { IonContent } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { nav } from '../../../navigation';
-import { l10n } from '../../../l10n/AppLocalizations';
-import type { CourseModel } from '../../../models/CourseModel';
-import { platform } from '../../../platform';
+import { useEffect, useState } from 'react';
 import { Auth } from '../../../providers/Auth';
 import { Courses } from '../../../providers/Courses';
 import { useProvider, useProviderReader } from '../../../providers/useProvider';
-import { showConfirmDialog, showErrorDialog } from '../../../ui/AlertsMixin';
+import { CustomLoading } from '../../../ui/CustomLoading';
 import { GeneralEmptyScreen } from '../../../ui/GeneralEmptyScreen';
 import { GlobalScreenAppbar } from '../../../ui/GlobalScreenAppbar';
-import { LOGIN_ROUTE } from '../../../ui/loginPrompt';
-import { errorText, isUnauthorized, useServiceCall } from '../../../ui/serviceCall';
-import { WishlistItem } from '../cards/CourseItem';
+import { RetryRow, usePagedLoad } from '../../../ui/pagedList';
 import { useIsMounted } from '../../../ui/useIsMounted';
-import { usePagingScroll } from '../../../ui/pagedList';
-import { CustomLoading } from '../../../ui/CustomLoading';
-
-export const OFFLINE_TEXT = 'there is no internet connection, please connect the internet and try again.';
-const WISH_LIST_SOURCE = 'my favorite courses';
-
-/** Whether the device has a connection now; a heart is refused without one. */
-async function isConnected(): Promise<boolean> {
-  return (await platform().connectivity.current()) !== 'none';
-}
+import { WishlistItem } from '../cards/CourseItem';
+import { useWishListHeart } from '../wishList/useWishListHeart';
 
 /**
  * The signed-in user's favourite courses with their number, page by page; a heart takes a course off the list
@@ -33,58 +19,24 @@ export function WishListScreen() {
   const read = useProviderReader();
   const courses = useProvider(Courses);
   const isMounted = useIsMounted();
-  const { run } = useServiceCall();
   const [isLoading, setLoading] = useState(() => read(Auth).isAuth);
-  const loadingMore = useRef(false);
-
-  /** Page 1 again, quietly: after a refused heart, and after a removal while more pages remain. */
-  const reloadQuietly = useCallback(
-    () => run(() => read(Courses).fetchMyFavoriteCourses(true), { on401: 'stay' }),
-    [read, run],
-  );
+  const { fetch, onScroll, failed, retry } = usePagedLoad({
+    load: (refresh) => read(Courses).fetchMyFavoriteCourses(refresh),
+    hasMore: () => {
+      const page = read(Courses).myFavoriteCourses;
+      return page !== null && !page.isLastPage;
+    },
+    on401: 'signIn',
+    overlay: true,
+  });
+  const switchLike = useWishListHeart();
 
   useEffect(() => {
     if (!read(Auth).isAuth) return;
-    void run(() => read(Courses).fetchMyFavoriteCourses(true), { overlay: true }).finally(() => {
+    void fetch(true).finally(() => {
       if (isMounted()) setLoading(false);
     });
-  }, [read, run, isMounted]);
-
-  const loadMore = useCallback(() => {
-    const page = read(Courses).myFavoriteCourses;
-    if (loadingMore.current || !page || page.isLastPage) return;
-    loadingMore.current = true;
-    void run(() => read(Courses).fetchMyFavoriteCourses(false)).finally(() => {
-      loadingMore.current = false;
-    });
-  }, [read, run]);
-  const onScroll = usePagingScroll(loadMore);
-
-  const switchLike = async (course: CourseModel) => {
-    if (course.id === null) return;
-    if (!read(Auth).isAuth) {
-      const login = await showConfirmDialog(l10n().login, l10n().loginText2, [l10n().cancel, l10n().ok]);
-      if (login === true) void nav.pushNamed(LOGIN_ROUTE);
-      return;
-    }
-    if (!(await isConnected())) {
-      await showErrorDialog(OFFLINE_TEXT);
-      return;
-    }
-    const result = await run(() => read(Courses).switchLike(course.id!, WISH_LIST_SOURCE), {
-      on401: 'stay',
-      showErrors: false,
-    });
-    if (result.ok) {
-      // The service's later pages moved up by the row that left: load them again rather than skip one.
-      const page = read(Courses).myFavoriteCourses;
-      if (page && !page.isLastPage) void reloadQuietly();
-      return;
-    }
-    if (isUnauthorized(result.error)) return;
-    void reloadQuietly();
-    await showErrorDialog(errorText(result.error));
-  };
+  }, [read, fetch, isMounted]);
 
   const page = courses.myFavoriteCourses;
   const total = page?.total ?? 0;
@@ -110,7 +62,9 @@ export function WishListScreen() {
             />
           ))}
         </div>
-        {page !== null && !page.isLastPage ? (
+        {failed && (page === null || !page.isLastPage) ? (
+          <RetryRow onRetry={retry} />
+        ) : page !== null && !page.isLastPage ? (
           <div className="paged-list-more wish-list-more">
             <CustomLoading width={40} height={40} />
           </div>

@@ -1,0 +1,64 @@
+import { nav, showModalBottomSheet } from '../../../navigation';
+import type { AddToCartModel } from '../../../models/ReservationChoices';
+import { Auth } from '../../../providers/Auth';
+import { Courses } from '../../../providers/Courses';
+import { GlobalData } from '../../../providers/GlobalData';
+import { useProviderReader } from '../../../providers/useProvider';
+import { showLoginPrompt } from '../../../ui/loginPrompt';
+import { useServiceCall } from '../../../ui/serviceCall';
+import { heldSlotsCourseId, mainButtonStep, reservationChoices } from '../courseDetailsFlow';
+import { purchaseSheets, type OneToOneChoice, type OneToOneSheetProps } from '../purchaseSheets';
+import { ownCourse } from './useCourseDetailsLoad';
+
+/**
+ * The main button of a details page, where every purchase starts: the sign-in prompt, the one-to-one sheet and the
+ * reservation steps after it, or an add-to-cart sheet. `load` loads the page's course again.
+ */
+export function useFindAClass(courseId: number | null, load: () => Promise<void>) {
+  const read = useProviderReader();
+  const { run } = useServiceCall();
+  const pageCourse = () => ownCourse(read(Courses).coursesDetails, courseId);
+
+  const releaseHeldSlots = (heldFor: number | null) =>
+    run(() => read(Courses).removeAllUserTempTime({ product_id: String(heldFor ?? '') }), {
+      on401: 'stay',
+      showErrors: false,
+    });
+
+  const afterReservationSteps = async (choices: AddToCartModel) => {
+    if (pageCourse()?.isCarted !== 1) await load();
+    await releaseHeldSlots(heldSlotsCourseId(choices, courseId));
+  };
+
+  const openOneToOneSheet = async () => {
+    const Sheet = purchaseSheets.oneToOne;
+    const course = pageCourse();
+    if (!Sheet || !course) return;
+    const result = await showModalBottomSheet<OneToOneChoice, OneToOneSheetProps>(Sheet, {
+      subjects: course.subjects ?? [],
+      course,
+    });
+    const choices = reservationChoices(result, read(Auth).user);
+    if (!choices) return;
+    void nav.pushNamed('/class-information-screen', { data: choices }).then(() => afterReservationSteps(choices));
+  };
+
+  return async () => {
+    switch (mainButtonStep(read(Auth).isAuth, read(GlobalData).optionActive, pageCourse())) {
+      case 'signIn':
+        await showLoginPrompt();
+        return;
+      case 'oneToOneSheet':
+        await openOneToOneSheet();
+        return;
+      case 'addCourseToCartSheet':
+        if (purchaseSheets.addCourseToCart) await showModalBottomSheet(purchaseSheets.addCourseToCart, {});
+        return;
+      case 'addPrivateCourseToCartSheet':
+        if (purchaseSheets.addPrivateCourseToCart)
+          await showModalBottomSheet(purchaseSheets.addPrivateCourseToCart, {});
+        return;
+      default:
+    }
+  };
+}
