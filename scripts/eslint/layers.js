@@ -13,8 +13,9 @@
 //   app       the shell: provider tree, route table, main screen, splash, notifications
 //   main.tsx  the entry
 //
-// `assets` (images and icons) may be imported from anywhere. `src/test` holds test helpers: only tests use it.
-// Tests and test helpers (*.test.*, `testing` folders) may reach any layer, since they assemble the app.
+// `assets` (images and icons) may be imported from anywhere. `src/test` is the one home of test helpers (set-up,
+// harnesses, fixtures, drivers): only tests use it. Tests (*.test.*) and src/test may reach any layer, since they
+// assemble the app.
 // The route map (navigation/routeMap.ts) names the arguments of every area's routes: it may import their types
 // (`import type`, gone at run time) from any layer.
 //
@@ -38,7 +39,7 @@ const RANKS = {
   'main.tsx': 10,
 };
 
-const isTestFile = (file) => /\.test\.[cm]?[jt]sx?$/.test(file) || /(^|\/)(testing|test)(\/|\.tsx?$)/.test(file);
+const isTestFile = (file) => /\.test\.[cm]?[jt]sx?$/.test(file) || file.split(path.sep)[0] === 'test';
 
 /** The place of a path under src/: its layer and, for an area, the area's name and the rest of the path. */
 function placeOf(srcRoot, file) {
@@ -59,6 +60,7 @@ export const layersRule = {
       otherArea:
         'Areas do not import each other\'s files: import what "{{to}}" offers from its index.ts ("../{{to}}") or move it to ui/ ({{spec}}).',
       plugin: 'Only src/platform imports Capacitor plugins ({{spec}}); add what you need to a platform module.',
+      testHelper: 'Test helpers live in src/test ({{spec}} is for tests only).',
     },
     schema: [],
   },
@@ -74,6 +76,10 @@ export const layersRule = {
       if (typeof spec !== 'string') return;
       if (/^@capacitor(-firebase)?\/(?!core$)|^@capgo\/|^@ebarooni\//.test(spec) && from.layer !== 'platform') {
         context.report({ node, messageId: 'plugin', data: { spec } });
+        return;
+      }
+      if (/^(vitest(\/|$)|@testing-library\/)/.test(spec)) {
+        context.report({ node, messageId: 'testHelper', data: { spec } });
         return;
       }
       if (!spec.startsWith('.')) return;

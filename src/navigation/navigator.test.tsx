@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { nav, NavHost, showModalBottomSheet, SheetHost, useRoute, useSheetClose, type LooseRouteTable } from './index';
-import { looseNav } from './testing';
+import { looseNav } from '../test/looseNav';
 import { syncWebHistory } from './webHistory';
 
 vi.mock('./webHistory', async (original) => ({ ...(await original()), syncWebHistory: vi.fn() }));

@@ -1,3 +1,3 @@
-import { describeDialogs } from './testing/dialogCases';
+import { describeDialogs } from '../test/dialogCases';
 
 describeDialogs('md');

@@ -3,13 +3,13 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { nav } from '../navigation';
-import { looseNav } from '../navigation/testing';
+import { looseNav } from '../test/looseNav';
 import { Auth } from '../providers/Auth';
 import { Courses } from '../providers/Courses';
 import { GlobalScreenAppbar } from './GlobalScreenAppbar';
 import { MainAppbar, useMainAppbarActions } from './MainAppbar';
-import { dialogClosed, openDialog } from './testing/dialogDriver';
-import { expectStack, renderApp, stubRoutes } from './testing/appHarness';
+import { dialogClosed, openDialog } from '../test/dialogDriver';
+import { expectStack, renderApp, stubRoutes } from '../test/appHarness';
 
 let pageRenders = 0;
 

@@ -9,8 +9,8 @@ import { FormatException, HttpException, NetworkException, TimeoutException } fr
 import { isLoadingShown } from '../navigation';
 import { Auth } from '../providers/Auth';
 import { useServiceCall, type ServiceCallOptions } from './serviceCall';
-import { dialogClosed, openDialog } from './testing/dialogDriver';
-import { expectStack, renderApp, stubRoutes } from './testing/appHarness';
+import { dialogClosed, openDialog } from '../test/dialogDriver';
+import { expectStack, renderApp, stubRoutes } from '../test/appHarness';
 
 let pending: { promise: Promise<unknown>; resolve(value: unknown): void; reject(error: unknown): void };
 let options: ServiceCallOptions | undefined;

@@ -3,9 +3,9 @@ import { IonContent } from '@ionic/react';
 import { Slide } from '../../models/Slide';
 import { overridePlatform, platform, resetPlatform } from '../../platform';
 import { webDevice } from '../../platform/webDevice';
-import { dialogClosed, openDialog } from '../../ui/testing/dialogDriver';
+import { dialogClosed, openDialog } from '../../test/dialogDriver';
 import { linkProblemText, openSlide, slideTarget } from './slideTap';
-import { pushed, renderScreen } from './testing';
+import { pushed, renderScreen } from '../../test/catalogueHarness';
 
 afterEach(() => {
   vi.restoreAllMocks();

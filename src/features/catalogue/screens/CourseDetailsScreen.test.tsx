@@ -12,10 +12,10 @@ import { Auth } from '../../../providers/Auth';
 import { Courses } from '../../../providers/Courses';
 import { writable } from '../../../providers/refill';
 import { GlobalData } from '../../../providers/GlobalData';
-import { expectStack } from '../../../ui/testing/appHarness';
-import { dialogClosed, openDialog } from '../../../ui/testing/dialogDriver';
+import { expectStack } from '../../../test/appHarness';
+import { dialogClosed, openDialog } from '../../../test/dialogDriver';
 import { purchaseSheets, type OneToOneSheetProps } from '../purchaseSheets';
-import { course, pushed, renderScreen } from '../testing';
+import { course, pushed, renderScreen } from '../../../test/catalogueHarness';
 import { CourseDetailsScreen } from './CourseDetailsScreen';
 
 const initialSheets = { ...purchaseSheets };

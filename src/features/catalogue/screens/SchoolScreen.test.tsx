@@ -7,9 +7,9 @@ import { nav } from '../../../navigation';
 import { Auth } from '../../../providers/Auth';
 import { Courses } from '../../../providers/Courses';
 import { GlobalData } from '../../../providers/GlobalData';
-import { dialogClosed, openDialog } from '../../../ui/testing/dialogDriver';
-import { expectStack } from '../../../ui/testing/appHarness';
-import { blog, cardJson, deferred, program, pushed, renderScreen } from '../testing';
+import { dialogClosed, openDialog } from '../../../test/dialogDriver';
+import { expectStack } from '../../../test/appHarness';
+import { blog, cardJson, deferred, program, pushed, renderScreen } from '../../../test/catalogueHarness';
 import { writable } from '../../../providers/refill';
 import { SchoolScreen } from './SchoolScreen';
 

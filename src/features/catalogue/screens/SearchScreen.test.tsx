@@ -7,9 +7,9 @@ import { PaginationList } from '../../../api/PaginationList';
 import type { CourseModel } from '../../../models/CourseModel';
 import { Courses, type SearchFilters } from '../../../providers/Courses';
 import { nav } from '../../../navigation';
-import { renderApp } from '../../../ui/testing/appHarness';
-import { openDialog } from '../../../ui/testing/dialogDriver';
-import { course, deferred, renderScreen } from '../testing';
+import { renderApp } from '../../../test/appHarness';
+import { openDialog } from '../../../test/dialogDriver';
+import { course, deferred, renderScreen } from '../../../test/catalogueHarness';
 import { AllPrivateCoursesScreen } from './AllCoursesScreen';
 import { SearchScreen } from './SearchScreen';
 

@@ -6,8 +6,8 @@ import { PaginationList } from '../../../api/PaginationList';
 import type { CourseModel } from '../../../models/CourseModel';
 import { overridePlatform, platform, resetPlatform, type ConnectionKind } from '../../../platform';
 import { Courses } from '../../../providers/Courses';
-import { dialogClosed, openDialog } from '../../../ui/testing/dialogDriver';
-import { course, renderScreen } from '../testing';
+import { dialogClosed, openDialog } from '../../../test/dialogDriver';
+import { course, renderScreen } from '../../../test/catalogueHarness';
 import { OFFLINE_TEXT } from '../wishList/useWishListHeart';
 import { WishListScreen } from './WishListScreen';
 

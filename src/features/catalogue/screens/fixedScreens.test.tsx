@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { renderScreen } from '../testing';
+import { renderScreen } from '../../../test/catalogueHarness';
 import { TrialScreen } from './TrialScreen';
 import { DEFAULT_VIDEO_DESCRIPTION, VIDEO_FAILED_TEXT, VideoPlayerScreen } from './VideoPlayerScreen';
 

@@ -1,5 +1,5 @@
-import { nav, type RouteArgs } from './navigator';
-import type { RouteName } from './routeMap';
+import { nav, type RouteArgs } from '../navigation/navigator';
+import type { RouteName } from '../navigation/routeMap';
 
 /**
  * The navigator with run-time route names, for tests whose stub screens stand under names that are not app

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { showConfirmDialog, showErrorDialog, showNormalDialog, showSuccessDialog } from '../AlertsMixin';
+import { showConfirmDialog, showErrorDialog, showNormalDialog, showSuccessDialog } from '../ui/AlertsMixin';
 import { dialogClosed, openDialog, type DialogDriver } from './dialogDriver';
 
 type Close = { press: string } | 'barrier';

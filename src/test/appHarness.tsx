@@ -2,13 +2,13 @@ import { IonApp, IonContent } from '@ionic/react';
 import { render } from '@testing-library/react';
 import { expect } from 'vitest';
 import type { ComponentType } from 'react';
-import { NavHost, nav, useRoute, type LooseRouteTable } from '../../navigation';
-import { appProviderDefinitions } from '../../app/providerTree';
-import { DI } from '../../config/DI';
-import { InitSetupDI } from '../../config/InitSetupDI';
-import { RemoteConfigService } from '../../config/RemoteConfigService';
-import { ProviderTree } from '../../providers/ProviderTree';
-import { ProviderTreeHost } from '../../providers/useProvider';
+import { NavHost, nav, useRoute, type LooseRouteTable } from '../navigation';
+import { appProviderDefinitions } from '../app/providerTree';
+import { DI } from '../config/DI';
+import { InitSetupDI } from '../config/InitSetupDI';
+import { RemoteConfigService } from '../config/RemoteConfigService';
+import { ProviderTree } from '../providers/ProviderTree';
+import { ProviderTreeHost } from '../providers/useProvider';
 
 /** A screen that only names its route. */
 export function RouteStub() {

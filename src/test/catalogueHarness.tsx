@@ -3,12 +3,12 @@
 import { configure } from '@testing-library/react';
 import { expect, vi } from 'vitest';
 import type { ComponentType } from 'react';
-import { nav } from '../../navigation';
-import { Blog } from '../../models/Blog';
-import { CourseModel } from '../../models/CourseModel';
-import { ProgramModel } from '../../models/ProgramModel';
-import { Auth } from '../../providers/Auth';
-import { renderApp, stubRoutes } from '../../ui/testing/appHarness';
+import { nav } from '../navigation';
+import { Blog } from '../models/Blog';
+import { CourseModel } from '../models/CourseModel';
+import { ProgramModel } from '../models/ProgramModel';
+import { Auth } from '../providers/Auth';
+import { renderApp, stubRoutes } from './appHarness';
 
 // Overlays and page transitions take longer while the whole suite runs.
 configure({ asyncUtilTimeout: 3000 });
