@@ -3,7 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { lazyScreen, nav, NavHost, SnackBarHost, useRoute, type LooseRouteTable } from './index';
 import { SCREEN_NOT_LOADED_TEXT } from './navigator';
-import { looseNav } from './testing';
+import { looseNav } from '../test/looseNav';
 
 function Named() {
   const { name, args } = useRoute();
