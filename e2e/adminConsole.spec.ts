@@ -131,9 +131,14 @@ test('orders and postponement orders page to their end and open their details wi
   await expect(page.locator('.admin-main-title')).toHaveText('Orders');
   const list = topPage(page);
   await expect(list.locator('.admin-order-card').first()).toContainText('Order Number : 3001');
+  const cards = list.locator('.admin-order-card');
   for (let i = 0; i < 3 && !(await list.getByText('No more results').isVisible()); i++) {
-    await list.locator('.admin-order-card').last().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    const shown = await cards.count();
+    await cards.last().scrollIntoViewIfNeeded();
+    // The next page has come, or the end.
+    await expect
+      .poll(async () => (await cards.count()) > shown || (await list.getByText('No more results').isVisible()))
+      .toBe(true);
   }
   await expect(list.getByText('No more results')).toBeVisible();
   await expect(list.locator('.admin-order-card')).toHaveCount(23);

@@ -36,6 +36,9 @@ test('a signed-in user reserves classes from a course to the cart', async ({ pag
   await topPage(page).getByRole('button', { name: 'HURRY UP! Find A Class' }).click();
   await expect(sheet(page).getByRole('dialog', { name: 'Calculus I' })).toBeVisible();
   await shot(page, 'one-to-one');
+  await sheet(page)
+    .getByRole('button', { name: /^1 To 1 Class:/ })
+    .click();
   await sheet(page).getByRole('button', { name: 'Next' }).click();
   await expect(sheet(page).getByText('Mandatory Filed').first()).toBeVisible();
   await sheet(page).locator('.one-to-one-system').click();
@@ -141,6 +144,9 @@ function tokenOf(value: unknown): string | null {
 /** Steps 1 and 2 up to the time sheet of class 1 on the first available day, for Calculus I (Engineering). */
 async function toTimeSheet(page: Page) {
   await topPage(page).getByRole('button', { name: 'HURRY UP! Find A Class' }).click();
+  await sheet(page)
+    .getByRole('button', { name: /^1 To 1 Class:/ })
+    .click();
   await sheet(page).locator('.one-to-one-system').click();
   await sheet(page)
     .getByRole('button', { name: /Engineering/ })

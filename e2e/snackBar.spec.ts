@@ -2,6 +2,12 @@ import { expect, test } from './fixtures';
 import { openApp, openSignedIn, resetDemo } from './support';
 
 const notice = (page: import('@playwright/test').Page) => page.locator('ion-toast.app-snack-bar');
+/** The notice has ended: its dismissal is over (whatever follows its end has started), and the pages are as they were. */
+async function noticeGone(page: import('@playwright/test').Page) {
+  const pages = await page.locator('ion-nav > .ion-page').count();
+  await expect(notice(page)).toHaveClass(/overlay-hidden/);
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(pages);
+}
 /** Offline, the browser logs each request it could not send; anything else is a fault. */
 const faults = (errors: string[]) => errors.filter((e) => !e.includes('net::ERR_INTERNET_DISCONNECTED'));
 
@@ -36,7 +42,7 @@ test('the connection notice ends by itself and the main screen stays; the tab ba
   expect(reached).toEqual([true, true, true, true]);
 
   await expect(notice(page)).toBeHidden({ timeout: 10_000 });
-  await page.waitForTimeout(1000);
+  await noticeGone(page);
   await expect(tabs).toBeVisible();
   await expect(tabs.locator('ion-tab-button.tab-selected')).toContainText('1 To 1');
   await context.setOffline(false);
@@ -49,7 +55,7 @@ test('a start without the service waits out its notice and the introduction stay
   await expect(page.getByRole('button', { name: 'Browse' })).toBeVisible({ timeout: 10_000 });
   await expect(notice(page)).toBeVisible();
   await expect(notice(page)).toBeHidden({ timeout: 12_000 });
-  await page.waitForTimeout(1000);
+  await noticeGone(page);
   await expect(page.getByRole('button', { name: 'Browse' })).toBeVisible();
   expect(faults(errors)).toEqual([]);
 });

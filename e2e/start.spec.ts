@@ -21,11 +21,16 @@ test('the page runs no script that is not the app’s own', async ({ page }) => 
   const errors = await openApp(page);
   await expect(page.getByTestId('splash')).toBeVisible();
   const ran = await page.evaluate(async () => {
+    const refused = new Promise<void>((resolve) =>
+      document.addEventListener('securitypolicyviolation', () => resolve(), { once: true }),
+    );
     const script = document.createElement('script');
     script.textContent = 'window.__injected = true';
     document.head.append(script);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    return (window as unknown as { __injected?: boolean }).__injected ?? false;
+    // An inline script runs as it is added; a refused one is reported by the policy.
+    const injected = () => (window as unknown as { __injected?: boolean }).__injected ?? false;
+    if (!injected()) await refused;
+    return injected();
   });
   expect(ran).toBe(false);
   expect(errors.filter((e) => !/Content Security Policy/.test(e))).toEqual([]);

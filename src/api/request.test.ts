@@ -124,7 +124,9 @@ describe('a bad network and a bad service', () => {
     setRequestTimeLimit(10_000);
     const controller = new AbortController();
     const request = createApi(demo.url, () => null).get('__echo', [], { signal: controller.signal });
-    setTimeout(() => controller.abort(), 50);
+    // The service has taken the request (and its queued hang) in.
+    await expect.poll(() => demo.service.db.state.testControl.failures.length).toBe(0);
+    controller.abort();
     const error = await request.catch((e: unknown) => e);
     expect(isAborted(error)).toBe(true);
   });

@@ -54,6 +54,15 @@ function Sheet() {
   );
 }
 
+function GoOnSheet({ later }: { later: Promise<string> }) {
+  const close = useSheetClose<string>();
+  return (
+    <IonContent className="ion-padding">
+      <IonButton onClick={() => close(later)}>Go on</IonButton>
+    </IonContent>
+  );
+}
+
 const table: LooseRouteTable = { '/a': Screen, '/b': Screen, '/c': Screen, '/login': Screen, '/course': CourseScreen };
 
 function mount() {
@@ -72,11 +81,6 @@ function topPage(): Element | undefined {
 
 function topName(): string | null {
   return topPage()?.querySelector('.route-name')?.textContent ?? null;
-}
-
-async function settled() {
-  // Unmounted screens settle their push a task after they leave.
-  await new Promise((resolve) => setTimeout(resolve, 30));
 }
 
 describe('navigator', () => {
@@ -125,9 +129,9 @@ describe('navigator', () => {
 
     void looseNav.pushNamedAndRemoveUntil('/login');
     await waitFor(() => expect(nav.routeNames()).toEqual(['/login']));
-    await settled();
+    // Unmounted screens settle their push a task after they leave.
     expect(await a).toBeUndefined();
-    expect(document.querySelectorAll('ion-nav > .ion-page')).toHaveLength(1);
+    await waitFor(() => expect(document.querySelectorAll('ion-nav > .ion-page')).toHaveLength(1));
     expect(topName()).toBe('/login');
   });
 
@@ -142,10 +146,9 @@ describe('navigator', () => {
     const sheet = showModalBottomSheet<string, object>(Sheet, {}, { dismissible: false });
     await waitFor(() => expect(document.querySelector('ion-modal.sheet-presented')).not.toBeNull());
     await looseNav.popUntil('/a');
-    await settled();
     expect(await sheet).toBeUndefined();
     expect(await b).toBeUndefined();
-    expect(nav.routeNames()).toEqual([undefined, '/a']);
+    await waitFor(() => expect(nav.routeNames()).toEqual([undefined, '/a']));
     await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
     expect(topName()).toBe('/a');
   });
@@ -165,6 +168,32 @@ describe('navigator', () => {
     await nav.pop('by pop');
     expect(await popped).toBe('by pop');
     expect(topName()).toBe('/a');
+  });
+
+  it('a pop right after a sheet gave its result pops the screen; a sheet closed with a promise gives what it settles to', async () => {
+    mount();
+    await waitFor(() => expect(topName()).toBe('home'));
+    const a = looseNav.pushNamed('/a');
+    await waitFor(() => expect(topName()).toBe('/a'));
+    const picked = showModalBottomSheet<string, object>(Sheet, {});
+    await waitFor(() => expect(document.querySelector('ion-modal.sheet-presented')).not.toBeNull());
+    (document.querySelector('ion-modal ion-button') as HTMLElement).click();
+    expect(await picked).toBe('picked');
+    await nav.pop('left');
+    expect(await a).toBe('left');
+
+    let finish: (value: string) => void = () => {};
+    const later = new Promise<string>((resolve) => (finish = resolve));
+    let result = 'waiting';
+    void showModalBottomSheet<string, { later: Promise<string> }>(GoOnSheet, { later }).then((value) => {
+      result = value ?? 'none';
+    });
+    await waitFor(() => expect(document.querySelector('ion-modal.sheet-presented')).not.toBeNull());
+    (document.querySelector('ion-modal ion-button') as HTMLElement).click();
+    await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+    expect(result).toBe('waiting');
+    finish('paid');
+    await waitFor(() => expect(result).toBe('paid'));
   });
 
   it('counts a pushed page in the browser history before it comes in, and drops it once the app pops it', async () => {

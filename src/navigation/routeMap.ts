@@ -86,9 +86,12 @@ export interface RouteMap {
   '/orders-for-apple-screen': undefined;
   '/the-order-details-screen': { myReservation: ReservationModel };
   '/my-classes-screen': undefined;
+  '/postpone-payment-method': PaymentMethodArgs;
+  '/postpone-online-payment-method': { orderData?: OrderData | null } | undefined;
 
   // One-to-one
   '/one-to-one-course-payment-method': OneToOnePaymentArgs;
+  '/1-to-1-course-online-payment-method': { orderData?: OrderData | null } | undefined;
   '/1-to-1-course-screen': undefined;
   '/pdf-screen': { path: string };
 
@@ -123,7 +126,7 @@ export type RouteName = keyof RouteMap;
  * Routes already pushed by landed screens whose own screens are still being built: until registered they open
  * nothing. An area removes its names here when it registers them.
  */
-export type PendingRoute = '/one-to-one-course-payment-method';
+export type PendingRoute = never;
 
 /** Argument-bearing parameters of a named operation: optional where the route takes none or only optional ones. */
 export type RouteArgsParams<N extends RouteName, Rest extends unknown[] = []> = undefined extends RouteMap[N]

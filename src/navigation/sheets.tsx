@@ -21,6 +21,8 @@ interface Sheet {
   options: SheetOptions;
   done(value: unknown): void;
   element: HTMLIonModalElement | null;
+  /** Dismissed: its result is given and it is only waiting to leave the host. */
+  closed: boolean;
 }
 
 let sheets: Sheet[] = [];
@@ -32,7 +34,10 @@ function setSheets(next: Sheet[]): void {
   for (const subscriber of [...subscribers]) subscriber();
 }
 
-registerSheetCounter(() => sheets.length);
+/** The sheets still open, bottom first (a dismissed one leaves the host a task after its result is given). */
+const openSheets = () => sheets.filter((sheet) => !sheet.closed);
+
+registerSheetCounter(() => openSheets().length);
 
 /**
  * Opens a bottom sheet and resolves with what it closes with (undefined for a backdrop tap, a drag or back).
@@ -51,20 +56,22 @@ export function showModalBottomSheet<R, P extends object>(
       options,
       done: done as (value: unknown) => void,
       element: null,
+      closed: false,
     };
     setSheets([...sheets, sheet]);
   });
 }
 
-/** Closes the topmost sheet with a result; false when none is open. */
 /** Whether a sheet is open (it takes the back action before its screen). */
-export const sheetOpen = (): boolean => sheets.length > 0;
+export const sheetOpen = (): boolean => openSheets().length > 0;
 
+/** Closes the topmost sheet with a result; false when none is open. */
 export function popTopSheet(result?: unknown): boolean {
-  const top = sheets.at(-1);
+  const top = openSheets().at(-1);
   if (!top) return false;
   if (top.element) void top.element.dismiss(result, NAV_CLOSE_ROLE);
   else {
+    top.closed = true;
     top.done(result);
     setSheets(sheets.filter((s) => s !== top));
   }
@@ -75,12 +82,22 @@ function attachSheetElement(sheet: Sheet, element: HTMLIonModalElement | null): 
   sheet.element = element;
 }
 
+function closeSheet(sheet: Sheet, result: unknown): void {
+  sheet.closed = true;
+  sheet.done(result);
+  // Unmounting inside the dismiss handler tears the modal out from under Ionic: do it a task later.
+  setTimeout(() => setSheets(sheets.filter((s) => s !== sheet)));
+}
+
 const SheetContext = createContext<Sheet | null>(null);
 
-/** Inside a sheet: closes it with a result. */
-export function useSheetClose<R>(): (result?: R) => void {
+/**
+ * Inside a sheet: closes it with a result. The result may be a promise: the opener then waits for it, as a sheet
+ * does whose work goes on in a pushed screen (which would appear under an open sheet).
+ */
+export function useSheetClose<R>(): (result?: R | Promise<R | undefined>) => void {
   const sheet = useContext(SheetContext);
-  return (result?: R) => {
+  return (result?: R | Promise<R | undefined>) => {
     if (sheet?.element) void sheet.element.dismiss(result, NAV_CLOSE_ROLE);
   };
 }
@@ -127,9 +144,7 @@ function SheetView({ sheet }: { sheet: Sheet }) {
       onDidDismiss={(event) => {
         if (settled.current) return;
         settled.current = true;
-        sheet.done(event.detail.data);
-        // Unmounting inside the dismiss handler tears the modal out from under Ionic: do it a task later.
-        setTimeout(() => setSheets(sheets.filter((s) => s !== sheet)));
+        closeSheet(sheet, event.detail.data);
       }}
     >
       <SheetContext.Provider value={sheet}>

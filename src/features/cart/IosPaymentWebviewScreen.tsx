@@ -67,13 +67,17 @@ export const openPaymentPage = (url: string) =>
   nav.push<boolean, { url: string }>(IosPaymentWebviewScreen, { url }, '/ios-payment-webview-screen');
 
 /**
- * Pays on a payment page: once paid, the home page's data is dropped and the success sheet ends the flow.
- * Resolves with how the page ended.
+ * Pays on a payment page: once paid, the home page's data is dropped and the success sheet (the cart's unless
+ * another is given) ends the flow. Resolves with how the page ended, once that sheet has closed.
  */
-export async function payOnPage(url: string, courses: Courses): Promise<'paid' | 'failed' | 'left'> {
+export async function payOnPage(
+  url: string,
+  courses: Courses,
+  showSuccess: () => Promise<unknown> = showPaymentSuccess,
+): Promise<'paid' | 'failed' | 'left'> {
   const result = await openPaymentPage(url);
   if (result !== true) return result === false ? 'failed' : 'left';
   courses.clearHomePageData();
-  await showPaymentSuccess();
+  await showSuccess();
   return 'paid';
 }

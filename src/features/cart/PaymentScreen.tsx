@@ -1,38 +1,20 @@
-import { IonContent, IonIcon } from '@ionic/react';
-import { chevronForward } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { IonContent } from '@ionic/react';
 import classesIcon from '../../assets/icons/available-classes.svg';
-import cashIcon from '../../assets/icons/cash.svg';
-import creditIcon from '../../assets/icons/credit-card.svg';
-import pointsIcon from '../../assets/icons/points.svg';
-import { l10n } from '../../l10n/AppLocalizations';
-import { nav, showModalBottomSheet } from '../../navigation';
+import { nav } from '../../navigation';
 import { Courses } from '../../providers/Courses';
 import { useProviderReader } from '../../providers/useProvider';
 import { PlainAppbar } from '../../ui/PlainAppbar';
-import { canPayWithPoints, pointsPrice } from './amounts';
-import { CashOnCenterBottomSheet } from './CashOnCenterBottomSheet';
+import { canPayWithPoints, pointsPrice, wholeNumber } from './amounts';
 import { ConfirmPayWithClassesBottomSheet } from './ConfirmPayWithClassesBottomSheet';
-import { ConfirmPayWithPointsModalBottomSheet } from './ConfirmPayWithPointsModalBottomSheet';
 import type { OrderData, PaymentMethodArgs } from '../../models/PaymentOrder';
 import { OnlinePaymentMethodScreen } from './OnlinePaymentMethodScreen';
+import { closeSheetThen, openConfirmSheet, PaymentChoices } from './PaymentChoices';
+import { PaymentRow } from './PaymentRow';
 import { showPaymentSuccess } from './PaymentSuccessBottomSheet';
 import { useSendOrder } from './useSendOrder';
 import './payment.css';
 
 type PaymentType = 'cash' | 'points' | 'package';
-
-const wholeNumber = (value: unknown): number | null => (Number.isInteger(value) ? (value as number) : null);
-
-function PaymentRow({ icon, text, onTap, ruled }: { icon: string; text: string; onTap: () => void; ruled: boolean }) {
-  return (
-    <button type="button" className={`payment-row${ruled ? ' ruled' : ''}`} onClick={onTap}>
-      <img src={icon} alt="" />
-      <span>{text}</span>
-      <IonIcon icon={chevronForward} aria-hidden="true" />
-    </button>
-  );
-}
 
 /**
  * The ways to pay the order: cash at the centre and points (when payment online is off), or card, points and
@@ -47,73 +29,42 @@ export function PaymentScreen(args: PaymentMethodArgs) {
   const classes = wholeNumber(args.count_available_classes) ?? 0;
   const hasPackage = args.package === 1;
   const price = pointsPrice(args.dollar_point_price, args.order_price);
-  const showPoints = canPayWithPoints(args.points, price);
+  const order = { order_id: orderId === null ? '' : String(orderId), code: String(args.code ?? '') };
 
   const sendOrder = (paymentType: PaymentType) =>
-    send(
-      { order_id: orderId === null ? '' : String(orderId), code: String(args.code ?? ''), payment_type: paymentType },
-      async () => {
-        read(Courses).clearHomePageData();
-        await showPaymentSuccess();
-      },
-    );
+    send({ ...order, payment_type: paymentType }, async () => {
+      read(Courses).clearHomePageData();
+      await showPaymentSuccess();
+    });
 
-  /** The sheet's confirmation: close it, then send (the success sheet must not open under it). */
-  const confirmAndSend = (paymentType: PaymentType, allowed: () => boolean) => () => {
-    void nav.pop();
-    if (allowed()) void sendOrder(paymentType);
-  };
-
-  const openCash = () =>
-    void showModalBottomSheet(
-      CashOnCenterBottomSheet,
-      { onConfirm: confirmAndSend('cash', () => true) },
-      {
-        className: 'payment-modal',
-      },
-    );
-  const openPoints = () =>
-    void showModalBottomSheet(
-      ConfirmPayWithPointsModalBottomSheet,
-      { points: price ?? 0, onConfirm: confirmAndSend('points', () => canPayWithPoints(args.points, price)) },
-      { className: 'payment-modal' },
-    );
   const openPackage = () =>
-    void showModalBottomSheet(
-      ConfirmPayWithClassesBottomSheet,
-      { classes, onConfirm: confirmAndSend('package', () => hasPackage) },
-      { className: 'payment-modal' },
-    );
+    openConfirmSheet(ConfirmPayWithClassesBottomSheet, {
+      classes,
+      onConfirm: closeSheetThen(
+        () => hasPackage,
+        () => void sendOrder('package'),
+      ),
+    });
   const openCard = () => {
-    const orderData: OrderData = {
-      order_id: orderId === null ? '' : String(orderId),
-      code: String(args.code ?? ''),
-      orderPrice: args.order_price,
-    };
+    const orderData: OrderData = { ...order, orderPrice: args.order_price };
     void nav.push(OnlinePaymentMethodScreen, { orderData }, '/online-payment-method');
   };
-
-  const pointsRow = (ruled: boolean): ReactNode =>
-    showPoints ? (
-      <PaymentRow icon={pointsIcon} text={`Pay With The Points (${price} Pt)`} onTap={openPoints} ruled={ruled} />
-    ) : null;
 
   return (
     <>
       <PlainAppbar />
       <IonContent className="payment-screen">
-        {orderId === null ? null : isPayment === 0 ? (
-          <div className="payment-block">
-            <h1 className="payment-title">Payment</h1>
-            <PaymentRow icon={cashIcon} text={l10n().cashOnCenter} onTap={openCash} ruled />
-            {pointsRow(true)}
-          </div>
-        ) : (
-          <div className="payment-block">
-            <h1 className="payment-title">Payment</h1>
-            <p className="payment-subtitle">Choose one of the payment methods</p>
-            <PaymentRow icon={creditIcon} text="Credit Cards" onTap={openCard} ruled />
-            {pointsRow(hasPackage)}
+        {orderId === null ? null : (
+          <PaymentChoices
+            cashOrder={isPayment === 0}
+            points={
+              price !== null && canPayWithPoints(args.points, price)
+                ? { price, stillPays: () => canPayWithPoints(args.points, price) }
+                : null
+            }
+            onPay={(way) => void sendOrder(way)}
+            onCard={openCard}
+          >
             {hasPackage ? (
               <PaymentRow
                 icon={classesIcon}
@@ -122,7 +73,7 @@ export function PaymentScreen(args: PaymentMethodArgs) {
                 ruled={false}
               />
             ) : null}
-          </div>
+          </PaymentChoices>
         )}
       </IonContent>
     </>

@@ -15,11 +15,19 @@ const goHome = () => {
   });
 };
 
-/** The end of every payment: its only ways out leave the main screen as the only page. */
-export function PaymentSuccessBottomSheet() {
+/** The look of a payment's success sheet: its close icon and its button both end it the same way. */
+export function PaymentSuccessView({
+  lines,
+  buttonText,
+  onDone,
+}: {
+  lines: [string, string];
+  buttonText: string;
+  onDone: () => void;
+}) {
   return (
     <div className="payment-sheet payment-success-sheet" style={{ height: '87vh' }}>
-      <button type="button" className="payment-sheet-close" aria-label="Close" onClick={goHome}>
+      <button type="button" className="payment-sheet-close" aria-label="Close" onClick={onDone}>
         <IonIcon icon={close} aria-hidden="true" />
       </button>
       <div className="payment-sheet-gap" />
@@ -28,12 +36,23 @@ export function PaymentSuccessBottomSheet() {
       </div>
       <h2 className="payment-sheet-title">Success</h2>
       <p className="payment-sheet-text">
-        <span>Payment completed successfully</span>
+        <span>{lines[0]}</span>
         <br />
-        <span>You can follow your order from my order list</span>
+        <span>{lines[1]}</span>
       </p>
-      <MyCustomButton text="Go Home" fontSize={16} borderRadius={8} textColor="#FFFFFF" onPressed={goHome} />
+      <MyCustomButton text={buttonText} fontSize={16} borderRadius={8} textColor="#FFFFFF" onPressed={onDone} />
     </div>
+  );
+}
+
+/** The end of every payment: its only ways out leave the main screen as the only page. */
+export function PaymentSuccessBottomSheet() {
+  return (
+    <PaymentSuccessView
+      lines={['Payment completed successfully', 'You can follow your order from my order list']}
+      buttonText="Go Home"
+      onDone={goHome}
+    />
   );
 }
 

@@ -66,6 +66,16 @@ describe('paying with points', () => {
     expect(pointsPrice('10', 0)).toBe(0);
   });
 
+  it('cuts rather than rounds: a package of 10.5 at 3 points a dollar is 31 points, which a balance of 31 pays', () => {
+    const cost = pointsPrice('3', 10.5);
+    expect(cost).toBe(31);
+    expect([canPayWithPoints(31, cost), canPayWithPoints(32, cost), canPayWithPoints(30, cost)]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+  });
+
   it.each([
     [127, true],
     [126, false],

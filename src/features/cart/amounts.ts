@@ -6,6 +6,9 @@ export function readAmount(value: unknown): number | null {
   return Number.isFinite(number) ? number : null;
 }
 
+/** A whole number the service sent, or none. */
+export const wholeNumber = (value: unknown): number | null => (Number.isInteger(value) ? (value as number) : null);
+
 /** Two decimals: 120.5 → "120.50". */
 export const moneyText = (value: number): string => value.toFixed(2);
 

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { OneToOneChoice, OneToOneSheetProps } from '../catalogue';
 import type { CourseModel, Subjects, Systems } from '../../models/CourseModel';
 import type { OneToOneCourseModel } from '../../models/OneToOne';
+import type { PaymentOffer } from '../../models/PaymentReplies';
 import { nav, showModalBottomSheet, useSheetClose } from '../../navigation';
 import { OneToOneCourseProvider } from '../../providers/OneToOneCourseProvider';
 import { Auth } from '../../providers/Auth';
@@ -15,9 +16,8 @@ import { useServiceCall } from '../../ui/serviceCall';
 import { SheetHeader } from '../../ui/SheetHeader';
 import { ChooseSystemBottomSheet, type SystemChoice } from './ChooseSystemBottomSheet';
 import { wholePrice } from './oneToOneTexts';
+import { PAYMENT_ROUTE } from './packageRoutes';
 import './oneToOne.css';
-
-export const PAYMENT_ROUTE = '/one-to-one-course-payment-method';
 
 /** The child course that stands for a system. */
 export const childOfSystem = (course: CourseModel, system: Systems | null): CourseModel | null =>
@@ -25,26 +25,30 @@ export const childOfSystem = (course: CourseModel, system: Systems | null): Cour
 
 /**
  * The one-to-one sheet: the course's system and a subject, then either a package of classes ("1 To 1 Courses",
- * ordered and paid here) or classes reserved one by one ("1 To 1 Class", whose "Next" starts the steps).
+ * ordered here and paid on the payment screens) or classes reserved one by one ("1 To 1 Class", whose "Next"
+ * starts the steps).
  *
  * Until a system is chosen nothing claims one: the row says "Select", the subjects are the course's own and the
- * packages and the order are the course's own (requested with its id, as the service expects first). Reserving
- * classes needs a system, whose child course is booked.
+ * packages offered are the course's own (requested with its id, as the service expects first). Ordering a package
+ * and reserving classes both need a system: the order is made for the system the row shows, and its child course
+ * is what the reservation books afterwards.
+ *
+ * A package order closes the sheet before its payment screen opens (a screen pushed under an open sheet would be
+ * hidden by it); the sheet's result is then the payment's outcome.
  */
 export function OneToOneCourseAndClassBottomSheet({ subjects, course }: OneToOneSheetProps) {
   const close = useSheetClose<OneToOneChoice>();
   const read = useProviderReader();
   const { run } = useServiceCall();
-  const canPay = nav.hasRoute(PAYMENT_ROUTE);
-  const [isPackageMode, setIsPackageMode] = useState(canPay);
+  const [isPackageMode, setIsPackageMode] = useState(true);
   const [currentSystem, setCurrentSystem] = useState<Systems | null>(null);
   const [selectedSubject, setSelectedSubject] = useState<Subjects | null>(null);
   const [selectedPackage, setSelectedPackage] = useState<{ id: number | null; index: number } | null>(null);
   const [totalPrice, setTotalPrice] = useState(0);
   const [showValidation, setShowValidation] = useState(false);
   const [packages, setPackages] = useState<OneToOneCourseModel[]>([]);
-  const [isLoadingPackages, setIsLoadingPackages] = useState(canPay);
-  const [isInitialised, setIsInitialised] = useState(!canPay);
+  const [isLoadingPackages, setIsLoadingPackages] = useState(true);
+  const [isInitialised, setIsInitialised] = useState(false);
   const [isOrdering, setIsOrdering] = useState(false);
   const generation = useRef(0);
   const ordering = useRef(false);
@@ -63,7 +67,6 @@ export function OneToOneCourseAndClassBottomSheet({ subjects, course }: OneToOne
   };
 
   useEffect(() => {
-    if (!canPay) return;
     void (async () => {
       if (read(Auth).isAuth && course.id !== null) await loadPackages(course.id);
       setIsLoadingPackages(false);
@@ -90,7 +93,7 @@ export function OneToOneCourseAndClassBottomSheet({ subjects, course }: OneToOne
     setSelectedPackage(null);
     setTotalPrice(0);
     setCurrentSystem(system);
-    if (canPay && read(Auth).isAuth) void loadPackages(system.id ?? 0);
+    if (read(Auth).isAuth) void loadPackages(system.id ?? 0);
   };
 
   const result = (): OneToOneChoice | null => {
@@ -104,47 +107,54 @@ export function OneToOneCourseAndClassBottomSheet({ subjects, course }: OneToOne
     if (choice) close(choice);
   };
 
+  /** Pays for the ordered package; its outcome is the sheet's result. */
+  const payForPackage = async (
+    offer: PaymentOffer,
+    subject: Subjects,
+    system: CourseModel,
+    price: number,
+  ): Promise<OneToOneChoice | undefined> => {
+    const paid = await nav.pushNamed<typeof PAYMENT_ROUTE, { isTrue?: boolean }>(PAYMENT_ROUTE, {
+      is_payment: offer.paymentActive,
+      order_id: offer.orderId,
+      points: offer.points,
+      dollar_point_price: offer.dollarPointPrice,
+      payment_active: 1,
+      order_price: price,
+      code: '',
+      selectedSubject: subject,
+      selectedSystem: system,
+    });
+    return paid?.isTrue === true ? { selectedSubject: subject, selectedSystem: system } : undefined;
+  };
+
   const checkout = async () => {
     setShowValidation(true);
-    if (!selectedSubject || !selectedPackage || ordering.current) return;
+    const system = childOfSystem(course, currentSystem);
+    if (!selectedSubject || !currentSystem || !system || !selectedPackage || ordering.current) return;
     ordering.current = true;
     setIsOrdering(true);
     const fields = {
-      product_id: String(currentSystem ? (currentSystem.id ?? 0) : (course.id ?? 0)),
+      product_id: String(currentSystem.id ?? 0),
       package_id: String(selectedPackage.id ?? ''),
       subject_id: String(selectedSubject.id ?? ''),
     };
     const ordered = await run(() => read(OneToOneCourseProvider).addOneToOneCourseOrder(fields));
     setIsOrdering(false);
-    ordering.current = false;
-    if (!ordered.ok) return;
-    const reply = ordered.value;
-    if (reply.status === 400) {
-      if (typeof reply.message === 'string') await showErrorDialog(reply.message);
+    const reply = ordered.ok ? ordered.value : null;
+    if (reply?.status === 200) {
+      // Stays guarded: the sheet is closing.
+      close(payForPackage(reply, selectedSubject, system, totalPrice));
       return;
     }
-    if (reply.status !== 200) return;
-    const paid = await nav.pushNamed<typeof PAYMENT_ROUTE, { isTrue?: boolean }>(PAYMENT_ROUTE, {
-      is_payment: reply.paymentActive,
-      order_id: reply.orderId,
-      points: reply.points,
-      dollar_point_price: reply.dollarPointPrice,
-      payment_active: 1,
-      order_price: totalPrice,
-      code: '',
-      selectedSubject,
-      selectedSystem: childOfSystem(course, currentSystem),
-    });
-    if (!paid) close();
-    else if (Object.keys(paid).length === 0) return;
-    else if (paid.isTrue === true) close(result() ?? undefined);
-    else close();
+    ordering.current = false;
+    if (reply?.status === 400 && typeof reply.message === 'string') await showErrorDialog(reply.message);
   };
 
   if (!isInitialised) return <div className="ion-page one-to-one-sheet is-loading" aria-busy="true" />;
 
   const subjectMissing = showValidation && !selectedSubject;
-  const systemMissing = showValidation && !isPackageMode && !currentSystem;
+  const systemMissing = showValidation && !currentSystem;
 
   return (
     <div
@@ -187,22 +197,20 @@ export function OneToOneCourseAndClassBottomSheet({ subjects, course }: OneToOne
         </IonSelect>
         {subjectMissing ? <Mandatory /> : null}
         <hr className="one-to-one-divider" />
-        {canPay ? (
-          <div className="one-to-one-modes">
-            <ModeCard
-              title="1 To 1 Courses:"
-              text="The Way We Do it"
-              selected={isPackageMode}
-              onTap={() => setIsPackageMode(true)}
-            />
-            <ModeCard
-              title="1 To 1 Class:"
-              text="The Way You Like to Do it"
-              selected={!isPackageMode}
-              onTap={() => setIsPackageMode(false)}
-            />
-          </div>
-        ) : null}
+        <div className="one-to-one-modes">
+          <ModeCard
+            title="1 To 1 Courses:"
+            text="The Way We Do it"
+            selected={isPackageMode}
+            onTap={() => setIsPackageMode(true)}
+          />
+          <ModeCard
+            title="1 To 1 Class:"
+            text="The Way You Like to Do it"
+            selected={!isPackageMode}
+            onTap={() => setIsPackageMode(false)}
+          />
+        </div>
         {isPackageMode ? (
           <div className="one-to-one-packages" aria-busy={isLoadingPackages}>
             {packages.map((item, index) => {

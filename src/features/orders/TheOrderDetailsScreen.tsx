@@ -8,6 +8,7 @@ import { useProvider } from '../../providers/useProvider';
 import { showConfirmDialog, showErrorDialog } from '../../ui/AlertsMixin';
 import { DateHelper } from '../../ui/DateHelper';
 import { NetworkPicture } from '../catalogue';
+import { postponeClass } from './postponeClass';
 import { isOnline, PlaceChip, placeText, ProgressChip } from './TheOrderItem';
 import './orders.css';
 
@@ -19,6 +20,7 @@ export function OrderDetailsAppointmentItem({
   toTime,
   withActions,
   onRemind,
+  onPostpone,
 }: {
   index: number;
   date: string;
@@ -26,15 +28,21 @@ export function OrderDetailsAppointmentItem({
   toTime: string;
   withActions: boolean;
   onRemind: () => void;
+  onPostpone: () => void;
 }) {
   return (
     <div className="order-appointment">
       <p className="order-appointment-head">
         <span>{`Class ${index + 1}`}</span>
         {withActions ? (
-          <button type="button" className="order-remind" onClick={onRemind}>
-            Remind me
-          </button>
+          <span className="order-appointment-actions">
+            <button type="button" className="order-remind" onClick={onRemind}>
+              Remind me
+            </button>
+            <button type="button" className="order-remind" onClick={onPostpone}>
+              Postpone
+            </button>
+          </span>
         ) : null}
       </p>
       <p>{`${date ? DateHelper.getDateOrRaw(date) : 'Date to be set'}  at ${fromTime} - ${toTime}`}</p>
@@ -116,6 +124,7 @@ export function TheOrderDetailsScreen({ myReservation: order }: ScreenProps<'/th
             toTime={item.timeToShow ?? ''}
             withActions={item.status !== 'done' && !!item.reserveDate}
             onRemind={() => void remind(order, item, i, auth.isAuth ? (auth.user?.email ?? null) : null)}
+            onPostpone={() => void postponeClass(order, item)}
           />
         ))}
       </div>

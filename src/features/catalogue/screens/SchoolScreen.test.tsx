@@ -91,8 +91,14 @@ describe('the school page', () => {
     const dialog = await openDialog();
     await dialog.press('OK');
     await dialogClosed();
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(document.querySelector('ion-alert:not(.overlay-hidden)')).toBeNull();
+    // A second report of the first round would come before the message of a pull to refresh that fails again.
+    page.mockRejectedValueOnce(new HttpException('Still busy.', 500));
+    document
+      .querySelector('ion-refresher')!
+      .dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete() {} } }));
+    const next = await openDialog();
+    expect(next.message).toBe('Still busy.');
+    expect(document.querySelectorAll('ion-alert:not(.overlay-hidden)')).toHaveLength(1);
   });
 
   it('a heart asks a guest to sign in and likes for a signed-in user in its row’s list', async () => {

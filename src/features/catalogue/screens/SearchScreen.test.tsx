@@ -42,13 +42,16 @@ function stubSearch(total: number, gate?: (page: number) => Promise<void>) {
   return { searches, spy };
 }
 
-/** Scrolls the page to `fromEnd` pixels above its end. */
+/** Scrolls the page to `fromEnd` pixels above its end, and waits until the page has handled that scroll. */
 async function scrollToEnd(fromEnd: number) {
   const content = [...document.querySelectorAll('ion-content')].at(-1)!;
   const element = await content.getScrollElement();
+  // The page's own listener comes first and reads the scroll element before this one does.
+  const handled = new Promise<void>((resolve) =>
+    content.addEventListener('ionScroll', () => void content.getScrollElement().then(() => resolve()), { once: true }),
+  );
   await content.scrollToPoint(0, element.scrollHeight - element.clientHeight - fromEnd);
-  // The page reports one scroll a frame.
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await handled;
 }
 
 describe('the search', () => {
@@ -89,13 +92,10 @@ describe('the search', () => {
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
 
     await scrollToEnd(150);
-    await new Promise((resolve) => setTimeout(resolve, 100));
     expect(searches).toHaveLength(1);
     await scrollToEnd(90);
     await scrollToEnd(20);
     await scrollToEnd(0);
-    await expect.poll(() => searches.length).toBe(2);
-    await new Promise((resolve) => setTimeout(resolve, 100));
     expect(searches.map(([, refresh]) => refresh)).toEqual([true, false]);
 
     pageTwo.resolve();

@@ -1,0 +1,7 @@
+// What the cart offers the other areas: the pieces that every order's payment shares.
+export { canPayWithPoints, decimalText, pointsPrice, readAmount, wholeNumber } from './amounts';
+export { payOnPage } from './IosPaymentWebviewScreen';
+export { OnlinePaymentBody } from './OnlinePaymentBody';
+export { PaymentChoices } from './PaymentChoices';
+export { PaymentSuccessView, showPaymentSuccess } from './PaymentSuccessBottomSheet';
+export { useSendOrder } from './useSendOrder';
