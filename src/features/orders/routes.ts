@@ -1,16 +1,14 @@
-import type { RouteTable } from '../../navigation';
-import { MyClassesScreen } from './MyClassesScreen';
-import { PostPoneOnlinePaymentMethodScreen } from './PostPoneOnlinePaymentMethodScreen';
-import { PostponePaymentScreen } from './PostponePaymentScreen';
-import { TheOrderDetailsScreen } from './TheOrderDetailsScreen';
-import { OrdersForAppleScreenScreen, TheOrdersRouteScreen } from './TheOrdersScreen';
+import { lazyScreen, type RouteTable } from '../../navigation';
 
-/** The booked orders, their details and the payment of a postponed class. */
+/** The booked orders, their details and the payment of a postponed class, each screen loaded on first use. */
 export const ordersRoutes = {
-  '/the-orders-screen': TheOrdersRouteScreen,
-  '/orders-for-apple-screen': OrdersForAppleScreenScreen,
-  '/the-order-details-screen': TheOrderDetailsScreen,
-  '/my-classes-screen': MyClassesScreen,
-  '/postpone-payment-method': PostponePaymentScreen,
-  '/postpone-online-payment-method': PostPoneOnlinePaymentMethodScreen,
+  '/the-orders-screen': lazyScreen(() => import('./TheOrdersScreen'), 'TheOrdersRouteScreen'),
+  '/orders-for-apple-screen': lazyScreen(() => import('./TheOrdersScreen'), 'OrdersForAppleScreenScreen'),
+  '/the-order-details-screen': lazyScreen(() => import('./TheOrderDetailsScreen'), 'TheOrderDetailsScreen'),
+  '/my-classes-screen': lazyScreen(() => import('./MyClassesScreen'), 'MyClassesScreen'),
+  '/postpone-payment-method': lazyScreen(() => import('./PostponePaymentScreen'), 'PostponePaymentScreen'),
+  '/postpone-online-payment-method': lazyScreen(
+    () => import('./PostPoneOnlinePaymentMethodScreen'),
+    'PostPoneOnlinePaymentMethodScreen',
+  ),
 } satisfies Partial<RouteTable>;
