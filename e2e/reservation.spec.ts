@@ -41,6 +41,7 @@ test('a signed-in user reserves classes from a course to the cart', async ({ pag
   await topPage(page).getByRole('button', { name: 'HURRY UP! Find A Class' }).click();
   await expect(sheet(page).getByRole('dialog', { name: 'Calculus I' })).toBeVisible();
   await shot(page, 'one-to-one');
+  await expectAccessible(page, 'one-to-one sheet');
   await sheet(page)
     .getByRole('button', { name: /^1 To 1 Class:/ })
     .click();
@@ -49,6 +50,7 @@ test('a signed-in user reserves classes from a course to the cart', async ({ pag
   await sheet(page).locator('.one-to-one-system').click();
   await expect(sheet(page).getByRole('dialog', { name: 'System' })).toBeVisible();
   await shot(page, 'system');
+  await expectAccessible(page, 'system sheet');
   await sheet(page)
     .getByRole('button', { name: /Engineering/ })
     .click();
@@ -245,6 +247,7 @@ test('a slot another user holds shows held and cannot be taken; a refused add ke
   await expect(cells.first()).toHaveAttribute('aria-pressed', 'false');
   await expect(sheet(page).getByRole('button', { name: 'Confirm' })).toHaveAttribute('aria-disabled', 'true');
   await shot(page, 'held-slot');
+  await expectAccessible(page, 'time sheet with a held slot');
 
   await sheet(page).locator('.time-grid-cell[aria-disabled="false"]').first().click();
   await sheet(page).getByRole('button', { name: 'Confirm' }).click();
@@ -339,6 +342,7 @@ test('step 1 asks before a reset and can drop the previous teacher; step 2 faded
   // The switch holds the previous reservation's language, so turning it off asks first.
   await teacherSwitch.click();
   await shot(page, 'reset-dialog');
+  await expectAccessible(page, 'reset dialog');
   await answer('If you change the switch, the selected Data will be reset.', 'CANCEL');
   await expect(teacherSwitch).toHaveAttribute('aria-checked', 'true');
   await expect(box('Class language')).toHaveCount(0);
@@ -347,6 +351,7 @@ test('step 1 asks before a reset and can drop the previous teacher; step 2 faded
   await expect(teacherSwitch).toHaveAttribute('aria-checked', 'false');
   await expect(step.getByText('Activate the button if you prefer your previous teacher.')).toBeVisible();
   await expect(box('Class language')).toHaveAccessibleName('Class language: Select');
+  await expectAccessible(page, 'step 1 without the previous teacher');
 
   const chooseLanguage = async () => {
     await box('Class language').click();
@@ -485,6 +490,7 @@ test('step 1 asks before a reset and can drop the previous teacher; step 2 faded
   await reschedule();
   await expect(dialog(page).locator('.alert-message')).toHaveText('This time is still held.');
   await shot(page, 'reschedule-refused');
+  await expectAccessible(page, 'refused release message');
   await dialog(page).getByRole('button', { name: 'OK' }).click();
   await expect(dialog(page)).toHaveCount(0);
   await expect(subtitle).toHaveText(firstSlot!);
