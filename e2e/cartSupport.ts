@@ -1,6 +1,5 @@
 import { mkdirSync } from 'node:fs';
 import type { Page, TestInfo } from '@playwright/test';
-import { axeViolations } from './axe';
 import { expect } from './catalogueSupport';
 import { demoAccounts, openScreen, topPage } from './support';
 
@@ -59,19 +58,3 @@ export async function gateway(page: Page) {
 }
 
 export const sheet = (page: Page) => page.locator('ion-modal.sheet-presented').last();
-
-/**
- * The accessibility check of an open sheet: the findings within the sheet (the screen under it is checked by
- * its own journeys).
- */
-export async function expectSheetAccessible(page: Page, label: string): Promise<void> {
-  const findings = [];
-  for (const finding of await axeViolations(page)) {
-    const inSheet = await page.evaluate(
-      (targets) => targets.some((target) => document.querySelector(target.split(' (')[0])?.closest('ion-modal')),
-      finding.targets,
-    );
-    if (inSheet) findings.push(finding);
-  }
-  expect(findings, `accessibility faults on the ${label}`).toEqual([]);
-}
