@@ -86,6 +86,8 @@ export interface RouteMap {
   '/orders-for-apple-screen': undefined;
   '/the-order-details-screen': { myReservation: ReservationModel };
   '/my-classes-screen': undefined;
+  '/my-orders-screen': undefined;
+  '/my-order-detail-screen': { myReservation: ReservationModel };
 
   // One-to-one
   '/one-to-one-course-payment-method': OneToOnePaymentArgs;
