@@ -33,6 +33,27 @@ export default defineConfig({
   build: {
     chunkSizeWarningLimit: 2500,
     sourcemap: false,
+    rolldownOptions: {
+      treeshake: {
+        // Ionic's packages and the carousel declare no side-effect-free modules, so every component and carousel
+        // module they hold would stay in the bundle. Their scripts only define what the app reaches through
+        // imports; their CSS stays.
+        moduleSideEffects: [
+          { test: /node_modules[\\/](@ionic[\\/](core|react)|ionicons|swiper)[\\/].*\.m?js$/, sideEffects: false },
+        ],
+      },
+      output: {
+        codeSplitting: {
+          // One chunk for Ionic, loaded with the shell: its own lazy imports (gestures, transitions, platform
+          // helpers) then resolve inside it and never wait on the network, offline included. Only the matching
+          // modules go there, not what they import (React stays in the start-up script).
+          includeDependenciesRecursively: false,
+          groups: [
+            { name: 'ionic', test: /node_modules[\\/](@ionic[\\/](core|react)|ionicons|@stencil)[\\/].*\.m?js$/ },
+          ],
+        },
+      },
+    },
   },
   server: { proxy: { '/api': 'http://127.0.0.1:8787' } },
   test: {
@@ -42,7 +63,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'demo-service/**/*.test.mjs'],
+          include: ['src/**/*.test.ts', 'demo-service/**/*.test.mjs', 'scripts/**/*.test.ts'],
           setupFiles: ['src/test/nodeSetup.ts'],
           testTimeout: 15_000,
         },

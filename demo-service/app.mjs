@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { dirname, join, relative } from 'node:path';
 import { Hono } from 'hono';
+import { compress } from 'hono/compress';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { modules } from './modules.mjs';
 import { failureMiddleware } from './routes/testControl.mjs';
@@ -37,6 +38,8 @@ export function createDemoApp({ distDir = defaultDistDir, quiet = false, testCon
     log: quiet ? () => {} : (...args) => console.log('[demo]', ...args),
   };
   const app = new Hono();
+  // Outermost, so queued failures and delayed replies are compressed like any other reply.
+  app.use('*', compress());
   app.onError(answerMalformedBodies);
   app.use('*', limitBodies());
   if (testControls) {
@@ -49,9 +52,14 @@ export function createDemoApp({ distDir = defaultDistDir, quiet = false, testCon
   const root = (dir) => relative(process.cwd(), dir) || '.';
   if (existsSync(mediaDir)) app.use('/media/*', serveStatic({ root: root(here) }));
   if (existsSync(distDir)) {
-    app.use('/*', serveStatic({ root: root(distDir) }));
+    // The build names its assets after their content: a changed file is a new address, so a copy never goes stale.
+    const immutable = (_path, c) => c.header('Cache-Control', 'public, max-age=31536000, immutable');
+    // Everything else (index.html above all) is asked for again, so a new build is seen at the next start.
+    const revalidate = (_path, c) => c.header('Cache-Control', 'no-cache');
+    app.use('/assets/*', serveStatic({ root: root(distDir), onFound: immutable }));
+    app.use('/*', serveStatic({ root: root(distDir), onFound: revalidate }));
     // Any other page address (a shared "/share/<id>" link included) opens the app.
-    app.get('*', serveStatic({ path: join(root(distDir), 'index.html') }));
+    app.get('*', serveStatic({ path: join(root(distDir), 'index.html'), onFound: revalidate }));
   }
   return { app, db };
 }

@@ -65,6 +65,8 @@ export async function failNext(
     method?: string;
     status?: number;
     message?: string;
+    /** Keys added to the JSON reply of a failure with a status. */
+    json?: Record<string, unknown>;
     body?: string;
     contentType?: string;
     delayMs?: number;

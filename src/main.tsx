@@ -1,14 +1,6 @@
-import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
-import { StrictMode } from 'react';
-import { MyApp } from './app/MyApp';
-import { configLoading, installBackButton, installWebHistory } from './navigation';
-import { InitSetupDI } from './config/InitSetupDI';
-import { l10n, loadAppLocalizations } from './l10n/AppLocalizations';
-import { isNativePlatform, platform } from './platform';
-import { webHooks } from './platform/webHooks';
-import { setRequestTimeLimit } from './api/timeLimits';
-import { setUiTextLookup } from './ui/texts';
+import { opensConsole } from './app/consoleAddress';
+import { BootSplash } from './app/splash/BootSplash';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -21,42 +13,16 @@ import '@fontsource/roboto-slab/400.css';
 import '@fontsource/roboto-slab/700.css';
 import './app/theme/theme.css';
 
-/** Registers the app's services; none is constructed yet. */
-export async function setupLiveMode(): Promise<void> {
-  InitSetupDI.initManagers();
-}
-
-/** Device services needed before the first view; each is best-effort so the app always reaches its first screen. */
-async function startPlatformServices(): Promise<void> {
-  try {
-    // The answer is not used: a refusal changes nothing in the app.
-    await platform().pushMessaging.requestPermission();
-  } catch (error) {
-    console.warn('Notification permission not asked:', error);
-  }
-}
-
-async function main(): Promise<void> {
-  const hooks = webHooks();
-  if (!isNativePlatform() && hooks.requestTimeoutMs) setRequestTimeLimit(hooks.requestTimeoutMs);
-  setupIonicReact({ hardwareBackButton: true });
-  installBackButton();
-  if (!isNativePlatform()) installWebHistory();
-  await startPlatformServices();
-  await setupLiveMode();
-  await loadAppLocalizations();
-  setUiTextLookup((key) => l10n().text(key));
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
-  );
-  configLoading({
-    textColor: '#FFFFFF',
-    indicatorColor: '#FFFFFF',
-    backgroundColor: '#411A4F',
-    boxShadow: '0 2px 6px 0 rgba(0, 0, 0, 0.16)',
-  });
-}
-
-void main();
+// The start-up script paints only the splash; the shell (Ionic, the navigator, the services) loads behind it.
+const root = createRoot(document.getElementById('root')!);
+let started = false;
+const startShell = () => {
+  if (started) return;
+  started = true;
+  import('./app/startApp')
+    .then(({ startApp }) => startApp(root))
+    .catch((error: unknown) => console.error('The app could not start:', error));
+};
+// The console has a splash of its own, which comes with the shell.
+if (opensConsole()) startShell();
+else root.render(<BootSplash onShown={startShell} />);

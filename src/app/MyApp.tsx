@@ -3,16 +3,14 @@ import { useEffect, useState } from 'react';
 import { ProviderTreeHost } from '../providers/useProvider';
 import { LoadingHost, NavHost, SheetHost, SnackBarHost } from '../navigation';
 import { createAppProviderTree } from './providerTree';
-import { routeTable } from './routes';
-import { SplashScreen, splashImages } from './splash/SplashScreen';
+import { firstRoad, routeTable } from './routes';
+import { splashImages } from './splash/SplashLayout';
+import { SplashScreen } from './splash/SplashScreen';
 import { installTestNavigation } from './testNavigation';
 import { adminRoutes } from '../admin/routes';
+import { opensConsole } from './consoleAddress';
 
-/** Staff open the console at its own address of the app; everyone else starts at the splash. */
-const startScreen = () =>
-  typeof location !== 'undefined' && location.pathname === '/admin-splash'
-    ? adminRoutes['/admin-splash']
-    : SplashScreen;
+const startScreen = () => (opensConsole() ? adminRoutes['/admin-splash'] : SplashScreen);
 
 function preloadImages(sources: string[]): void {
   for (const source of sources) {
@@ -37,7 +35,7 @@ export function MyApp() {
   return (
     <IonApp>
       <ProviderTreeHost tree={tree}>
-        <NavHost table={routeTable} home={home} />
+        <NavHost table={routeTable} home={home} firstRoad={firstRoad} />
         <SheetHost />
       </ProviderTreeHost>
       <SnackBarHost />

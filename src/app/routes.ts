@@ -1,31 +1,34 @@
-import { accountRoutes } from '../features/account/routes';
-import { ContactUsScreen, ContactUsUnauthenticatedScreen } from './contact/ContactUsScreens';
-import { MainScreen } from './main/MainScreen';
-import type { RouteTable } from '../navigation';
-import { AppMaintenanceScreen } from './screens/AppMaintenanceScreen';
-import { AboutScreen, OurPolicyScreen, TermsScreen } from './screens/InfoPage';
-import { IntroScreen } from './screens/IntroScreen';
-import { WelcomeHomeScreen } from './screens/WelcomeHomeScreen';
+import { lazyScreen, type RouteName, type RouteTable } from '../navigation';
 import { catalogueRoutes } from '../features/catalogue/routes';
 import { reservationRoutes } from '../features/reservation/routes';
 import { cartRoutes } from '../features/cart/routes';
 import { adminRoutes } from '../admin/routes';
+import { AppMaintenanceScreen } from './screens/AppMaintenanceScreen';
 import { messagingRoutes } from '../features/messaging/routes';
+import { accountRoutes } from '../features/account/routes';
 import { quizzesRoutes } from '../features/quizzes/routes';
 import { ordersRoutes } from '../features/orders/routes';
 import { oneToOneRoutes } from '../features/one-to-one/routes';
 
-/** The named routes; each screen registers here as it lands, and reads its arguments from its props. */
+/**
+ * The named routes; each screen registers here as it lands, and reads its arguments from its props.
+ * Every screen is loaded on first use (`lazyScreen`: its own chunk), so the shell holds only the splash and what
+ * it may open itself (maintenance); an area's table is written the same way, and the staff console's screens
+ * come through one module, so the console is one chunk.
+ */
 export const routeTable: RouteTable = {
-  '/main-screen': MainScreen,
-  '/intro-screen': IntroScreen,
-  '/welcome-home-screen': WelcomeHomeScreen,
+  '/main-screen': lazyScreen(() => import('./main/MainScreen'), 'MainScreen'),
+  '/intro-screen': lazyScreen(() => import('./screens/IntroScreen'), 'IntroScreen'),
+  '/welcome-home-screen': lazyScreen(() => import('./screens/WelcomeHomeScreen'), 'WelcomeHomeScreen'),
   '/app-maintenance-screen': AppMaintenanceScreen,
-  '/about-screen': AboutScreen,
-  '/terms-conditions-screen': TermsScreen,
-  '/our-policy-screen': OurPolicyScreen,
-  '/contact-us-screen': ContactUsScreen,
-  '/contact-us-unauthenticated-screen': ContactUsUnauthenticatedScreen,
+  '/about-screen': lazyScreen(() => import('./screens/InfoPage'), 'AboutScreen'),
+  '/terms-conditions-screen': lazyScreen(() => import('./screens/InfoPage'), 'TermsScreen'),
+  '/our-policy-screen': lazyScreen(() => import('./screens/InfoPage'), 'OurPolicyScreen'),
+  '/contact-us-screen': lazyScreen(() => import('./contact/ContactUsScreens'), 'ContactUsScreen'),
+  '/contact-us-unauthenticated-screen': lazyScreen(
+    () => import('./contact/ContactUsScreens'),
+    'ContactUsUnauthenticatedScreen',
+  ),
   ...catalogueRoutes,
   ...accountRoutes,
   ...reservationRoutes,
@@ -36,3 +39,6 @@ export const routeTable: RouteTable = {
   ...oneToOneRoutes,
   ...adminRoutes,
 };
+
+/** Where the splash leads first: loaded while it shows, so its hand-over never waits. */
+export const firstRoad: RouteName[] = ['/intro-screen', '/main-screen'];

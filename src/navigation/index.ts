@@ -8,6 +8,7 @@ export {
   type RouteArgs,
   type ScreenEvent,
 } from './navigator';
+export { lazyScreen, type LazyScreen } from './lazyScreen';
 export { showModalBottomSheet, useSheetClose, SheetHost, type SheetOptions } from './sheets';
 export { anyOverlayOpen, closeAllOverlays } from './overlays';
 export { configLoading, dismissLoading, isLoadingShown, LoadingHost, showLoading } from './loading';

@@ -11,10 +11,12 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
+import { loadScreen, preloadWhenIdle } from './lazyScreen';
 import { closeAllOverlays } from './overlays';
 import type { LooseRouteTable, RouteArgsParams, RouteName } from './routeMap';
 import { popTopSheet, sheetOpen as popTopSheetOpen } from './sheets';
 import { syncWebHistory } from './webHistory';
+import { showSnackBar } from './snackBar';
 
 export type RouteArgs = Record<string, unknown>;
 export type ScreenEvent = 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave';
@@ -163,6 +165,26 @@ function enqueue<R>(result: Promise<unknown>, operation: () => Promise<unknown>)
   return result as Promise<R | undefined>;
 }
 
+export const SCREEN_NOT_LOADED_TEXT = 'The page could not be opened. Check your internet connection and try again.';
+
+/** A named route's screen is loaded before its page enters; one that cannot be loaded opens nothing and says so. */
+function enqueueNamed<R>(entry: Entry, result: Promise<unknown>, operation: () => Promise<unknown>) {
+  return enqueue<R>(result, async () => {
+    try {
+      await loadScreen(routes[entry.name!]);
+    } catch (error) {
+      console.warn(`The screen of ${entry.name} was not loaded:`, error);
+      showSnackBar(SCREEN_NOT_LOADED_TEXT);
+      entry.settle(undefined);
+      return;
+    }
+    await operation();
+    firstScreenShown();
+  });
+}
+
+let firstScreenShown = () => undefined as void;
+
 /** How a replacement shows: the platform's transition, or a fade of the new page (the splash's hand-over). */
 export interface TransitionOptions {
   fadeMs?: number;
@@ -195,7 +217,7 @@ export const nav = {
     const unknown = unknownRoute<R>(name);
     if (unknown) return unknown;
     const { entry, result } = namedEntry(name, args);
-    return enqueue<R>(result, () => pushPage(entry));
+    return enqueueNamed<R>(entry, result, () => pushPage(entry));
   },
 
   /** Pushes a route whose name comes from data (a push message, a slide); a name not registered opens nothing. */
@@ -224,7 +246,7 @@ export const nav = {
     >
   ): Promise<R | undefined> {
     const { entry, result } = namedEntry(name, args);
-    return enqueue<R>(result, () => replaceTop(entry, replacedResult, transition));
+    return enqueueNamed<R>(entry, result, () => replaceTop(entry, replacedResult, transition));
   },
 
   /** Replaces the current screen with a page built in place. */
@@ -244,7 +266,7 @@ export const nav = {
     ...[args, untilName]: RouteArgsParams<N, [untilName?: RouteName]>
   ): Promise<R | undefined> {
     const { entry, result } = namedEntry(name, args);
-    return enqueue<R>(result, () => removeUntil(entry, untilName));
+    return enqueueNamed<R>(entry, result, () => removeUntil(entry, untilName));
   },
 
   /** Replaces the whole stack with a page built in place. */
@@ -409,12 +431,41 @@ function attachNav(element: HTMLIonNavElement, table: LooseRouteTable): void {
   setStack([]);
 }
 
-export function NavHost({ table, home }: { table: LooseRouteTable; home: ComponentType }) {
+/**
+ * Loads the screens of `firstRoad` at once (they are wanted as soon as the home screen hands over) and, once the
+ * first named screen has entered, those of `nextLikely` while the app is idle. Not every screen: each chunk brings
+ * its styles, and restyling the page for dozens of them kept a slow phone busy just when the user taps.
+ */
+function preloadRoutes(table: LooseRouteTable, firstRoad: readonly string[], nextLikely: readonly string[]): void {
+  for (const name of firstRoad) {
+    loadScreen(table[name]).catch((error: unknown) => console.warn(`The screen of ${name} was not preloaded:`, error));
+  }
+  // After the hand-over to the first named screen has finished, so its transition keeps the page to itself.
+  firstScreenShown = () => {
+    firstScreenShown = () => undefined;
+    preloadWhenIdle(nextLikely.map((name) => table[name]));
+  };
+}
+
+export function NavHost({
+  table,
+  home,
+  firstRoad = [],
+  nextLikely = [],
+}: {
+  table: LooseRouteTable;
+  home: ComponentType;
+  /** Routes the home screen leads to first, loaded while it shows. */
+  firstRoad?: readonly string[];
+  /** Routes likely to be opened next from the first screens, loaded when the app is idle. */
+  nextLikely?: readonly string[];
+}) {
   const Home = home;
   const attach = useCallback(
     (element: HTMLIonNavElement | null) => {
       if (!element || element === navElement) return;
       attachNav(element, table);
+      preloadRoutes(table, firstRoad, nextLikely);
       for (const type of SCREEN_EVENTS) {
         // ion-nav fires these on each page element without bubbling: catch them on the way down.
         element.addEventListener(
@@ -429,7 +480,7 @@ export function NavHost({ table, home }: { table: LooseRouteTable; home: Compone
       const { entry } = makeEntry(undefined, <Home />, {});
       void serial(() => element.setRoot(renderEntry, { entry }, { ...readyOptions(entry), animated: false }));
     },
-    [Home, table],
+    [Home, table, firstRoad, nextLikely],
   );
   return <IonNav ref={attach} />;
 }

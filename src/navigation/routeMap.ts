@@ -88,6 +88,8 @@ export interface RouteMap {
   '/my-classes-screen': undefined;
   '/my-orders-screen': undefined;
   '/my-order-detail-screen': { myReservation: ReservationModel };
+  '/postpone-payment-method': PaymentMethodArgs;
+  '/postpone-online-payment-method': { orderData?: OrderData | null } | undefined;
 
   // One-to-one
   '/one-to-one-course-payment-method': OneToOnePaymentArgs;

@@ -5,7 +5,11 @@ import { RemoteConfigService } from '../config/RemoteConfigService';
 import { User } from '../models/User';
 import { overridePlatform, platform } from '../platform';
 import { createWebPushMessaging } from '../platform/pushMessaging';
-import { notifyCount, omar, sara, signIn } from '../test/demoAccounts';
+import { omar, sara, signIn } from '../test/demoAccounts';
+import { screenReading } from '../test/screenReading';
+
+/** What a screen reading `Auth` shows of the account. */
+const accountView = (auth: Auth) => [auth.isAuth, auth.user?.username ?? null];
 import { withDemoService } from '../test/demoService';
 import { recordRequests } from '../test/requests';
 import { Auth, USER_DATA_KEY } from './Auth';
@@ -23,7 +27,7 @@ describe('sign-in', () => {
   it('signs in with the reply, stores it as sent, and sends no "Authorization"', async () => {
     const sent = recordRequests();
     const auth = new Auth();
-    const notified = notifyCount(auth);
+    const screen = screenReading(auth, accountView);
     await signIn(sara, auth);
 
     expect(sent[0].headers.authorization).toBeUndefined();
@@ -37,16 +41,16 @@ describe('sign-in', () => {
     ]);
     expect(auth.token).toBe((await stored())!.token);
     expect(account().tokens[auth.token!]).toBe(sara.id);
-    expect(notified.count).toBe(1);
+    expect(screen.renders).toEqual([[true, 'Sara Haddad']]);
   });
 
   it('a refused sign-in stores nothing and does not notify', async () => {
     const auth = new Auth();
-    const notified = notifyCount(auth);
+    const screen = screenReading(auth, accountView);
     const error = await failureOf(signIn({ ...sara, password: 'wrong' }, auth));
     expect(error).toBeInstanceOf(HttpException);
     expect(String(error)).toBe('These credentials do not match our records.');
-    expect([auth.user, auth.isAuth, notified.count, await stored()]).toEqual([null, false, 0, null]);
+    expect([auth.user, auth.isAuth, screen.renders, await stored()]).toEqual([null, false, [], null]);
   });
 
   it('a stored sign-in is restored by the next start of the app, without writing', async () => {
@@ -54,10 +58,10 @@ describe('sign-in', () => {
     const text = await platform().secureStore.get(USER_DATA_KEY);
 
     const restarted = new Auth();
-    const notified = notifyCount(restarted);
+    const screen = screenReading(restarted, accountView);
     expect(await restarted.tryAutoLogin()).toBe(true);
     expect([restarted.token, restarted.userId, restarted.user?.email]).toEqual([first.token, '2', sara.email]);
-    expect(notified.count).toBe(1);
+    expect(screen.renders).toEqual([[true, 'Sara Haddad']]);
     expect(await platform().secureStore.get(USER_DATA_KEY)).toBe(text);
   });
 
@@ -73,10 +77,10 @@ describe('sign-in', () => {
     if (secure !== null) await platform().secureStore.set(USER_DATA_KEY, secure);
     if (plain !== null) await platform().keyValueStore.set(USER_DATA_KEY, plain);
     const auth = new Auth();
-    const notified = notifyCount(auth);
+    const screen = screenReading(auth, (a) => a.isAuth);
 
     expect(await auth.tryAutoLogin()).toBe(restored);
-    expect([auth.isAuth, auth.user !== null, notified.count]).toEqual([restored, restored, restored ? 1 : 0]);
+    expect([auth.isAuth, auth.user !== null, screen.renders]).toEqual([restored, restored, restored ? [true] : []]);
     expect(await platform().keyValueStore.get(USER_DATA_KEY)).toBeNull();
     // An entry that signs nobody in is dropped; a plain one moves to the secure store.
     expect(await platform().secureStore.get(USER_DATA_KEY)).toBe(restored ? signedInText : null);
@@ -101,9 +105,9 @@ describe('registration and activation', () => {
 
   it('with "phone_activate" 1 stores nothing until the code the service sent is given', async () => {
     const auth = new Auth();
-    const notified = notifyCount(auth);
+    const screen = screenReading(auth, accountView);
     expect(await auth.register(form('lina@quillora.test', '50077777'))).toBe(1);
-    expect([auth.user, notified.count, await stored()]).toEqual([null, 0, null]);
+    expect([auth.user, screen.renders, await stored()]).toEqual([null, [], null]);
 
     const code = account().codes['50077777'] as string;
     const activate = (activation_code: string) =>
@@ -118,7 +122,7 @@ describe('registration and activation', () => {
       'Lina Sabri',
       'lina@quillora.test',
     ]);
-    expect(notified.count).toBe(1);
+    expect(screen.renders).toEqual([[true, 'Lina Sabri']]);
   });
 
   it('with "phone_activate" 0 signs in at once and stores the reply\'s "user" alone', async () => {
@@ -165,15 +169,11 @@ describe('codes and passwords', () => {
 
   it('changes the e-mail address with the code sent to the new one, and stores the new user', async () => {
     const auth = await signIn(sara);
-    const notified = notifyCount(auth);
+    const screen = screenReading(auth, (a) => a.user?.email);
     await auth.sendActivationCodeForChangeEmail({ email: 'sara.h@quillora.test' });
     const { code } = account().emailCodes[sara.id] as { code: string };
     await auth.changeEmail({ email: 'sara.h@quillora.test', activation_code: code });
-    expect([auth.user?.email, (await stored())!.email, notified.count]).toEqual([
-      'sara.h@quillora.test',
-      'sara.h@quillora.test',
-      1,
-    ]);
+    expect([(await stored())!.email, screen.renders]).toEqual(['sara.h@quillora.test', ['sara.h@quillora.test']]);
   });
 });
 
@@ -190,7 +190,7 @@ describe('profile', () => {
   it('uploads a new photo as a file part and stores the updated user', async () => {
     const auth = await signIn(sara);
     const sent = recordRequests();
-    const notified = notifyCount(auth);
+    const screen = screenReading(auth, (a) => a.user?.username);
     const photo = new File([new Uint8Array([137, 80, 78, 71])], 'me.png', { type: 'image/png' });
     const reply = await auth.updateProfile({ ...fields, email: sara.email }, photo);
 
@@ -203,7 +203,7 @@ describe('profile', () => {
       'Salmiya',
       'Sara H.',
     ]);
-    expect(notified.count).toBe(2);
+    expect(screen.renders).toEqual(['Sara H.', 'Sara H.']);
     const served = await fetch(auth.user!.photo!);
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(new Uint8Array([137, 80, 78, 71]));
   });
@@ -230,7 +230,7 @@ describe('notification switch', () => {
     overridePlatform({ pushMessaging: push });
     await push.subscribeToTopic('public');
     const auth = await signIn(sara);
-    return { auth, push, notified: notifyCount(auth) };
+    return { auth, push, screen: screenReading(auth, (a) => a.user?.notification) };
   };
 
   it('switching off unsubscribes from "public" and stores the new value', async () => {
@@ -242,14 +242,14 @@ describe('notification switch', () => {
   });
 
   it('a refused change puts the old value back and leaves the topic as it was', async () => {
-    const { auth, push, notified } = await setUp();
+    const { auth, push, screen } = await setUp();
     await demo.fail({ path: '/api/v1/update-notification', status: 500, message: 'Try again later.' });
     const error = await failureOf(auth.updateNotification(false));
     expect((error as HttpException).statusCode).toBe(500);
     expect([auth.user?.notification, (await stored())!.notification]).toEqual([1, 1]);
     expect([...push.topics]).toEqual(['public']);
-    // Once for the new value on the switch, once for the old one back.
-    expect(notified.count).toBe(2);
+    // The switch shows the new value at once, then the old one back.
+    expect(screen.renders).toEqual([0, 1]);
   });
 
   it('needs a signed-in user', async () => {
@@ -271,10 +271,10 @@ describe('sign-out', () => {
     const auth = await signIn(sara);
     const token = auth.token!;
     await fillStore();
-    const notified = notifyCount(auth);
+    const screen = screenReading(auth, accountView);
 
     expect((await auth.logout({ device_token: 'test-device' })).message).toBe('You have signed out.');
-    expect([auth.user, auth.token, auth.userId, notified.count]).toEqual([null, null, null, 1]);
+    expect([auth.user, auth.token, auth.userId, screen.renders]).toEqual([null, null, null, [[false, null]]]);
     expect(await keptKeys()).toEqual(['landed', 'lang']);
     expect(await stored()).toBeNull();
     expect(push.calls).toEqual(['unsubscribe:public']);
@@ -307,9 +307,9 @@ describe('sign-out', () => {
     expect([auth.isAuth, await stored(), await keptKeys()]).toEqual([false, null, ['landed', 'lang', 'notification']]);
 
     const guest = new Auth();
-    const notified = notifyCount(guest);
+    const screen = screenReading(guest, accountView);
     await platform().keyValueStore.set('postpone', '1');
     await guest.logoutDone();
-    expect([notified.count, await keptKeys()]).toEqual([1, ['landed', 'lang', 'notification']]);
+    expect([screen.renders, await keptKeys()]).toEqual([[[false, null]], ['landed', 'lang', 'notification']]);
   });
 });

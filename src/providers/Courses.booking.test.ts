@@ -4,17 +4,9 @@ import { IfReservedReservation, TeacherModel } from '../models/BookingModels';
 import { CourseTimes } from '../models/CourseTimes';
 import { Courses } from './Courses';
 import { writable } from './refill';
-import {
-  demoUser,
-  guest,
-  lastRequest,
-  notifications,
-  signedIn,
-  user,
-  registerTokens,
-  OTHER_USER_ID,
-} from '../test/coursesHarness';
+import { demoUser, guest, lastRequest, signedIn, user, registerTokens, OTHER_USER_ID } from '../test/coursesHarness';
 import { withDemoService } from '../test/demoService';
+import { screenReading } from '../test/screenReading';
 
 const demo = withDemoService();
 beforeEach(() => registerTokens(demo));
@@ -72,7 +64,7 @@ describe('choices of the reservation steps', () => {
   it('parts of the day: zeros and a null country go as empty values; the list is refilled in place', async () => {
     const courses = signedIn();
     const list = courses.timeRanges;
-    const heard = notifications(courses);
+    const step = screenReading(courses, (c) => c.timeRanges.map((range) => range.name));
     await courses.getTimeRanges({
       countryId: null,
       preferedLang: 2,
@@ -88,8 +80,7 @@ describe('choices of the reservation steps', () => {
       ['prefered_lang', '2'],
     ]);
     expect(courses.timeRanges).toBe(list);
-    expect(courses.timeRanges.map((range) => range.name)).toEqual(['Morning', 'Afternoon', 'Evening']);
-    expect(heard.count).toBe(1);
+    expect(step.renders).toEqual([['Morning', 'Afternoon', 'Evening']]);
   });
 
   it('places: the query keys in order, the branches with their position and the online offers', async () => {
@@ -176,7 +167,7 @@ describe('choices of the reservation steps', () => {
   it('asking whether the course was booked before sends an empty branch for 0 and stores nothing', async () => {
     const courses = signedIn();
     const order = demoUser(demo).orders[1];
-    const heard = notifications(courses);
+    const screen = screenReading(courses, (c) => [c.timeRanges.length, c.places.length, c.courseTimes.length]);
     const check = await courses.checkIfReserved(order.subjectId, 0, order.productId);
     expect(lastRequest(demo, 'if-reserved')!.form).toEqual({
       subject_id: String(order.subjectId),
@@ -189,7 +180,7 @@ describe('choices of the reservation steps', () => {
     expect(check.reservation).toBeInstanceOf(IfReservedReservation);
     expect(check.reservation?.preferedLang).toBe(3);
     expect((await courses.checkIfReserved(SUBJECT, 2, 1002)).ifReservation).toBe(false);
-    expect(heard.count).toBe(0);
+    expect(screen.renders).toEqual([]);
   });
 });
 
@@ -227,14 +218,14 @@ describe('time slots and holds', () => {
   it('a hold shows held at once, to the next load, and to another user', async () => {
     const courses = signedIn();
     const [slot] = await afternoon(courses);
-    const heard = notifications(courses);
+    const tile = screenReading(courses, () => slot.isTemped);
     const reply = await courses.setTimeTemp(holdForm(slot), slot.id!);
     expect(reply.status).toBe(200);
     expect(lastRequest(demo, 'set-temp-time')!.form).toEqual(holdForm(slot));
     expect(courses.courseTempTimes.map((hold) => [hold.timeId, hold.productId, hold.reserveDate])).toEqual([
       [slot.id, PRODUCT, slot.date],
     ]);
-    expect([slot.isTemped, heard.count]).toEqual([1, 1]);
+    expect(tile.renders).toEqual([1]);
     expect((await afternoon(signedIn())).map((s) => s.isTemped)).toEqual([1, 0]);
     const others = await afternoon(new Courses(user(OTHER_USER_ID, 'tok-nour')));
     expect(others.find((s) => s.id === slot.id)?.isTemped).toBe(1);
@@ -245,10 +236,10 @@ describe('time slots and holds', () => {
     const [slot] = await afternoon(courses);
     await courses.setTimeTemp(holdForm(slot), slot.id!);
     const holds = [...courses.courseTempTimes];
-    const heard = notifications(courses);
+    const tile = screenReading(courses, () => slot.isTemped);
     const reply = await courses.setTimeTemp(holdForm(slot), slot.id!);
     expect([reply.status, reply.message]).toEqual([400, 'This time has just been taken. Please choose another time.']);
-    expect([courses.courseTempTimes, slot.isTemped, heard.count]).toEqual([holds, 1, 0]);
+    expect([courses.courseTempTimes, tile.shown, tile.renders]).toEqual([holds, 1, []]);
   });
 
   it('a confirmed hold marks the slot held even when it already showed held', async () => {
@@ -265,16 +256,12 @@ describe('time slots and holds', () => {
     await courses.setTimeTemp(holdForm(slot), slot.id!);
     writable(courses.courseTimes).push(CourseTimes.fromJson({ ...slot.toJson(), id: 99 }));
     const hold = courses.courseTempTimes[0];
-    const heard = notifications(courses);
+    const tiles = screenReading(courses, (c) => [c.courseTempTimes.length, c.courseTimes.map((s) => s.isTemped)]);
     const form = { product_id: String(PRODUCT), subject_id: String(SUBJECT), id: String(hold.id) };
     const reply = await courses.deleteTimeTemp(form, slot.timeFrom!, slot.timeTo!, slot.date!);
     expect(reply.status).toBe(200);
     expect(lastRequest(demo, 'delete-temp-time')!.form).toEqual(form);
-    expect([courses.courseTempTimes, courses.courseTimes.map((s) => s.isTemped), heard.count]).toEqual([
-      [],
-      [0, 0, 0],
-      1,
-    ]);
+    expect([courses.courseTempTimes, tiles.renders]).toEqual([[], [[0, [0, 0, 0]]]]);
     expect(demoUser(demo).holds).toEqual([]);
     const again = await courses.deleteTimeTemp(form, slot.timeFrom!, slot.timeTo!, slot.date!);
     expect([again.status, courses.courseTimes[0].isTemped]).toEqual([400, 0]);
@@ -298,10 +285,11 @@ describe('time slots and holds', () => {
     const courses = signedIn();
     const [slot] = await afternoon(courses);
     await courses.setTimeTemp(holdForm(slot), slot.id!);
-    const heard = notifications(courses);
+    // A screen shows the emptied list only at its next render.
+    const held = screenReading(courses, (c) => c.courseTempTimes.length);
     await courses.removeAllUserTempTime({ product_id: '101' });
     expect(lastRequest(demo, 'remove-temp-times')!.form).toEqual({ product_id: '101' });
-    expect([courses.courseTempTimes, demoUser(demo).holds, heard.count]).toEqual([[], [], 0]);
+    expect([courses.courseTempTimes, demoUser(demo).holds, held.shown, held.renders]).toEqual([[], [], 1, []]);
     await courses.setTimeTemp(holdForm(slot), slot.id!);
     await demo.fail({
       path: '/api/v1/remove-temp-times',
@@ -345,12 +333,11 @@ describe('time slots and holds', () => {
     await courses.setTimeTemp(holdForm(slot), slot.id!);
     const fields = ['timeRanges', 'places', 'numberOfClasses', 'dates', 'courseTimes', 'courseTempTimes'] as const;
     const before = fields.map((field) => JSON.stringify(courses[field]));
-    const heard = notifications(courses);
+    const screen = screenReading(courses, (c) => fields.map((field) => JSON.stringify(c[field])));
     await demo.fail({ path, status: 401, message: 'Unauthenticated.' });
     const error = await call(courses).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpException);
     expect([String(error), (error as HttpException).statusCode]).toEqual(['Unauthenticated.', 401]);
-    expect(fields.map((field) => JSON.stringify(courses[field]))).toEqual(before);
-    expect(heard.count).toBe(0);
+    expect([fields.map((field) => JSON.stringify(courses[field])), screen.renders]).toEqual([before, []]);
   });
 });

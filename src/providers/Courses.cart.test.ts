@@ -2,7 +2,8 @@ import { describe, expect, it, beforeEach } from 'vitest';
 import { HttpException } from '../api/HttpException';
 import { CartChange } from '../models/PaymentReplies';
 import { Courses } from './Courses';
-import { demoUser, lastRequest, notifications, received, signedIn, registerTokens } from '../test/coursesHarness';
+import { demoUser, lastRequest, received, signedIn, registerTokens } from '../test/coursesHarness';
+import { screenReading } from '../test/screenReading';
 import { withDemoService } from '../test/demoService';
 
 const demo = withDemoService();
@@ -31,7 +32,7 @@ function cartPage(cartItem: Record<string, unknown>) {
 describe('cart lines and totals', () => {
   it('loads the lines with their holds, sums the totals line by line and counts the lines', async () => {
     const courses = signedIn();
-    const heard = notifications(courses);
+    const badge = screenReading(courses, (c) => c.cartCount);
     await courses.fetchMyCartItems(true);
     expect(lastRequest(demo, 'cart-items')!.query).toEqual([['page', '1']]);
     const [physics, english] = courses.myCartItem!.data;
@@ -41,7 +42,7 @@ describe('cart lines and totals', () => {
     );
     expect([11, 12]).toContain(physics.cartItem!.remainingMinutesTimeFn());
     expectTotals(courses, SEEDED_TOTALS);
-    expect([courses.cartCount, heard.count]).toEqual([2, 1]);
+    expect(badge.renders).toEqual([2]);
   });
 
   it.each([
@@ -69,9 +70,9 @@ describe('cart lines and totals', () => {
     expect(received(demo, 'cart-items').map((request) => request.query)).toEqual([[['page', '1']], [['page', '2']]]);
     expectTotals(courses, SEEDED_TOTALS);
     expect([courses.cartCount, courses.myCartItem!.total]).toEqual([2, 2]);
-    const heard = notifications(courses);
+    const cart = screenReading(courses, (c) => c.myCartItem!.data.length);
     await courses.fetchMyCartItems(false);
-    expect([received(demo, 'cart-items').length, heard.count]).toEqual([2, 0]);
+    expect([received(demo, 'cart-items').length, cart.renders]).toEqual([2, []]);
   });
 
   it('a confirmed removal drops the line, re-sums the rest and unmarks the open course', async () => {
@@ -99,12 +100,16 @@ describe('cart lines and totals', () => {
       status: 200,
       json: { status: 400, message: 'This course can no longer be removed.', cart_count: 2 },
     });
-    const heard = notifications(courses);
+    const cart = screenReading(courses, (c) => [
+      c.myCartItem!.data.map((line) => line.id),
+      totals(c),
+      c.cartCount,
+      c.coursesDetails[0].isCarted,
+    ]);
     const reply = await courses.removeItemFromCart(PHYSICS);
     expect(reply.message).toBe('This course can no longer be removed.');
-    expect(courses.myCartItem!.data.map((line) => line.id)).toEqual([PHYSICS, 121]);
-    expect([totals(courses), courses.cartCount, courses.coursesDetails[0].isCarted]).toEqual([before, 2, 1]);
-    expect(heard.count).toBeGreaterThan(0);
+    expect(cart.renders.length).toBeGreaterThan(0);
+    expect(cart.shown).toEqual([[PHYSICS, 121], before, 2, 1]);
   });
 
   it('removing another course than the open one leaves its mark', async () => {
@@ -133,11 +138,11 @@ describe('adding to the cart', () => {
   it('sends the caller’s fields unchanged, takes the count and marks the open course', async () => {
     const courses = signedIn();
     await courses.fetchCourseDetails(1002, 0);
-    const heard = notifications(courses);
+    const details = screenReading(courses, (c) => [c.cartCount, c.coursesDetails[0].isCarted]);
     const reply = await courses.addToCart(reservation);
     expect(reply).toEqual(CartChange.fromJson({ status: 200, message: 'Added to your cart.', cart_count: 3 }));
     expect(Object.entries(lastRequest(demo, 'add-to-cart')!.form)).toEqual(Object.entries(reservation));
-    expect([courses.cartCount, courses.coursesDetails[0].isCarted, heard.count]).toEqual([3, 1, 1]);
+    expect(details.renders).toEqual([[3, 1]]);
     await courses.fetchMyCartItems(true);
     expect(courses.myCartItem!.data.at(-1)!.cartItem!.reservationItems!.map((item) => item.reserveDate)).toEqual([
       '2030-01-06',
@@ -148,11 +153,10 @@ describe('adding to the cart', () => {
     const courses = signedIn();
     await courses.addToCart({ product_id: '1002', is_center: '0', subject_id: '201' });
     await courses.fetchCourseDetails(1003, 0);
-    const heard = notifications(courses);
+    const details = screenReading(courses, (c) => [c.cartCount, c.coursesDetails[0].isCarted]);
     const reply = await courses.addToCart({ product_id: '1002', is_center: '0', subject_id: '201' });
     expect([reply.status, reply.message]).toEqual([406, 'This course is already in your cart.']);
-    expect([courses.cartCount, courses.coursesDetails[0].isCarted]).toEqual([3, 0]);
-    expect(heard.count).toBe(1);
+    expect(details.renders).toEqual([[3, 0]]);
   });
 });
 
@@ -245,13 +249,13 @@ describe('calendar events', () => {
 
   it('the month’s events carry their day as a local midnight', async () => {
     const courses = signedIn();
-    const heard = notifications(courses);
+    const calendar = screenReading(courses, (c) => c.monthEvents.length);
     await courses.fetchEventsOfTheMonth(`${month}-01`);
     expect(lastRequest(demo, 'event-dates')!.query).toEqual([['date', `${month}-01`]]);
     expect(courses.monthEvents.map((event) => event.eventDate!.slice(0, 7))).toEqual(Array(5).fill(month));
     const first = courses.monthEvents[0];
     expect(first.parsedEventDate).toEqual(new Date(today.getFullYear(), today.getMonth(), 3));
-    expect([courses.monthEvents.length, heard.count]).toEqual([5, 1]);
+    expect(calendar.renders).toEqual([5]);
   });
 
   it('a day’s events come with the day header; a day without events empties the list and notifies', async () => {
@@ -259,9 +263,9 @@ describe('calendar events', () => {
     const header = await courses.fetchEvents(`${month}-03`);
     expect(courses.events.map((event) => event.title)).toEqual(['Open day']);
     expect(header.dayNumber).toBe('03');
-    const heard = notifications(courses);
+    const day = screenReading(courses, (c) => c.events.map((event) => event.title));
     await courses.fetchEvents(`${month}-02`);
-    expect([courses.events, heard.count]).toEqual([[], 1]);
+    expect(day.renders).toEqual([[]]);
   });
 
   it('a malformed event date fails the month load with a format error', async () => {
@@ -292,12 +296,12 @@ describe('failures', () => {
     fields.push('monthEvents', 'events');
     const snapshot = () => fields.map((field) => JSON.stringify(courses[field as keyof Courses]));
     const before = snapshot();
-    const heard = notifications(courses);
+    const screen = screenReading(courses, snapshot);
     await demo.fail({ path, status: 422, message: 'The request could not be completed.' });
     const error = await call(courses).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpException);
     expect([String(error), (error as HttpException).statusCode]).toEqual(['The request could not be completed.', 422]);
-    expect([snapshot(), heard.count]).toEqual([before, 0]);
+    expect([snapshot(), screen.renders]).toEqual([before, []]);
     expect(demoUser(demo).cart).toHaveLength(2);
   });
 });

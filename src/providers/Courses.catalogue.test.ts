@@ -8,7 +8,6 @@ import {
   demoUser,
   guest,
   lastRequest,
-  notifications,
   received,
   signedIn,
   user,
@@ -17,6 +16,7 @@ import {
   OTHER_USER_ID,
 } from '../test/coursesHarness';
 import { withDemoService } from '../test/demoService';
+import { screenReading } from '../test/screenReading';
 
 const demo = withDemoService();
 beforeEach(() => registerTokens(demo));
@@ -88,7 +88,7 @@ describe('hand-over to the next instance', () => {
 describe('home, school and university pages', () => {
   it('a guest asks with "Bearer null" and gets the lists and the cart count; one notification', async () => {
     const courses = guest();
-    const heard = notifications(courses);
+    const home = screenReading(courses, (c) => [ids(c.courses).length, c.cartCount, c.courses[0]?.isLiked]);
     await courses.fetchHomePage();
     expect(lastRequest(demo, 'home-page')).toMatchObject({
       method: 'GET',
@@ -102,7 +102,7 @@ describe('home, school and university pages', () => {
       'New smart classrooms in Jabriya',
       'IELTS mock test day',
     ]);
-    expect([courses.cartCount, courses.courses[0].isLiked, heard.count]).toEqual([0, 0, 1]);
+    expect(home.renders).toEqual([[8, 0, 0]]);
   });
 
   it('a signed-in user sends the token and sees their marks and cart count', async () => {
@@ -123,11 +123,15 @@ describe('home, school and university pages', () => {
       status: 200,
       json: { private_coursers: [], courses: [course], blogs: [], cart_count: 3 },
     });
-    const heard = notifications(courses);
+    const home = screenReading(courses, (c) => [
+      ids(c.courses),
+      c.privateCourses.length,
+      c.homeBlogs.length,
+      c.cartCount,
+    ]);
     await courses.fetchHomePage();
     expect(courses.courses).toBe(list);
-    expect([ids(courses.courses), courses.privateCourses, courses.homeBlogs]).toEqual([[9], [], []]);
-    expect([courses.cartCount, heard.count]).toEqual([3, 1]);
+    expect(home.renders).toEqual([[[9], 0, 0, 3]]);
   });
 
   it('the school page fills its five programme lists in order, with blogs and the count', async () => {
@@ -154,30 +158,31 @@ describe('home, school and university pages', () => {
     const courses = signedIn();
     await courses.fetchHomePageForSchool();
     await courses.fetchHomePageForUniversity();
-    const heard = notifications(courses);
+    // Neither page re-renders: the university page keeps showing its lists until its next render.
+    const screen = screenReading(courses, (c) => [ids(c.americanProgram1), c.scientificFaculties4.length, c.cartCount]);
     for (const page of ['school', 'university'] as const) {
       await demo.fail({ path: '/api/v1/programs', status: 200, json: { status: 422, message: 'Not available' } });
       await (page === 'school' ? courses.fetchHomePageForSchool() : courses.fetchHomePageForUniversity());
     }
     expect([ids(courses.americanProgram1), courses.homeBlogsForSchool.length]).toEqual([[1], 3]);
     expect([courses.scientificFaculties4, courses.humanities5, courses.homeBlogsForUniversity]).toEqual([[], [], []]);
-    expect([courses.cartCount, heard.count]).toEqual([0, 0]);
+    expect([courses.cartCount, screen.renders]).toEqual([0, []]);
   });
 
   it('a school page with fewer than five programmes fails after emptying its lists, without a notification', async () => {
     const courses = signedIn();
     await courses.fetchHomePageForSchool();
     await demo.fail({ path: '/api/v1/programs', status: 200, json: { status: 200, data: [{ id: 1 }], blogs: [] } });
-    const heard = notifications(courses);
+    const school = screenReading(courses, (c) => [ids(c.americanProgram1), ids(c.britishProgram2)]);
     await expect(courses.fetchHomePageForSchool()).rejects.toThrow(TypeError);
-    expect([ids(courses.americanProgram1), courses.britishProgram2, heard.count]).toEqual([[1], [], 0]);
+    expect([ids(courses.americanProgram1), courses.britishProgram2, school.renders]).toEqual([[1], [], []]);
   });
 
   it('the clears empty their own lists and zero the count without notifying', async () => {
     const courses = signedIn();
     await Promise.all([courses.fetchHomePage(), courses.fetchHomePageForSchool(), courses.fetchAllBlogs(false)]);
     await courses.fetchCourseDetails(101, 0);
-    const heard = notifications(courses);
+    const screen = screenReading(courses, (c) => [c.courses.length, c.coursesDetails.length, c.cartCount]);
     courses.clearHomePageData();
     courses.clearHomePageDataForSchool();
     courses.clearCourseDetails();
@@ -194,7 +199,7 @@ describe('home, school and university pages', () => {
       null,
       0,
     ]);
-    expect(heard.count).toBe(0);
+    expect(screen.renders).toEqual([]);
   });
 });
 
@@ -212,7 +217,7 @@ describe('search, wish list, details and news', () => {
 
   it('pages through the results, replaces them on refresh and stops at the last page', async () => {
     const courses = guest();
-    const heard = notifications(courses);
+    const results = screenReading(courses, (c) => c.coursesSearch?.data.length);
     await courses.fetchCoursesSearch({ keyword: '' }, true);
     await courses.fetchCoursesSearch({ keyword: '' }, false);
     expect(received(demo, 'search-products').map((request) => request.query[0][1])).toEqual(['1', '2']);
@@ -226,7 +231,7 @@ describe('search, wish list, details and news', () => {
     expect(courses.coursesSearch).not.toBe(shared);
     expect(ids(courses.coursesSearch!.data)).toEqual([120, 121, 122]);
     await courses.fetchCoursesSearch({ get_private: 1 }, false);
-    expect([received(demo, 'search-products').length, heard.count]).toEqual([3, 3]);
+    expect([received(demo, 'search-products').length, results.renders]).toEqual([3, [10, 20, 3]]);
   });
 
   it('keeps only the newest search: a slower earlier reply, or one that arrives after a clear, is dropped', async () => {
@@ -345,13 +350,12 @@ describe('search, wish list, details and news', () => {
     await Promise.all([courses.fetchCoursesSearch({}, true), courses.fetchMyFavoriteCourses(true)]);
     await Promise.all([courses.fetchCourseDetails(102, 0), courses.fetchAllBlogs(true)]);
     const before = carriedFields.map((field) => JSON.stringify(courses[field]));
-    const heard = notifications(courses);
+    const screen = screenReading(courses, (c) => carriedFields.map((field) => JSON.stringify(c[field])));
     await demo.fail({ path, status: 500, message: 'Server busy, try again.' });
     const error = await load(courses).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpException);
     expect([String(error), (error as HttpException).statusCode]).toEqual(['Server busy, try again.', 500]);
-    expect(carriedFields.map((field) => JSON.stringify(courses[field]))).toEqual(before);
-    expect(heard.count).toBe(0);
+    expect([carriedFields.map((field) => JSON.stringify(courses[field])), screen.renders]).toEqual([before, []]);
   });
 });
 

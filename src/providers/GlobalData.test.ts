@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { FormatException, HttpException } from '../api/HttpException';
-import { notifyCount, sara, signIn } from '../test/demoAccounts';
+import { sara, signIn } from '../test/demoAccounts';
 import { withDemoService } from '../test/demoService';
 import { recordRequests } from '../test/requests';
+import { screenReading } from '../test/screenReading';
 import { GlobalData } from './GlobalData';
 
 const demo = withDemoService();
@@ -14,24 +15,25 @@ describe('countries and cities', () => {
     const sent = recordRequests();
     const data = new GlobalData();
     const countries = data.countries;
-    const notified = notifyCount(data);
+    // A screen shows the refilled countries only at its next render.
+    const picker = screenReading(data, (d) => d.countries.length);
     await data.getCountries();
     await data.getCountries();
     expect(data.countries).toBe(countries);
     expect(countries.map((c) => c.name).slice(0, 2)).toEqual(['Kuwait', 'Saudi Arabia']);
     expect(countries).toHaveLength(8);
-    expect(notified.count).toBe(0);
+    expect([picker.shown, picker.renders]).toEqual([0, []]);
     expect(sent[0].headers).not.toHaveProperty('authorization');
   });
 
   it('replaces the cities by those of the country asked for, and notifies', async () => {
     const data = new GlobalData();
-    const notified = notifyCount(data);
+    const picker = screenReading(data, (d) => d.cities.map((c) => c.nameEn));
     await data.getCities(1);
     await data.getCities(2);
-    expect(data.cities.map((c) => c.nameEn)).toEqual(['Riyadh', 'Jeddah', 'Dammam']);
+    expect(picker.renders.map((cities) => cities.length)).toEqual([5, 3]);
+    expect(picker.shown).toEqual(['Riyadh', 'Jeddah', 'Dammam']);
     expect(data.cities[0].routeCode).toBe('RUH');
-    expect(notified.count).toBe(2);
   });
 
   it('a refused load leaves the list as it was', async () => {
@@ -45,11 +47,12 @@ describe('countries and cities', () => {
   it('picks a loaded country; an unknown id leaves no country and does not notify', async () => {
     const data = new GlobalData();
     await data.getCountries();
-    const notified = notifyCount(data);
+    const field = screenReading(data, (d) => d.chosenCountry.map((c) => c.phonecode));
     data.getChosenCountry(7);
     expect(data.chosenCountry.map((c) => c.phonecode)).toEqual([20]);
     data.getChosenCountry(99);
-    expect([data.chosenCountry, notified.count]).toEqual([[], 1]);
+    // The field keeps showing the last pick until its next render.
+    expect([data.chosenCountry, field.renders]).toEqual([[], [[20]]]);
   });
 });
 
@@ -60,9 +63,9 @@ describe('sliders', () => {
     [2, 'universitySliders', 'homeSliders', 1],
   ] as const)('type %i fills %s only', async (type, filled, untouched, count) => {
     const data = new GlobalData();
-    const notified = notifyCount(data);
+    const slider = screenReading(data, (d) => [d[filled].length, d[untouched].length]);
     await data.fetchSliders(type);
-    expect([data[filled].length, data[untouched].length, notified.count]).toEqual([count, 0, 1]);
+    expect(slider.renders).toEqual([[count, 0]]);
     expect(data[filled][0].image).toMatch(/^http.*\/media\/slide-.*\.svg$/);
   });
 
@@ -79,9 +82,9 @@ describe('server options', () => {
   const load = async (values: Record<string, string>) => {
     await fetch(`${demo.url}/__test/contact-options`, { method: 'POST', body: JSON.stringify(values) });
     const data = new GlobalData();
-    const notified = notifyCount(data);
+    const shell = screenReading(data, (d) => [d.maintenance, d.optionActive, d.appLive]);
     await data.activeInactiveItems();
-    return { data, notified };
+    return { data, shell };
   };
 
   it.each([
@@ -89,8 +92,8 @@ describe('server options', () => {
     ['1', true],
     ['0', false],
   ])('the value %j sets the flag to %s', async (value, on) => {
-    const { data, notified } = await load({ maintenance: value, option_active: '1', app_live: '0' });
-    expect([data.maintenance, data.optionActive, data.appLive, notified.count]).toEqual([on, true, false, 1]);
+    const { data, shell } = await load({ maintenance: value, option_active: '1', app_live: '0' });
+    expect(shell.renders).toEqual([[on, true, false]]);
     expect(data.contactOptions.map((o) => o.optionName)).toContain('whatsapp');
   });
 
@@ -125,9 +128,9 @@ describe('contact data', () => {
       '96550000000',
       ['facebook', 'instagram', 'twitter', 'youtube'],
     ]);
-    const notified = notifyCount(data);
+    const contact = screenReading(data, (d) => d.phones.length);
     data.clearContactData();
-    expect([data.phones, data.socialData, notified.count]).toEqual([[], [], 0]);
+    expect([data.phones, data.socialData, contact.renders]).toEqual([[], [], []]);
   });
 
   it('a reply without "social" fails after the phones are in', async () => {

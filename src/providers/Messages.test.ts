@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { HttpException } from '../api/HttpException';
 import { Message } from '../models/Chat';
-import { notifyCount, sara, signIn } from '../test/demoAccounts';
+import { sara, signIn } from '../test/demoAccounts';
 import { withDemoService } from '../test/demoService';
 import { recordRequests } from '../test/requests';
+import { screenReading } from '../test/screenReading';
 import { Messages } from './Messages';
 
 const demo = withDemoService();
@@ -65,13 +66,13 @@ describe('sending in the older chat', () => {
     const local = localMessage('Is there parking at Hawalli?');
     chat.appendMessage(local);
     const sent = recordRequests();
-    const notified = notifyCount(chat);
+    const bubble = screenReading(chat, () => local.sending);
 
     const reply = await send(chat, 'Is there parking at Hawalli?');
     expect(reply.sent?.message).toBe('Is there parking at Hawalli?');
     expect(sent[0].form).toEqual({ to: '1', message: 'Is there parking at Hawalli?' });
     expect(sent[0].headers.authorization).toMatch(/^Bearer [0-9a-f]{48}$/);
-    expect([local.sending, chat.messagesPage?.data[0], notified.count]).toEqual([false, local, 1]);
+    expect([chat.messagesPage?.data[0], bubble.renders]).toEqual([local, [false]]);
 
     await chat.getChatMessages(true);
     expect(chat.messagesPage?.data[0]).toMatchObject({ message: 'Is there parking at Hawalli?', senderId: sara.id });

@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UploadError } from '../api/ApiService';
 import { createAppProviderTree } from '../app/providerTree';
 import { NewMessage } from '../models/Chat';
-import { notifyCount, sara, signIn } from '../test/demoAccounts';
+import { sara, signIn } from '../test/demoAccounts';
 import { withDemoService } from '../test/demoService';
 import { recordRequests, type SentRequest } from '../test/requests';
+import { screenReading } from '../test/screenReading';
 import { Auth } from './Auth';
 import { chatResend } from './chatOutbox';
 import { NewMessages } from './NewMessages';
@@ -173,10 +174,10 @@ describe('sending in the newer chat', () => {
     await rejection(chat.sendMessage('Hello'));
     await chat.getMessages(true);
     const before = [...chat.messagesPage!.data];
-    const notified = notifyCount(chat);
+    const screen = screenReading(chat, (c) => [...c.messagesPage!.data]);
     release();
-    await vi.waitFor(() => expect(notified.count).toBe(1), { timeout: 8000 });
-    expect(chat.messagesPage!.data).toEqual(before);
+    // The chat renders again once the upload is done, showing the same messages.
+    await vi.waitFor(() => expect(screen.renders).toEqual([before]), { timeout: 8000 });
   });
 });
 

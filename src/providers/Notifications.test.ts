@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { HttpException } from '../api/HttpException';
 import { NotificationModel } from '../models/NotificationModel';
-import { notifyCount, sara, signIn } from '../test/demoAccounts';
+import { sara, signIn } from '../test/demoAccounts';
 import { withDemoService } from '../test/demoService';
 import { recordRequests } from '../test/requests';
+import { screenReading } from '../test/screenReading';
 import { Notifications } from './Notifications';
 
 const demo = withDemoService();
@@ -18,15 +19,16 @@ describe('notification list', () => {
   it('loads page by page, stops at the last page, and starts again after a clear', async () => {
     const provider = await signedIn();
     const sent = recordRequests();
-    const notified = notifyCount(provider);
+    const list = screenReading(provider, (p) => p.notifications?.data.length ?? null);
     for (let i = 0; i < 3; i++) await provider.getNotifications(false);
     expect(pagesAsked(sent)).toEqual(['1', '2']);
-    expect([provider.notifications?.data.length, provider.notifications?.total, notified.count]).toEqual([13, 13, 2]);
+    expect([provider.notifications?.total, list.renders]).toEqual([13, [10, 13]]);
     expect(provider.notifications?.data[0]).toMatchObject({ id: 113, type: 2, status: 0 });
     expect(provider.notifications?.data[0].getSender?.username).toBe('Quillora Center');
 
     provider.clearNotifications();
-    expect([provider.notifications, notified.count]).toEqual([null, 2]);
+    // The list shows the clear only at its next render.
+    expect([provider.notifications, list.shown, list.renders]).toEqual([null, 13, [10, 13]]);
     await provider.getNotifications(false);
     expect(pagesAsked(sent)).toEqual(['1', '2', '1']);
   });

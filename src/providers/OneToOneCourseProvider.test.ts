@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { HttpException } from '../api/HttpException';
 import { Complete1To1ClassOrderModel, OneToOneCourseReservationModel } from '../models/OneToOne';
-import { notifyCount, omar, sara, signIn } from '../test/demoAccounts';
+import { omar, sara, signIn } from '../test/demoAccounts';
 import { withDemoService } from '../test/demoService';
 import { recordRequests } from '../test/requests';
+import { screenReading } from '../test/screenReading';
 import { OneToOneCourseProvider } from './OneToOneCourseProvider';
 
 const demo = withDemoService();
@@ -14,7 +15,7 @@ describe('one-to-one packages', () => {
   it('loads the packages offered for a course into the same list, and notifies', async () => {
     const provider = await signedIn();
     const list = provider.oneToOneCoursePackages;
-    const notified = notifyCount(provider);
+    const sheet = screenReading(provider, (p) => p.oneToOneCoursePackages.map((item) => item.name));
     await provider.getOneToOneCoursePackages(4);
     expect(list.map((p) => [p.name, p.numberOfCourses, p.price])).toEqual([
       ['Starter', 4, 80],
@@ -23,7 +24,11 @@ describe('one-to-one packages', () => {
     ]);
     await demo.fail({ path: '/api/v1/one-to-one-packages/9', status: 200, json: { data: [] } });
     await provider.getOneToOneCoursePackages(9);
-    expect([provider.oneToOneCoursePackages, list, notified.count]).toEqual([[], [], 2]);
+    expect([provider.oneToOneCoursePackages, list, sheet.renders]).toEqual([
+      [],
+      [],
+      [['Starter', 'Standard', 'Intensive'], []],
+    ]);
   });
 
   it('loads the bought packages with their counters and classes', async () => {
@@ -46,7 +51,7 @@ describe('one-to-one packages', () => {
 
   it('orders a package and pays it with points; the order reads as a paid order and the package is bought', async () => {
     const provider = await signedIn();
-    const notified = notifyCount(provider);
+    const screen = screenReading(provider, (p) => p.oneToOneCourseReservations.length);
     const offer = await provider.addOneToOneCourseOrder({ product_id: '4', package_id: '1', subject_id: '1' });
     expect(offer).toMatchObject({ status: 200, paymentActive: 1, points: 120 });
     const tooFew = await provider.addOneToOneCoursePayment({
@@ -64,7 +69,7 @@ describe('one-to-one packages', () => {
     const order = paid.order!;
     expect(order).toBeInstanceOf(Complete1To1ClassOrderModel);
     expect([order.id, order.subjectName, order.prices?.[0].price]).toEqual([offer.orderId, 'Mathematics', '80.00']);
-    expect(notified.count).toBe(0);
+    expect(screen.renders).toEqual([]);
     await provider.getOneToOneCourseReservations();
     expect(provider.oneToOneCourseReservations[0].id).toBe(offer.orderId);
   });

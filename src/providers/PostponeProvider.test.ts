@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { HttpException } from '../api/HttpException';
 import { PostponePriceModel, PostPoneTimes } from '../models/Postpone';
-import { notifyCount, omar, sara, signIn } from '../test/demoAccounts';
+import { omar, sara, signIn } from '../test/demoAccounts';
 import { withDemoService } from '../test/demoService';
 import { recordRequests } from '../test/requests';
+import { screenReading } from '../test/screenReading';
 import { PostponeProvider } from './PostponeProvider';
 
 const demo = withDemoService();
@@ -32,7 +33,7 @@ async function freeSlots(): Promise<Slot[]> {
 describe('levels', () => {
   it("loads every level and the user's standing", async () => {
     const provider = await signedIn();
-    const notified = notifyCount(provider);
+    const screen = screenReading(provider, (p) => [p.levels.length, p.userLevel?.totalDiscount]);
     await provider.getPackages();
     expect(provider.levels.map((l) => [l.name, l.discountPercentage, l.isMyPackage])).toEqual([
       ['Bronze', 0, 0],
@@ -47,7 +48,7 @@ describe('levels', () => {
       11,
       14,
     ]);
-    expect([level.totalDiscount, notified.count]).toEqual(['37.5', 1]);
+    expect(screen.renders).toEqual([[4, '37.5']]);
   });
 
   it('an empty list of levels, and a user at the top level with no next one', async () => {
@@ -95,7 +96,7 @@ describe('postponement', () => {
 
   it("stores the price of one of the user's classes, every amount as text; another's class is not found", async () => {
     const provider = await signedIn();
-    const notified = notifyCount(provider);
+    const screen = screenReading(provider, (p) => p.postponePrice?.priceAfterDiscount);
     // Sara's first upcoming class is days away: the early type, less her level's 5 %.
     await provider.fetchPostPonePrices(upcomingClass().id);
     expect(provider.postponePrice).toMatchObject({
@@ -104,7 +105,7 @@ describe('postponement', () => {
       discountPercentage: '5',
       discountValue: '1.00',
     });
-    expect(notified.count).toBe(1);
+    expect(screen.renders).toEqual(['19.00']);
     await expect((await signedIn(omar)).fetchPostPonePrices(upcomingClass().id)).rejects.toThrow('Class not found.');
     const absent = PostponePriceModel.fromJson({ price: 10 });
     expect([absent.discountValue, Object.keys(absent.toJson())]).toEqual([
@@ -115,7 +116,7 @@ describe('postponement', () => {
 
   it('requests a postponement to a free time and pays it; a taken time is refused with 406', async () => {
     const provider = await signedIn();
-    const notified = notifyCount(provider);
+    const screen = screenReading(provider, (p) => p.postponePrice);
     const item = upcomingClass();
     const [free, other] = await freeSlots();
     const fields = {
@@ -136,7 +137,7 @@ describe('postponement', () => {
     });
     expect(card.page?.url).toMatch(/\/payment\/gateway\/[0-9a-f-]{36}$/);
     const cash = await provider.postponePayment({ order_id: String(offer.orderId), payment_type: 'cash' });
-    expect([cash.status, notified.count, provider.postponePrice]).toEqual([200, 0, null]);
+    expect([cash.status, screen.renders, provider.postponePrice]).toEqual([200, [], null]);
     expect([item.reserve_date, item.time_id]).toEqual([free.date, free.id]);
     expect((await provider.postpone(fields)).status).toBe(400);
 

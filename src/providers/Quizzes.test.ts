@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { HttpException } from '../api/HttpException';
 import { Question, TrueOption } from '../models/Quiz';
-import { notifyCount, omar, sara, signIn } from '../test/demoAccounts';
+import { omar, sara, signIn } from '../test/demoAccounts';
 import { withDemoService } from '../test/demoService';
 import { recordRequests } from '../test/requests';
+import { screenReading } from '../test/screenReading';
 import { Quizzes } from './Quizzes';
 import { questions as seededQuestions } from '../../demo-service/seed/quizzes.mjs';
 
@@ -15,7 +16,7 @@ const pagesAsked = (sent: { url: URL }[]) => sent.map((r) => r.url.searchParams.
 describe("today's quiz", () => {
   it('checks whether it is open, answers the question of a subject, and then has none left for it', async () => {
     const quizzes = await signedIn();
-    const notified = notifyCount(quizzes);
+    const tab = screenReading(quizzes, (q) => [q.questions.length, q.answerPoint]);
     expect(await quizzes.checkQuiz()).toMatchObject({ isAnswered: 0, points: 120 });
 
     await quizzes.fetchSubjectQuestion(1);
@@ -31,8 +32,14 @@ describe("today's quiz", () => {
     const questions = quizzes.questions;
     await quizzes.fetchSubjectQuestion(1);
     expect([quizzes.questions, quizzes.questions === questions, quizzes.answerPoint]).toEqual([[], true, '10']);
-    // check, question, answer, check, question: each notified although some change nothing
-    expect(notified.count).toBe(5);
+    // check, question, answer, check, question: the tab renders at each, although some change nothing
+    expect(tab.renders).toEqual([
+      [0, ''],
+      [1, '10'],
+      [1, '10'],
+      [1, '10'],
+      [0, '10'],
+    ]);
   });
 
   it('a second answer to the same question is refused', async () => {
@@ -49,9 +56,10 @@ describe("today's quiz", () => {
     const quizzes = await signedIn();
     await quizzes.fetchSubjectQuestion(1);
     await demo.fail({ path: '/api/v1/subject-question', status: 200, json: { answer_point: '10' } });
-    const notified = notifyCount(quizzes);
+    // The tab keeps showing the earlier question until its next render.
+    const tab = screenReading(quizzes, (q) => q.questions.length);
     await expect(quizzes.fetchSubjectQuestion(1)).rejects.toThrow(TypeError);
-    expect([quizzes.questions, quizzes.answerPoint, notified.count]).toEqual([[], '', 0]);
+    expect([quizzes.questions, quizzes.answerPoint, tab.shown, tab.renders]).toEqual([[], '', 1, []]);
   });
 
   it('a guest is still asked with "Bearer null", and the service refuses', async () => {

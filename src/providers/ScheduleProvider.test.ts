@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { HttpException } from '../api/HttpException';
-import { notifyCount, sara, signIn } from '../test/demoAccounts';
+import { sara, signIn } from '../test/demoAccounts';
 import { withDemoService } from '../test/demoService';
 import { recordRequests } from '../test/requests';
+import { screenReading } from '../test/screenReading';
 import { ScheduleProvider } from './ScheduleProvider';
 
 const demo = withDemoService();
@@ -11,7 +12,7 @@ describe('schedule', () => {
   it('loads the whole schedule into the same list, and notifies', async () => {
     const provider = new ScheduleProvider((await signIn(sara)).user);
     const list = provider.schedules;
-    const notified = notifyCount(provider);
+    const screen = screenReading(provider, (p) => p.schedules.map((s) => s.subject));
     await provider.fetchMySchedule();
     await provider.fetchMySchedule();
     expect(provider.schedules).toBe(list);
@@ -21,7 +22,7 @@ describe('schedule', () => {
       ['English', '2', 0],
     ]);
     expect(list[0].times?.[0]).toMatchObject({ startTime: '17:00', endTime: '18:30', hours: '1.5' });
-    expect(notified.count).toBe(2);
+    expect(screen.renders).toEqual(Array(2).fill(['SAT Math', 'Physics', 'English']));
   });
 
   const replies: [string, Record<string, unknown>, number, boolean][] = [
@@ -33,12 +34,12 @@ describe('schedule', () => {
     const provider = new ScheduleProvider((await signIn(sara)).user);
     await provider.fetchMySchedule();
     await demo.fail({ path: '/api/v1/schedules', status: 200, json });
-    const notified = notifyCount(provider);
+    const screen = screenReading(provider, (p) => p.schedules.length);
     const failure = await provider.fetchMySchedule().catch((e: unknown) => e);
-    expect([failure === undefined, provider.schedules.length, notified.count]).toEqual([
+    expect([failure === undefined, provider.schedules.length, screen.renders]).toEqual([
       succeeds,
       length,
-      succeeds ? 1 : 0,
+      succeeds ? [length] : [],
     ]);
     if (length) expect(provider.schedules[0].times).toBeNull();
   });

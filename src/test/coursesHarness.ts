@@ -1,6 +1,5 @@
 // Helpers for the `Courses` tests against the demo service.
 import { User } from '../models/User';
-import type { ChangeNotifier } from '../providers/ChangeNotifier';
 import { Courses } from '../providers/Courses';
 import { omar, sara } from './demoAccounts';
 import type { DemoServiceHandle } from './demoService';
@@ -26,13 +25,6 @@ export function user(id = SEEDED_USER_ID, token = USER_TOKEN): User {
 /** A provider of the first seeded user, or of a guest. */
 export const signedIn = (): Courses => new Courses(user());
 export const guest = (): Courses => new Courses(null);
-
-/** Counts the notifications of a provider. */
-export function notifications(notifier: ChangeNotifier): { readonly count: number } {
-  const counter = { count: 0 };
-  notifier.addListener(() => counter.count++);
-  return counter;
-}
 
 export interface Received {
   method: string;

@@ -1,6 +1,5 @@
 import { demoAccounts } from '../../demo-service/seed/demoAccounts.mjs';
 import { Auth } from '../providers/Auth';
-import type { ChangeNotifier } from '../providers/ChangeNotifier';
 
 /** The demo service's seeded accounts. */
 export const { sara, omar, staff } = demoAccounts;
@@ -8,11 +7,4 @@ export const { sara, omar, staff } = demoAccounts;
 export async function signIn(account: { email: string; password: string }, auth = new Auth()): Promise<Auth> {
   await auth.login({ email: account.email, password: account.password, device_token: 'test-device' });
   return auth;
-}
-
-/** Counts a notifier's notifications from now on. */
-export function notifyCount(notifier: ChangeNotifier): { count: number } {
-  const counter = { count: 0 };
-  notifier.addListener(() => counter.count++);
-  return counter;
 }

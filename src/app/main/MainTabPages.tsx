@@ -1,4 +1,5 @@
 import { IonContent } from '@ionic/react';
+import { Suspense } from 'react';
 import { tabPages } from './tabPages';
 
 /**
@@ -28,7 +29,8 @@ export function MainTabPages({ index, calendarDate }: { index: number; calendarD
   return (
     <>
       {school}
-      {page}
+      {/* A tab page off the first road may still be loading: the empty page shows meanwhile. */}
+      <Suspense fallback={<IonContent className="main-empty-tab" />}>{page}</Suspense>
     </>
   );
 }

@@ -1,20 +1,15 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { DI } from '../../config/DI';
 import { RemoteConfigService } from '../../config/RemoteConfigService';
-import logo from '../../assets/images/logo_splash.svg';
-import bestApp from '../../assets/images/the_best_app.svg';
-import dareToDream from '../../assets/images/always_dare_to_dream.svg';
 import { Auth } from '../../providers/Auth';
 import { GlobalData } from '../../providers/GlobalData';
 import { useProviderReader } from '../../providers/useProvider';
 import { nav, showSnackBar } from '../../navigation';
 import { AppMaintenanceScreen } from '../screens/AppMaintenanceScreen';
 import { AppUpdateScreen } from '../screens/AppUpdateScreen';
+import { SplashLayout } from './SplashLayout';
 import { startupTarget } from './startupRoute';
-import './SplashScreen.css';
-
-export const splashImages = [logo, bestApp, dareToDream];
 
 export const SERVICE_UNREACHABLE_TEXT =
   'The Quillora service could not be reached. Check your internet connection; some content may be missing.';
@@ -23,7 +18,6 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The first screen: the brand images fade in while the sign-in is restored and the server's options load. */
 export function SplashScreen() {
-  const [visible, setVisible] = useState(false);
   const read = useProviderReader();
 
   useEffect(() => {
@@ -62,28 +56,21 @@ export function SplashScreen() {
       if (!reached) showSnackBar(SERVICE_UNREACHABLE_TEXT, { durationMs: 6000 });
     }
 
-    const fade = setTimeout(() => {
-      if (mounted) setVisible(true);
-    }, 300);
+    // Counted from here, not from the start-up script's splash: screens opened meanwhile (a journey's, a link's)
+    // keep the time they had to replace the splash before it routes.
     const start = setTimeout(
       () => void route().catch((error: unknown) => console.warn('Start-up routing failed:', error)),
       2300,
     );
     return () => {
       mounted = false;
-      clearTimeout(fade);
       clearTimeout(start);
     };
   }, [read]);
 
   return (
     <IonContent className="splash-screen" scrollY={false}>
-      <div className={`splash-layout${visible ? ' visible' : ''}`} data-testid="splash">
-        <img className="splash-logo" src={logo} alt="Quillora Center" />
-        <img className="splash-middle" src={bestApp} alt="The best app" />
-        <div className="splash-spacer" />
-        <img className="splash-bottom" src={dareToDream} alt="Always dare to dream" />
-      </div>
+      <SplashLayout />
     </IonContent>
   );
 }

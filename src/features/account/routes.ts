@@ -1,27 +1,16 @@
-import type { RouteTable } from '../../navigation';
-import { ChangeEmailScreen } from './ChangeEmailScreen';
-import { ChangeEmailScreen3 } from './ChangeEmailScreen3';
-import { ChangePasswordScreen } from './ChangePasswordScreen';
-import { LoginScreen } from './LoginScreen';
-import { MyAccountScreen } from './MyAccountScreen';
-import { NewPasswordScreen } from './NewPasswordScreen';
-import { PasswordScreen } from './PasswordScreen';
-import { ProfileScreen } from './ProfileScreen';
-import { ResetPasswordScreen } from './ResetPasswordScreen';
-import { SignUpScreen } from './SignUpScreen';
-import { VerificationScreen } from './VerificationScreen';
+import { lazyScreen, type RouteTable } from '../../navigation';
 
-/** The account's named routes. */
+/** The account's named routes, each screen loaded on first use. */
 export const accountRoutes = {
-  '/login-screen': LoginScreen,
-  '/signup-screen': SignUpScreen,
-  '/password-screen': PasswordScreen,
-  '/verification-screen': VerificationScreen,
-  '/reset-password-screen': ResetPasswordScreen,
-  '/new-password-screen': NewPasswordScreen,
-  '/change-email-screen': ChangeEmailScreen,
-  '/change-email-screen3': ChangeEmailScreen3,
-  '/change-password-screen': ChangePasswordScreen,
-  '/my-account-screen': MyAccountScreen,
-  '/profile-screen': ProfileScreen,
+  '/login-screen': lazyScreen(() => import('./LoginScreen'), 'LoginScreen'),
+  '/signup-screen': lazyScreen(() => import('./SignUpScreen'), 'SignUpScreen'),
+  '/password-screen': lazyScreen(() => import('./PasswordScreen'), 'PasswordScreen'),
+  '/verification-screen': lazyScreen(() => import('./VerificationScreen'), 'VerificationScreen'),
+  '/reset-password-screen': lazyScreen(() => import('./ResetPasswordScreen'), 'ResetPasswordScreen'),
+  '/new-password-screen': lazyScreen(() => import('./NewPasswordScreen'), 'NewPasswordScreen'),
+  '/change-email-screen': lazyScreen(() => import('./ChangeEmailScreen'), 'ChangeEmailScreen'),
+  '/change-email-screen3': lazyScreen(() => import('./ChangeEmailScreen3'), 'ChangeEmailScreen3'),
+  '/change-password-screen': lazyScreen(() => import('./ChangePasswordScreen'), 'ChangePasswordScreen'),
+  '/my-account-screen': lazyScreen(() => import('./MyAccountScreen'), 'MyAccountScreen'),
+  '/profile-screen': lazyScreen(() => import('./ProfileScreen'), 'ProfileScreen'),
 } satisfies Partial<RouteTable>;

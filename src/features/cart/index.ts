@@ -3,5 +3,5 @@ export { canPayWithPoints, decimalText, pointsPrice, readAmount, wholeNumber } f
 export { payOnPage } from './IosPaymentWebviewScreen';
 export { OnlinePaymentBody } from './OnlinePaymentBody';
 export { PaymentChoices } from './PaymentChoices';
-export { PaymentSuccessView } from './PaymentSuccessBottomSheet';
+export { PaymentSuccessView, showPaymentSuccess } from './PaymentSuccessBottomSheet';
 export { useSendOrder } from './useSendOrder';

@@ -1,28 +1,19 @@
-import type { RouteTable } from '../../navigation';
+import { lazyScreen, type RouteTable } from '../../navigation';
 import { purchaseSheets } from '../catalogue';
 import { AddCourseToCartBottomSheet } from './AddCourseToCartBottomSheet';
 import { AddPrivateCourse1ToCartBottomSheet } from './AddPrivateCourse1ToCartBottomSheet';
-import { CartScreen } from './CartScreen';
-import { EPaymentWebviewScreen } from './EPaymentWebviewScreen';
-import { IosPaymentWebviewScreen } from './IosPaymentWebviewScreen';
-import { OnlinePaymentMethodScreen } from './OnlinePaymentMethodScreen';
-import { PackagesScreen } from './PackagesScreen';
-import { PaymentDetailsScreen } from './PaymentDetailsScreen';
-import { PaymentScreen } from './PaymentScreen';
-import { PaypalPaymentMethodScreen } from './PaypalPaymentMethodScreen';
-import { PointsScreen } from './PointsScreen';
 
-/** The cart's and the payments' named routes. */
+/** The cart's and the payments' named routes, each screen loaded on first use. */
 export const cartRoutes = {
-  '/cart-screen': CartScreen,
-  '/payment-method': PaymentScreen,
-  '/online-payment-method': OnlinePaymentMethodScreen,
-  '/ios-payment-webview-screen': IosPaymentWebviewScreen,
-  '/e-payment-webview': EPaymentWebviewScreen,
-  '/paypal-payment-method': PaypalPaymentMethodScreen,
-  '/payment-data-screen': PaymentDetailsScreen,
-  '/points-screen': PointsScreen,
-  '/packages-screen': PackagesScreen,
+  '/cart-screen': lazyScreen(() => import('./CartScreen'), 'CartScreen'),
+  '/payment-method': lazyScreen(() => import('./PaymentScreen'), 'PaymentScreen'),
+  '/online-payment-method': lazyScreen(() => import('./OnlinePaymentMethodScreen'), 'OnlinePaymentMethodScreen'),
+  '/ios-payment-webview-screen': lazyScreen(() => import('./IosPaymentWebviewScreen'), 'IosPaymentWebviewScreen'),
+  '/e-payment-webview': lazyScreen(() => import('./EPaymentWebviewScreen'), 'EPaymentWebviewScreen'),
+  '/paypal-payment-method': lazyScreen(() => import('./PaypalPaymentMethodScreen'), 'PaypalPaymentMethodScreen'),
+  '/payment-data-screen': lazyScreen(() => import('./PaymentDetailsScreen'), 'PaymentDetailsScreen'),
+  '/points-screen': lazyScreen(() => import('./PointsScreen'), 'PointsScreen'),
+  '/packages-screen': lazyScreen(() => import('./PackagesScreen'), 'PackagesScreen'),
 } satisfies Partial<RouteTable>;
 
 // The add-to-cart sheets course details opens from its main button while "option_active" is off.

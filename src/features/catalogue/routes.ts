@@ -1,30 +1,18 @@
-import type { RouteTable } from '../../navigation';
-import { AllCoursesScreen, AllPrivateCoursesScreen } from './screens/AllCoursesScreen';
-import { AllNewsScreen } from './screens/AllNewsScreen';
-import { AllStudyGuidesScreen } from './screens/AllStudyGuidesScreen';
-import { CourseDetailsScreen } from './screens/CourseDetailsScreen';
-import { HomeScreen } from './screens/HomeScreen';
-import { NewsDetailsScreen } from './screens/NewsDetailsScreen';
-import { SchoolScreen } from './screens/SchoolScreen';
-import { SearchScreen } from './screens/SearchScreen';
-import { TrialScreen } from './screens/TrialScreen';
-import { UniversityScreen } from './screens/UniversityScreen';
-import { VideoPlayerScreen } from './screens/VideoPlayerScreen';
-import { WishListScreen } from './screens/WishListScreen';
+import { lazyScreen, type RouteTable } from '../../navigation';
 
-/** The catalogue's named routes. */
+/** The catalogue's named routes, each screen loaded on first use. */
 export const catalogueRoutes = {
-  '/school-screen': SchoolScreen,
-  '/university-screen': UniversityScreen,
-  '/home-screen': HomeScreen,
-  '/search-screen': SearchScreen,
-  '/all-courses-screen': AllCoursesScreen,
-  '/all-private-courses-screen': AllPrivateCoursesScreen,
-  '/all-study-guides-screen': AllStudyGuidesScreen,
-  '/all-news-screen': AllNewsScreen,
-  '/news-details-screen': NewsDetailsScreen,
-  '/course-details-screen': CourseDetailsScreen,
-  '/wishlist-screen': WishListScreen,
-  '/trial-screen': TrialScreen,
-  '/video-view': VideoPlayerScreen,
+  '/school-screen': lazyScreen(() => import('./screens/SchoolScreen'), 'SchoolScreen'),
+  '/university-screen': lazyScreen(() => import('./screens/UniversityScreen'), 'UniversityScreen'),
+  '/home-screen': lazyScreen(() => import('./screens/HomeScreen'), 'HomeScreen'),
+  '/search-screen': lazyScreen(() => import('./screens/SearchScreen'), 'SearchScreen'),
+  '/all-courses-screen': lazyScreen(() => import('./screens/AllCoursesScreen'), 'AllCoursesScreen'),
+  '/all-private-courses-screen': lazyScreen(() => import('./screens/AllCoursesScreen'), 'AllPrivateCoursesScreen'),
+  '/all-study-guides-screen': lazyScreen(() => import('./screens/AllStudyGuidesScreen'), 'AllStudyGuidesScreen'),
+  '/all-news-screen': lazyScreen(() => import('./screens/AllNewsScreen'), 'AllNewsScreen'),
+  '/news-details-screen': lazyScreen(() => import('./screens/NewsDetailsScreen'), 'NewsDetailsScreen'),
+  '/course-details-screen': lazyScreen(() => import('./screens/CourseDetailsScreen'), 'CourseDetailsScreen'),
+  '/wishlist-screen': lazyScreen(() => import('./screens/WishListScreen'), 'WishListScreen'),
+  '/trial-screen': lazyScreen(() => import('./screens/TrialScreen'), 'TrialScreen'),
+  '/video-view': lazyScreen(() => import('./screens/VideoPlayerScreen'), 'VideoPlayerScreen'),
 } satisfies Partial<RouteTable>;

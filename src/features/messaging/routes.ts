@@ -1,13 +1,9 @@
-import type { RouteTable } from '../../navigation';
-import { ChatScreen } from './ChatScreen';
-import { NewChatScreen } from './NewChatScreen';
-import { NotificationScreen } from './NotificationScreen';
-import { ScheduleScreen } from './ScheduleScreen';
+import { lazyScreen, type RouteTable } from '../../navigation';
 
-/** The chats with the centre, the notification list and the schedule. */
+/** The chats with the centre, the notification list and the schedule, each screen loaded on first use. */
 export const messagingRoutes = {
-  '/chat-screen': ChatScreen,
-  '/new-chat-screen': NewChatScreen,
-  '/notification-screen': NotificationScreen,
-  '/schedule-screen': ScheduleScreen,
+  '/chat-screen': lazyScreen(() => import('./ChatScreen'), 'ChatScreen'),
+  '/new-chat-screen': lazyScreen(() => import('./NewChatScreen'), 'NewChatScreen'),
+  '/notification-screen': lazyScreen(() => import('./NotificationScreen'), 'NotificationScreen'),
+  '/schedule-screen': lazyScreen(() => import('./ScheduleScreen'), 'ScheduleScreen'),
 } satisfies Partial<RouteTable>;

@@ -1,13 +1,18 @@
-import type { RouteTable } from '../../navigation';
-import { OneToOneCourseOnlinePaymentMethodScreen } from './OneToOneCourseOnlinePaymentMethodScreen';
-import { OneToOneCoursePaymentScreen } from './OneToOneCoursePaymentScreen';
+import { lazyScreen, type RouteTable } from '../../navigation';
 import { OneToOneCourseRouteScreen } from './OneToOneCourseScreen';
-import { PDFScreen } from './PDFScreen';
 
-/** Paying for a package, the bought packages and their reports. */
+/** Paying for a package, the bought packages and their reports; screens loaded on first use. */
 export const oneToOneRoutes = {
-  '/one-to-one-course-payment-method': OneToOneCoursePaymentScreen,
-  '/1-to-1-course-online-payment-method': OneToOneCourseOnlinePaymentMethodScreen,
+  '/one-to-one-course-payment-method': lazyScreen(
+    () => import('./OneToOneCoursePaymentScreen'),
+    'OneToOneCoursePaymentScreen',
+  ),
+  '/1-to-1-course-online-payment-method': lazyScreen(
+    () => import('./OneToOneCourseOnlinePaymentMethodScreen'),
+    'OneToOneCourseOnlinePaymentMethodScreen',
+  ),
+  // Not lazy: the shell holds this screen already, through the one-to-one index that course details takes its sheet from.
   '/1-to-1-course-screen': OneToOneCourseRouteScreen,
-  '/pdf-screen': PDFScreen,
+  // Its own chunk; the PDF library loads later still, with the report viewer inside the screen.
+  '/pdf-screen': lazyScreen(() => import('./PDFScreen'), 'PDFScreen'),
 } satisfies Partial<RouteTable>;

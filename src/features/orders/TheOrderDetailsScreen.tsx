@@ -7,7 +7,9 @@ import { Auth } from '../../providers/Auth';
 import { useProvider } from '../../providers/useProvider';
 import { showConfirmDialog, showErrorDialog } from '../../ui/AlertsMixin';
 import { DateHelper } from '../../ui/DateHelper';
+import { useIsMounted } from '../../ui/useIsMounted';
 import { NetworkPicture } from '../catalogue';
+import { postponeClass } from './postponeClass';
 import { isOnline, PlaceChip, placeText, ProgressChip } from './TheOrderItem';
 import './orders.css';
 
@@ -19,6 +21,7 @@ export function OrderDetailsAppointmentItem({
   toTime,
   withActions,
   onRemind,
+  onPostpone,
 }: {
   index: number;
   date: string;
@@ -26,15 +29,21 @@ export function OrderDetailsAppointmentItem({
   toTime: string;
   withActions: boolean;
   onRemind: () => void;
+  onPostpone: () => void;
 }) {
   return (
     <div className="order-appointment">
       <p className="order-appointment-head">
         <span>{`Class ${index + 1}`}</span>
         {withActions ? (
-          <button type="button" className="order-remind" onClick={onRemind}>
-            Remind me
-          </button>
+          <span className="order-appointment-actions">
+            <button type="button" className="order-remind" onClick={onRemind}>
+              Remind me
+            </button>
+            <button type="button" className="order-remind" onClick={onPostpone}>
+              Postpone
+            </button>
+          </span>
         ) : null}
       </p>
       <p>{`${date ? DateHelper.getDateOrRaw(date) : 'Date to be set'}  at ${fromTime} - ${toTime}`}</p>
@@ -65,6 +74,7 @@ async function remind(order: ReservationModel, item: ReservationItems, index: nu
 /** One booked order: picture, course, progress, place and address, and its class appointments. */
 export function TheOrderDetailsScreen({ myReservation: order }: ScreenProps<'/the-order-details-screen'>) {
   const auth = useProvider(Auth);
+  const isMounted = useIsMounted();
   const showAddress = !isOnline(order) || !!order.branchName;
   const latitude = parseCoordinate(order.branch?.lat);
   const longitude = parseCoordinate(order.branch?.lng);
@@ -116,6 +126,7 @@ export function TheOrderDetailsScreen({ myReservation: order }: ScreenProps<'/th
             toTime={item.timeToShow ?? ''}
             withActions={item.status !== 'done' && !!item.reserveDate}
             onRemind={() => void remind(order, item, i, auth.isAuth ? (auth.user?.email ?? null) : null)}
+            onPostpone={() => void postponeClass(order, item, isMounted)}
           />
         ))}
       </div>

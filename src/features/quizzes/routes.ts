@@ -1,18 +1,12 @@
-import type { RouteTable } from '../../navigation';
-import { CorrectAnswerScreen, WrongAnswerScreen } from './AnswerResultScreens';
-import { MyQuizzesScreen } from './MyQuizzesScreen';
-import { PhotoViewScreen } from './PhotoViewScreen';
-import { QuestionScreen } from './QuestionScreen';
-import { QuizScreen } from './QuizScreen';
-import { RankScreen } from './RankScreen';
+import { lazyScreen, type RouteTable } from '../../navigation';
 
-/** The daily quiz, its questions and results, the answered quizzes and the ranking. */
+/** The daily quiz, its questions and results, the answered quizzes and the ranking, each screen loaded on first use. */
 export const quizzesRoutes = {
-  '/quiz-screen': QuizScreen,
-  '/question-screen': QuestionScreen,
-  '/photo-view': PhotoViewScreen,
-  '/correct-answer-screen': CorrectAnswerScreen,
-  '/wrong-answer-screen': WrongAnswerScreen,
-  '/my-quizzes-screen': MyQuizzesScreen,
-  '/rank-screen': RankScreen,
+  '/quiz-screen': lazyScreen(() => import('./QuizScreen'), 'QuizScreen'),
+  '/question-screen': lazyScreen(() => import('./QuestionScreen'), 'QuestionScreen'),
+  '/photo-view': lazyScreen(() => import('./PhotoViewScreen'), 'PhotoViewScreen'),
+  '/correct-answer-screen': lazyScreen(() => import('./AnswerResultScreens'), 'CorrectAnswerScreen'),
+  '/wrong-answer-screen': lazyScreen(() => import('./AnswerResultScreens'), 'WrongAnswerScreen'),
+  '/my-quizzes-screen': lazyScreen(() => import('./MyQuizzesScreen'), 'MyQuizzesScreen'),
+  '/rank-screen': lazyScreen(() => import('./RankScreen'), 'RankScreen'),
 } satisfies Partial<RouteTable>;

@@ -1,11 +1,8 @@
-import type { RouteTable } from '../../navigation';
-import { ClassInformationScreen } from './ClassInformationScreen';
-import { ReservationSummaryScreen } from './ReservationSummaryScreen';
-import { SetDatesScreen } from './SetDatesScreen';
+import { lazyScreen, type RouteTable } from '../../navigation';
 
-/** The three reservation steps. */
+/** The three reservation steps, each screen loaded on first use. */
 export const reservationRoutes = {
-  '/class-information-screen': ClassInformationScreen,
-  '/set-dates-screen': SetDatesScreen,
-  '/reservation-summary-screen': ReservationSummaryScreen,
+  '/class-information-screen': lazyScreen(() => import('./ClassInformationScreen'), 'ClassInformationScreen'),
+  '/set-dates-screen': lazyScreen(() => import('./SetDatesScreen'), 'SetDatesScreen'),
+  '/reservation-summary-screen': lazyScreen(() => import('./ReservationSummaryScreen'), 'ReservationSummaryScreen'),
 } satisfies Partial<RouteTable>;

@@ -7,12 +7,12 @@ import { useSheetClose } from '../../../navigation';
 import { Courses } from '../../../providers/Courses';
 import { useProvider, useProviderReader } from '../../../providers/useProvider';
 import { showErrorDialog } from '../../../ui/AlertsMixin';
-import { ChooseClassTimeItem } from '../../../ui/booking/ChooseClassTimeItem';
+import { TimeSlotGrid } from '../../../ui/booking/TimeSlotGrid';
 import { CustomLoading } from '../../../ui/CustomLoading';
 import { useServiceCall } from '../../../ui/serviceCall';
 import { SheetFrame, SheetHeader } from '../../../ui/SheetHeader';
 import { holdIdFor } from '../holdId';
-import { TimingsNote } from './TimingsNote';
+import { TimingsNote } from '../../../ui/booking/TimingsNote';
 
 export interface ChooseClassTimeBottomSheetProps {
   productId: number;
@@ -115,31 +115,7 @@ export function ChooseClassTimeBottomSheet(props: ChooseClassTimeBottomSheetProp
             {isLoading ? (
               <CustomLoading />
             ) : (
-              <div className="time-grid" role="group" aria-label="Times">
-                {slots.map((slot, index) => {
-                  const held = slot.isTemped !== 0;
-                  return (
-                    <button
-                      key={slot.id ?? index}
-                      type="button"
-                      className="time-grid-cell"
-                      aria-pressed={slot === marked}
-                      aria-disabled={held}
-                      aria-label={`${slot.timeFromShowNew ?? ''} - ${slot.timeToShowNew ?? ''}${held ? ', held' : ''}`}
-                      onClick={() => {
-                        if (!held) setSelectedTime(slot);
-                      }}
-                    >
-                      <ChooseClassTimeItem
-                        fromTime={slot.timeFromShowNew ?? ''}
-                        toTime={slot.timeToShowNew ?? ''}
-                        isSelected={slot === marked}
-                        isTemped={held}
-                      />
-                    </button>
-                  );
-                })}
-              </div>
+              <TimeSlotGrid slots={slots} isSelected={(slot) => slot === marked} onChoose={setSelectedTime} />
             )}
           </div>
           <div className="sheet-actions">

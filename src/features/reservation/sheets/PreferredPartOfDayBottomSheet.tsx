@@ -12,7 +12,7 @@ import { CustomLoading } from '../../../ui/CustomLoading';
 import { DateHelper } from '../../../ui/DateHelper';
 import { useServiceCall } from '../../../ui/serviceCall';
 import { SheetFrame, SheetHeader } from '../../../ui/SheetHeader';
-import { TimingsNote } from './TimingsNote';
+import { TimingsNote } from '../../../ui/booking/TimingsNote';
 
 export interface PreferredPartOfDayBottomSheetProps {
   productId: number;

@@ -1,5 +1,5 @@
-import '../reservation.css';
-import type { Country } from '../../../models/User';
+import type { Country } from '../../models/User';
+import '../sheetParts.css';
 
 /** The note of the time sheets: in which country's hours and time zone the times are given. */
 export function TimingsNote({ country }: { country: Country | null }) {

@@ -1,0 +1,46 @@
+import type { CourseTimes } from '../../models/CourseTimes';
+import { ChooseClassTimeItem } from './ChooseClassTimeItem';
+import './timeSlots.css';
+
+/**
+ * A day's time slots in two columns, each its own tap target; a held slot is shown held and a tap on it is
+ * ignored.
+ */
+export function TimeSlotGrid({
+  slots,
+  isSelected,
+  onChoose,
+}: {
+  slots: readonly CourseTimes[];
+  isSelected: (slot: CourseTimes) => boolean;
+  onChoose: (slot: CourseTimes) => void;
+}) {
+  return (
+    <div className="time-grid" role="group" aria-label="Times">
+      {slots.map((slot, index) => {
+        const held = slot.isTemped !== 0;
+        const selected = isSelected(slot);
+        return (
+          <button
+            key={slot.id ?? index}
+            type="button"
+            className="time-grid-cell"
+            aria-pressed={selected}
+            aria-disabled={held}
+            aria-label={`${slot.timeFromShowNew ?? ''} - ${slot.timeToShowNew ?? ''}${held ? ', held' : ''}`}
+            onClick={() => {
+              if (!held) onChoose(slot);
+            }}
+          >
+            <ChooseClassTimeItem
+              fromTime={slot.timeFromShowNew ?? ''}
+              toTime={slot.timeToShowNew ?? ''}
+              isSelected={selected}
+              isTemped={held}
+            />
+          </button>
+        );
+      })}
+    </div>
+  );
+}
