@@ -3,7 +3,7 @@ import { shot } from './cartSupport';
 import { expect, test } from './catalogueSupport';
 import { demoAccounts, openScreen, topPage } from './support';
 
-// The older pair of order screens has no way in from the app yet: the journey opens the list by its route.
+// Nothing in the app opens the older pair of order screens: the journey opens the list by its route.
 test('the older orders list counts the orders, pages to the end, and an order opens its older details', async ({
   page,
 }, testInfo) => {
