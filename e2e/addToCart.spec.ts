@@ -1,5 +1,6 @@
 import { expect, test } from './catalogueSupport';
-import { appErrors, expectSheetAccessible, okDialog, sheet, shot } from './cartSupport';
+import { expectAccessible } from './axe';
+import { appErrors, okDialog, sheet, shot } from './cartSupport';
 import { demoAccounts, openScreen, topPage } from './support';
 
 const PHYSICS = 102;
@@ -24,7 +25,7 @@ test.describe('adding to the cart from course details', () => {
     await addSheet.getByRole('radio', { name: 'Center' }).click();
     await expect(addSheet.getByText('30.0 $')).toBeVisible();
     await shot(page, testInfo, 'add-course-sheet');
-    await expectSheetAccessible(page, 'add-to-cart sheet');
+    await expectAccessible(page, 'add-to-cart sheet');
     await addSheet.getByRole('combobox').selectOption('Select Subject');
     await expect(addSheet.getByText('28.0 $')).toBeVisible();
     await addSheet.getByRole('combobox').selectOption('Electricity and Magnetism');
@@ -54,7 +55,7 @@ test.describe('adding to the cart from course details', () => {
     await step1.getByRole('combobox').nth(1).selectOption('Problem Solving');
     await step1.getByRole('radio', { name: '2 classes' }).click();
     await shot(page, testInfo, 'private-step1');
-    await expectSheetAccessible(page, 'private course, step 1');
+    await expectAccessible(page, 'private course, step 1');
     await schedule.click();
 
     const step2 = sheet(page);
@@ -72,6 +73,7 @@ test.describe('adding to the cart from course details', () => {
     await expect(step2.getByText('You set 2 Classes.')).toBeVisible();
     await expect(step2.getByRole('button', { name: 'Set chosen Date' })).toHaveCount(0);
     await shot(page, testInfo, 'private-step2');
+    await expectAccessible(page, 'private course, step 2');
     await step2.getByRole('button', { name: 'Set The Schedule' }).click();
 
     const step3 = sheet(page);
@@ -79,7 +81,7 @@ test.describe('adding to the cart from course details', () => {
     await expect(step3.getByText('96.0 $')).toBeVisible();
     await expect(step3.getByRole('button', { name: /^Edit / })).toHaveCount(2);
     await shot(page, testInfo, 'private-step3');
-    await expectSheetAccessible(page, 'private course, step 3');
+    await expectAccessible(page, 'private course, step 3');
     await step3.getByRole('button', { name: 'Add To Cart' }).click();
     await okDialog(
       page,

@@ -1,3 +1,4 @@
+import { expectAccessible } from './axe';
 import { back, expect, routeNames, test } from './catalogueSupport';
 import { appErrors, cardPayments, dialog, gateway, okDialog, openCart, setCart, sheet, shot } from './cartSupport';
 import { topPage } from './support';
@@ -18,6 +19,7 @@ test.describe('the cart', () => {
     const before = await timer.getAttribute('aria-label');
     await expect(timer).not.toHaveAttribute('aria-label', before ?? '');
     await shot(page, testInfo, 'cart');
+    await expectAccessible(page, 'cart');
 
     const total = Number(await totalText(page));
     await footer(page)
@@ -25,6 +27,7 @@ test.describe('the cart', () => {
       .click();
     await expect(sheet(page).getByRole('heading', { name: 'WELCOME10  -  10% OFF USE CODE' })).toBeVisible();
     await shot(page, testInfo, 'coupon-sheet');
+    await expectAccessible(page, 'coupon sheet');
     await sheet(page).getByRole('button', { name: 'Apply Coupon' }).click();
     await okDialog(page, 'Coupon applied: 10% off your order.');
     await expect(footer(page).getByRole('button', { name: 'Remove' })).toBeVisible();
@@ -40,6 +43,7 @@ test.describe('the cart', () => {
     await lines.first().getByRole('button', { name: 'Delete' }).click();
     await expect(sheet(page).getByText('Remove Item')).toBeVisible();
     await shot(page, testInfo, 'remove-sheet');
+    await expectAccessible(page, 'remove sheet');
     await sheet(page).getByRole('button', { name: 'Yes... remove it' }).click();
     await okDialog(page, 'The course was removed from your cart.');
     await expect(lines).toHaveCount(1);
@@ -69,6 +73,7 @@ test.describe('check out and pay', () => {
     await topPage(page).getByRole('button', { name: 'Check Out' }).click();
     await expect(topPage(page).getByRole('button', { name: 'Credit Cards' })).toBeVisible();
     await shot(page, testInfo, 'payment-method');
+    await expectAccessible(page, 'payment method screen');
     // Sara's 120 points do not pay the order: no points row.
     await expect(topPage(page).getByRole('button', { name: /Pay With The Points/ })).toHaveCount(0);
     await topPage(page)
@@ -76,9 +81,11 @@ test.describe('check out and pay', () => {
       .click();
     await expect(sheet(page).getByText('12 class from your available classes')).toBeVisible();
     await shot(page, testInfo, 'classes-sheet');
+    await expectAccessible(page, 'available classes sheet');
     await sheet(page).getByRole('button', { name: 'Confirm' }).click();
     await expect(sheet(page).getByRole('heading', { name: 'Success' })).toBeVisible();
     await shot(page, testInfo, 'success-sheet');
+    await expectAccessible(page, 'success sheet');
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await expect(sheet(page).getByRole('heading', { name: 'Success' })).toBeVisible();
     await sheet(page).getByRole('button', { name: 'Go Home' }).click();
@@ -93,6 +100,7 @@ test.describe('check out and pay', () => {
     await topPage(page).getByRole('button', { name: 'Cash on Center' }).click();
     await expect(sheet(page).getByText('You will pay in the center')).toBeVisible();
     await shot(page, testInfo, 'cash-sheet');
+    await expectAccessible(page, 'cash sheet');
     await sheet(page).getByRole('button', { name: 'Confirm' }).click();
     await expect(sheet(page).getByRole('heading', { name: 'Success' })).toBeVisible();
     await sheet(page).getByRole('button', { name: 'Go Home' }).click();
@@ -110,6 +118,7 @@ test.describe('check out and pay', () => {
       .click();
     await expect(sheet(page).getByText(`${price} points from your balance`)).toBeVisible();
     await shot(page, testInfo, 'points-sheet');
+    await expectAccessible(page, 'points sheet');
     await sheet(page).getByRole('button', { name: 'Confirm' }).click();
     await expect(sheet(page).getByRole('heading', { name: 'Success' })).toBeVisible();
     await sheet(page).getByRole('button', { name: 'Close' }).click();
@@ -122,9 +131,11 @@ test.describe('check out and pay', () => {
     await topPage(page).getByRole('button', { name: 'Credit Cards' }).click();
     await expect(topPage(page).getByText('Total Cost')).toBeVisible();
     await shot(page, testInfo, 'card-payment');
+    await expectAccessible(page, 'card payment screen');
     await topPage(page).getByRole('button', { name: 'Pay With PayTabs' }).click();
     const frame = await gateway(page);
     await shot(page, testInfo, 'gateway');
+    await expectAccessible(page, 'gateway screen');
     expect(await cardPayments(page)).toEqual([expect.objectContaining({ paid: false })]);
     await frame.getByRole('button', { name: 'Pay' }).click();
     await expect(sheet(page).getByRole('heading', { name: 'Success' })).toBeVisible();

@@ -81,7 +81,7 @@ test('a package chosen on course details is paid by card on the gateway page, th
   const frame = await gateway(page);
   expect(await cardPayments(page)).toEqual([expect.objectContaining({ amount: 150, paid: false })]);
   await frame.getByRole('button', { name: 'Pay' }).click();
-  expect(await cardPayments(page)).toEqual([expect.objectContaining({ paid: true })]);
+  await expect.poll(() => cardPayments(page)).toEqual([expect.objectContaining({ paid: true })]);
   await completeReservation(page, testInfo, 'button');
   expect(appErrors(errors)).toEqual([]);
 });

@@ -33,6 +33,7 @@ async function toTimeSheet(page: Page, testInfo?: TestInfo, priceLate = false): 
     await shot(page, testInfo, 'postpone-types');
   }
   await types.getByRole('button', { name: 'Got it' }).click();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('quillora.prefs.postpone'))).toBe('true');
 
   const dates = sheet(page).getByRole('dialog', { name: 'Select date' });
   await expect(dates.locator('.month-calendar-marker').first()).toBeVisible();
@@ -200,4 +201,15 @@ test("nothing is charged before the class's price has come; a time taken meanwhi
   await expect(timeSheet(page).getByRole('button', { name: 'Checkout' })).toHaveAttribute('aria-disabled', 'true');
   expect(await routeNames(page)).toContain('/the-order-details-screen');
   expect(appErrors(errors)).toEqual([]);
+});
+
+test('a sign-in that ran out while the types load ends on the sign-in screen, with no date sheet', async ({ page }) => {
+  await failNext(page, { path: '/api/v1/postpone-times', status: 401, message: 'Unauthenticated.' });
+  const errors = await openPostpone(page);
+  await okDialog(page, 'Unauthenticated.');
+  await expect.poll(() => routeNames(page)).toEqual(['/login-screen']);
+  await expect(page.locator('ion-modal.sheet-presented')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('quillora.secure.userData'))).toBeNull();
+  // The browser logs the refused request itself; the app adds nothing.
+  expect(appErrors(errors).filter((line) => !line.includes('status of 401'))).toEqual([]);
 });

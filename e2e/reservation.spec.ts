@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './catalogueSupport';
+import { back, expect, test } from './catalogueSupport';
 import { expectAccessible } from './axe';
 import { demoAccounts, openSignedIn, topPage } from './support';
 
 const SHOTS = process.env.SHOTS_DIR;
+// Screenshots are looked at phone size.
+if (SHOTS) test.use({ viewport: { width: 390, height: 844 } });
 const shot = async (page: Page, name: string) => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${test.info().project.name}-${name}.png` });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${test.info().project.name}-${name}.png`, scale: 'css' });
 };
 const sheet = (page: Page) => page.locator('ion-modal.sheet-presented').last();
 const dialog = (page: Page) => page.locator('ion-alert');
@@ -33,9 +35,13 @@ test('a signed-in user reserves classes from a course to the cart', async ({ pag
   // A long journey: every sheet of the three steps.
   test.setTimeout(300_000);
   const errors = await openCourse(page, 114);
+  // Sara's cart holds courses already: the main screen beneath shows their count.
+  await expect(page.getByTestId('cart-badge').first()).toHaveText(/^\d+$/);
+  const cartBefore = Number(await page.getByTestId('cart-badge').first().textContent());
   await topPage(page).getByRole('button', { name: 'HURRY UP! Find A Class' }).click();
   await expect(sheet(page).getByRole('dialog', { name: 'Calculus I' })).toBeVisible();
   await shot(page, 'one-to-one');
+  await expectAccessible(page, 'one-to-one sheet');
   await sheet(page)
     .getByRole('button', { name: /^1 To 1 Class:/ })
     .click();
@@ -44,6 +50,7 @@ test('a signed-in user reserves classes from a course to the cart', async ({ pag
   await sheet(page).locator('.one-to-one-system').click();
   await expect(sheet(page).getByRole('dialog', { name: 'System' })).toBeVisible();
   await shot(page, 'system');
+  await expectAccessible(page, 'system sheet');
   await sheet(page)
     .getByRole('button', { name: /Engineering/ })
     .click();
@@ -122,13 +129,23 @@ test('a signed-in user reserves classes from a course to the cart', async ({ pag
   await expect(topPage(page).locator('.summary-total-value')).toBeVisible();
   await shot(page, 'step3');
   await expectAccessible(page, 'step3');
-  await topPage(page).getByRole('button', { name: 'Add To Cart' }).click();
+  // The previous teacher was kept.
+  expect((await addToCartForm(page)).get('prefer_last_teacher')).toBe('1');
   await expect(dialog(page).locator('.alert-message')).toContainText('Classes added to cart successfully.');
   await shot(page, 'added');
   await dialog(page).getByRole('button', { name: 'OK' }).click();
   await expect(topPage(page).locator('.details-title')).toHaveText('Calculus I');
+  await back(page);
+  await expect(topPage(page).getByTestId('cart-badge')).toHaveText(String(cartBefore + 1));
   expect(errors).toEqual([]);
 });
+
+/** Sends the form of step 3 and returns its fields as they left the app. */
+async function addToCartForm(page: Page): Promise<URLSearchParams> {
+  const request = page.waitForRequest((r) => r.url().includes('/api/v1/add-to-cart') && r.method() === 'POST');
+  await topPage(page).getByRole('button', { name: 'Add To Cart' }).click();
+  return new URLSearchParams((await request).postData() ?? '');
+}
 
 /** Finds the token of a sign-in reply, wherever the service puts it. */
 function tokenOf(value: unknown): string | null {
@@ -141,8 +158,8 @@ function tokenOf(value: unknown): string | null {
   return null;
 }
 
-/** Steps 1 and 2 up to the time sheet of class 1 on the first available day, for Calculus I (Engineering). */
-async function toTimeSheet(page: Page) {
+/** From course details to step 1 of Calculus I (Engineering, Differentiation), which Sara reserved before. */
+async function toStep1(page: Page) {
   await topPage(page).getByRole('button', { name: 'HURRY UP! Find A Class' }).click();
   await sheet(page)
     .getByRole('button', { name: /^1 To 1 Class:/ })
@@ -155,8 +172,13 @@ async function toTimeSheet(page: Page) {
   await sheet(page).locator('ion-select').click();
   await page.locator('ion-popover ion-item', { hasText: 'Differentiation' }).click();
   await sheet(page).getByRole('button', { name: 'Next' }).click();
+  await expect(topPage(page).getByText('Class information')).toBeVisible();
+}
+
+/** Steps 1 and 2 up to the time sheet of class 1 on the first available day, for Calculus I (Engineering). */
+async function toTimeSheet(page: Page) {
+  await toStep1(page);
   const step = topPage(page);
-  await expect(step.getByText('Class information')).toBeVisible();
   await step.getByRole('button', { name: /^Preferred Part of the Day:/ }).click();
   await sheet(page).locator('.sheet-row').first().click();
   await sheetsGone(page);
@@ -225,6 +247,7 @@ test('a slot another user holds shows held and cannot be taken; a refused add ke
   await expect(cells.first()).toHaveAttribute('aria-pressed', 'false');
   await expect(sheet(page).getByRole('button', { name: 'Confirm' })).toHaveAttribute('aria-disabled', 'true');
   await shot(page, 'held-slot');
+  await expectAccessible(page, 'time sheet with a held slot');
 
   await sheet(page).locator('.time-grid-cell[aria-disabled="false"]').first().click();
   await sheet(page).getByRole('button', { name: 'Confirm' }).click();
@@ -298,5 +321,198 @@ test("the calendar tab shows a day's events, changes format and saves a reminder
         invitees: [demoAccounts.sara.email],
       },
     ]);
+  expect(errors).toEqual([]);
+});
+
+test('step 1 asks before a reset and can drop the previous teacher; step 2 faded days, the maps and Reschedule', async ({
+  page,
+}) => {
+  test.setTimeout(300_000);
+  const errors = await openCourse(page, 114);
+  await toStep1(page);
+  const step = topPage(page);
+  const box = (label: string) => step.getByRole('button', { name: new RegExp(`^${label}:`) });
+  const teacherSwitch = step.getByRole('switch', { name: 'Preferred last teacher' });
+  const answer = async (message: string, button: 'CANCEL' | 'RESET') => {
+    await expect(dialog(page).locator('.alert-message')).toHaveText(message);
+    await dialog(page).getByRole('button', { name: button }).click();
+    await expect(dialog(page)).toHaveCount(0);
+  };
+
+  // The switch holds the previous reservation's language, so turning it off asks first.
+  await teacherSwitch.click();
+  await shot(page, 'reset-dialog');
+  await expectAccessible(page, 'reset dialog');
+  await answer('If you change the switch, the selected Data will be reset.', 'CANCEL');
+  await expect(teacherSwitch).toHaveAttribute('aria-checked', 'true');
+  await expect(box('Class language')).toHaveCount(0);
+  await teacherSwitch.click();
+  await answer('If you change the switch, the selected Data will be reset.', 'RESET');
+  await expect(teacherSwitch).toHaveAttribute('aria-checked', 'false');
+  await expect(step.getByText('Activate the button if you prefer your previous teacher.')).toBeVisible();
+  await expect(box('Class language')).toHaveAccessibleName('Class language: Select');
+  await expectAccessible(page, 'step 1 without the previous teacher');
+
+  const chooseLanguage = async () => {
+    await box('Class language').click();
+    await expect(sheet(page).getByRole('dialog', { name: 'Class Language' })).toBeVisible();
+    await shot(page, 'class-language');
+    await expectAccessible(page, 'class language sheet');
+    await sheet(page).getByRole('button', { name: 'Fully english' }).click();
+    await sheetsGone(page);
+  };
+  const choosePartOfDay = async () => {
+    await box('Preferred Part of the Day').click();
+    await sheet(page).locator('.sheet-row').first().click();
+    await sheetsGone(page);
+  };
+  const chooseCenter = async () => {
+    await box('Where').click();
+    await sheet(page).getByRole('button', { name: 'Center' }).click();
+    await sheetsGone(page);
+  };
+  await chooseLanguage();
+  await choosePartOfDay();
+  await chooseCenter();
+
+  // A new language resets every choice; closing its sheet leaves them all cleared.
+  await box('Class language').click();
+  await answer('If you change the chosen Class Language, the selected Data will be reset.', 'RESET');
+  await sheet(page).getByRole('button', { name: 'Close' }).click();
+  await sheetsGone(page);
+  for (const label of ['Class language', 'Preferred Part of the Day', 'Where'])
+    await expect(box(label)).toHaveAccessibleName(`${label}: Select`);
+  await expect(box('Center Branches')).toHaveCount(0);
+
+  await chooseLanguage();
+  await choosePartOfDay();
+  await chooseCenter();
+  // A new part of the day resets what is below it and keeps the language.
+  await box('Preferred Part of the Day').click();
+  await answer('If you change the chosen preferred time range, the below selected Data will be reset.', 'CANCEL');
+  await expect(box('Where')).toHaveAccessibleName('Where: Center');
+  await box('Preferred Part of the Day').click();
+  await answer('If you change the chosen preferred time range, the below selected Data will be reset.', 'RESET');
+  await sheet(page).locator('.sheet-row').first().click();
+  await sheetsGone(page);
+  await expect(box('Where')).toHaveAccessibleName('Where: Select');
+  await expect(box('Class language')).toHaveAccessibleName('Class language: Fully english');
+  await chooseCenter();
+
+  // The location icon hands the branch's position to the maps app and keeps the sheet open.
+  await box('Center Branches').click();
+  const branch = sheet(page).locator('.branch-row').first();
+  await expect(branch).toContainText('Salmiya');
+  await branch.getByRole('button', { name: 'Open Salmiya in maps' }).click();
+  const at = '29.3339,48.0761';
+  const mapsUrl = test.info().project.name === 'iphone-ios' ? `maps:?q=${at}&ll=${at}` : `geo:${at}?q=${at}`;
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => (window as unknown as { __quilloraDevice: { launched: unknown[] } }).__quilloraDevice.launched,
+      ),
+    )
+    .toEqual([{ url: mapsUrl, mode: 'external' }]);
+  await expect(sheet(page).getByRole('dialog', { name: 'Branches' })).toBeVisible();
+  await branch.locator('.branch-row-choose').click();
+  await sheetsGone(page);
+
+  // From three classes on the rows carry the offer: its badge, the old price struck through, the saving.
+  await box('Number of classes').click();
+  const three = sheet(page).getByRole('button', { name: /^3 Classes/ });
+  await expect(three.locator('.class-number-offer')).toBeVisible();
+  await expect(three.locator('s.class-number-old')).toHaveText(/^\$\d+/);
+  await expect(three.locator('.class-number-description')).toHaveText('Save 5% on 3 classes');
+  await shot(page, 'number-of-classes-offer');
+  const two = sheet(page).getByRole('button', { name: /^2 Classes/ });
+  await expect(two.locator('.class-number-offer, s')).toHaveCount(0);
+  await sheet(page)
+    .getByRole('button', { name: /^1 Class/ })
+    .click();
+  await sheetsGone(page);
+
+  await step.getByRole('button', { name: 'Next' }).click();
+  await expect(dialog(page).locator('.alert-message')).toHaveText(
+    'You did not select the last teacher you took the previous class with Are you sure you want to choose another teacher?',
+  );
+  await dialog(page).getByRole('button', { name: 'CONFIRM' }).click();
+
+  // Step 2: days outside tomorrow .. 30 days ahead are disabled and faded; a day without free slots has no
+  // marker and cannot be confirmed.
+  const classRow = topPage(page).locator('.set-class-date-item').first();
+  await classRow.getByRole('button', { name: 'Select date' }).click();
+  const dates = sheet(page);
+  await expect(dates.locator('.month-calendar-marker').first()).toBeVisible();
+  const outside = dates.locator('td[data-disabled="true"] button');
+  // Only on the day before a 30-day month does the first page show no day outside the window.
+  if ((await outside.count()) > 0) {
+    await expect(outside.first()).toBeDisabled();
+    await expect(outside.first()).toHaveCSS('color', 'rgba(0, 0, 0, 0.34)');
+  }
+  const confirm = dates.getByRole('button', { name: 'Confirm' });
+  const closedDays = dates.locator('td:not([data-disabled]) button:not(:has(.month-calendar-marker))');
+  // The service has no classes on Fridays and Saturdays, which the rest of this month may not hold.
+  if ((await closedDays.count()) === 0) await dates.getByRole('button', { name: 'Next' }).click();
+  const closedDay = closedDays.first();
+  await closedDay.click();
+  await expect(closedDay.locator('xpath=..')).toHaveClass(/is-chosen/);
+  await expect(confirm).toHaveAttribute('aria-disabled', 'true');
+  await expect(confirm).toHaveCSS('opacity', '0.5');
+  await shot(page, 'date-sheet-closed-day');
+  await confirm.click({ force: true });
+  await expect(dates.getByRole('dialog', { name: 'Select date' })).toBeVisible();
+
+  const pickSlot = async () => {
+    await sheet(page).locator('.month-calendar-marker').first().click();
+    await expect(sheet(page).getByRole('button', { name: 'Confirm' })).toHaveAttribute('aria-disabled', 'false');
+    await sheet(page).getByRole('button', { name: 'Confirm' }).click();
+    await expect(sheet(page).getByRole('dialog', { name: 'Select time' })).toBeVisible();
+    await sheet(page).locator('.time-grid-cell[aria-disabled="false"]').first().click();
+    await sheet(page).getByRole('button', { name: 'Confirm' }).click();
+    await sheetsGone(page);
+  };
+  await pickSlot();
+  const subtitle = classRow.locator('.set-class-date-subtitle');
+  await expect(subtitle).toBeVisible();
+  const firstSlot = await subtitle.textContent();
+
+  // A release the service refuses keeps the class and its slot.
+  const reschedule = async () => {
+    await classRow.getByRole('button', { name: 'Reschedule' }).click();
+    await expect(dialog(page).locator('.alert-message')).toHaveText(
+      'this date will deleted if you want to reschedule the date',
+    );
+    await dialog(page).getByRole('button', { name: 'RESCHEDULE' }).click();
+  };
+  await page.request.post('/__test/fail', {
+    data: { path: '/api/v1/delete-temp-time', status: 200, json: { status: 400, message: 'This time is still held.' } },
+  });
+  await reschedule();
+  await expect(dialog(page).locator('.alert-message')).toHaveText('This time is still held.');
+  await shot(page, 'reschedule-refused');
+  await expectAccessible(page, 'refused release message');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(subtitle).toHaveText(firstSlot!);
+  await expect(classRow.getByRole('button', { name: 'Reschedule' })).toBeVisible();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+
+  // A release that succeeds clears the class; closing the date sheet leaves it to be chosen again.
+  await reschedule();
+  await expect(sheet(page).getByRole('dialog', { name: 'Select date' })).toBeVisible();
+  await sheet(page).getByRole('button', { name: 'Cancel' }).click();
+  await sheetsGone(page);
+  await expect(subtitle).toHaveCount(0);
+  await classRow.getByRole('button', { name: 'Select date' }).click();
+  await pickSlot();
+  await expect(subtitle).toBeVisible();
+
+  await topPage(page).getByRole('button', { name: 'Next' }).click();
+  await expect(topPage(page).getByText('Review your reservation')).toBeVisible();
+  const form = await addToCartForm(page);
+  expect([form.get('prefer_last_teacher'), form.get('prefered_lang')]).toEqual(['0', '2']);
+  await expect(dialog(page).locator('.alert-message')).toContainText('Classes added to cart successfully.');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(topPage(page).locator('.details-title')).toHaveText('Calculus I');
   expect(errors).toEqual([]);
 });

@@ -152,7 +152,7 @@ export const timeRangeJson = (range) => ({
   created_at: stamp,
   updated_at: stamp,
   name: range.name,
-  new_name: `${range.name} (${clock(range.start)} - ${clock(range.end)})`,
+  new_name: range.name,
   start_time: `${range.start}:00`,
   start_time_new: clock(range.start),
   end_time: `${range.end}:00`,

@@ -1,25 +1,17 @@
-import { IonContent, IonIcon, IonToggle } from '@ionic/react';
-import { arrowBack, chevronForward } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { l10n } from '../../l10n/AppLocalizations';
-import { nav, showSnackBar } from '../../navigation';
+import { nav } from '../../navigation';
 import { Auth } from '../../providers/Auth';
-import { Courses } from '../../providers/Courses';
 import { GlobalData } from '../../providers/GlobalData';
-import { Notifications } from '../../providers/Notifications';
 import { useProvider, useProviderReader } from '../../providers/useProvider';
-import { showNormalDialog } from '../../ui/AlertsMixin';
 import { MainAppbar, useMainAppbarActions } from '../../ui/MainAppbar';
-import { useServiceCall } from '../../ui/serviceCall';
-import { deviceToken } from './deviceToken';
+import { MenuRow } from './MenuRow';
+import { ProfileSettings } from './ProfileSettings';
 import { menuBlocks, type MenuEntry } from './profileMenu';
+import { useProfileActions } from './useProfileActions';
 import { UserPhoto, webHostPicture } from './UserPhoto';
 import './profile.css';
-
-const DELETION_REQUEST = {
-  subject: 'Account deletion request',
-  notice: 'Send this request and the centre will delete your account and its data.',
-};
 
 /** The profile tab: who is signed in, the menu into the personal screens, the settings and sign-out. */
 export function ProfileScreen() {
@@ -27,7 +19,7 @@ export function ProfileScreen() {
   const read = useProviderReader();
   const appbar = useMainAppbarActions();
   const [settings, setSettings] = useState(false);
-  const { run } = useServiceCall();
+  const { confirmLogout, requestDeletion, switchNotification } = useProfileActions();
   const messages = l10n();
   const signedIn = auth.isAuth;
   const user = auth.user;
@@ -40,46 +32,6 @@ export function ProfileScreen() {
       return;
     }
     void nav.pushNamed(entry.route(state)).then(() => entry.onReturn?.(read));
-  }
-
-  async function logout(showSnack: boolean): Promise<void> {
-    const result = await run(
-      async () => {
-        const body = { device_token: await deviceToken() };
-        read(Courses).clearHomePageData();
-        read(Notifications).clearNotifications();
-        await read(Auth).logout(body);
-      },
-      { overlay: true },
-    );
-    if (result.ok && showSnack) {
-      showSnackBar(messages.loggedOutSuccessfully, { color: '#411A4F', durationMs: 2000 });
-    }
-  }
-
-  async function confirmLogout(): Promise<void> {
-    if (!read(Auth).isAuth) return;
-    if ((await showNormalDialog(messages.logOut, messages.confirmLogoutText)) === true) await logout(true);
-  }
-
-  /**
-   * The service takes no deletion request from the app: the centre deletes an account when asked through the
-   * contact form, so the entry fills that form in and says so. Nothing is reported deleted here.
-   */
-  async function requestDeletion(): Promise<void> {
-    if (!read(Auth).isAuth) return;
-    if ((await showNormalDialog('Delete', 'Are you sure you want to delete your account?')) !== true) return;
-    const email = read(Auth).user?.email ?? '';
-    await nav.pushNamed('/contact-us-screen', {
-      ...DELETION_REQUEST,
-      message: `Please delete my account${email ? ` (${email})` : ''} and all its data.`,
-    });
-    read(GlobalData).clearContactData();
-  }
-
-  async function switchNotification(value: boolean): Promise<void> {
-    // On a refusal the switch goes back by itself (Auth restores the flag); the message says why.
-    await run(() => read(Auth).updateNotification(value));
   }
 
   const notificationOn = user?.notification !== 0;
@@ -104,35 +56,11 @@ export function ProfileScreen() {
           )}
         </header>
         {settings && signedIn ? (
-          <section className="profile-block" aria-label="Settings">
-            <div className="profile-settings-title">
-              <button type="button" aria-label="Back" onClick={() => setSettings(false)}>
-                <IonIcon icon={arrowBack} aria-hidden="true" />
-              </button>
-              <h2>Settings</h2>
-            </div>
-            <div className="profile-row profile-switch-row">
-              <button
-                type="button"
-                className="profile-switch-label"
-                onClick={() => void switchNotification(!notificationOn)}
-              >
-                Notification
-              </button>
-              <IonToggle
-                className="profile-toggle"
-                aria-label="Notification"
-                checked={notificationOn}
-                onIonChange={(event) => void switchNotification(event.detail.checked)}
-              />
-            </div>
-            <MenuRow
-              label="My Account"
-              onTap={() => void nav.pushNamed('/my-account-screen').then(() => read(GlobalData).clearChosenCountry())}
-            />
-            <MenuRow label={messages.changePassword} onTap={() => void nav.pushNamed('/change-password-screen')} />
-            <MenuRow label="Change email" onTap={() => void nav.pushNamed('/change-email-screen')} />
-          </section>
+          <ProfileSettings
+            notificationOn={notificationOn}
+            onSwitchNotification={(value) => void switchNotification(value)}
+            onBack={() => setSettings(false)}
+          />
         ) : (
           <>
             {menuBlocks(state).map(({ block, entries }) => (
@@ -157,14 +85,5 @@ export function ProfileScreen() {
         )}
       </IonContent>
     </>
-  );
-}
-
-function MenuRow({ label, onTap, danger = false }: { label: string; onTap: () => void; danger?: boolean }) {
-  return (
-    <button type="button" className={`profile-row${danger ? ' danger' : ''}`} onClick={onTap}>
-      <span>{label}</span>
-      <IonIcon icon={chevronForward} aria-hidden="true" />
-    </button>
   );
 }

@@ -7,6 +7,7 @@ import { Auth } from '../../providers/Auth';
 import { useProvider } from '../../providers/useProvider';
 import { showConfirmDialog, showErrorDialog } from '../../ui/AlertsMixin';
 import { DateHelper } from '../../ui/DateHelper';
+import { useIsMounted } from '../../ui/useIsMounted';
 import { NetworkPicture } from '../catalogue';
 import { postponeClass } from './postponeClass';
 import { isOnline, PlaceChip, placeText, ProgressChip } from './TheOrderItem';
@@ -73,6 +74,7 @@ async function remind(order: ReservationModel, item: ReservationItems, index: nu
 /** One booked order: picture, course, progress, place and address, and its class appointments. */
 export function TheOrderDetailsScreen({ myReservation: order }: ScreenProps<'/the-order-details-screen'>) {
   const auth = useProvider(Auth);
+  const isMounted = useIsMounted();
   const showAddress = !isOnline(order) || !!order.branchName;
   const latitude = parseCoordinate(order.branch?.lat);
   const longitude = parseCoordinate(order.branch?.lng);
@@ -124,7 +126,7 @@ export function TheOrderDetailsScreen({ myReservation: order }: ScreenProps<'/th
             toTime={item.timeToShow ?? ''}
             withActions={item.status !== 'done' && !!item.reserveDate}
             onRemind={() => void remind(order, item, i, auth.isAuth ? (auth.user?.email ?? null) : null)}
-            onPostpone={() => void postponeClass(order, item)}
+            onPostpone={() => void postponeClass(order, item, isMounted)}
           />
         ))}
       </div>

@@ -14,10 +14,17 @@ import { PostponeBottomSheet } from './PostponeBottomSheet';
 
 /**
  * Postpones one class of an order: the postponement types, then the new day, then its time and price; an
- * accepted postponement goes on to its payment, pushed once the last sheet has closed.
+ * accepted postponement goes on to its payment, pushed once the last sheet has closed. `isMounted` tells whether
+ * the order's screen is still there.
  */
-export async function postponeClass(order: ReservationModel, item: ReservationItems): Promise<void> {
+export async function postponeClass(
+  order: ReservationModel,
+  item: ReservationItems,
+  isMounted: () => boolean,
+): Promise<void> {
   await showModalBottomSheet(PostponeBottomSheet, {});
+  // A sign-out in a sheet (401) replaced the stack: the order's screen is gone, and so is its postponement.
+  if (!isMounted()) return;
   const classLanguage = order.reservationItems?.[0]?.preferedLang ?? 3;
   const date = await showModalBottomSheet<ChosenDate, NewChooseClassDateBottomSheetProps>(
     NewChooseClassDateBottomSheet,
@@ -30,7 +37,7 @@ export async function postponeClass(order: ReservationModel, item: ReservationIt
       classLanguageId: classLanguage,
     },
   );
-  if (!date?.isDateChosen) return;
+  if (!date?.isDateChosen || !isMounted()) return;
   const payment = await showModalBottomSheet<PaymentMethodArgs, ChoosePostponeTimeBottomSheetProps>(
     ChoosePostponeTimeBottomSheet,
     {
@@ -46,5 +53,5 @@ export async function postponeClass(order: ReservationModel, item: ReservationIt
       reservationItemId: item.id ?? 0,
     },
   );
-  if (payment) await nav.pushNamed('/postpone-payment-method', payment);
+  if (payment && isMounted()) await nav.pushNamed('/postpone-payment-method', payment);
 }

@@ -6,6 +6,7 @@ import { Courses } from '../../providers/Courses';
 import { useProvider, useProviderReader } from '../../providers/useProvider';
 import { showErrorDialog } from '../../ui/AlertsMixin';
 import { CustomLoading } from '../../ui/CustomLoading';
+import { FocusableContent } from '../../ui/FocusableContent';
 import { useServiceCall } from '../../ui/serviceCall';
 import { reservationPrice } from './reservationPrice';
 import { StepAppbar } from './StepAppbar';
@@ -137,9 +138,10 @@ export function ReservationSummaryScreen({
   return (
     <>
       <StepAppbar title={data?.parentName ?? ''} />
-      <IonContent className="reservation-step">
+      {/* Cards and text only: the scroll area itself takes the keyboard's focus. */}
+      <FocusableContent className="reservation-step">
         <StepperItem step={3} title="Review your reservation" hint="" />
-        <div className="summary-cards" role="region" aria-label="Your reservation" tabIndex={0}>
+        <div className="summary-cards" role="region" aria-label="Your reservation">
           <ReservationSummaryCourseInfoItem title={data?.parentName ?? ''} photo={data?.parentPhoto ?? ''} />
           {showsDiscount ? <LevelDiscountItem discountPercentage={discountPackage.discountPercentage} /> : null}
           <ReservationSummaryDetailsItem
@@ -151,7 +153,7 @@ export function ReservationSummaryScreen({
           />
           <ReservationSummaryAppointmentsItem classesDates={chosenClassesDates ?? null} />
         </div>
-      </IonContent>
+      </FocusableContent>
       <IonFooter className="summary-footer">
         {showsDiscount && price ? (
           <div className="summary-discount-rows">

@@ -1,0 +1,105 @@
+import { screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { CourseTimes } from '../../models/CourseTimes';
+import type { PaymentMethodArgs } from '../../models/PaymentOrder';
+import { PaymentOffer } from '../../models/PaymentReplies';
+import { PostponePriceModel, PostPoneTimes } from '../../models/Postpone';
+import { anyOverlayOpen, closeAllOverlays, SheetHost, showModalBottomSheet } from '../../navigation';
+import { Courses } from '../../providers/Courses';
+import { PostponeProvider } from '../../providers/PostponeProvider';
+import { writable } from '../../providers/refill';
+import { renderApp } from '../../test/appHarness';
+import { deferred } from '../../test/catalogueHarness';
+import {
+  ChoosePostponeTimeBottomSheet,
+  type ChoosePostponeTimeBottomSheetProps,
+} from './ChoosePostponeTimeBottomSheet';
+
+const props: ChoosePostponeTimeBottomSheetProps = {
+  productId: 1023,
+  subjectId: 229,
+  classLanguage: 3,
+  teacherId: 7,
+  timeRangeId: 3,
+  branch: null,
+  selectedDate: '2027-01-05',
+  isCenter: 0,
+  country: null,
+  reservationItemId: 50001,
+};
+
+const slot = (id: number, from: string, held = 0) =>
+  CourseTimes.fromJson({
+    id,
+    time_from: `${from}:00`,
+    time_to: '20:00:00',
+    time_from_show_new: from,
+    time_to_show_new: '8:00 PM',
+    is_temped: held,
+  });
+
+afterEach(async () => {
+  await expect
+    .poll(async () => {
+      await closeAllOverlays();
+      return anyOverlayOpen();
+    })
+    .toBe(false);
+  vi.restoreAllMocks();
+});
+
+describe('the time and price of a postponement', () => {
+  it("loads once however often it is redrawn, and charges this class's price, not one held from before", async () => {
+    const price = deferred<PostponePriceModel>();
+    const prices = vi.spyOn(PostponeProvider.prototype, 'fetchPostPonePrices').mockReturnValue(price.promise);
+    const slots = vi.spyOn(Courses.prototype, 'fetchCourseTimes').mockImplementation(async function (this: Courses) {
+      writable(this.courseTimes).splice(0, Infinity, slot(1, '5:30 PM'), slot(2, '7:00 PM', 1));
+      this.notifyListeners();
+    });
+    const types = vi.spyOn(PostponeProvider.prototype, 'fetchPostPoneTimes');
+    const postpone = vi
+      .spyOn(PostponeProvider.prototype, 'postpone')
+      .mockResolvedValue(PaymentOffer.fromJson({ status: 200, payment_active: 0, order_id: 301, points: 190 }));
+    let closed: Promise<PaymentMethodArgs | undefined> | null = null;
+    const { tree } = renderApp(() => (
+      <>
+        <button
+          type="button"
+          onClick={() => {
+            closed = showModalBottomSheet<PaymentMethodArgs, ChoosePostponeTimeBottomSheetProps>(
+              ChoosePostponeTimeBottomSheet,
+              props,
+            );
+          }}
+        >
+          Open
+        </button>
+        <SheetHost />
+      </>
+    ));
+    const postponeProvider = tree.read(PostponeProvider);
+    // What an earlier postponement left behind.
+    postponeProvider.postponeTimes = PostPoneTimes.fromJson({ title: 'Types' });
+    postponeProvider.postponePrice = PostponePriceModel.fromJson({ price: 99, price_after_discount: 99 });
+
+    await userEvent.click(await screen.findByRole('button', { name: 'Open' }));
+    const checkout = await screen.findByRole('button', { name: 'Checkout' });
+    await userEvent.click(screen.getByRole('button', { name: '5:30 PM - 8:00 PM' }));
+    await userEvent.click(checkout, { force: true });
+    expect(postpone).not.toHaveBeenCalled();
+
+    tree.read(Courses).notifyListeners();
+    postponeProvider.notifyListeners();
+    window.dispatchEvent(new Event('resize'));
+    price.resolve(PostponePriceModel.fromJson({ price: 20, price_after_discount: 19, discount_percentage: 0 }));
+    await screen.findByText('19 $');
+    // A held time is not taken in place of the chosen one.
+    await userEvent.click(screen.getByRole('button', { name: '7:00 PM - 8:00 PM, held' }), { force: true });
+    await userEvent.click(checkout);
+
+    await expect(closed!).resolves.toMatchObject({ order_id: 301, is_payment: 0, order_price: 19, code: '' });
+    expect(postpone.mock.calls[0][0]).toMatchObject({ reservation_item_id: '50001', time_id: '1' });
+    expect([prices.mock.calls, slots.mock.calls.length, types.mock.calls.length]).toEqual([[[50001]], 1, 0]);
+  });
+});
