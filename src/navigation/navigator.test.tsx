@@ -153,6 +153,21 @@ describe('navigator', () => {
     expect(topName()).toBe('/a');
   });
 
+  it('pops until a route name while a sheet is still coming in, and closes that sheet too', async () => {
+    mount();
+    await waitFor(() => expect(topName()).toBe('home'));
+    void looseNav.pushNamed('/a');
+    void looseNav.pushNamed('/b');
+    await waitFor(() => expect(nav.routeNames()).toEqual([undefined, '/a', '/b']));
+
+    const sheet = showModalBottomSheet<string, object>(Sheet, {});
+    await waitFor(() => expect(document.querySelector('ion-modal:not(.overlay-hidden)')).not.toBeNull());
+    await looseNav.popUntil('/a');
+    expect(await sheet).toBeUndefined();
+    await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+    expect(topName()).toBe('/a');
+  });
+
   it('resolves a sheet with what it closes with, and nav.pop closes the sheet before the screen', async () => {
     mount();
     await waitFor(() => expect(topName()).toBe('home'));

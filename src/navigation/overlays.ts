@@ -7,10 +7,12 @@ const DIALOGS = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-picker
 type Dismissible = HTMLElement & { dismiss(data?: unknown, role?: string): Promise<boolean> };
 
 let sheetCount = () => 0;
+let closeSheets = (): Promise<unknown> => Promise.resolve();
 
-/** Lets the sheet host report how many sheets it holds (it may hold some not yet presented). */
-export function registerSheetCounter(counter: () => number): void {
-  sheetCount = counter;
+/** Lets the sheet host report how many sheets it holds (it may hold some not yet presented) and close them all. */
+export function registerSheetHost(host: { count: () => number; closeAll: () => Promise<unknown> }): void {
+  sheetCount = host.count;
+  closeSheets = host.closeAll;
 }
 
 function presentedOverlays(): Dismissible[] {
@@ -24,5 +26,8 @@ export function anyOverlayOpen(): boolean {
 
 /** Dismisses every sheet and dialog (not toasts), non-dismissible ones included. */
 export async function closeAllOverlays(): Promise<void> {
-  await Promise.all(presentedOverlays().map((el) => el.dismiss(undefined, NAV_CLOSE_ROLE).catch(() => false)));
+  await Promise.all([
+    closeSheets(),
+    ...presentedOverlays().map((el) => el.dismiss(undefined, NAV_CLOSE_ROLE).catch(() => false)),
+  ]);
 }

@@ -1,6 +1,6 @@
 import { IonModal } from '@ionic/react';
 import { createContext, useContext, useRef, useSyncExternalStore, type ComponentType } from 'react';
-import { NAV_CLOSE_ROLE, registerSheetCounter } from './overlays';
+import { NAV_CLOSE_ROLE, registerSheetHost } from './overlays';
 
 export interface SheetOptions {
   /** false: no handle, and neither a backdrop tap, a drag nor back closes the sheet. */
@@ -37,7 +37,7 @@ function setSheets(next: Sheet[]): void {
 /** The sheets still open, bottom first (a dismissed one leaves the host a task after its result is given). */
 const openSheets = () => sheets.filter((sheet) => !sheet.closed);
 
-registerSheetCounter(() => openSheets().length);
+registerSheetHost({ count: () => openSheets().length, closeAll: () => Promise.all(openSheets().map(closeWhenIn)) });
 
 /**
  * Opens a bottom sheet and resolves with what it closes with (undefined for a backdrop tap, a drag or back).
@@ -70,12 +70,39 @@ export function popTopSheet(result?: unknown): boolean {
   const top = openSheets().at(-1);
   if (!top) return false;
   if (top.element) void top.element.dismiss(result, NAV_CLOSE_ROLE);
-  else {
-    top.closed = true;
-    top.done(result);
-    setSheets(sheets.filter((s) => s !== top));
-  }
+  else popSheetUnshown(top, result);
   return true;
+}
+
+/** A sheet that has not come in yet refuses to be dismissed (and would then stay): it is closed once it is in. */
+async function closeWhenIn(sheet: Sheet): Promise<void> {
+  const element = sheet.element;
+  if (!element) {
+    popSheetUnshown(sheet);
+    return;
+  }
+  if (element.classList.contains('overlay-hidden')) await presentedOrLate(element);
+  await element.dismiss(undefined, NAV_CLOSE_ROLE).catch(() => false);
+}
+
+/** Longer than any sheet's entering animation. */
+const PRESENT_WAIT_MS = 1000;
+
+function presentedOrLate(element: HTMLIonModalElement): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    const timer = setTimeout(done, PRESENT_WAIT_MS);
+    element.addEventListener('didPresent', done, { once: true });
+  });
+}
+
+function popSheetUnshown(sheet: Sheet, result?: unknown): void {
+  sheet.closed = true;
+  sheet.done(result);
+  setSheets(sheets.filter((s) => s !== sheet));
 }
 
 function attachSheetElement(sheet: Sheet, element: HTMLIonModalElement | null): void {
