@@ -213,3 +213,31 @@ test('a sign-in that ran out while the types load ends on the sign-in screen, wi
   // The browser logs the refused request itself; the app adds nothing.
   expect(appErrors(errors).filter((line) => !line.includes('status of 401'))).toEqual([]);
 });
+
+test('points pay at exactly the balance; a refused points payment returns to the order', async ({ page }, testInfo) => {
+  await setCart(page, { points: 190 });
+  const errors = await openPostpone(page);
+  const payWithPoints = async () => {
+    await toTimeSheet(page);
+    await freeTimes(page).first().click();
+    await timeSheet(page).getByRole('button', { name: 'Checkout' }).click();
+    await topPage(page).getByRole('button', { name: 'Pay With The Points (190 Pt)' }).click();
+    await expect(sheet(page).getByText('190 points from your balance')).toBeVisible();
+    await sheet(page).getByRole('button', { name: 'Confirm' }).click();
+  };
+
+  await failNext(page, {
+    path: '/api/v1/postpone-payment',
+    status: 200,
+    json: { status: 400, message: 'You do not have enough points.' },
+  });
+  await payWithPoints();
+  await okDialog(page, 'You do not have enough points.');
+  await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/the-order-details-screen');
+
+  await topPage(page).getByRole('button', { name: 'Postpone' }).first().click();
+  await payWithPoints();
+  await expect(sheet(page).getByRole('heading', { name: 'Success' })).toBeVisible();
+  await shot(page, testInfo, 'postpone-points-paid');
+  expect(appErrors(errors)).toEqual([]);
+});

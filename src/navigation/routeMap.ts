@@ -86,6 +86,8 @@ export interface RouteMap {
   '/orders-for-apple-screen': undefined;
   '/the-order-details-screen': { myReservation: ReservationModel };
   '/my-classes-screen': undefined;
+  '/my-orders-screen': undefined;
+  '/my-order-detail-screen': { myReservation: ReservationModel };
   '/postpone-payment-method': PaymentMethodArgs;
   '/postpone-online-payment-method': { orderData?: OrderData | null } | undefined;
 

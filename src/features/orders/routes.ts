@@ -6,6 +6,8 @@ export const ordersRoutes = {
   '/orders-for-apple-screen': lazyScreen(() => import('./TheOrdersScreen'), 'OrdersForAppleScreenScreen'),
   '/the-order-details-screen': lazyScreen(() => import('./TheOrderDetailsScreen'), 'TheOrderDetailsScreen'),
   '/my-classes-screen': lazyScreen(() => import('./MyClassesScreen'), 'MyClassesScreen'),
+  '/my-orders-screen': lazyScreen(() => import('./MyOrdersScreen'), 'MyOrdersScreen'),
+  '/my-order-detail-screen': lazyScreen(() => import('./MyOrderDetailScreen'), 'MyOrderDetailScreen'),
   '/postpone-payment-method': lazyScreen(() => import('./PostponePaymentScreen'), 'PostponePaymentScreen'),
   '/postpone-online-payment-method': lazyScreen(
     () => import('./PostPoneOnlinePaymentMethodScreen'),

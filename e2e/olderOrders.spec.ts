@@ -1,0 +1,31 @@
+import { expectAccessible } from './axe';
+import { shot } from './cartSupport';
+import { expect, test } from './catalogueSupport';
+import { demoAccounts, openScreen, topPage } from './support';
+
+// Nothing in the app opens the older pair of order screens: the journey opens the list by its route.
+test('the older orders list counts the orders, pages to the end, and an order opens its older details', async ({
+  page,
+}, testInfo) => {
+  const errors = await openScreen(page, '/my-orders-screen', { account: demoAccounts.sara });
+  const list = topPage(page);
+  await expect(list.getByRole('heading', { name: 'My Orders' })).toBeVisible();
+  await expect(list.getByText('12 private')).toBeVisible();
+  await expect(page.locator('.loading-overlay, ion-loading')).toHaveCount(0);
+  await expect(list.locator('.my-order-card').first()).toContainText('Calculus I');
+  await expectAccessible(page, 'older orders list');
+  await shot(page, testInfo, 'my-orders');
+  await list.locator('.my-order-card').nth(9).scrollIntoViewIfNeeded();
+  await expect(list.locator('.my-order-card')).toHaveCount(12);
+  await expect(list.getByRole('progressbar')).toHaveCount(0);
+  await expect(list.getByText('12 private')).toBeVisible();
+
+  await list.locator('.my-order-card').first().click();
+  const details = topPage(page);
+  await expect(details.getByRole('heading', { name: 'Order Details' })).toBeVisible();
+  await expect(details.locator('.order-detail-label')).toHaveText(['Name', 'Subject', 'Where', 'Price']);
+  await expect(details.locator('.order-selected-hours')).toHaveCount(3);
+  await expectAccessible(page, 'older order details');
+  await shot(page, testInfo, 'my-order-detail');
+  expect(errors).toEqual([]);
+});
