@@ -32,14 +32,19 @@ test('the connection notice ends by itself and the main screen stays; the tab ba
       return box.y + box.height;
     })
     .toBeLessThanOrEqual(barTop);
-  // A tap on each tab reaches the tab bar, not the notice (the tabs' own pages are not opened: offline they fail).
-  const reached = await tabs.locator('ion-tab-button').evaluateAll((buttons) =>
-    buttons.map((button) => {
-      const box = button.getBoundingClientRect();
-      return button.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
-    }),
-  );
-  expect(reached).toEqual([true, true, true, true]);
+  // While the notice shows, a tap on each tab reaches the tab bar, not the notice (the tabs' own pages are not
+  // opened: offline they fail). Polled: the bar may still be settling in its first frames.
+  await expect
+    .poll(async () => {
+      const reached = await tabs.locator('ion-tab-button').evaluateAll((buttons) =>
+        buttons.map((button) => {
+          const box = button.getBoundingClientRect();
+          return button.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+        }),
+      );
+      return (await notice(page).isVisible()) ? reached : 'the notice ended first';
+    })
+    .toEqual([true, true, true, true]);
 
   await expect(notice(page)).toBeHidden({ timeout: 10_000 });
   await noticeGone(page);
