@@ -178,8 +178,10 @@ function enqueueNamed<R>(entry: Entry, result: Promise<unknown>, operation: () =
       entry.settle(undefined);
       return;
     }
+    const host = navElement;
     await operation();
-    firstScreenShown();
+    // A push still finishing for a stack that has since been replaced is not this stack's first screen.
+    if (navElement === host) firstScreenShown();
   });
 }
 
