@@ -44,3 +44,27 @@ test('a screen whose code cannot be fetched opens nothing and says so; the next 
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
   expect(errors.filter((line) => !isRefusedFetch(line))).toEqual([]);
 });
+
+test('a tab whose page cannot be fetched stays where it was and says so; the next tap opens it', async ({ page }) => {
+  await page.route(screenFile('ProfileScreen'), (route) => route.abort());
+  const errors = await openApp(page);
+  await page.getByRole('button', { name: 'Browse' }).click({ timeout: 10_000 });
+  const tabs = page.locator('ion-tab-bar.main-tab-bar');
+  await expect(tabs.locator('ion-tab-button.tab-selected')).toContainText('1 To 1');
+
+  await tabs.getByText('Profile').click();
+  const notice = page.locator('ion-toast.app-snack-bar');
+  await expect(notice).toHaveJSProperty(
+    'message',
+    'The page could not be opened. Check your internet connection and try again.',
+  );
+  await expect(tabs.locator('ion-tab-button.tab-selected')).toContainText('1 To 1');
+  await expect(topPage(page).getByRole('button', { name: 'See All News' })).toBeVisible();
+  await expect(notice).toBeHidden({ timeout: 10_000 });
+
+  await page.unroute(screenFile('ProfileScreen'));
+  await tabs.getByText('Profile').click();
+  await expect(tabs.locator('ion-tab-button.tab-selected')).toContainText('Profile');
+  await expect(page.locator('.main-empty-tab')).toHaveCount(0);
+  expect(errors.filter((line) => !isRefusedFetch(line))).toEqual([]);
+});

@@ -5,10 +5,11 @@ export {
   useCanGoBack,
   useRoute,
   useScreenEvent,
+  SCREEN_NOT_LOADED_TEXT,
   type RouteArgs,
   type ScreenEvent,
 } from './navigator';
-export { lazyScreen, type LazyScreen } from './lazyScreen';
+export { lazyScreen, loadScreen, preloadWhenIdle, type LazyScreen } from './lazyScreen';
 export { showModalBottomSheet, useSheetClose, SheetHost, type SheetOptions } from './sheets';
 export { anyOverlayOpen, closeAllOverlays } from './overlays';
 export { configLoading, dismissLoading, isLoadingShown, LoadingHost, showLoading } from './loading';

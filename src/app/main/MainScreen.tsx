@@ -1,6 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { loadScreen, preloadWhenIdle, SCREEN_NOT_LOADED_TEXT, showSnackBar } from '../../navigation';
 import { MainTabBar } from './MainTabBar';
 import { MainTabPages } from './MainTabPages';
+import { tabPage } from './tabPages';
 import { useBackgroundListeners } from './useBackgroundListeners';
 import './MainScreen.css';
 
@@ -29,8 +31,19 @@ export function MainScreen() {
     keepCalendarDate: false,
   }));
   const tabBar = useRef<HTMLIonFooterElement>(null);
+  // A tab's page is loaded before the tab shows it; one that cannot be loaded (offline) leaves the tab as it was.
+  const openTab = useCallback((i: number, next: (state: CalendarSelection) => CalendarSelection) => {
+    loadScreen(tabPage(i) ?? undefined).then(
+      () => setSelection(next),
+      (error: unknown) => {
+        console.warn(`The page of tab ${i} was not loaded:`, error);
+        showSnackBar(SCREEN_NOT_LOADED_TEXT);
+      },
+    );
+  }, []);
+  useEffect(() => preloadWhenIdle([1, 2, 3].map((i) => tabPage(i)).filter((page) => page !== null)), []);
   useBackgroundListeners(
-    useCallback((date: Date) => setSelection(selectCalendarDay(date)), []),
+    useCallback((date: Date) => openTab(1, () => selectCalendarDay(date)), [openTab]),
     tabBar,
   );
 
@@ -39,7 +52,7 @@ export function MainScreen() {
       <MainTabPages index={selection.index} calendarDate={selection.calendarDate} />
       <MainTabBar
         index={selection.index}
-        onSelect={(i) => setSelection((state) => selectTab(state, i))}
+        onSelect={(i) => openTab(i, (state) => selectTab(state, i))}
         footerRef={tabBar}
       />
     </>
