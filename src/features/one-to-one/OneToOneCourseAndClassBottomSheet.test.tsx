@@ -4,13 +4,14 @@ import { userEvent } from 'vitest/browser';
 import { CourseModel } from '../../models/CourseModel';
 import { OneToOneCourseModel } from '../../models/OneToOne';
 import { PaymentOffer } from '../../models/PaymentReplies';
-import { anyOverlayOpen, closeAllOverlays, nav, SheetHost, showModalBottomSheet } from '../../navigation';
+import { nav, SheetHost, showModalBottomSheet } from '../../navigation';
 import { Auth } from '../../providers/Auth';
 import { OneToOneCourseProvider } from '../../providers/OneToOneCourseProvider';
 import { writable } from '../../providers/refill';
 import { deferred } from '../../test/catalogueHarness';
 import { renderApp, stubRoutes } from '../../test/appHarness';
 import { OneToOneCourseAndClassBottomSheet } from './OneToOneCourseAndClassBottomSheet';
+import { closeEveryOverlay } from '../../test/overlays';
 
 const system = (id: number, name: string) => ({
   id,
@@ -83,12 +84,7 @@ async function chooseSystem(name: string) {
 const packageCard = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
 
 afterEach(async () => {
-  await expect
-    .poll(async () => {
-      await closeAllOverlays();
-      return anyOverlayOpen();
-    })
-    .toBe(false);
+  await closeEveryOverlay();
   vi.restoreAllMocks();
 });
 

@@ -5,12 +5,13 @@ import { CourseTimes } from '../../models/CourseTimes';
 import type { PaymentMethodArgs } from '../../models/PaymentOrder';
 import { PaymentOffer } from '../../models/PaymentReplies';
 import { PostponePriceModel, PostPoneTimes } from '../../models/Postpone';
-import { anyOverlayOpen, closeAllOverlays, SheetHost, showModalBottomSheet } from '../../navigation';
+import { SheetHost, showModalBottomSheet } from '../../navigation';
 import { Courses } from '../../providers/Courses';
 import { PostponeProvider } from '../../providers/PostponeProvider';
 import { writable } from '../../providers/refill';
 import { renderApp } from '../../test/appHarness';
 import { deferred } from '../../test/catalogueHarness';
+import { closeEveryOverlay } from '../../test/overlays';
 import {
   ChoosePostponeTimeBottomSheet,
   type ChoosePostponeTimeBottomSheetProps,
@@ -40,12 +41,7 @@ const slot = (id: number, from: string, held = 0) =>
   });
 
 afterEach(async () => {
-  await expect
-    .poll(async () => {
-      await closeAllOverlays();
-      return anyOverlayOpen();
-    })
-    .toBe(false);
+  await closeEveryOverlay();
   vi.restoreAllMocks();
 });
 

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { HttpException } from '../../../api/HttpException';
 import { courseShareLink } from '../../../config/links';
-import { anyOverlayOpen, closeAllOverlays, nav, SheetHost, useSheetClose } from '../../../navigation';
+import { nav, SheetHost, useSheetClose } from '../../../navigation';
 import { CourseModel, Subjects } from '../../../models/CourseModel';
 import { AddToCartModel } from '../../../models/ReservationChoices';
 import { StatusReply } from '../../../models/StatusReply';
@@ -17,16 +17,11 @@ import { dialogClosed, openDialog } from '../../../test/dialogDriver';
 import { purchaseSheets, type OneToOneSheetProps } from '../purchaseSheets';
 import { course, pushed, renderScreen } from '../../../test/catalogueHarness';
 import { CourseDetailsScreen } from './CourseDetailsScreen';
+import { closeEveryOverlay } from '../../../test/overlays';
 
 const initialSheets = { ...purchaseSheets };
 afterEach(async () => {
-  // A sheet still being presented refuses its dismissal: close until none is left.
-  await expect
-    .poll(async () => {
-      await closeAllOverlays();
-      return anyOverlayOpen();
-    })
-    .toBe(false);
+  await closeEveryOverlay();
   vi.restoreAllMocks();
   Object.assign(purchaseSheets, initialSheets);
   webDevice().shared.length = 0;

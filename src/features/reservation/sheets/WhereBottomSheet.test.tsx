@@ -4,11 +4,12 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { HttpException } from '../../../api/HttpException';
-import { closeAllOverlays, SheetHost, showModalBottomSheet } from '../../../navigation';
+import { SheetHost, showModalBottomSheet } from '../../../navigation';
 import { Courses } from '../../../providers/Courses';
 import { dialogClosed, openDialog } from '../../../test/dialogDriver';
 import { renderApp } from '../../../test/appHarness';
 import { WhereBottomSheet, type WhereChoice } from './WhereBottomSheet';
+import { closeEveryOverlay } from '../../../test/overlays';
 
 /** Opens the sheet as step 1 does and shows what it returned. */
 function Opener() {
@@ -52,7 +53,7 @@ async function onlineOffer(this: Courses) {
 const sheetShown = () => screen.findByRole('dialog', { name: 'Where' });
 
 afterEach(async () => {
-  await closeAllOverlays();
+  await closeEveryOverlay();
   vi.restoreAllMocks();
 });
 
