@@ -11,10 +11,10 @@ export interface NetworkPictureProps {
   alt?: string;
   loadingView: PictureLoadingView;
   /**
-   * 'photo': the icon and "Photo Not Found!" on the amber block; 'icon': the error icon alone; 'caption': the error
-   * icon over "Not Found".
+   * 'photo': the icon and "Photo Not Found!" on the amber block; 'icon': the error icon alone; 'notFound': the icon
+   * above "Not Found", in dark text for a light card.
    */
-  errorView?: 'photo' | 'icon' | 'caption';
+  errorView?: 'photo' | 'icon' | 'notFound';
   /** 'fill' stretches the picture to the box. */
   fit?: 'cover' | 'fill';
 }
@@ -56,7 +56,7 @@ function PictureOf({ src, alt = '', loadingView, errorView = 'photo', fit = 'cov
       {state === 'failed' ? (
         errorView === 'photo' ? (
           <PhotoNotFound />
-        ) : errorView === 'caption' ? (
+        ) : errorView === 'notFound' ? (
           <div className="picture-not-found">
             <IonIcon icon={alertCircle} aria-hidden="true" />
             <span>Not Found</span>
