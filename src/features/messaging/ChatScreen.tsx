@@ -6,7 +6,7 @@ import { nextLocalId } from '../../providers/chatOutbox';
 import { useProvider, useProviderReader } from '../../providers/useProvider';
 import { ChatComposer } from '../../ui/chat/ChatComposer';
 import { ChatHeader } from '../../ui/chat/ChatHeader';
-import { ChatList } from '../../ui/chat/ChatList';
+import { ChatList, useChatScroll } from '../../ui/chat/ChatList';
 import { ChatMessageItem } from '../../ui/chat/ChatMessageItem';
 import { ChatShimmer } from '../../ui/chat/ChatShimmer';
 import { usePagedLoad } from '../../ui/pagedList';
@@ -23,6 +23,7 @@ export function ChatScreen() {
   const auth = useProvider(Auth);
   const read = useProviderReader();
   const { run } = useServiceCall();
+  const { list, scrollToNewest } = useChatScroll();
   const page = chat.messagesPage;
   const { fetch, loadMore, failed } = usePagedLoad({
     load: (refresh) => read(Messages).getChatMessages(refresh),
@@ -33,39 +34,36 @@ export function ChatScreen() {
     // The history's failures show their message; the user stays signed in here.
     on401: 'none',
   });
-  const loading = !page && !failed;
 
   useEffect(() => {
     void fetch(true);
   }, [fetch]);
 
-  const send = async (text: string, localId = nextLocalId()) => {
+  const send = async (text: string) => {
     const user = auth.user;
     const messages = read(Messages);
-    if (!messages.messagesPage?.data.some((m) => m.id === localId)) {
-      const local = Message.map({
-        id: localId,
-        message: text,
-        sender_id: user?.id ?? null,
-        created_at: 'from 1 sec',
-        sending: true,
-      });
-      local.getSender = user;
-      messages.appendMessage(local);
-    }
-    await run(() => messages.sendMessage(JSON.stringify({ to: '1', message: text }), null, localId), { on401: 'none' });
+    const localId = nextLocalId();
+    const local = Message.map({
+      id: localId,
+      message: text,
+      sender_id: user?.id ?? null,
+      created_at: 'from 1 sec',
+      sending: true,
+    });
+    local.getSender = user;
+    messages.appendMessage(local);
+    scrollToNewest();
+    await run(() => messages.sendMessage(JSON.stringify({ to: '1', message: text }), localId), { on401: 'none' });
   };
 
-  const retry = (message: Message) => {
-    if (message.id === null || message.message === null) return;
-    Object.assign(message, { notSent: false, sending: true });
-    void send(message.message, message.id);
-  };
+  const retry = (message: Message) => void run(() => read(Messages).retryMessage(message), { on401: 'none' });
 
   return (
     <>
-      <ChatHeader status={loading ? null : chat.chatStatus === 1 ? 'online' : 'offline'} />
+      {/* What the centre's state is stays unsaid until a page of the history has come. */}
+      <ChatHeader status={!page ? null : chat.chatStatus === 1 ? 'online' : 'offline'} />
       <ChatList
+        list={list}
         onNearOldest={loadMore}
         top={
           failed && !page ? (
@@ -87,7 +85,9 @@ export function ChatScreen() {
                 onRetry={() => retry(message)}
               />
             ))
-          : SHIMMER_SIDES.map((own, i) => <ChatShimmer key={i} own={own} />)}
+          : failed
+            ? null
+            : SHIMMER_SIDES.map((own, i) => <ChatShimmer key={i} own={own} />)}
       </ChatList>
       <ChatComposer withPhoto={false} hint="type text here" onSend={(text) => void send(text)} />
     </>

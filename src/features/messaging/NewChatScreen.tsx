@@ -4,12 +4,13 @@ import type { NewMessage, Photo } from '../../models/Chat';
 import { nav } from '../../navigation';
 import { Auth } from '../../providers/Auth';
 import { NewMessages } from '../../providers/NewMessages';
+import { isLostReply } from '../../providers/chatOutbox';
 import { useProvider, useProviderReader } from '../../providers/useProvider';
 import { showErrorDialog } from '../../ui/AlertsMixin';
 import { CenterDetailsPhotosItem } from '../../ui/chat/CenterDetailsPhotosItem';
 import { ChatComposer } from '../../ui/chat/ChatComposer';
 import { ChatHeader } from '../../ui/chat/ChatHeader';
-import { ChatList } from '../../ui/chat/ChatList';
+import { ChatList, useChatScroll } from '../../ui/chat/ChatList';
 import { ChatMessageItem } from '../../ui/chat/ChatMessageItem';
 import { CustomLoading } from '../../ui/CustomLoading';
 import { GeneralEmptyScreen } from '../../ui/GeneralEmptyScreen';
@@ -27,6 +28,7 @@ export function NewChatScreen() {
   const auth = useProvider(Auth);
   const read = useProviderReader();
   const isMounted = useIsMounted();
+  const { list, scrollToNewest } = useChatScroll();
   const page = chat.messagesPage;
   const { fetch, loadMore, failed } = usePagedLoad({
     load: (refresh) => read(NewMessages).getMessages(refresh),
@@ -49,14 +51,15 @@ export function NewChatScreen() {
   };
 
   const handleSendFailure = async (error: unknown) => {
-    if (!(error instanceof UploadError)) return;
+    // Without a reply the message may be stored: its resends, under the same key, find out and show it.
+    if (!(error instanceof UploadError) || isLostReply(error)) return;
     if (error.statusCode === 401) await signOut(error);
     else await showErrorDialog(errorText(error));
   };
 
   const send = (text: string, photo: File | null) =>
     void read(NewMessages)
-      .sendMessage(text, photo)
+      .sendMessage(text, photo, scrollToNewest)
       .catch((error: unknown) => handleSendFailure(error));
 
   const retry = (message: NewMessage) =>
@@ -68,6 +71,7 @@ export function NewChatScreen() {
     <>
       <ChatHeader status={chat.chatStatus === 1 ? 'online' : 'offline'} />
       <ChatList
+        list={list}
         onNearOldest={loadMore}
         top={
           !page ? (
