@@ -9,8 +9,8 @@ export interface DemoFailure {
   delayMs?: number;
   times?: number;
   /**
-   * A named fault: no reply, an error page, an empty body, cut-off JSON, a dropped connection, or one dropped
-   * after the request was handled.
+   * A named fault: no reply, an error page, an empty body, cut-off JSON, a dropped connection, or the reply cut
+   * after the request was handled ("cut").
    */
   fault?: DemoFault;
 }

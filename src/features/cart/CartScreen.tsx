@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonIcon } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { CartModel } from '../../models/CartModel';
 import type { GetCouponsModel } from '../../models/CouponModel';
 import type { PaymentMethodArgs } from '../../models/PaymentOrder';
@@ -23,6 +23,7 @@ import { couponTitle } from './couponTitle';
 import { DeleteCourseFromCartBottomSheet, type RemovalResult } from './DeleteCourseFromCartBottomSheet';
 import { MainCartItem } from './MainCartItem';
 import { paymentJustSucceeded } from './PaymentSuccessBottomSheet';
+import { useCartCoupon } from './useCartCoupon';
 import './cart.css';
 
 export const HOLD_EXPIRED_TEXT =
@@ -30,13 +31,6 @@ export const HOLD_EXPIRED_TEXT =
 
 /** Pages of the cart loaded in one go at most; the service pages it by ten. */
 const MAX_PAGES = 50;
-
-interface Coupon {
-  /** The field's text. */
-  code: string;
-  /** The code the service accepted, and its discount; none while no coupon is applied. */
-  applied: { code: string; money: number } | null;
-}
 
 /**
  * The signed-in user's cart: each line with its hold countdown, the coupons on offer and a code field, the sums
@@ -50,9 +44,15 @@ export function CartScreen() {
   const focus = useFocusNode();
   const [cartBusy, setCartBusy] = useState(true);
   const [couponsBusy, setCouponsBusy] = useState(true);
-  const [couponBusy, setCouponBusy] = useState(false);
   const [orderBusy, setOrderBusy] = useState(false);
-  const [coupon, setCoupon] = useState<Coupon>({ code: '', applied: null });
+  const page = courses.myCartItem;
+  const lines = page?.data ?? [];
+  // A new object whenever the lines or their sums change, so the coupon is priced against the cart as it is.
+  const cartVersion = useMemo(
+    () => ({ page, count: lines.length, sum: courses.totalCartPriceAfterDiscount }),
+    [page, lines.length, courses.totalCartPriceAfterDiscount],
+  );
+  const coupon = useCartCoupon(cartVersion);
   const expiredHolds = useRef(new Set<string>());
   const expiryNoticeOpen = useRef(false);
 
@@ -81,19 +81,8 @@ export function CartScreen() {
 
   const fetchCoupon = async (code: string) => {
     focus.unfocus();
-    setCouponBusy(true);
-    setCoupon((current) => ({ ...current, applied: null }));
-    const result = await run(() => read(Courses).getCoupon(code));
-    if (isMounted()) setCouponBusy(false);
-    if (!result.ok || !isMounted()) return;
-    const reply = result.value;
-    await showErrorDialog(reply.message || 'Coupon checked.');
-    const money = reply.money;
-    // Only an accepted code goes to checkout; a refused one leaves no coupon applied.
-    setCoupon((current) => ({ ...current, applied: money === null ? null : { code, money } }));
+    await coupon.check(code);
   };
-
-  const removeCoupon = () => setCoupon({ code: '', applied: null });
 
   const openCoupon = async (offer: GetCouponsModel) => {
     const result = await showModalBottomSheet<CouponSheetResult, { coupon: GetCouponsModel }>(
@@ -103,12 +92,12 @@ export function CartScreen() {
     );
     if (result?.['apply-coupon'] !== true) return;
     const code = offer.code ?? '';
-    setCoupon((current) => ({ ...current, code }));
+    coupon.setCode(code);
     await fetchCoupon(code);
   };
 
   const couponButton = () => {
-    if (coupon.applied) removeCoupon();
+    if (coupon.applied) coupon.remove();
     else if (coupon.code) void fetchCoupon(coupon.code);
     else void showErrorDialog('Please enter a coupon first');
   };
@@ -123,7 +112,7 @@ export function CartScreen() {
   );
 
   const addOrder = async () => {
-    if (orderBusy) return;
+    if (orderBusy || coupon.busy) return;
     setOrderBusy(true);
     const result = await run(() => read(Courses).addOrder());
     if (isMounted()) setOrderBusy(false);
@@ -173,8 +162,6 @@ export function CartScreen() {
     if (result?.message && isMounted()) await showErrorDialog(result.message);
   };
 
-  const page = courses.myCartItem;
-  const lines = page?.data ?? [];
   const isEmpty = page !== null && lines.length === 0;
   const loading = cartBusy || couponsBusy;
 
@@ -245,10 +232,10 @@ export function CartScreen() {
               contentPadding="0 12px"
               containerMargin={0}
               value={coupon.code}
-              onChanged={(code) => setCoupon((current) => ({ ...current, code }))}
+              onChanged={coupon.setCode}
               onFieldSubmitted={() => void fetchCoupon(coupon.code)}
             />
-            {couponBusy ? (
+            {coupon.busy ? (
               <div className="cart-coupon-button">
                 <CustomLoading width={24} height={24} />
               </div>
@@ -282,7 +269,7 @@ export function CartScreen() {
               <span>Total Price</span>
             </div>
             <div className="cart-checkout">
-              {orderBusy ? (
+              {orderBusy || coupon.busy ? (
                 <CustomLoading width={40} height={40} />
               ) : (
                 <MyCustomButton

@@ -14,7 +14,7 @@ import { PagedListFooter, RetryRow, usePagedLoad } from '../../../ui/pagedList';
 export function AllNewsScreen() {
   const read = useProviderReader();
   const courses = useProvider(Courses);
-  const { fetch, onScroll, failed, retry } = usePagedLoad({
+  const paged = usePagedLoad({
     load: (refresh) => read(Courses).fetchAllBlogs(refresh),
     hasMore: () => {
       const page = read(Courses).allBlogs;
@@ -22,6 +22,7 @@ export function AllNewsScreen() {
     },
     on401: 'stay',
   });
+  const { fetch, onScroll, failed } = paged;
 
   // Loaded once: coming back from a news page keeps the pages already loaded.
   useEffect(() => {
@@ -64,7 +65,7 @@ export function AllNewsScreen() {
                 />
               </TapArea>
             ))}
-            <PagedListFooter page={page} spinner={spinner} failed={failed} onRetry={retry} />
+            <PagedListFooter paged={paged} page={page} spinner={spinner} />
           </div>
         )}
       </IonContent>
