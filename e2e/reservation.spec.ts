@@ -52,6 +52,7 @@ test('a signed-in user reserves classes from a course to the cart', async ({ pag
   await shot(page, 'system');
   await expectAccessible(page, 'system sheet');
   await sheet(page)
+    .getByRole('dialog', { name: 'System' })
     .getByRole('button', { name: /Engineering/ })
     .click();
   await sheet(page).getByRole('button', { name: 'Save' }).click();
@@ -166,6 +167,7 @@ async function toStep1(page: Page) {
     .click();
   await sheet(page).locator('.one-to-one-system').click();
   await sheet(page)
+    .getByRole('dialog', { name: 'System' })
     .getByRole('button', { name: /Engineering/ })
     .click();
   await sheet(page).getByRole('button', { name: 'Save' }).click();

@@ -1,6 +1,6 @@
 import { IonContent, IonSpinner } from '@ionic/react';
-import { useEffect } from 'react';
-import { nav } from '../../../navigation';
+import { useEffect, useRef } from 'react';
+import { nav, useScreenEvent } from '../../../navigation';
 import { Courses } from '../../../providers/Courses';
 import { useProvider, useProviderReader } from '../../../providers/useProvider';
 import { GlobalScreenAppbar } from '../../../ui/GlobalScreenAppbar';
@@ -24,10 +24,19 @@ export function AllNewsScreen() {
   });
   const { fetch, onScroll, failed } = paged;
 
-  // Loaded once: coming back from a news page keeps the pages already loaded.
+  // Page 1 at the first display and again on every return (from a news page): the list starts afresh.
   useEffect(() => {
     void fetch(true);
   }, [fetch]);
+  const covered = useRef(false);
+  useScreenEvent('ionViewWillLeave', () => {
+    covered.current = true;
+  });
+  useScreenEvent('ionViewWillEnter', () => {
+    if (!covered.current) return;
+    covered.current = false;
+    void fetch(true);
+  });
 
   const page = courses.allBlogs;
   const spinner =
