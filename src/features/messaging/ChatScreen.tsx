@@ -6,13 +6,11 @@ import { nextLocalId } from '../../providers/chatOutbox';
 import { useProvider, useProviderReader } from '../../providers/useProvider';
 import { ChatComposer } from '../../ui/chat/ChatComposer';
 import { ChatHeader } from '../../ui/chat/ChatHeader';
-import { ChatList, useChatScroll } from '../../ui/chat/ChatList';
+import { ChatList, ChatPageSpinner, useChatScroll } from '../../ui/chat/ChatList';
 import { ChatMessageItem } from '../../ui/chat/ChatMessageItem';
 import { ChatShimmer } from '../../ui/chat/ChatShimmer';
-import { usePagedLoad } from '../../ui/pagedList';
+import { PagedListFooter, usePagedLoad } from '../../ui/pagedList';
 import { useServiceCall } from '../../ui/serviceCall';
-import { RetryRow } from '../../ui/pagedList';
-import { LoadMoreSpinner } from '../../ui/LoadMoreSpinner';
 
 /** Placeholder bubbles from the bottom: own, own, other, own, other, own. */
 const SHIMMER_SIDES = [true, true, false, true, false, true];
@@ -25,7 +23,7 @@ export function ChatScreen() {
   const { run } = useServiceCall();
   const { list, scrollToNewest } = useChatScroll();
   const page = chat.messagesPage;
-  const { fetch, loadMore, failed } = usePagedLoad({
+  const paged = usePagedLoad({
     load: (refresh) => read(Messages).getChatMessages(refresh),
     hasMore: () => {
       const held = read(Messages).messagesPage;
@@ -35,6 +33,7 @@ export function ChatScreen() {
     on401: 'none',
   });
 
+  const { fetch, loadMore, failed } = paged;
   useEffect(() => {
     void fetch(true);
   }, [fetch]);
@@ -65,13 +64,7 @@ export function ChatScreen() {
       <ChatList
         list={list}
         onNearOldest={loadMore}
-        top={
-          failed && !page ? (
-            <RetryRow onRetry={() => void fetch(true)} />
-          ) : page && !page.isLastPage ? (
-            <LoadMoreSpinner onVisible={loadMore} />
-          ) : null
-        }
+        top={<PagedListFooter paged={paged} page={page} spinner={<ChatPageSpinner />} end={null} />}
       >
         {page
           ? page.data.map((message, i) => (
@@ -85,7 +78,8 @@ export function ChatScreen() {
                 onRetry={() => retry(message)}
               />
             ))
-          : failed
+          : // A failed first load shows its way to try again alone.
+            failed
             ? null
             : SHIMMER_SIDES.map((own, i) => <ChatShimmer key={i} own={own} />)}
       </ChatList>

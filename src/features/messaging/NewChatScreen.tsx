@@ -10,15 +10,14 @@ import { showErrorDialog } from '../../ui/AlertsMixin';
 import { CenterDetailsPhotosItem } from '../../ui/chat/CenterDetailsPhotosItem';
 import { ChatComposer } from '../../ui/chat/ChatComposer';
 import { ChatHeader } from '../../ui/chat/ChatHeader';
-import { ChatList, useChatScroll } from '../../ui/chat/ChatList';
+import { ChatList, ChatPageSpinner, useChatScroll } from '../../ui/chat/ChatList';
 import { ChatMessageItem } from '../../ui/chat/ChatMessageItem';
 import { CustomLoading } from '../../ui/CustomLoading';
 import { GeneralEmptyScreen } from '../../ui/GeneralEmptyScreen';
 import { LOGIN_ROUTE } from '../../ui/loginPrompt';
-import { RetryRow, usePagedLoad } from '../../ui/pagedList';
+import { PagedListFooter, usePagedLoad } from '../../ui/pagedList';
 import { errorText } from '../../ui/serviceCall';
 import { useIsMounted } from '../../ui/useIsMounted';
-import { LoadMoreSpinner } from '../../ui/LoadMoreSpinner';
 
 const openPhoto = (photo: Photo) => void nav.push(CenterDetailsPhotosItem, { photos: [photo] });
 
@@ -30,7 +29,7 @@ export function NewChatScreen() {
   const isMounted = useIsMounted();
   const { list, scrollToNewest } = useChatScroll();
   const page = chat.messagesPage;
-  const { fetch, loadMore, failed } = usePagedLoad({
+  const paged = usePagedLoad({
     load: (refresh) => read(NewMessages).getMessages(refresh),
     hasMore: () => {
       const held = read(NewMessages).messagesPage;
@@ -39,6 +38,7 @@ export function NewChatScreen() {
     on401: 'signIn',
   });
 
+  const { fetch, loadMore } = paged;
   useEffect(() => {
     void fetch(true);
   }, [fetch]);
@@ -74,23 +74,21 @@ export function NewChatScreen() {
         list={list}
         onNearOldest={loadMore}
         top={
-          !page ? (
-            failed ? (
-              <RetryRow onRetry={() => void fetch(true)} />
-            ) : (
-              <CustomLoading />
-            )
-          ) : page.isLastPage ? (
-            page.data.length === 0 ? (
-              <GeneralEmptyScreen
-                title="No Messages Yet"
-                description="Start chat and send your first message!"
-                hasButton={false}
-              />
-            ) : null
-          ) : (
-            <LoadMoreSpinner onVisible={loadMore} />
-          )
+          <PagedListFooter
+            paged={paged}
+            page={page}
+            spinner={<ChatPageSpinner />}
+            placeholder={<CustomLoading />}
+            end={
+              page?.data.length === 0 ? (
+                <GeneralEmptyScreen
+                  title="No Messages Yet"
+                  description="Start chat and send your first message!"
+                  hasButton={false}
+                />
+              ) : null
+            }
+          />
         }
       >
         {page?.data.map((message, i) => (

@@ -1,9 +1,14 @@
-import { IonContent } from '@ionic/react';
+import { IonContent, IonSpinner } from '@ionic/react';
 import { useCallback, useRef, type ReactNode, type RefObject, type UIEvent } from 'react';
 import './chat.css';
 
 /** How near the oldest loaded message the next (older) page is asked for. */
 const OLDER_PAGE_DISTANCE = 100;
+
+/** The small spinner above the oldest message while older pages remain. */
+export function ChatPageSpinner() {
+  return <IonSpinner aria-label="Loading more" />;
+}
 
 /** The list's element, and a way to bring its newest message into view (after a send). */
 export function useChatScroll() {
