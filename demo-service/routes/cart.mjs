@@ -159,6 +159,7 @@ function book(db, userId, pending) {
   const paid = pending.lines.map((line) => line.id);
   user.cart = user.cart.filter((line) => !paid.includes(line.id));
   user.pendingOrders = user.pendingOrders.filter((order) => order !== pending);
+  (user.paidOrders ??= []).push(pending.id);
 }
 
 export function cartRoutes(on, db, app) {
@@ -308,6 +309,19 @@ export function cartRoutes(on, db, app) {
       return still;
     });
     return c.json({ status: 200, message: 'Continue on the payment page.', data: { url } });
+  });
+
+  // Whether an order of the cart has been paid: what the app asks when a payment's reply did not reach it.
+  on.get('order-status/:id', (c) => {
+    const { userId, reply } = signedIn(c, db);
+    if (reply) return reply;
+    const id = Number(c.req.param('id'));
+    const user = userState(db, userId);
+    const paid = (user.paidOrders ?? []).includes(id);
+    if (!paid && !user.pendingOrders.some((order) => order.id === id)) {
+      return failure(c, 404, 'This order was not found.');
+    }
+    return c.json({ status: 200, order_id: id, paid: paid ? 1 : 0 });
   });
 
   gatewayRoutes(app, db);

@@ -11,6 +11,7 @@ import { OnlinePaymentMethodScreen } from './OnlinePaymentMethodScreen';
 import { closeSheetThen, openConfirmSheet, PaymentChoices } from './PaymentChoices';
 import { PaymentRow } from './PaymentRow';
 import { showPaymentSuccess } from './PaymentSuccessBottomSheet';
+import { askingWhenLost, cartOrderPaid } from './paymentReply';
 import { useSendOrder } from './useSendOrder';
 import './payment.css';
 
@@ -23,9 +24,13 @@ type PaymentType = 'cash' | 'points' | 'package';
  */
 export function PaymentScreen(args: PaymentMethodArgs) {
   const read = useProviderReader();
-  const send = useSendOrder();
   const isPayment = wholeNumber(args.is_payment);
   const orderId = wholeNumber(args.order_id);
+  const courses = () => read(Courses);
+  // A payment whose reply is lost may have gone through: the service is asked before anything is said.
+  const send = useSendOrder(
+    orderId === null ? undefined : askingWhenLost((body) => courses().sendOrder(body), cartOrderPaid(courses, orderId)),
+  );
   const classes = wholeNumber(args.count_available_classes) ?? 0;
   const hasPackage = args.package === 1;
   const price = pointsPrice(args.dollar_point_price, args.order_price);
