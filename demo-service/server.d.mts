@@ -8,11 +8,14 @@ export interface DemoFailure {
   contentType?: string;
   delayMs?: number;
   times?: number;
-  /** A named fault: no reply, an error page, an empty body, cut-off JSON, or a dropped connection. */
+  /**
+   * A named fault: no reply, an error page, an empty body, cut-off JSON, a dropped connection, or the reply cut
+   * after the request was handled ("cut").
+   */
   fault?: DemoFault;
 }
 
-export type DemoFault = 'hang' | 'html' | 'empty' | 'malformed' | 'drop';
+export type DemoFault = 'hang' | 'html' | 'empty' | 'malformed' | 'drop' | 'cut';
 
 export interface DemoDb {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -64,6 +64,20 @@ describe('the test controls', () => {
     expect(response.status).toBe(403);
   });
 
+  it('cut a reply after its request was handled: the client gets no reply, the change stays', async () => {
+    const json = { headers: { 'Content-Type': 'application/json' } };
+    const fail = { path: '/__test/contact-options', fault: 'cut' };
+    await post(withControls, '/__test/fail', { ...json, body: JSON.stringify(fail) });
+    await expect(
+      post(withControls, '/__test/contact-options', { ...json, body: JSON.stringify({ maintenance: 7 }) }).then((r) =>
+        r.json(),
+      ),
+    ).rejects.toThrow();
+    const options = await (await fetch(`${withControls.url}/api/v1/contact_options`)).json();
+    expect(options.find((option) => option.option_name === 'maintenance')?.value).toBe('7');
+    await post(withControls, '/__test/reset');
+  });
+
   it("take a request from the service's own pages", async () => {
     const response = await post(withControls, '/__test/reset', {
       headers: { Origin: withControls.url, 'Sec-Fetch-Site': 'same-origin' },

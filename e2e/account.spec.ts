@@ -1,28 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
+import { button, closeDialog, dialog, latestCode, storedSignIn } from './accountSupport';
 import { failNext, openApp, openSignedIn, resetDemo, SARA, topPage } from './support';
 
 test.beforeEach(async ({ page }) => resetDemo(page));
 
 const mainTabs = (page: Page) => page.locator('ion-tab-bar.main-tab-bar');
-const dialog = (page: Page) => page.locator('ion-alert');
-const button = (page: Page, text: string) => topPage(page).locator('.my-custom-button-face', { hasText: text });
 const NEW_PASSWORD = 'Brighter2025';
-
-/** The latest code the demo service sent to this phone or address (its test hook; the log prints it too). */
-async function latestCode(page: Page, to: string): Promise<string> {
-  const codes = (await (await page.request.get('/__test/codes')).json()) as { to: string; code: string }[];
-  const code = codes.filter((entry) => entry.to === to).at(-1)?.code;
-  expect(code, `a code sent to ${to}`).toBeTruthy();
-  return code!;
-}
-
-async function closeDialog(page: Page, expected: string | RegExp): Promise<void> {
-  await expect(dialog(page)).toContainText(expected);
-  await dialog(page).getByRole('button').last().click();
-  await expect(dialog(page)).toHaveCount(0);
-}
 
 async function openSignIn(page: Page): Promise<string[]> {
   const errors = await openApp(page);
@@ -84,7 +69,7 @@ async function expectWelcomeThenMain(page: Page): Promise<void> {
   // The welcome page moves on by itself after 3 seconds.
   await expect(mainTabs(page)).toBeVisible({ timeout: 10_000 });
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
-  expect(await page.evaluate(() => localStorage.getItem('quillora.secure.userData'))).toContain('Lina Farah');
+  expect(await storedSignIn(page)).toContain('Lina Farah');
 }
 
 test.describe('sign-up', () => {
@@ -111,6 +96,39 @@ test.describe('sign-up', () => {
     await field.pressSequentially(right[3]!);
     await expectWelcomeThenMain(page);
   });
+
+  for (const left of ['back', 'the app closed'] as const) {
+    test(`a sign-up left before its activation (${left}): signing in sends a new code and finishes it`, async ({
+      page,
+    }) => {
+      await registerUntilPassword(page, '51230004');
+      await expect(topPage(page).getByRole('heading', { name: 'Enter Your Code' })).toBeVisible();
+      if (left === 'back') {
+        for (const heading of ['Password', 'Sign Up', 'Sign In']) {
+          await topPage(page).getByRole('button', { name: 'Back' }).click();
+          await expect(topPage(page).getByRole('heading', { name: heading })).toBeVisible();
+        }
+      } else {
+        await page.reload();
+        await page.getByRole('button', { name: 'Sign In' }).click({ timeout: 10_000 });
+      }
+      const signIn = topPage(page);
+      await signIn.getByPlaceholder('Email').fill('lina.51230004@quillora.test');
+      await signIn.getByPlaceholder('Password').fill(NEW_PASSWORD);
+      await button(page, 'Sign In').click();
+      await closeDialog(page, 'Please activate your phone number first.');
+
+      const code = topPage(page);
+      await expect(code.getByRole('heading', { name: 'Enter Your Code' })).toBeVisible();
+      await expect(code.getByText('51230004')).toBeVisible();
+      // A new code: the first one went with the sign-up.
+      const codes = (await (await page.request.get('/__test/codes')).json()) as { to: string }[];
+      expect(codes.filter((entry) => entry.to === '51230004')).toHaveLength(2);
+      await code.getByLabel('Code').pressSequentially(await latestCode(page, '51230004'));
+      await expectWelcomeThenMain(page);
+      expect(await page.evaluate(() => localStorage.getItem('quillora.prefs.pendingActivation'))).toBeNull();
+    });
+  }
 
   test('without an activation the registration signs in at once', async ({ page }) => {
     await page.request.post('/__test/phone-activation', { data: { on: false } });
@@ -202,7 +220,7 @@ test.describe('the profile tab', () => {
     await expect(snack).toHaveJSProperty('message', 'You are logged out successfully');
     await expect(tab.getByRole('heading', { name: 'Guest' })).toBeVisible();
     await expect(tab.getByText('Sign Out')).toHaveCount(0);
-    expect(await page.evaluate(() => localStorage.getItem('quillora.secure.userData'))).toBeNull();
+    expect(await storedSignIn(page)).toBeNull();
     // The notice goes after its 2 seconds.
     await expect(snack).toBeHidden({ timeout: 6000 });
     expect(errors).toEqual([]);
@@ -270,9 +288,7 @@ test.describe('account settings', () => {
     const sheet = page.locator('.success-sheet');
     await expect(sheet).toContainText('The email has been successfully changed');
     await expectAccessible(page, 'e-mail changed sheet');
-    expect(await page.evaluate(() => localStorage.getItem('quillora.secure.userData'))).toContain(
-      'sara.new@quillora.test',
-    );
+    expect(await storedSignIn(page)).toContain('sara.new@quillora.test');
     await sheet.getByRole('button', { name: 'Go Home' }).click();
     await expect(mainTabs(page)).toBeVisible();
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
@@ -332,7 +348,7 @@ test.describe('account settings', () => {
     await expect(form.getByAltText('Your new photo')).toBeVisible();
 
     await form.getByPlaceholder('Name').fill('Sara H. Haddad');
-    await form.locator('select').selectOption({ label: 'السالمية' });
+    await form.locator('select').selectOption({ label: 'Salmiya' });
     await button(page, 'Save').click();
     await closeDialog(page, 'Your profile has been updated.');
     const tab = topPage(page);

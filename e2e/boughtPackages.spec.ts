@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { openSignedIn, resetDemo, topPage } from './support';
+import { failNext, openSignedIn, resetDemo, SARA, topPage } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetDemo(page);
@@ -24,15 +24,15 @@ test('my orders shows bought packages and booked classes in two tabs', async ({ 
   await expectAccessible(page, 'bought packages');
 
   // A fresh package with a gift class is still to book; a started one shows its classes.
-  const fresh = cards.filter({ hasText: 'IELTS preparation' });
+  const fresh = cards.filter({ hasText: 'IELTS Preparation' });
   await expect(fresh.getByText('you have received an additional free Class.')).toBeVisible();
   await expect(fresh.getByText('Number of classes: 5')).toBeVisible();
   await expect(fresh.getByRole('button', { name: 'Start Booking' })).toBeVisible();
   await expect(fresh.getByRole('button', { name: 'Classes Details' })).toHaveCount(0);
-  const started = cards.filter({ hasText: 'SAT preparation' });
+  const started = cards.filter({ hasText: 'SAT Preparation' });
   await expect(started.getByRole('button', { name: 'Complete Booking' })).toBeVisible();
   await expect(started.getByRole('button', { name: 'View PDF' })).toBeVisible();
-  await expect(cards.filter({ hasText: 'High school' }).getByRole('button', { name: 'View PDF' })).toHaveCount(0);
+  await expect(cards.filter({ hasText: 'Physics' }).getByRole('button', { name: 'View PDF' })).toHaveCount(0);
 
   await started.getByRole('button', { name: 'Classes Details' }).click();
   const sheet = page.getByRole('dialog', { name: 'The Reserved Classes Details' });
@@ -56,7 +56,7 @@ test('my orders shows bought packages and booked classes in two tabs', async ({ 
 test('a report opens, pages and zooms', async ({ page }) => {
   const errors = await openMyOrders(page);
   await topPage(page)
-    .locator('.package-card', { hasText: 'SAT preparation' })
+    .locator('.package-card', { hasText: 'SAT Preparation' })
     .getByRole('button', { name: 'View PDF' })
     .click();
   const viewer = topPage(page);
@@ -91,11 +91,51 @@ test('a broken report shows an error with a way back', async ({ page }) => {
   );
   await openMyOrders(page);
   await topPage(page)
-    .locator('.package-card', { hasText: 'SAT preparation' })
+    .locator('.package-card', { hasText: 'SAT Preparation' })
     .getByRole('button', { name: 'View PDF' })
     .click();
   const viewer = topPage(page);
   await expect(viewer.getByRole('alert')).toContainText('This report could not be opened.', { timeout: 15_000 });
   await viewer.getByRole('button', { name: 'Back' }).click();
   await expect(topPage(page).getByRole('tab', { name: '1 To 1 Courses' })).toBeVisible();
+});
+
+test('a failed load offers "Try again", not "No Orders Placed"; a bought package names its own course', async ({
+  page,
+}) => {
+  // A package of Mathematics in its system "Grades 11–12" (child course 1002), subject Geometry, paid in cash.
+  const login = await page.request.post('/api/v1/login', {
+    form: { email: SARA.email, password: SARA.password, device_token: 'e2e' },
+  });
+  const headers = { Authorization: `Bearer ${(await login.json()).token}`, Accept: 'application/json' };
+  const offer = await page.request.post('/api/v1/add-one-to-one-package', {
+    headers,
+    form: { product_id: '1002', package_id: '1', subject_id: '202' },
+  });
+  const { order_id: orderId } = await offer.json();
+  const paid = await page.request.post('/api/v1/pay-one-to-one-package', {
+    headers,
+    form: { order_id: String(orderId), code: '', payment_type: 'cash' },
+  });
+  expect(paid.ok()).toBe(true);
+
+  await failNext(page, { path: '/api/v1/one-to-one-reservations', status: 500, message: 'Server Error' });
+  const errors = await openMyOrders(page);
+  const screen = topPage(page);
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  const failure = screen.getByRole('alert');
+  await expect(failure).toContainText('Your packages could not be loaded.');
+  await expect(screen.getByText('No Orders Placed')).toHaveCount(0);
+  await expect(screen.locator('.package-card')).toHaveCount(0);
+  await expectAccessible(page, 'bought packages failed');
+
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  const bought = screen.locator('.package-card').first();
+  await expect(screen.locator('.package-card')).toHaveCount(4);
+  await expect(bought.getByRole('heading')).toHaveText('Mathematics');
+  await expect(bought).toContainText('System: Grades 11–12');
+  await expect(bought).toContainText('Subject: Geometry');
+  await bought.getByRole('button', { name: 'Start Booking' }).click();
+  await expect(topPage(page).getByRole('heading', { level: 1, name: 'Mathematics' })).toBeVisible();
+  expect(errors.filter((error) => !error.includes('500'))).toEqual([]);
 });

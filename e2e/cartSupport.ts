@@ -11,10 +11,21 @@ export async function shot(page: Page, testInfo: TestInfo, name: string): Promis
   await page.screenshot({ path: `${dir}/${testInfo.project.name}-${name}.png` });
 }
 
-/** Sets a demo user's point balance and how long holds last from now (the seeded user by default). */
+/**
+ * Sets a demo user's point balance and how long holds last from now (the seeded user by default; with `line`, only
+ * the hold of the cart's line at that index); `listedEarlySeconds` makes the cart list every hold as ending that
+ * much sooner than the service keeps it.
+ */
 export async function setCart(
   page: Page,
-  values: { points?: number; holdSeconds?: number; userId?: number; paymentActive?: 0 | 1 },
+  values: {
+    points?: number;
+    holdSeconds?: number;
+    line?: number;
+    userId?: number;
+    paymentActive?: 0 | 1;
+    listedEarlySeconds?: number;
+  },
 ) {
   const response = await page.request.post('/__test/cart', { data: values });
   expect(response.ok()).toBe(true);

@@ -192,7 +192,18 @@ test('the news list pages to its end and opens a news page', async ({ page }) =>
   ).toEqual(['null', 'no storage']);
   await expectAccessible(page, 'news page');
   await back(page);
-  await expect(rows).toHaveCount(12);
+
+  // Coming back starts the list afresh: page 1 replaces the pages loaded before.
+  await topPage(page)
+    .locator('ion-content')
+    .evaluate((content) => (content as HTMLIonContentElement).scrollToTop());
+  await topPage(page).getByRole('link', { name: 'Exam season timetable' }).click();
+  await expect(topPage(page).locator('iframe')).toBeVisible();
+  const firstPage = page.waitForRequest((request) => request.url().endsWith('/api/v1/blogs?page=1'));
+  await back(page);
+  await firstPage;
+  await expect(rows).toHaveCount(5);
+  await expect(topPage(page).getByText('No more results')).toHaveCount(0);
 });
 
 test('the school tab keeps its page, loads and scroll while another tab shows', async ({ page }) => {

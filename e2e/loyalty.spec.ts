@@ -14,6 +14,37 @@ test.describe('loyalty', () => {
     expect(appErrors(errors)).toEqual([]);
   });
 
+  test('a balance that could not be loaded is not shown as 0 points; "Try again" loads it', async ({
+    page,
+  }, testInfo) => {
+    await setCart(page, { points: 345 });
+    await failNext(page, { path: '/api/v1/check-quiz', fault: 'html' });
+    const errors = await openScreen(page, '/points-screen', { account: demoAccounts.sara });
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    const retry = topPage(page).getByRole('button', { name: 'Try again' });
+    await expect(retry).toBeVisible();
+    await expect(topPage(page).getByText(/PT$/)).toHaveCount(0);
+    await expectAccessible(page, 'points screen after a failed load');
+    await shot(page, testInfo, 'points-failed');
+    await retry.click();
+    await expect(topPage(page).getByText('345 PT')).toBeVisible();
+    expect(appErrors(errors).filter((error) => !error.includes('502'))).toEqual([]);
+  });
+
+  test('lifetime savings the reply does not give show as nothing, not as "null"', async ({ page }) => {
+    const level = { id: 1, name: 'Bronze', descriptions: ['5% off every class'] };
+    await failNext(page, {
+      path: '/api/v1/discount-packages',
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ status: 200, packages: [level], user: { id: 2, current_package: level } }),
+    });
+    const errors = await openScreen(page, '/packages-screen', { account: demoAccounts.sara });
+    const savings = topPage(page).getByRole('region', { name: 'Your level' }).locator('.current-level-savings');
+    await expect(savings).toHaveText('Lifetime savings $');
+    expect(appErrors(errors)).toEqual([]);
+  });
+
   test('the levels screen: the user’s level, the next one, and every level; a failed load can be tried again', async ({
     page,
   }, testInfo) => {

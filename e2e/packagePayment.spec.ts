@@ -24,6 +24,7 @@ const packageCard = (page: Page, name: string) => sheet(page).locator('.package-
 async function orderPackage(page: Page, packageName: string): Promise<void> {
   await sheet(page).locator('.one-to-one-system').click();
   await sheet(page)
+    .getByRole('dialog', { name: 'System' })
     .getByRole('button', { name: /Grades 9–10/ })
     .click();
   await sheet(page).getByRole('button', { name: 'Save' }).click();
@@ -60,11 +61,11 @@ test('a package chosen on course details is paid by card on the gateway page, th
   await expectAccessible(page, 'one-to-one sheet with packages');
   await shot(page, testInfo, 'one-to-one-packages');
 
-  // The packages offered before a system is chosen are the course's own; an order needs the system shown.
+  // The first system is current from the start; an order still needs a subject.
   await packageCard(page, 'Standard').click();
   await expect(sheet(page).getByRole('button', { name: 'Checkout' })).toBeEnabled();
   await sheet(page).getByRole('button', { name: 'Checkout' }).click();
-  await expect(sheet(page).getByText('Mandatory Filed')).toHaveCount(2);
+  await expect(sheet(page).getByText('Mandatory Filed')).toHaveCount(1);
   await orderPackage(page, 'Standard');
 
   // 150 $ at 10 points a dollar is more than Sara's 120 points: card only.

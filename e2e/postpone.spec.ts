@@ -2,6 +2,7 @@ import type { Page, TestInfo } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { expect, routeNames, test } from './catalogueSupport';
 import { appErrors, cardPayments, gateway, okDialog, setCart, sheet, shot } from './cartSupport';
+import { confirmTwice } from './paymentSupport';
 import { demoAccounts, failNext, openSignedIn, topPage } from './support';
 
 const timeSheet = (page: Page) => sheet(page).getByRole('dialog', { name: 'Select time' });
@@ -241,3 +242,24 @@ test('points pay at exactly the balance; a refused points payment returns to the
   await shot(page, testInfo, 'postpone-points-paid');
   expect(appErrors(errors)).toEqual([]);
 });
+
+for (const { way, row } of [
+  { way: 'cash', row: 'Cash on Center' },
+  { way: 'points', row: 'Pay With The Points (190 Pt)' },
+]) {
+  test(`a second "Confirm" right after the first on the ${way} sheet pays once and shows the success sheet`, async ({
+    page,
+  }) => {
+    await setCart(page, { paymentActive: 0, points: 191 });
+    const errors = await openPostpone(page);
+    await toTimeSheet(page);
+    await freeTimes(page).first().click();
+    await timeSheet(page).getByRole('button', { name: 'Checkout' }).click();
+    await topPage(page).getByRole('button', { name: row }).click();
+    await confirmTwice(page, '/api/v1/postpone-payment');
+    expect((await routeNames(page)).at(-1)).toBe('/postpone-payment-method');
+    await sheet(page).getByRole('button', { name: 'Go Home' }).click();
+    await expect.poll(() => routeNames(page)).toEqual(['/main-screen']);
+    expect(appErrors(errors)).toEqual([]);
+  });
+}

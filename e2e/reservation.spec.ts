@@ -39,6 +39,7 @@ test('a signed-in user reserves classes from a course to the cart', async ({ pag
   await shot(page, 'system');
   await expectAccessible(page, 'system sheet');
   await sheet(page)
+    .getByRole('dialog', { name: 'System' })
     .getByRole('button', { name: /Engineering/ })
     .click();
   await sheet(page).getByRole('button', { name: 'Save' }).click();

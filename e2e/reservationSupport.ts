@@ -39,6 +39,7 @@ export async function toStep1(page: Page) {
     .click();
   await sheet(page).locator('.one-to-one-system').click();
   await sheet(page)
+    .getByRole('dialog', { name: 'System' })
     .getByRole('button', { name: /Engineering/ })
     .click();
   await sheet(page).getByRole('button', { name: 'Save' }).click();

@@ -71,7 +71,7 @@ export async function failNext(
     contentType?: string;
     delayMs?: number;
     times?: number;
-    /** A named fault of the demo service: 'hang' | 'html' | 'empty' | 'malformed' | 'drop'. */
+    /** A named fault of the demo service: 'hang' | 'html' | 'empty' | 'malformed' | 'drop' | 'cut'. */
     fault?: DemoFault;
   },
 ): Promise<void> {

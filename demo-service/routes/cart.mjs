@@ -39,6 +39,10 @@ function lineCost(db, userId, line) {
   return { course, option, subject, centerFees, total: option.after + centerFees + subjectFees };
 }
 
+/** When the cart says a line's hold ends: its true end, unless a test moves it earlier (to "00:00" at most). */
+const listedUntil = (db, line) =>
+  Math.max(Date.now(), line.heldUntil - (db.state.catalogue.listedEarlySeconds ?? 0) * 1000);
+
 function cartLineJson(c, db, userId, line) {
   const { course, option, subject } = lineCost(db, userId, line);
   const branch = line.branchId ? findBranch(line.branchId) : null;
@@ -50,7 +54,7 @@ function cartLineJson(c, db, userId, line) {
       product_id: course.id,
       subject_id: subject.id,
       is_center: line.isCenter,
-      remaining_time: remainingText(line.heldUntil),
+      remaining_time: remainingText(listedUntil(db, line)),
       special_value_id: option.id,
       price: option.price,
       discount_value: option.discount,

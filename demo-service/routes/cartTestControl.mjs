@@ -12,15 +12,21 @@ export function seed() {
 }
 
 export function routes(app, db) {
-  // Body: { userId? (the seeded user), points?, holdSeconds? (also for the lines now in the cart), paymentActive? }
+  // Body: { userId? (the seeded user), points?, holdSeconds? (also for the lines now in the cart, or only for the
+  // line at index `line`), paymentActive?, listedEarlySeconds? (the cart lists each hold as ending that much sooner
+  // than it does, never below "00:00") }
   app.post('/__test/cart', async (c) => {
-    const { userId = 2, points, holdSeconds, paymentActive } = await c.req.json();
+    const { userId = 2, points, holdSeconds, line, paymentActive, listedEarlySeconds } = await c.req.json();
     const catalogue = db.state.catalogue;
+    if (typeof listedEarlySeconds === 'number') catalogue.listedEarlySeconds = listedEarlySeconds;
     if (typeof points === 'number') findUser(db, userId).points = points;
     if (paymentActive === 0 || paymentActive === 1) catalogue.paymentActive = paymentActive;
     if (typeof holdSeconds === 'number') {
-      catalogue.holdSeconds = holdSeconds;
-      for (const line of userState(db, userId).cart) line.heldUntil = Date.now() + holdSeconds * 1000;
+      const cart = userState(db, userId).cart;
+      if (typeof line !== 'number') catalogue.holdSeconds = holdSeconds;
+      for (const held of typeof line === 'number' ? cart.slice(line, line + 1) : cart) {
+        held.heldUntil = Date.now() + holdSeconds * 1000;
+      }
     }
     return c.json({ ok: true });
   });

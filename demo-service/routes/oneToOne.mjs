@@ -1,6 +1,5 @@
 // One-to-one packages: the offer for a course or system, buying and paying a package, the bought packages.
-import { packages, reservationsOf } from '../seed/oneToOne.mjs';
-import { subjects } from '../seed/quizzes.mjs';
+import { packageCourse, packages, reservationsOf } from '../seed/oneToOne.mjs';
 import { signedIn } from '../auth.mjs';
 import { failure, formFields, mediaUrl } from '../http.mjs';
 import { paymentOffer, settle } from '../payments.mjs';
@@ -45,13 +44,16 @@ export function routes(app, db) {
       const fields = await formFields(c);
       const lack = ['product_id', 'package_id', 'subject_id'].find((key) => !/^\d+$/.test(fields[key] ?? ''));
       if (lack) return failure(c, 422, `The ${lack.replace('_', ' ')} field is required.`);
+      const course = packageCourse(fields.product_id, fields.subject_id);
+      if (!course) return failure(c, 404, 'Course not found.');
+      if (course.subject_id === null) return failure(c, 422, 'The selected subject id is invalid.');
       const pack = packages.find((p) => p.id === Number(fields.package_id));
       if (!pack) return c.json({ status: 400, message: 'This package is no longer offered.' });
       const order = {
         id: state().nextId++,
         user_id: userId,
         product_id: Number(fields.product_id),
-        subject_id: Number(fields.subject_id),
+        course,
         package: pack,
         paid: false,
       };
@@ -84,18 +86,11 @@ export function routes(app, db) {
 }
 
 function boughtPackage(order) {
-  const subject = subjects.find((s) => s.id === order.subject_id);
   const { package: pack } = order;
   return {
     id: order.id,
     name: pack.name,
-    subject_name: subject?.title ?? `Subject ${order.subject_id}`,
-    subject_id: order.subject_id,
-    course_name: `Course ${order.product_id}`,
-    course_id: order.product_id,
-    parent_name: null,
-    parent_id: null,
-    parent_photo: 'package-one-to-one.svg',
+    ...order.course,
     offer_description: null,
     photo: 'package-one-to-one.svg',
     thumb: 'package-one-to-one.svg',

@@ -22,6 +22,8 @@ const FAULTS = {
   malformed: { status: 200, body: '{"status": 200, "data": [', contentType: 'application/json' },
   // The connection closed without a reply.
   drop: { drop: true },
+  // The request is handled as usual (its effect stays), then the connection closes before the reply arrives.
+  cut: { drop: true, afterHandling: true },
 };
 
 /** Waits until the client closes the connection (or the limit). */
@@ -60,6 +62,12 @@ export function failureMiddleware(db) {
     if (queued.times <= 0) queue.splice(index, 1);
     const failure = { ...(FAULTS[queued.fault] ?? {}), ...queued };
     if (failure.delayMs) await new Promise((resolve) => setTimeout(resolve, failure.delayMs));
+    if (failure.afterHandling) {
+      await next();
+      dropConnection(c);
+      c.res = new Response(null, { status: 502 });
+      return;
+    }
     if (failure.hang) {
       await hangUntilClosed(c);
       return c.body(null, 504);

@@ -1,5 +1,6 @@
 // One-to-one packages on offer, and the packages each user bought with their classes.
 import { dayText } from '../clock.mjs';
+import { courses } from './catalogue.mjs';
 
 export const packages = [
   { id: 1, name: 'Starter', number_of_courses: 4, description: 'Four private classes to fill the gaps.', price: 80 },
@@ -17,19 +18,43 @@ const item = (id, offsetDays, from, to, status) => ({
   status,
 });
 
+/**
+ * The course of a package bought for a product: a top-level course (its details page books the classes) or one of
+ * its systems (a child course). Bought for the course itself, the package counts as its first system's. Null when
+ * the product is no course of the catalogue.
+ */
+export function packageCourse(productId, subjectId) {
+  const id = Number(productId);
+  const parent = courses.find((course) => course.id === id || course.children.some((child) => child.id === id));
+  if (!parent) return null;
+  const system = parent.children.find((child) => child.id === id) ?? parent.children[0] ?? parent;
+  const subject = parent.subjects.find((s) => s.id === Number(subjectId)) ?? null;
+  return {
+    parent_id: parent.id,
+    parent_name: parent.title,
+    parent_photo: parent.photo,
+    course_id: system.id,
+    course_name: system.systemName ?? system.title,
+    subject_id: subject?.id ?? null,
+    subject_name: subject?.title ?? null,
+  };
+}
+
+/** The seeded packages name their course by title, system and subject. */
+function seededCourse(title, systemName, subjectTitle) {
+  const parent = courses.find((course) => course.title === title);
+  const system = parent.children.find((child) => child.systemName === systemName);
+  const subject = parent.subjects.find((s) => s.title === subjectTitle);
+  return packageCourse(system.id, subject.id);
+}
+
 export function reservationsOf(userId) {
   if (userId !== 2) return [];
   return [
     {
       id: 41,
       name: 'Standard',
-      subject_name: 'Mathematics',
-      subject_id: 1,
-      course_name: 'SAT Math',
-      course_id: 4,
-      parent_name: 'SAT preparation',
-      parent_id: 103,
-      parent_photo: 'package-one-to-one.svg',
+      ...seededCourse('SAT Preparation', 'Full course', 'SAT Math'),
       offer_description: 'One free class with every Standard package.',
       photo: 'package-one-to-one.svg',
       thumb: 'package-one-to-one.svg',
@@ -58,13 +83,7 @@ export function reservationsOf(userId) {
     {
       id: 42,
       name: 'Starter',
-      subject_name: 'Physics',
-      subject_id: 2,
-      course_name: 'Physics Grade 12',
-      course_id: 7,
-      parent_name: 'High school',
-      parent_id: 102,
-      parent_photo: 'package-one-to-one.svg',
+      ...seededCourse('Physics', 'Grades 11–12', 'Electricity and Magnetism'),
       offer_description: null,
       photo: 'package-one-to-one.svg',
       thumb: 'package-one-to-one.svg',
@@ -89,13 +108,7 @@ export function reservationsOf(userId) {
     {
       id: 43,
       name: 'Starter',
-      subject_name: 'English',
-      subject_id: 3,
-      course_name: 'IELTS Academic',
-      course_id: 9,
-      parent_name: 'IELTS preparation',
-      parent_id: 112,
-      parent_photo: 'package-one-to-one.svg',
+      ...seededCourse('IELTS Preparation', 'Academic', 'Reading and Writing'),
       offer_description: 'One free class with every Starter package this month.',
       photo: 'package-one-to-one.svg',
       thumb: 'package-one-to-one.svg',

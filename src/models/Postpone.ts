@@ -1,4 +1,11 @@
-import { int, keptNames, list, model, num, obj, required, text, textForm, texts } from './schema';
+import { any, int, keptNames, list, mapped, model, num, obj, required, text, texts } from './schema';
+
+/**
+ * An amount the service sends as a number or as text, kept as its text (20.5 → "20.5"); none when absent, so that
+ * a missing amount shows as nothing rather than as the word null.
+ */
+const amountText = (key: string) =>
+  mapped(any(key), (value) => (value === null ? null : typeof value === 'string' ? value : JSON.stringify(value)));
 
 const levelSchema = {
   id: int('id'),
@@ -24,7 +31,7 @@ const userLevelSchema = {
   nextPackage: obj('next_package', LevelModel),
   countClasses: int('count_classes'),
   countOrders: int('count_orders'),
-  totalDiscount: textForm('total_discount'),
+  totalDiscount: amountText('total_discount'),
 };
 
 /** The user's current and next level, with the counts and lifetime savings. */
@@ -54,12 +61,12 @@ const postPoneTimesSchema = {
 export class PostPoneTimes extends model(postPoneTimesSchema, keptNames(postPoneTimesSchema)) {}
 
 const postponePriceSchema = {
-  price: textForm('price'),
-  priceAfterDiscount: textForm('price_after_discount'),
-  /** "0" when there is no discount. */
-  discountPercentage: textForm('discount_percentage'),
+  price: amountText('price'),
+  priceAfterDiscount: amountText('price_after_discount'),
+  /** "0" when there is no discount; none when absent. */
+  discountPercentage: amountText('discount_percentage'),
   /** "0.00" when there is no discount. */
-  discountValue: textForm('discount_value'),
+  discountValue: amountText('discount_value'),
   minutes: num('minutes'),
   hours: num('hours'),
 };

@@ -15,6 +15,7 @@ export { anyOverlayOpen, closeAllOverlays } from './overlays';
 export { configLoading, dismissLoading, isLoadingShown, LoadingHost, showLoading } from './loading';
 export { installBackButton } from './backButton';
 export { installWebHistory } from './webHistory';
+export { asTapAction } from './tapGuard';
 export { hideSnackBar, showSnackBar, SnackBarHost } from './snackBar';
 export {
   isRouteName,

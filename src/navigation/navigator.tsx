@@ -17,6 +17,8 @@ import type { LooseRouteTable, RouteArgsParams, RouteName } from './routeMap';
 import { popTopSheet, sheetOpen as popTopSheetOpen } from './sheets';
 import { syncWebHistory } from './webHistory';
 import { showSnackBar } from './snackBar';
+import { FailureView, ScreenBoundary } from './ScreenFailure';
+import { asTapAction } from './tapGuard';
 
 export type RouteArgs = Record<string, unknown>;
 export type ScreenEvent = 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave';
@@ -129,8 +131,20 @@ function EntryView({ entry }: { entry: Entry }) {
   // Suspense lets a route's screen be a lazily loaded chunk.
   return (
     <RouteContext.Provider value={entry}>
-      <Suspense fallback={null}>{entry.node}</Suspense>
+      <ScreenBoundary fallback={(retry) => <PageFailure retry={retry} />}>
+        <Suspense fallback={null}>{entry.node}</Suspense>
+      </ScreenBoundary>
     </RouteContext.Provider>
+  );
+}
+
+/** A page that failed: back to the page below, or (the first page) built again. */
+function PageFailure({ retry }: { retry: () => void }) {
+  const canGoBack = useCanGoBack();
+  return (
+    <FailureView
+      action={canGoBack ? { label: 'Back', run: () => void nav.pop() } : { label: 'Try again', run: retry }}
+    />
   );
 }
 
@@ -161,7 +175,8 @@ async function liveViews(): Promise<View[]> {
 const lastIndexOf = (views: View[], name: string) => views.map((v) => v.params.entry.name).lastIndexOf(name);
 
 function enqueue<R>(result: Promise<unknown>, operation: () => Promise<unknown>): Promise<R | undefined> {
-  void serial(operation);
+  // A tap's push keeps its control busy until the page is in: a second tap meanwhile opens nothing.
+  void asTapAction(() => serial(operation)).catch(() => undefined);
   return result as Promise<R | undefined>;
 }
 

@@ -76,6 +76,7 @@ export interface RouteMap {
   '/reset-password-screen': undefined;
   '/new-password-screen': { userData: { value: string } };
   '/change-email-screen': undefined;
+  '/change-email-screen2': undefined;
   '/change-email-screen3': { userData: { email: string } };
   '/change-password-screen': undefined;
   '/my-account-screen': undefined;

@@ -1,6 +1,8 @@
 import { IonModal } from '@ionic/react';
 import { createContext, useContext, useRef, useSyncExternalStore, type ComponentType } from 'react';
 import { NAV_CLOSE_ROLE, registerSheetHost } from './overlays';
+import { FailureView, ScreenBoundary } from './ScreenFailure';
+import { startTapAction } from './tapGuard';
 
 export interface SheetOptions {
   /** false: no handle, and neither a backdrop tap, a drag nor back closes the sheet. */
@@ -48,13 +50,18 @@ export function showModalBottomSheet<R, P extends object>(
   props: P,
   options: SheetOptions = {},
 ): Promise<R | undefined> {
+  // A tap's sheet keeps its control busy until it closes: a second tap meanwhile opens no second sheet.
+  const endTap = startTapAction();
   return new Promise((done) => {
     const sheet: Sheet = {
       id: ++nextId,
       Component: Component as ComponentType<object>,
       props,
       options,
-      done: done as (value: unknown) => void,
+      done: (value) => {
+        endTap();
+        done(value as R | undefined);
+      },
       element: null,
       closed: false,
     };
@@ -175,7 +182,16 @@ function SheetView({ sheet }: { sheet: Sheet }) {
       }}
     >
       <SheetContext.Provider value={sheet}>
-        <Component {...sheet.props} />
+        <ScreenBoundary
+          fallback={() => (
+            <FailureView
+              inSheet
+              action={{ label: 'Close', run: () => void sheet.element?.dismiss(undefined, NAV_CLOSE_ROLE) }}
+            />
+          )}
+        >
+          <Component {...sheet.props} />
+        </ScreenBoundary>
       </SheetContext.Provider>
     </IonModal>
   );

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createWebPushMessaging } from './pushMessaging';
 
 describe('web push messaging', () => {
@@ -22,5 +22,38 @@ describe('web push messaging', () => {
       [],
       null,
     ]);
+  });
+});
+
+describe('native push taps', () => {
+  it('hold a tap that comes while nothing listens for the first listener or launch query, once', async () => {
+    let pluginListener: ((event: { notification: { title?: string; data?: unknown } }) => void) | null = null;
+    vi.doMock('@capacitor-firebase/messaging', () => ({
+      FirebaseMessaging: {
+        addListener: (_event: string, listener: typeof pluginListener) => {
+          pluginListener = listener;
+          return Promise.resolve({ remove: () => Promise.resolve() });
+        },
+      },
+    }));
+    vi.resetModules();
+    const { capacitorPushMessaging: push } = await import('./pushMessaging');
+    const tap = (title: string) => pluginListener!({ notification: { title, data: { title } } });
+
+    expect(await push.getInitialMessage()).toBeNull();
+    tap('launch');
+    expect((await push.getInitialMessage())?.title).toBe('launch');
+    expect(await push.getInitialMessage()).toBeNull();
+
+    tap('before any listener');
+    const seen: (string | null)[] = [];
+    const stop = push.onNotificationTap((message) => seen.push(message.title));
+    await Promise.resolve();
+    tap('while listening');
+    stop();
+    tap('after');
+    expect(seen).toEqual(['before any listener', 'while listening']);
+    expect((await push.getInitialMessage())?.title).toBe('after');
+    vi.doUnmock('@capacitor-firebase/messaging');
   });
 });

@@ -23,6 +23,8 @@ export interface PushMessaging {
   onMessage(listener: PushListener): () => void;
   /** Taps on a push notification that open the app; returns the unsubscribe. */
   onNotificationTap(listener: PushListener): () => void;
+  /** The message whose tap launched the app, handed out once; null when there is none. */
+  getInitialMessage(): Promise<PushMessage | null>;
 }
 
 function fromNotification(notification: Notification): PushMessage {
@@ -33,6 +35,40 @@ function fromNotification(notification: Notification): PushMessage {
     body: notification.body ?? null,
     data: data && typeof data === 'object' ? (data as Record<string, unknown>) : {},
   };
+}
+
+/**
+ * The plugin keeps a tap (above all the one that launched the app) until a listener is added. One plugin listener
+ * serves the app's and keeps that rule: a tap that comes while none of the app's listens is held for the first
+ * listener or `getInitialMessage`, whichever comes first.
+ */
+let taps: { listen(listener: PushListener): () => void; takeHeld(): PushMessage | null } | null = null;
+function nativeTaps() {
+  if (taps) return taps;
+  const listeners = new Set<PushListener>();
+  let held: PushMessage | null = null;
+  const takeHeld = () => {
+    const message = held;
+    held = null;
+    return message;
+  };
+  void FirebaseMessaging.addListener('notificationActionPerformed', (event) => {
+    const message = fromNotification(event.notification);
+    if (listeners.size === 0) held = message;
+    else listeners.forEach((listener) => listener(message));
+  });
+  taps = {
+    listen(listener) {
+      listeners.add(listener);
+      queueMicrotask(() => {
+        const message = listeners.has(listener) ? takeHeld() : null;
+        if (message) listener(message);
+      });
+      return () => void listeners.delete(listener);
+    },
+    takeHeld,
+  };
+  return taps;
 }
 
 export const capacitorPushMessaging: PushMessaging = {
@@ -60,10 +96,10 @@ export const capacitorPushMessaging: PushMessaging = {
     return () => void handle.then((h) => h.remove());
   },
   onNotificationTap(listener) {
-    const handle = FirebaseMessaging.addListener('notificationActionPerformed', (event) =>
-      listener(fromNotification(event.notification)),
-    );
-    return () => void handle.then((h) => h.remove());
+    return nativeTaps().listen(listener);
+  },
+  async getInitialMessage() {
+    return nativeTaps().takeHeld();
   },
 };
 
@@ -78,6 +114,8 @@ export interface WebPushMessaging extends PushMessaging {
   deliver(message: PushMessage): void;
   /** Delivers a tap on a notification. */
   tap(message: PushMessage): void;
+  /** The message whose tap launched the app, until `getInitialMessage` hands it out. */
+  launchMessage: PushMessage | null;
 }
 
 /** The browser's push service; end-to-end tests reach its controls as window.__quilloraDevice.push. */
@@ -110,6 +148,12 @@ export function createWebPushMessaging(token: string | null = 'web-device-token'
     },
     onMessage: (listener) => listen(received, listener),
     onNotificationTap: (listener) => listen(tapped, listener),
+    launchMessage: null,
+    async getInitialMessage() {
+      const message = this.launchMessage;
+      this.launchMessage = null;
+      return message;
+    },
     deliver: (message) => [...received].forEach((listener) => listener(message)),
     tap: (message) => [...tapped].forEach((listener) => listener(message)),
   };

@@ -12,7 +12,7 @@ import { screenReading } from '../test/screenReading';
 const accountView = (auth: Auth) => [auth.isAuth, auth.user?.username ?? null];
 import { withDemoService } from '../test/demoService';
 import { recordRequests } from '../test/requests';
-import { Auth, USER_DATA_KEY } from './Auth';
+import { Auth, PENDING_ACTIVATION_KEY, USER_DATA_KEY } from './Auth';
 
 const demo = withDemoService();
 
@@ -133,6 +133,28 @@ describe('registration and activation', () => {
     expect(text).not.toHaveProperty('phone_activate');
     expect([text!.username, text!.token]).toEqual(['Lina Sabri', auth.token]);
     expect(auth.isAuth).toBe(true);
+  });
+
+  it('a registration waiting for its code is kept on the device without secrets, until the activation', async () => {
+    const auth = new Auth();
+    await auth.register(form('Lina@Quillora.test', '50077777'));
+    const kept = JSON.parse((await platform().keyValueStore.get(PENDING_ACTIVATION_KEY))!) as object;
+    expect(kept).toEqual({
+      username: 'Lina Sabri',
+      email: 'Lina@Quillora.test',
+      phone: '50077777',
+      country_id: '1',
+      phonecode: '965',
+    });
+    // A sign-in with the same address, in any case, finds it; another address does not.
+    expect((await auth.pendingActivation(' lina@quillora.test'))?.phone).toBe('50077777');
+    expect(await auth.pendingActivation(sara.email)).toBeNull();
+
+    const refused = await failureOf(signIn({ ...sara, email: 'lina@quillora.test', password: 'secret77' }, auth));
+    expect((refused as HttpException).statusCode).toBe(403);
+    await auth.sendActivationCode({ value: '50077777' });
+    await auth.activateUser({ value: '50077777', activation_code: account().codes['50077777'] as string });
+    expect([auth.isAuth, await auth.pendingActivation('lina@quillora.test')]).toEqual([true, null]);
   });
 
   it("a taken e-mail address is refused with the service's message", async () => {
@@ -282,22 +304,25 @@ describe('sign-out', () => {
   });
 
   it.each([
-    ['the service refuses it', false],
-    ['the service cannot be reached', true],
-  ])('signs out on the device all the same when %s, and passes the error on', async (_case, offline) => {
+    ['the service refuses it', 'refused'],
+    ['the service cannot be reached', 'offline'],
+    ['the reply is an HTML page', 'html'],
+  ] as const)('stays signed in, stored sign-in kept, when %s, and passes the error on', async (_case, kind) => {
     const signedIn = await signIn(sara);
+    const before = await stored();
     await fillStore();
-    await demo.fail({ path: '/api/v1/logout', status: 500, message: 'Server error' });
+    if (kind === 'html') await demo.fail({ path: '/api/v1/logout', fault: 'html' });
+    else await demo.fail({ path: '/api/v1/logout', status: 500, message: 'Server error' });
     const config = DI.find(RemoteConfigService);
-    if (offline) config.baseUrl = 'http://127.0.0.1:9';
+    if (kind === 'offline') config.baseUrl = 'http://127.0.0.1:9';
     const auth = new Auth(signedIn.user, signedIn.token, signedIn.userId);
     config.baseUrl = demo.url;
+    const screen = screenReading(auth, accountView);
 
     const error = await failureOf(auth.logout({ device_token: 'test-device' }));
-    expect(error instanceof HttpException).toBe(!offline);
-    expect(error).toBeInstanceOf(Error);
-    expect([auth.isAuth, auth.user, await stored()]).toEqual([false, null, null]);
-    expect(await keptKeys()).toEqual(['landed', 'lang']);
+    expect(error instanceof HttpException).toBe(kind !== 'offline');
+    expect([auth.isAuth, auth.user, await stored(), screen.renders]).toEqual([true, signedIn.user, before, []]);
+    expect(await keptKeys()).toEqual(['landed', 'lang', 'notification', 'postpone']);
   });
 
   it('the local sign-out after a 401 also keeps "notification", and notifies for a guest too', async () => {

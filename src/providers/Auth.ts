@@ -2,6 +2,7 @@ import { asJsonMap, readInt, readString } from '../api/json';
 import { createApi, decodeJson, type Api, type FormFields } from '../api/request';
 import { DI } from '../config/DI';
 import { RemoteConfigService } from '../config/RemoteConfigService';
+import { registerMapFromJson, withoutSecrets, type RegisterMap } from '../models/RegisterMap';
 import { User } from '../models/User';
 import { StatusReply } from '../models/StatusReply';
 import { platform } from '../platform';
@@ -9,6 +10,8 @@ import { ChangeNotifier } from './ChangeNotifier';
 
 /** The stored sign-in (secure storage): the JSON of the signed-in user with its "token". */
 export const USER_DATA_KEY = 'userData';
+/** A registration that waits for its phone's activation (without its password), so that a sign-in can finish it. */
+export const PENDING_ACTIVATION_KEY = 'pendingActivation';
 /** The push topic every device hears. */
 export const PUBLIC_TOPIC = 'public';
 
@@ -127,7 +130,23 @@ export class Auth extends ChangeNotifier {
   /** "email", "password", "device_token". True when the sign-in is stored on the device for the next start. */
   async login(fields: FormFields): Promise<boolean> {
     const reply = await this.openApi.post('login', fields);
-    return this.setUser(reply.body, true);
+    const remembered = await this.setUser(reply.body, true);
+    const pending = await this.pendingActivation(String(fields.email ?? ''));
+    if (pending) await this.forgetPendingActivation();
+    return remembered;
+  }
+
+  /** The registration of this e-mail address that this device left before its activation, if any. */
+  async pendingActivation(email: string): Promise<RegisterMap | null> {
+    const text = await platform()
+      .keyValueStore.get(PENDING_ACTIVATION_KEY)
+      .catch(() => null);
+    const pending = text === null ? null : registerMapFromJson(text);
+    return pending && pending.email.trim().toLowerCase() === email.trim().toLowerCase() ? pending : null;
+  }
+
+  private async forgetPendingActivation(): Promise<void> {
+    await platform().keyValueStore.remove(PENDING_ACTIVATION_KEY).catch(logDebug('Pending activation not removed:'));
   }
 
   /**
@@ -138,7 +157,14 @@ export class Auth extends ChangeNotifier {
   async register(fields: FormFields): Promise<number> {
     const reply = asJsonMap((await this.openApi.post('register', fields)).json);
     const phoneActivate = readInt(reply, 'phone_activate');
-    if (phoneActivate !== 0) return phoneActivate ?? 1;
+    if (phoneActivate !== 0) {
+      // Kept until the activation, so that a sign-in after leaving it (back, or the app closed) can finish it.
+      const pending = JSON.stringify(withoutSecrets(fields));
+      await platform()
+        .keyValueStore.set(PENDING_ACTIVATION_KEY, pending)
+        .catch(logDebug('Pending activation not kept:'));
+      return phoneActivate ?? 1;
+    }
     await this.setUser(JSON.stringify(asJsonMap(reply.user, '"user"')), true);
     return 0;
   }
@@ -147,6 +173,7 @@ export class Auth extends ChangeNotifier {
   async activateUser(fields: FormFields): Promise<void> {
     const reply = await this.openApi.post('activate', fields);
     await this.setUser(reply.body, true);
+    await this.forgetPendingActivation();
   }
 
   /** "value" (the phone): the service sends a code to it. */
@@ -219,20 +246,13 @@ export class Auth extends ChangeNotifier {
   }
 
   /**
-   * "device_token". Signs out on this device whatever the service answers, so that a sign-out without a connection
-   * still takes effect; a failed request then passes its error on.
+   * "device_token". Once the service has ended the sign-in, signs out on this device too. A refused or lost
+   * request passes its error on and leaves the user signed in (the caller handles a 401).
    */
   async logout(fields: FormFields): Promise<StatusReply> {
-    let reply: StatusReply | null = null;
-    let failure: unknown = null;
-    try {
-      reply = StatusReply.fromJson(await this.api.postMap('logout', fields));
-    } catch (error) {
-      failure = error;
-    }
+    const reply = StatusReply.fromJson(await this.api.postMap('logout', fields));
     await platform().pushMessaging.unsubscribeFromTopic(PUBLIC_TOPIC).catch(logDebug('Push unsubscribe failed:'));
     await this.signOutOnDevice(KEPT_BY_SIGN_OUT);
-    if (failure !== null) throw failure;
-    return reply!;
+    return reply;
   }
 }

@@ -23,10 +23,15 @@ function expectTotals(courses: Courses, expected: number[]) {
 const SEEDED_TOTALS = [110.2 + 4 + 4 * 2 + (80 + 2 * 2), 104.69 + 12 + (76 + 4), 5.51 + 4];
 const PHYSICS = 1004;
 
-/** A one-line cart page as the service would send it. */
-function cartPage(cartItem: Record<string, unknown>) {
-  const line = { id: 5, title: 'Statistics', prices: [{ id: 1 }, { id: 2 }, { id: 3 }], cart_item: cartItem };
-  return { items: { data: [line], current_page: 1, last_page: 1, total: 1, per_page: 10 } };
+/** A cart page as the service would send it, one line per cart item (ids 5, 6, …). */
+function cartPage(...cartItems: Record<string, unknown>[]) {
+  const data = cartItems.map((cartItem, i) => ({
+    id: 5 + i,
+    title: 'Statistics',
+    prices: [{ id: 1 }, { id: 2 }, { id: 3 }],
+    cart_item: cartItem,
+  }));
+  return { items: { data, current_page: 1, last_page: 1, total: data.length, per_page: 10 } };
 }
 
 describe('cart lines and totals', () => {
@@ -54,11 +59,57 @@ describe('cart lines and totals', () => {
     await demo.fail({
       path: '/api/v1/cart-items',
       status: 200,
-      json: cartPage({ ...line, price_after_discount: 90, discount_value: 10, remaining_time: '-01:10' }),
+      json: cartPage({ ...line, price_after_discount: 90, discount_value: 10, remaining_time: '04:10' }),
     });
     await courses.fetchMyCartItems(true);
     expectTotals(courses, expected);
-    expect(courses.myCartItem!.data[0].cartItem!.remainingSecondsTimeFn()).toBe(0);
+  });
+
+  it('a line whose hold has ended is listed and counted but adds to no total, until page 1 says otherwise', async () => {
+    const courses = signedIn();
+    const line = (remaining: string) => ({
+      special_value_id: 1,
+      price: 100,
+      price_after_discount: 90,
+      remaining_time: remaining,
+    });
+    await demo.fail({
+      path: '/api/v1/cart-items',
+      status: 200,
+      json: cartPage(line('-01:10'), line('00:00'), line('03:00'), line('00:01')),
+    });
+    await courses.fetchMyCartItems(true);
+    const [runOut, atZero, held] = courses.myCartItem!.data;
+    expect([runOut, atZero, held].map((entry) => courses.isHoldEnded(entry))).toEqual([true, true, false]);
+    expectTotals(courses, [200, 180, 0]);
+    expect(courses.cartCount).toBe(4);
+
+    const cart = screenReading(courses, (c) => c.totalCartPrice);
+    courses.holdEnded(held.id);
+    courses.holdEnded(held.id);
+    expect([cart.renders, courses.isHoldEnded(held)]).toEqual([[100], true]);
+    await demo.fail({
+      path: '/api/v1/cart-items',
+      status: 200,
+      json: cartPage(line('02:00'), line('02:00'), line('02:00')),
+    });
+    await courses.fetchMyCartItems(true);
+    expect(courses.isHoldEnded(courses.myCartItem!.data[2])).toBe(false);
+    expectTotals(courses, [300, 270, 0]);
+  });
+
+  it('a reply that says "status" 400 is a failure with its message and changes nothing', async () => {
+    const courses = signedIn();
+    await courses.fetchMyCartItems(true);
+    const before = [courses.myCartItem, ...totals(courses), courses.cartCount];
+    await demo.fail({ path: '/api/v1/cart-items', status: 200, json: { status: 400, message: 'Not now.' } });
+    const error = await courses.fetchMyCartItems(true).catch((e: unknown) => e);
+    expect([error instanceof HttpException, String(error), (error as HttpException).statusCode]).toEqual([
+      true,
+      'Not now.',
+      400,
+    ]);
+    expect([courses.myCartItem, ...totals(courses), courses.cartCount]).toEqual(before);
   });
 
   it('the totals and the count cover both loaded pages; past the last page nothing is asked', async () => {

@@ -36,7 +36,7 @@ describe('one-to-one packages', () => {
     await provider.getOneToOneCourseReservations();
     const [first, second] = provider.oneToOneCourseReservations;
     expect([first.courseName, first.details?.[0].remainingClasses, first.details?.[0].items?.length]).toEqual([
-      'SAT Math',
+      'Full course',
       4,
       3,
     ]);
@@ -52,7 +52,8 @@ describe('one-to-one packages', () => {
   it('orders a package and pays it with points; the order reads as a paid order and the package is bought', async () => {
     const provider = await signedIn();
     const screen = screenReading(provider, (p) => p.oneToOneCourseReservations.length);
-    const offer = await provider.addOneToOneCourseOrder({ product_id: '4', package_id: '1', subject_id: '1' });
+    // Mathematics (course 101) in its system "Grades 11–12" (child course 1002), subject Geometry.
+    const offer = await provider.addOneToOneCourseOrder({ product_id: '1002', package_id: '1', subject_id: '202' });
     expect(offer).toMatchObject({ status: 200, paymentActive: 1, points: 120 });
     const tooFew = await provider.addOneToOneCoursePayment({
       order_id: String(offer.orderId),
@@ -68,10 +69,18 @@ describe('one-to-one packages', () => {
     });
     const order = paid.order!;
     expect(order).toBeInstanceOf(Complete1To1ClassOrderModel);
-    expect([order.id, order.subjectName, order.prices?.[0].price]).toEqual([offer.orderId, 'Mathematics', '80.00']);
+    expect([order.id, order.subjectName, order.prices?.[0].price]).toEqual([offer.orderId, 'Geometry', '80.00']);
     expect(screen.renders).toEqual([]);
     await provider.getOneToOneCourseReservations();
-    expect(provider.oneToOneCourseReservations[0].id).toBe(offer.orderId);
+    const bought = provider.oneToOneCourseReservations[0];
+    expect([bought.id, bought.parentId, bought.parentName, bought.courseName, bought.subjectName]).toEqual([
+      offer.orderId,
+      101,
+      'Mathematics',
+      'Grades 11–12',
+      'Geometry',
+    ]);
+    expect(bought.parentPhoto).toMatch(/\/media\/course-mathematics\.svg$/);
   });
 
   it('a card payment names the gateway page; only its Pay buys the package', async () => {
@@ -82,7 +91,7 @@ describe('one-to-one packages', () => {
     };
     const before = await bought();
     const payOnGateway = async (outcome: string) => {
-      const offer = await provider.addOneToOneCourseOrder({ product_id: '4', package_id: '2', subject_id: '2' });
+      const offer = await provider.addOneToOneCourseOrder({ product_id: '101', package_id: '2', subject_id: '203' });
       const card = await provider.addOneToOneCoursePayment({
         order_id: String(offer.orderId),
         code: '',

@@ -62,7 +62,7 @@ describe('levels', () => {
     expect([provider.levels, provider.userLevel?.nextPackage, provider.userLevel?.totalDiscount]).toEqual([
       [],
       null,
-      'null',
+      null,
     ]);
   });
 
@@ -109,7 +109,7 @@ describe('postponement', () => {
     await expect((await signedIn(omar)).fetchPostPonePrices(upcomingClass().id)).rejects.toThrow('Class not found.');
     const absent = PostponePriceModel.fromJson({ price: 10 });
     expect([absent.discountValue, Object.keys(absent.toJson())]).toEqual([
-      'null',
+      null,
       ['price', 'price_after_discount', 'minutes', 'hours'],
     ]);
   });

@@ -1,5 +1,6 @@
 import { alertController, type AlertButton, type AlertOptions } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
+import { asTapAction } from '../navigation';
 import { platformLook } from './look';
 import { uiText } from './texts';
 import './AlertsMixin.css';
@@ -15,11 +16,14 @@ const affirmative = (text: string): AlertButton => ({ text, role: POSITIVE, cssC
 const dismissive = (text: string): AlertButton => ({ text, role: NEGATIVE, cssClass: 'dialog-dismissive' });
 
 /** Shows the dialog and resolves with the role it was closed with. */
-async function present(options: AlertOptions): Promise<string | undefined> {
-  const alert = await alertController.create({ backdropDismiss: true, ...options });
-  await alert.present();
-  const { role } = await alert.onDidDismiss();
-  return role;
+function present(options: AlertOptions): Promise<string | undefined> {
+  // A dialog a tap opened keeps that control busy until it closes: a second tap opens no second dialog.
+  return asTapAction(async () => {
+    const alert = await alertController.create({ backdropDismiss: true, ...options });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role;
+  });
 }
 
 function platformDialog(message: string, buttons: AlertButton[]): Promise<string | undefined> {

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import type { PaginationList } from '../api/PaginationList';
 import { l10n } from '../l10n/AppLocalizations';
 import { CustomLoading } from './CustomLoading';
+import { NextPageWatcher } from './LoadMoreSpinner';
 import { MyCustomButton } from './MyCustomButton';
 import { useServiceCall, type On401 } from './serviceCall';
 import { useIsMounted } from './useIsMounted';
@@ -38,31 +39,45 @@ export function RetryRow({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+/** What a paged list's footer needs of its loads (`usePagedLoad`). */
+export type PagedLoad = Pick<ReturnType<typeof usePagedLoad>, 'failed' | 'retry' | 'loadMore'>;
+
 /**
- * The row after a list's last loaded item: the end texts on the last page, a spinner while pages remain, and a way
- * to try again when the next page failed (the pages already shown stay).
+ * The row after a list's last loaded item. Before the first page: a way to try again when it failed, else
+ * `placeholder`. While pages remain: the spinner, whose coming into view asks for the next page (also when the
+ * pages so far fit the screen), or a way to try again when that page failed (the pages already shown stay). After
+ * the last page: `end`, by default the end texts.
  */
 export function PagedListFooter({
+  paged,
   page,
   spinner,
-  failed = false,
-  onRetry,
+  placeholder = null,
+  end,
 }: {
-  page: PaginationList<unknown>;
+  paged: PagedLoad;
+  page: PaginationList<unknown> | null;
   spinner?: ReactNode;
-  failed?: boolean;
-  onRetry?: () => void;
+  placeholder?: ReactNode;
+  end?: ReactNode;
 }) {
-  if (!page.isLastPage && failed && onRetry) return <RetryRow onRetry={onRetry} />;
+  if (paged.failed && !page?.isLastPage) return <RetryRow onRetry={paged.retry} />;
+  if (!page) return <>{placeholder}</>;
   if (!page.isLastPage)
-    return <div className="paged-list-more">{spinner ?? <CustomLoading width={40} height={40} />}</div>;
+    return (
+      <NextPageWatcher onVisible={paged.loadMore}>
+        <div className="paged-list-more">{spinner ?? <CustomLoading width={40} height={40} />}</div>
+      </NextPageWatcher>
+    );
+  if (end !== undefined) return <>{end}</>;
   return <p className="paged-list-end">{page.data.length > 0 ? l10n().noMoreResults : noResultsText()}</p>;
 }
 
 /**
  * The loads of a paged list: page 1 (refresh) or the next page, one shape of call each. The next page is asked for
  * only when no load of the list is in flight and more pages remain, so it is never asked for twice at once; after a
- * failure, scrolling asks for nothing until `retry` (the footer's button) does. A failure of a load that a newer
+ * failure, scrolling asks for nothing until `retry` (the footer's button, see `PagedListFooter`) does. Each load
+ * that ends renders the screen again, so that a footer still in view asks for the page after. A failure of a load that a newer
  * refresh has replaced is not reported (that one reports its own); the provider drops its reply. After a 401 that
  * signs out and stays, page 1 is loaded once more, as a guest. With `overlay`, a load of page 1 also covers the
  * screen with the loading overlay.
@@ -84,6 +99,7 @@ export function usePagedLoad({
   const inFlight = useRef(0);
   const newest = useRef(0);
   const [failed, setFailed] = useState(false);
+  const [, setSettled] = useState(0);
   /** The kind of the newest load when it failed (a refresh or a next page), else null. */
   const failedLoad = useRef<{ refresh: boolean } | null>(null);
 
@@ -105,10 +121,12 @@ export function usePagedLoad({
         { on401, overlay: overlay && refresh, reloadAsGuest: asGuest ? undefined : () => fetchPages(true, true) },
       );
       inFlight.current--;
-      if (isMounted() && mine === newest.current) {
+      if (!isMounted()) return;
+      if (mine === newest.current) {
         failedLoad.current = result.ok ? null : { refresh };
         setFailed(!result.ok);
       }
+      setSettled((count) => count + 1);
     },
     [run, latest, isMounted, on401, overlay],
   );
@@ -123,6 +141,7 @@ export function usePagedLoad({
   const retry = useCallback(() => {
     const failedOne = failedLoad.current;
     failedLoad.current = null;
+    setFailed(false);
     if (failedOne?.refresh) void fetch(true);
     else loadMore();
   }, [fetch, loadMore]);

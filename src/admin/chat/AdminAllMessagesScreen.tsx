@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent, IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
 import { nav } from '../../navigation';
 import { useProvider } from '../../providers/useProvider';
@@ -8,7 +8,7 @@ import { AdminProvider } from '../AdminProvider';
 import { isNearEnd, useAdminList } from '../adminCalls';
 import { AdminChatScreen } from './AdminChatScreen';
 import { AllMessageItem } from './AllMessageItem';
-import { LoadMoreSpinner } from '../../ui/LoadMoreSpinner';
+import { NextPageWatcher } from '../../ui/LoadMoreSpinner';
 import { AdminListFailure } from '../AdminListFailure';
 
 /** The chat list asks for more further from its end than the other lists. */
@@ -64,9 +64,12 @@ export function AdminAllMessagesScreen() {
               hasButton={false}
             />
           ) : null
-        ) : loading ? (
-          <LoadMoreSpinner onVisible={loadMore} />
-        ) : null}
+        ) : (
+          // The spinner shows only while a page loads; the end is watched also when the first page fits the screen.
+          <NextPageWatcher onVisible={loadMore}>
+            {loading ? <IonSpinner aria-label="Loading more" /> : null}
+          </NextPageWatcher>
+        )}
       </div>
     </IonContent>
   );

@@ -108,7 +108,17 @@ export function startAdminPushSetup(context: AdminPushContext): () => void {
     await push.subscribeToTopic(ADMIN_TOPIC).catch((error: unknown) => console.warn('No topic subscription', error));
     if (stopped) return;
     if (deviceOs() === 'ios') void push.requestPermission().catch(() => false);
-    stops.push(push.onNotificationTap((message) => message.hasNotification && dispatcher.handle(message.data)));
+    const onTap = (message: PushMessage | null) => {
+      if (message?.hasNotification) dispatcher.handle(message.data);
+    };
+    stops.push(push.onNotificationTap(onTap));
+    // The tap that launched the console comes to no listener: it is asked for.
+    const launch = await push.getInitialMessage().catch((error: unknown) => {
+      console.warn('No launch message:', error);
+      return null;
+    });
+    if (stopped) return;
+    onTap(launch);
     stops.push(push.onMessage(onForeground));
     await AdminNotificationService.initNotification(dispatcher).catch((error: unknown) =>
       console.warn('Local notifications not ready:', error),

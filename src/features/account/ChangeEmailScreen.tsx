@@ -17,6 +17,7 @@ export function ChangeEmailScreen() {
       inputType="email"
       validator={validateEmail}
       send={(email) => read(Auth).sendActivationCodeForChangeEmail({ email })}
+      on401="signIn"
       onSent={(email) => void nav.pushNamed('/change-email-screen3', { userData: { email } })}
     />
   );

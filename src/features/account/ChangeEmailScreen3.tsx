@@ -15,6 +15,7 @@ export function ChangeEmailScreen3({ userData }: { userData: { email: string } }
       onSent={async () => {
         await showModalBottomSheet(ChangeEmailBottomSheet, {});
       }}
+      on401="signIn"
       resend={() => read(Auth).sendActivationCodeForChangeEmail({ email })}
     />
   );

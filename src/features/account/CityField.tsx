@@ -4,19 +4,25 @@ import type { CityModel } from '../../models/User';
 import { CustomLoading } from '../../ui/CustomLoading';
 import { MyCustomComboBox } from '../../ui/MyCustomComboBox';
 
-/** The city of the profile, chosen from its country's cities; after a Save without one, it says it is needed. */
+/**
+ * The city of the profile, chosen from its country's cities by their English names; after a Save without one, it
+ * says it is needed.
+ */
 export function CityField({
   cities,
   city,
   loading,
   missing,
   onChanged,
+  onRetry,
 }: {
   cities: readonly CityModel[];
   city: CityModel | null;
   loading: boolean;
   missing: boolean;
   onChanged: (city: CityModel) => void;
+  /** Set after the cities failed to load: the way to load them again. */
+  onRetry: (() => void) | null;
 }) {
   return (
     <div className="account-field">
@@ -26,10 +32,15 @@ export function CityField({
         <div className="city-field">
           <MyCustomComboBox
             labelText="Select"
-            items={cities.map((c) => ({ value: c, label: c.name ?? '' }))}
+            items={cities.map((c) => ({ value: c, label: c.nameEn ?? c.name ?? '' }))}
             value={city ?? undefined}
             onChanged={onChanged}
           />
+          {onRetry ? (
+            <button type="button" className="account-link" onClick={onRetry}>
+              Try again
+            </button>
+          ) : null}
         </div>
       )}
       {missing ? (

@@ -4,7 +4,7 @@ import { l10n } from '../../l10n/AppLocalizations';
 import { showSnackBar } from '../../navigation';
 import { PinCodeField } from '../../ui/PinCodeField';
 import { PlainAppbar } from '../../ui/PlainAppbar';
-import { useServiceCall } from '../../ui/serviceCall';
+import { useServiceCall, type On401 } from '../../ui/serviceCall';
 import { BusyButton } from './BusyButton';
 import './account.css';
 
@@ -16,13 +16,15 @@ export interface CodeEntryPageProps<T> {
   onSent: (value: T) => void | Promise<void>;
   /** Asks the service for a new code. */
   resend: () => Promise<unknown>;
+  /** A signed-in user's step signs out on a 401; a guest's shows the message like any other. */
+  on401?: On401;
 }
 
 /**
  * "Enter Your Code": four boxes that send the code on the fourth digit, and "Continue" for fewer. While a
  * request runs the boxes take no edits, so a code completed again cannot start a second request.
  */
-export function CodeEntryPage<T>({ address, send, onSent, resend }: CodeEntryPageProps<T>) {
+export function CodeEntryPage<T>({ address, send, onSent, resend, on401 = 'none' }: CodeEntryPageProps<T>) {
   const { busy, run } = useServiceCall();
   const [code, setCode] = useState<string | null>(null);
   const sending = useRef(false);
@@ -39,13 +41,13 @@ export function CodeEntryPage<T>({ address, send, onSent, resend }: CodeEntryPag
         sending.current = false;
       }
     };
-    const result = await run(once, { on401: 'none' });
+    const result = await run(once, { on401 });
     if (result.ok) await onSent(result.value);
   }
 
   async function askAgain(): Promise<void> {
     if (sending.current) return;
-    const result = await run(resend, { on401: 'none' });
+    const result = await run(resend, { on401 });
     if (result.ok) showSnackBar('We sent you a new code.', { color: '#411A4F', durationMs: 2000 });
   }
 

@@ -34,7 +34,7 @@ export function MyAccountScreen() {
   const bioNode = useFocusNode();
   const profile = useRef<ProfileData>(profileFields(user));
   const [submitted, setSubmitted] = useState(false);
-  const { city, setCity, loadingCities, getCities } = useProfileCity(user);
+  const { city, setCity, loadingCities, getCities, citiesOf, retry } = useProfileCity(user);
   const { photo, pickPhoto } = usePickedPhoto();
   const saving = useServiceCall();
   const messages = l10n();
@@ -61,9 +61,7 @@ export function MyAccountScreen() {
     if (!form.validate()) return;
     form.save();
     profile.current.state_id = city.id === null ? '' : String(city.id);
-    const result = await saving.run(() => read(Auth).updateProfile({ ...profile.current }, photo?.file ?? null), {
-      on401: 'none',
-    });
+    const result = await saving.run(() => read(Auth).updateProfile({ ...profile.current }, photo?.file ?? null));
     if (!result.ok) return;
     await showSuccessDialog(result.value.message);
     read(GlobalData).clearChosenCountry();
@@ -112,11 +110,12 @@ export function MyAccountScreen() {
             <CountryRow name={countryName} missing={submitted && !countryName} onTap={() => void chooseCountry()} />
           </div>
           <CityField
-            cities={globalData.cities}
+            cities={citiesOf(globalData.cities)}
             city={city}
             loading={loadingCities}
             missing={submitted && !city}
             onChanged={setCity}
+            onRetry={retry}
           />
           <AccountInput
             focusNode={phoneNode}

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { l10n } from '../../l10n/AppLocalizations';
 import { PlainAppbar } from '../../ui/PlainAppbar';
 import type { InputType } from '../../ui/MyCustomInput';
-import { useServiceCall } from '../../ui/serviceCall';
+import { useServiceCall, type On401 } from '../../ui/serviceCall';
 import { useFocusNode } from '../../ui/useFocusNode';
 import { Form, useForm } from '../../ui/useForm';
 import type { Validator } from '../../ui/ValidationMixin';
@@ -21,10 +21,21 @@ export interface SendCodeScreenProps {
   /** Asks the service to send a code to the address or number typed. */
   send: (value: string) => Promise<void>;
   onSent: (value: string) => void;
+  /** A signed-in user's step signs out on a 401; a guest's shows the message like any other. */
+  on401?: On401;
 }
 
 /** One field and "Send": where the service sends the code of the next step. */
-export function SendCodeScreen({ title, intro, hint, inputType, validator, send, onSent }: SendCodeScreenProps) {
+export function SendCodeScreen({
+  title,
+  intro,
+  hint,
+  inputType,
+  validator,
+  send,
+  onSent,
+  on401 = 'none',
+}: SendCodeScreenProps) {
   const form = useForm();
   const field = useFocusNode();
   const value = useRef('');
@@ -35,7 +46,7 @@ export function SendCodeScreen({ title, intro, hint, inputType, validator, send,
     if (busy || !form.validate()) return;
     form.save();
     const typed = value.current;
-    const result = await run(() => send(typed), { on401: 'none' });
+    const result = await run(() => send(typed), { on401 });
     if (result.ok) onSent(typed);
   }
 

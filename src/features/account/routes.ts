@@ -9,6 +9,7 @@ export const accountRoutes = {
   '/reset-password-screen': lazyScreen(() => import('./ResetPasswordScreen'), 'ResetPasswordScreen'),
   '/new-password-screen': lazyScreen(() => import('./NewPasswordScreen'), 'NewPasswordScreen'),
   '/change-email-screen': lazyScreen(() => import('./ChangeEmailScreen'), 'ChangeEmailScreen'),
+  '/change-email-screen2': lazyScreen(() => import('./ChangeEmailScreen2'), 'ChangeEmailScreen2'),
   '/change-email-screen3': lazyScreen(() => import('./ChangeEmailScreen3'), 'ChangeEmailScreen3'),
   '/change-password-screen': lazyScreen(() => import('./ChangePasswordScreen'), 'ChangePasswordScreen'),
   '/my-account-screen': lazyScreen(() => import('./MyAccountScreen'), 'MyAccountScreen'),

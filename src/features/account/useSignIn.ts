@@ -5,11 +5,15 @@ import { GlobalData } from '../../providers/GlobalData';
 import { useProviderReader } from '../../providers/useProvider';
 import { showErrorDialog } from '../../ui/AlertsMixin';
 import { useServiceCall } from '../../ui/serviceCall';
+import { HttpException } from '../../api/HttpException';
 import type { FormController } from '../../ui/useForm';
 import { deviceToken } from './deviceToken';
 
 export const NOT_REMEMBERED_TEXT =
   'You are signed in, but this device could not keep the sign-in: you will need to sign in again next time.';
+
+/** The service's refusal of a right password for an account whose phone is not activated yet. */
+const isNotActivated = (error: unknown) => error instanceof HttpException && error.statusCode === 403;
 
 /**
  * The sign-in of a valid form: the saved e-mail and password with the device's token, then the welcome page in
@@ -34,10 +38,25 @@ export function useSignIn(form: FormController) {
       },
       { on401: 'none' },
     );
+    if (!result.ok) {
+      if (isNotActivated(result.error)) await activatePending(loginData.current.email ?? '');
+      setSubmitting(false);
+      return;
+    }
     setSubmitting(false);
-    if (!result.ok) return;
     if (!result.value) await showErrorDialog(NOT_REMEMBERED_TEXT);
     void nav.pushNamedAndRemoveUntil('/welcome-home-screen');
+  }
+
+  /**
+   * A sign-up this device left before its activation: a new code goes to its phone and the activation page
+   * finishes the account. Without such a sign-up the service's refusal stands.
+   */
+  async function activatePending(email: string): Promise<void> {
+    const registerData = await read(Auth).pendingActivation(email);
+    if (!registerData) return;
+    const sent = await run(() => read(Auth).sendActivationCode({ value: registerData.phone }), { on401: 'none' });
+    if (sent.ok) void nav.pushNamed('/verification-screen', { registerData });
   }
 
   const saveField = (field: 'email' | 'password', text: string) => {

@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonIcon } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { CartModel } from '../../models/CartModel';
 import type { GetCouponsModel } from '../../models/CouponModel';
 import type { PaymentMethodArgs } from '../../models/PaymentOrder';
@@ -15,7 +15,9 @@ import { MyCustomButton } from '../../ui/MyCustomButton';
 import { MyCustomInput } from '../../ui/MyCustomInput';
 import { PlainAppbar } from '../../ui/PlainAppbar';
 import { useFocusNode } from '../../ui/useFocusNode';
-import { useServiceCall } from '../../ui/serviceCall';
+import { errorText, useServiceCall } from '../../ui/serviceCall';
+import { RetryRow } from '../../ui/pagedList';
+import { mayHaveActed } from '../../api/lostReply';
 import { useIsMounted } from '../../ui/useIsMounted';
 import { cartSums } from './amounts';
 import { CouponBottomSheet, type CouponSheetResult } from './CouponBottomSheet';
@@ -23,24 +25,34 @@ import { couponTitle } from './couponTitle';
 import { DeleteCourseFromCartBottomSheet, type RemovalResult } from './DeleteCourseFromCartBottomSheet';
 import { MainCartItem } from './MainCartItem';
 import { paymentJustSucceeded } from './PaymentSuccessBottomSheet';
+import { useCartCoupon } from './useCartCoupon';
 import './cart.css';
 
 export const HOLD_EXPIRED_TEXT =
   'The time allowed for you, estimated at 10 minutes, to complete your request has expired, please try again.';
 
+const ORDER_REFUSED = 'Your order could not be made. Please try again.';
+const ORDER_UNCONFIRMED = 'Your order was not confirmed. Please check out again.';
+
 /** Pages of the cart loaded in one go at most; the service pages it by ten. */
 const MAX_PAGES = 50;
+/** How soon, and how many times in a row, a cart that lists an ended hold is asked for again. */
+const RECHECK_MS = 2000;
+const MAX_RECHECKS = 5;
 
-interface Coupon {
-  /** The field's text. */
-  code: string;
-  /** The code the service accepted, and its discount; none while no coupon is applied. */
-  applied: { code: string; money: number } | null;
-}
+/** How a load of the whole cart went: every page, not even page 1, or page 1 without all that follow. */
+type CartLoad = 'loaded' | 'failed' | 'partial';
+
+/** The hold time a line was listed with, in seconds; 0 when the service listed it as ended. */
+const listedSeconds = (line: CartModel) =>
+  (line.cartItem?.remainingMinutesTimeFn() ?? 0) * 60 + (line.cartItem?.remainingSecondsTimeFn() ?? 0);
 
 /**
  * The signed-in user's cart: each line with its hold countdown, the coupons on offer and a code field, the sums
- * and "Check Out". The whole cart is loaded (every page), so the sums and the order price cover every line.
+ * and "Check Out". The whole cart is loaded (every page), so the sums and the order price cover every line. Only
+ * a cart that loaded is drawn: after a failed load the screen keeps the lines it showed, or, when it has none to
+ * trust, offers "Try again" with no figures. A line whose hold has ended counts in no sum, and Check Out waits
+ * until the service no longer lists it.
  */
 export function CartScreen() {
   const read = useProviderReader();
@@ -50,50 +62,85 @@ export function CartScreen() {
   const focus = useFocusNode();
   const [cartBusy, setCartBusy] = useState(true);
   const [couponsBusy, setCouponsBusy] = useState(true);
-  const [couponBusy, setCouponBusy] = useState(false);
   const [orderBusy, setOrderBusy] = useState(false);
-  const [coupon, setCoupon] = useState<Coupon>({ code: '', applied: null });
+  const [shown, setShown] = useState(false);
+  const page = courses.myCartItem;
+  const lines = page?.data ?? [];
+  // A new object whenever the lines or their sums change, so the coupon is priced against the cart as it is.
+  const cartVersion = useMemo(
+    () => ({ page, count: lines.length, sum: courses.totalCartPriceAfterDiscount }),
+    [page, lines.length, courses.totalCartPriceAfterDiscount],
+  );
+  const coupon = useCartCoupon(cartVersion);
   const expiredHolds = useRef(new Set<string>());
+  const toldExpired = useRef(new Set<number | null>());
   const expiryNoticeOpen = useRef(false);
+  const closingAbove = useRef<Promise<void> | null>(null);
+  const rechecks = useRef(0);
 
-  /** Page 1 and then every further page; a silent load keeps the list and footer on show (callers set busy). */
+  /** Page 1 and then every further page; a silent load keeps the list and footer on show. */
   const loadCart = useCallback(
-    async (silent: boolean) => {
+    async (silent: boolean): Promise<CartLoad> => {
       const options = { overlay: !silent };
-      let result = await run(() => read(Courses).fetchMyCartItems(true), options);
-      for (let pages = 1; result.ok && pages < MAX_PAGES; pages++) {
-        const page = read(Courses).myCartItem;
-        if (!page || page.isLastPage || page.currentPage === null) break;
-        result = await run(() => read(Courses).fetchMyCartItems(false), options);
+      if (!(await run(() => read(Courses).fetchMyCartItems(true), options)).ok) return 'failed';
+      for (let pages = 1; pages < MAX_PAGES; pages++) {
+        const held = read(Courses).myCartItem;
+        if (!held || held.isLastPage || held.currentPage === null) break;
+        if (!(await run(() => read(Courses).fetchMyCartItems(false), options)).ok) return 'partial';
       }
+      return 'loaded';
     },
     [read, run],
   );
 
+  /**
+   * What may be drawn after a load. A failed page 1 leaves the lines already shown, unless one of them has ended
+   * (what the service still holds is then unknown); a failed further page leaves a cart cut short.
+   */
+  const settle = useCallback(
+    (outcome: CartLoad, silent: boolean): CartLoad => {
+      if (!isMounted()) return outcome;
+      if (!silent) setCartBusy(false);
+      const courses = read(Courses);
+      const ended = (courses.myCartItem?.data ?? []).some((line) => courses.isHoldEnded(line));
+      setShown((before) => outcome === 'loaded' || (outcome === 'failed' && before && !ended));
+      return outcome;
+    },
+    [read, isMounted],
+  );
+  const reload = useCallback(async (silent: boolean) => settle(await loadCart(silent), silent), [loadCart, settle]);
+  /** A load with the lines hidden under the loading overlay (the first load starts busy). */
+  const reloadShowingBusy = useCallback(() => {
+    setCartBusy(true);
+    return reload(false);
+  }, [reload]);
+
   useEffect(() => {
-    void loadCart(false).then(() => {
-      if (isMounted()) setCartBusy(false);
-    });
+    void loadCart(false).then((outcome) => settle(outcome, false));
     void run(() => read(Courses).getCouponsList(), { on401: 'stay' }).finally(() => {
       if (isMounted()) setCouponsBusy(false);
     });
-  }, [loadCart, read, run, isMounted]);
+  }, [loadCart, settle, read, run, isMounted]);
+
+  // The service may list a hold that ended a moment ago at "00:00" or as run out: ask again shortly.
+  const endedListed = lines.some((line) => courses.isHoldEnded(line));
+  useEffect(() => {
+    if (!endedListed) {
+      rechecks.current = 0;
+      return;
+    }
+    if (rechecks.current >= MAX_RECHECKS) return;
+    const timer = setTimeout(() => {
+      rechecks.current++;
+      void reload(true);
+    }, RECHECK_MS);
+    return () => clearTimeout(timer);
+  }, [page, endedListed, reload]);
 
   const fetchCoupon = async (code: string) => {
     focus.unfocus();
-    setCouponBusy(true);
-    setCoupon((current) => ({ ...current, applied: null }));
-    const result = await run(() => read(Courses).getCoupon(code));
-    if (isMounted()) setCouponBusy(false);
-    if (!result.ok || !isMounted()) return;
-    const reply = result.value;
-    await showErrorDialog(reply.message || 'Coupon checked.');
-    const money = reply.money;
-    // Only an accepted code goes to checkout; a refused one leaves no coupon applied.
-    setCoupon((current) => ({ ...current, applied: money === null ? null : { code, money } }));
+    await coupon.check(code);
   };
-
-  const removeCoupon = () => setCoupon({ code: '', applied: null });
 
   const openCoupon = async (offer: GetCouponsModel) => {
     const result = await showModalBottomSheet<CouponSheetResult, { coupon: GetCouponsModel }>(
@@ -103,12 +150,12 @@ export function CartScreen() {
     );
     if (result?.['apply-coupon'] !== true) return;
     const code = offer.code ?? '';
-    setCoupon((current) => ({ ...current, code }));
+    coupon.setCode(code);
     await fetchCoupon(code);
   };
 
   const couponButton = () => {
-    if (coupon.applied) removeCoupon();
+    if (coupon.applied) coupon.remove();
     else if (coupon.code) void fetchCoupon(coupon.code);
     else void showErrorDialog('Please enter a coupon first');
   };
@@ -122,13 +169,35 @@ export function CartScreen() {
     coupon.applied?.money ?? 0,
   );
 
+  /**
+   * A checkout whose reply was lost may still have made the order: the cart as the service now holds it tells
+   * what happened before anything is said.
+   */
+  const checkoutFailed = async (error: unknown) => {
+    if (!mayHaveActed(error)) {
+      await showErrorDialog(errorText(error));
+      return;
+    }
+    if ((await reloadShowingBusy()) !== 'loaded' || !isMounted()) return;
+    if ((read(Courses).myCartItem?.data.length ?? 0) > 0) await showErrorDialog(ORDER_UNCONFIRMED);
+  };
+
   const addOrder = async () => {
-    if (orderBusy) return;
+    if (orderBusy || coupon.busy || endedListed) return;
     setOrderBusy(true);
-    const result = await run(() => read(Courses).addOrder());
-    if (isMounted()) setOrderBusy(false);
-    if (!result.ok || !isMounted()) return;
+    const result = await run(() => read(Courses).addOrder(), { showErrors: false });
+    if (!isMounted()) return;
+    setOrderBusy(false);
+    if (!result.ok) {
+      if (!result.signedOut) await checkoutFailed(result.error);
+      return;
+    }
     const offer = result.value;
+    // A refusal comes as a 200 too; without an order there is nothing to pay.
+    if ((offer.status !== null && offer.status !== 200) || offer.orderId === null) {
+      await showErrorDialog(offer.message || ORDER_REFUSED);
+      return;
+    }
     const args: PaymentMethodArgs = {
       is_payment: offer.paymentActive,
       order_id: offer.orderId,
@@ -141,26 +210,36 @@ export function CartScreen() {
       code: coupon.applied?.code ?? '',
     };
     await nav.pushNamed('/payment-method', args);
-    if (!isMounted()) return;
-    setCartBusy(true);
-    await loadCart(false);
-    if (isMounted()) setCartBusy(false);
+    if (isMounted()) await reloadShowingBusy();
   };
 
   const onHoldEnd = async (line: CartModel) => {
     const key = `${line.id}/${line.cartItem?.remainingTime ?? ''}`;
     if (paymentJustSucceeded() || expiredHolds.current.has(key)) return;
     expiredHolds.current.add(key);
-    if (nav.canPop()) await nav.popUntil('/cart-screen');
-    const current = read(Courses).myCartItem?.data.find((entry) => entry.id === line.id);
-    // Lines whose holds end together say so once.
-    if (current && !(current.cartItem?.remainingTime ?? '').includes('-') && !expiryNoticeOpen.current) {
+    read(Courses).holdEnded(line.id);
+    // Listed again as ended after its expiry was handled: the cart is asked again shortly (above).
+    if (toldExpired.current.has(line.id)) return;
+    toldExpired.current.add(line.id);
+    // Lines whose holds end together close what is above the cart once, and say so once.
+    if (!expiryNoticeOpen.current) {
+      closingAbove.current ??= (async () => {
+        if (nav.canPop()) await nav.popUntil('/cart-screen');
+      })().finally(() => {
+        closingAbove.current = null;
+      });
+      await closingAbove.current;
+    }
+    // A hold listed as run out had ended before the cart was shown.
+    const runOut = (line.cartItem?.remainingTime ?? '').includes('-');
+    if (!runOut && !expiryNoticeOpen.current) {
       expiryNoticeOpen.current = true;
       void showErrorDialog(HOLD_EXPIRED_TEXT).finally(() => {
         expiryNoticeOpen.current = false;
       });
     }
-    if (isMounted()) await loadCart(true);
+    // A line listed as ended is asked for again shortly (above); one whose countdown ended here, now.
+    if (listedSeconds(line) > 0 && isMounted()) await reload(true);
   };
 
   const openDelete = async (line: CartModel) => {
@@ -173,17 +252,18 @@ export function CartScreen() {
     if (result?.message && isMounted()) await showErrorDialog(result.message);
   };
 
-  const page = courses.myCartItem;
-  const lines = page?.data ?? [];
-  const isEmpty = page !== null && lines.length === 0;
+  const isEmpty = shown && page !== null && lines.length === 0;
   const loading = cartBusy || couponsBusy;
+  const drawn = !loading && shown;
 
   return (
     <>
       <PlainAppbar />
       <IonContent className="cart-screen">
         <h1 className="cart-title">Cart</h1>
-        {loading ? null : (
+        {loading ? null : !shown ? (
+          <RetryRow onRetry={() => void reloadShowingBusy()} />
+        ) : (
           <>
             {isEmpty ? null : <p className="cart-count">{`${lines.length} private`}</p>}
             {isEmpty ? (
@@ -219,7 +299,7 @@ export function CartScreen() {
           </>
         )}
       </IonContent>
-      {loading || isEmpty ? null : (
+      {!drawn || isEmpty ? null : (
         <IonFooter className="cart-footer">
           <h2 className="cart-footer-heading">Promo Code</h2>
           {courses.couponsList.length > 0 ? (
@@ -245,10 +325,10 @@ export function CartScreen() {
               contentPadding="0 12px"
               containerMargin={0}
               value={coupon.code}
-              onChanged={(code) => setCoupon((current) => ({ ...current, code }))}
+              onChanged={coupon.setCode}
               onFieldSubmitted={() => void fetchCoupon(coupon.code)}
             />
-            {couponBusy ? (
+            {coupon.busy ? (
               <div className="cart-coupon-button">
                 <CustomLoading width={24} height={24} />
               </div>
@@ -282,7 +362,7 @@ export function CartScreen() {
               <span>Total Price</span>
             </div>
             <div className="cart-checkout">
-              {orderBusy ? (
+              {orderBusy || coupon.busy ? (
                 <CustomLoading width={40} height={40} />
               ) : (
                 <MyCustomButton
@@ -291,7 +371,7 @@ export function CartScreen() {
                   borderRadius={4}
                   margin={0}
                   textColor="#FFFFFF"
-                  onPressed={() => void addOrder()}
+                  onPressed={endedListed ? undefined : () => void addOrder()}
                 />
               )}
             </div>

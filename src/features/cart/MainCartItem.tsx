@@ -33,7 +33,7 @@ export function MainCartItem({
     <div className="main-cart-item">
       <div className="main-cart-item-top">
         <div className="main-cart-item-photo">
-          <NetworkPicture src={photo} alt={name ?? ''} loadingView="list" errorView="icon" fit="fill" />
+          <NetworkPicture src={photo} alt={name ?? ''} loadingView="list" errorView="notFound" fit="fill" />
         </div>
         <div className="main-cart-item-details">
           <h2 className="main-cart-item-name">{name}</h2>

@@ -39,7 +39,7 @@ export function useCourseResults(filters: () => SearchFilters, on401: On401) {
  * to try again when it failed), then one row per course and the footer row.
  */
 export function CourseResultsList({ results }: { results: ReturnType<typeof useCourseResults> }) {
-  const { page, failed, fetch, retry, like } = results;
+  const { page, failed, fetch, like } = results;
   if (!page) {
     if (failed) return <RetryRow onRetry={() => void fetch(true)} />;
     return (
@@ -63,7 +63,7 @@ export function CourseResultsList({ results }: { results: ReturnType<typeof useC
           />
         </TapArea>
       ))}
-      <PagedListFooter page={page} failed={failed} onRetry={retry} />
+      <PagedListFooter paged={results} page={page} />
     </div>
   );
 }

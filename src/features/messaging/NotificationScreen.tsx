@@ -8,10 +8,9 @@ import { Notifications } from '../../providers/Notifications';
 import { useProvider, useProviderReader } from '../../providers/useProvider';
 import { GeneralEmptyScreen } from '../../ui/GeneralEmptyScreen';
 import { GlobalScreenAppbar } from '../../ui/GlobalScreenAppbar';
-import { RetryRow, usePagedLoad } from '../../ui/pagedList';
+import { PagedListFooter, RetryRow, usePagedLoad } from '../../ui/pagedList';
 import { NotificationItem, NotificationShimmer, notificationTarget } from './NotificationItem';
 import './messaging.css';
-import { LoadMoreSpinner } from '../../ui/LoadMoreSpinner';
 
 /** The signed-in user's notifications, paged, with pull to refresh; a guest is asked to sign in. */
 export function NotificationScreen() {
@@ -20,7 +19,7 @@ export function NotificationScreen() {
   const read = useProviderReader();
   const [baseUrl] = useState(() => DI.find(RemoteConfigService).baseUrl);
   const page = list.notifications;
-  const { fetch, loadMore, onScroll, failed } = usePagedLoad({
+  const paged = usePagedLoad({
     load: (refresh) => read(Notifications).getNotifications(refresh),
     hasMore: () => {
       const held = read(Notifications).notifications;
@@ -28,6 +27,7 @@ export function NotificationScreen() {
     },
     on401: 'signIn',
   });
+  const { fetch, onScroll, failed } = paged;
 
   // Opening the list, and signing in while it is open, loads page 1.
   useEffect(() => {
@@ -91,17 +91,21 @@ export function NotificationScreen() {
               );
             })}
             <div className="notification-footer">
-              {!page.isLastPage ? (
-                <LoadMoreSpinner onVisible={loadMore} />
-              ) : page.data.length > 0 ? (
-                <p>No more results found.</p>
-              ) : (
-                <GeneralEmptyScreen
-                  title="No Notifications"
-                  description="if you receive notifications, it will display here."
-                  hasButton={false}
-                />
-              )}
+              <PagedListFooter
+                paged={paged}
+                page={page}
+                end={
+                  page.data.length > 0 ? (
+                    <p>No more results found.</p>
+                  ) : (
+                    <GeneralEmptyScreen
+                      title="No Notifications"
+                      description="if you receive notifications, it will display here."
+                      hasButton={false}
+                    />
+                  )
+                }
+              />
             </div>
           </>
         )}

@@ -12,6 +12,8 @@ import { deferred } from '../../test/catalogueHarness';
 import { renderApp, stubRoutes } from '../../test/appHarness';
 import { OneToOneCourseAndClassBottomSheet } from './OneToOneCourseAndClassBottomSheet';
 import { closeEveryOverlay } from '../../test/overlays';
+import { dialogClosed, openDialog } from '../../test/dialogDriver';
+import { HttpException } from '../../api/HttpException';
 
 const system = (id: number, name: string) => ({
   id,
@@ -89,6 +91,35 @@ afterEach(async () => {
 });
 
 describe('the one-to-one sheet', () => {
+  it('opens on the first system, asking for packages and ordering with the course id until a system is chosen', async () => {
+    const loads = stubPackageLoads();
+    const ordered = vi
+      .spyOn(OneToOneCourseProvider.prototype, 'addOneToOneCourseOrder')
+      .mockResolvedValue(PaymentOffer.fromJson({ status: 200, payment_active: 1, order_id: 9, points: 0 }));
+    const pushes = vi.spyOn(nav, 'pushNamed');
+    openSheet();
+    await userEvent.click(await screen.findByRole('button', { name: 'Open' }));
+    await waitFor(() => expect(loads.map((load) => load.id)).toEqual([100]));
+    loads[0].answer([[1, 'Course starter']]);
+    await screen.findByText('Course starter');
+    expect(document.querySelector('.one-to-one-system')).toHaveTextContent('Grades 9–1040$');
+
+    await userEvent.click(packageCard('Course starter'));
+    await userEvent.click(document.querySelector<HTMLElement>('ion-select')!);
+    await userEvent.click(await screen.findByRole('radio', { name: 'Grades 9–10 subject' }));
+    // "Save" on the system already current keeps the subject and the package.
+    await userEvent.click(document.querySelector<HTMLElement>('.one-to-one-system')!);
+    await userEvent.click(await screen.findByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Save' })).toBeNull());
+    expect(packageCard('Course starter')).toHaveAttribute('aria-pressed', 'true');
+
+    await userEvent.click(screen.getByRole('button', { name: 'Checkout' }));
+    await waitFor(() => expect(pushes).toHaveBeenCalledTimes(1));
+    expect(loads).toHaveLength(1);
+    expect(ordered.mock.calls).toEqual([[{ product_id: '100', package_id: '1', subject_id: '110' }]]);
+    expect(pushes.mock.calls[0][1]).toMatchObject({ order_price: 81, selectedSystem: { id: 11 } });
+  });
+
   it('shows only the packages of the system last chosen, and none can be picked while packages load', async () => {
     const loads = stubPackageLoads();
     openSheet();
@@ -97,16 +128,45 @@ describe('the one-to-one sheet', () => {
     loads[0].answer([[1, 'Course starter']]);
     await screen.findByText('Course starter');
 
-    await chooseSystem('Grades 9–10');
     await chooseSystem('Grades 11–12');
-    expect(loads.map((load) => load.id)).toEqual([100, 11, 12]);
+    await chooseSystem('Grades 9–10');
+    expect(loads.map((load) => load.id)).toEqual([100, 12, 11]);
     expect(packageCard('Course starter')).toBeDisabled();
-    loads[2].answer([[3, 'Upper starter']]);
-    await screen.findByText('Upper starter');
-    loads[1].answer([[2, 'Lower starter']]);
+    loads[2].answer([[3, 'Lower starter']]);
+    await screen.findByText('Lower starter');
+    loads[1].answer([[2, 'Upper starter']]);
     await new Promise((settle) => setTimeout(settle, 50));
-    expect(screen.queryByText('Lower starter')).toBeNull();
-    expect(packageCard('Upper starter')).toBeEnabled();
+    expect(screen.queryByText('Upper starter')).toBeNull();
+    expect(packageCard('Lower starter')).toBeEnabled();
+  });
+
+  it('after a failed package load offers "Try again" in place of packages and nothing to check out', async () => {
+    const loads = stubPackageLoads();
+    openSheet();
+    await userEvent.click(await screen.findByRole('button', { name: 'Open' }));
+    await waitFor(() => expect(loads).toHaveLength(1));
+    loads[0].answer([[1, 'Course starter']]);
+    await screen.findByText('Course starter');
+    vi.mocked(OneToOneCourseProvider.prototype.getOneToOneCoursePackages).mockRejectedValueOnce(
+      new HttpException('The packages are being updated.', 500),
+    );
+
+    await chooseSystem('Grades 11–12');
+    const dialog = await openDialog();
+    expect(dialog.message).toBe('The packages are being updated.');
+    await dialog.press('OK');
+    await dialogClosed();
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent('The packages could not be loaded.');
+    expect(screen.queryByText('Course starter')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Checkout' })).toBeDisabled();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(loads.map((load) => load.id)).toEqual([100, 12]));
+    loads[1].answer([[3, 'Upper starter']]);
+    await userEvent.click(await screen.findByRole('button', { name: /^Upper starter/ }));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Checkout' })).toBeEnabled();
   });
 
   it('orders once, for the system the row shows, however often "Checkout" is tapped', async () => {

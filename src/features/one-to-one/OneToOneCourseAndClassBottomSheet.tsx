@@ -11,6 +11,7 @@ import { Auth } from '../../providers/Auth';
 import { useProviderReader } from '../../providers/useProvider';
 import { showErrorDialog } from '../../ui/AlertsMixin';
 import { CustomLoading } from '../../ui/CustomLoading';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { MyCustomButton } from '../../ui/MyCustomButton';
 import { useServiceCall } from '../../ui/serviceCall';
 import { SheetHeader } from '../../ui/SheetHeader';
@@ -28,29 +29,32 @@ export const childOfSystem = (course: CourseModel, system: Systems | null): Cour
  * ordered here and paid on the payment screens) or classes reserved one by one ("1 To 1 Class", whose "Next"
  * starts the steps).
  *
- * Until a system is chosen nothing claims one: the row says "Select", the subjects are the course's own and the
- * packages offered are the course's own (requested with its id, as the service expects first). Ordering a package
- * and reserving classes both need a system: the order is made for the system the row shows, and its child course
- * is what the reservation books afterwards.
+ * The course's first system is current from the start; its packages and an order are asked for with the course's
+ * own id until another system is chosen, then with that system's id. The child course of the current system is
+ * what the reservation books afterwards.
  *
  * A package order closes the sheet before its payment screen opens (a screen pushed under an open sheet would be
  * hidden by it); the sheet's result is then the payment's outcome.
  */
-export function OneToOneCourseAndClassBottomSheet({ subjects, course }: OneToOneSheetProps) {
+export function OneToOneCourseAndClassBottomSheet({ course }: OneToOneSheetProps) {
   const close = useSheetClose<OneToOneChoice>();
   const read = useProviderReader();
   const { run } = useServiceCall();
   const [isPackageMode, setIsPackageMode] = useState(true);
-  const [currentSystem, setCurrentSystem] = useState<Systems | null>(null);
+  const systems = course.systems ?? [];
+  const [currentSystem, setCurrentSystem] = useState<Systems | null>(systems[0] ?? null);
   const [selectedSubject, setSelectedSubject] = useState<Subjects | null>(null);
   const [selectedPackage, setSelectedPackage] = useState<{ id: number | null; index: number } | null>(null);
   const [totalPrice, setTotalPrice] = useState(0);
   const [showValidation, setShowValidation] = useState(false);
   const [packages, setPackages] = useState<OneToOneCourseModel[]>([]);
   const [isLoadingPackages, setIsLoadingPackages] = useState(true);
+  const [packagesFailed, setPackagesFailed] = useState(false);
   const [isInitialised, setIsInitialised] = useState(false);
   const [isOrdering, setIsOrdering] = useState(false);
   const generation = useRef(0);
+  /** The id the packages and the order are asked for: the course's own until another system is chosen. */
+  const productId = useRef(course.id ?? 0);
   const ordering = useRef(false);
 
   /** Loads the packages for an id; a reply to an earlier request (another system) is dropped. */
@@ -63,12 +67,14 @@ export function OneToOneCourseAndClassBottomSheet({ subjects, course }: OneToOne
     });
     if (mine !== generation.current) return;
     if (result.ok) setPackages([...read(OneToOneCourseProvider).oneToOneCoursePackages]);
+    // A failure is not shown as the previous system's packages; after a 401 the list stays as it was.
+    setPackagesFailed(!result.ok && !result.signedOut);
     setIsLoadingPackages(false);
   };
 
   useEffect(() => {
     void (async () => {
-      if (read(Auth).isAuth && course.id !== null) await loadPackages(course.id);
+      if (read(Auth).isAuth && course.id !== null) await loadPackages(productId.current);
       setIsLoadingPackages(false);
       setIsInitialised(true);
     })();
@@ -76,10 +82,9 @@ export function OneToOneCourseAndClassBottomSheet({ subjects, course }: OneToOne
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const systems = course.systems ?? [];
   const subjectOptions = currentSystem
     ? (systems.find((system) => system.id === currentSystem.id)?.subjects ?? [])
-    : subjects;
+    : [];
 
   const chooseSystem = async () => {
     const result = await showModalBottomSheet<SystemChoice, Parameters<typeof ChooseSystemBottomSheet>[0]>(
@@ -93,7 +98,8 @@ export function OneToOneCourseAndClassBottomSheet({ subjects, course }: OneToOne
     setSelectedPackage(null);
     setTotalPrice(0);
     setCurrentSystem(system);
-    if (read(Auth).isAuth) void loadPackages(system.id ?? 0);
+    productId.current = system.id ?? 0;
+    if (read(Auth).isAuth) void loadPackages(productId.current);
   };
 
   const result = (): OneToOneChoice | null => {
@@ -131,11 +137,11 @@ export function OneToOneCourseAndClassBottomSheet({ subjects, course }: OneToOne
   const checkout = async () => {
     setShowValidation(true);
     const system = childOfSystem(course, currentSystem);
-    if (!selectedSubject || !currentSystem || !system || !selectedPackage || ordering.current) return;
+    if (!selectedSubject || !system || !selectedPackage || ordering.current) return;
     ordering.current = true;
     setIsOrdering(true);
     const fields = {
-      product_id: String(currentSystem.id ?? 0),
+      product_id: String(productId.current),
       package_id: String(selectedPackage.id ?? ''),
       subject_id: String(selectedSubject.id ?? ''),
     };
@@ -211,7 +217,13 @@ export function OneToOneCourseAndClassBottomSheet({ subjects, course }: OneToOne
             onTap={() => setIsPackageMode(false)}
           />
         </div>
-        {isPackageMode ? (
+        {isPackageMode && packagesFailed && !isLoadingPackages ? (
+          <LoadFailure
+            className="one-to-one-packages-failed"
+            text="The packages could not be loaded."
+            onRetry={() => void loadPackages(productId.current)}
+          />
+        ) : isPackageMode ? (
           <div className="one-to-one-packages" aria-busy={isLoadingPackages}>
             {packages.map((item, index) => {
               const ticked = selectedPackage?.id === item.id && selectedPackage?.index === index;
@@ -254,7 +266,7 @@ export function OneToOneCourseAndClassBottomSheet({ subjects, course }: OneToOne
             <button
               type="button"
               className="one-to-one-checkout"
-              disabled={totalPrice === 0 || isOrdering}
+              disabled={totalPrice === 0 || isOrdering || packagesFailed}
               onClick={() => void checkout()}
             >
               {isOrdering ? <CustomLoading width={20} height={20} /> : 'Checkout'}

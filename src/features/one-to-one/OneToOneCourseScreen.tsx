@@ -4,6 +4,7 @@ import { OneToOneCourseProvider } from '../../providers/OneToOneCourseProvider';
 import { useProvider, useProviderReader } from '../../providers/useProvider';
 import { CustomLoading } from '../../ui/CustomLoading';
 import { FocusableContent } from '../../ui/FocusableContent';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { PlainAppbar } from '../../ui/PlainAppbar';
 import { useServiceCall } from '../../ui/serviceCall';
 import { NoOrdersPlaced } from '../orders';
@@ -17,12 +18,17 @@ export function OneToOneCourseScreen() {
   const read = useProviderReader();
   const { run } = useServiceCall();
   const [loading, setLoading] = useState(auth.isAuth);
+  const [failed, setFailed] = useState(false);
+
+  const load = () =>
+    run(() => read(OneToOneCourseProvider).getOneToOneCourseReservations(), { on401: 'stay' }).then((result) => {
+      // A load that failed is not shown as a user without packages.
+      setFailed(!result.ok && !result.signedOut);
+      setLoading(false);
+    });
 
   useEffect(() => {
-    if (!auth.isAuth) return;
-    void run(() => read(OneToOneCourseProvider).getOneToOneCourseReservations(), { on401: 'stay' }).finally(() =>
-      setLoading(false),
-    );
+    if (auth.isAuth) void load();
     // The first load runs once per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -34,6 +40,15 @@ export function OneToOneCourseScreen() {
         <div className="bought-packages-loading">
           <CustomLoading />
         </div>
+      ) : failed ? (
+        <LoadFailure
+          className="bought-packages-failed"
+          text="Your packages could not be loaded."
+          onRetry={() => {
+            setLoading(true);
+            void load();
+          }}
+        />
       ) : reservations.length > 0 ? (
         <div className="bought-packages-list">
           {reservations.map((reservation, i) => (

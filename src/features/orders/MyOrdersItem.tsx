@@ -14,7 +14,7 @@ export function MyOrdersItem({ order, onTap }: { order: ReservationModel; onTap:
   return (
     <button type="button" className="my-order-card" onClick={onTap}>
       <span className="my-order-photo">
-        <NetworkPicture src={order.photo} alt={order.title ?? ''} loadingView="list" errorView="icon" />
+        <NetworkPicture src={order.photo} alt={order.title ?? ''} loadingView="list" errorView="notFound" />
       </span>
       <span className="my-order-texts">
         <span className="my-order-title">{order.title ?? ''}</span>

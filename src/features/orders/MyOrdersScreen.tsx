@@ -4,9 +4,8 @@ import { Auth } from '../../providers/Auth';
 import { Courses } from '../../providers/Courses';
 import { useProvider, useProviderReader } from '../../providers/useProvider';
 import { FocusableContent } from '../../ui/FocusableContent';
-import { LoadMoreSpinner } from '../../ui/LoadMoreSpinner';
 import { PlainAppbar } from '../../ui/PlainAppbar';
-import { RetryRow, usePagedLoad } from '../../ui/pagedList';
+import { PagedListFooter, usePagedLoad } from '../../ui/pagedList';
 import { MyOrdersItem } from './MyOrdersItem';
 import { NoOrdersPlaced } from './NoOrdersPlaced';
 import './olderOrders.css';
@@ -21,7 +20,7 @@ export function MyOrdersScreen() {
   const read = useProviderReader();
   const page = courses.myReservation;
   const [firstLoad, setFirstLoad] = useState(auth.isAuth);
-  const { fetch, loadMore, retry, onScroll, failed } = usePagedLoad({
+  const paged = usePagedLoad({
     load: (refresh) => read(Courses).fetchMyReservation(refresh),
     hasMore: () => {
       const held = read(Courses).myReservation;
@@ -30,6 +29,7 @@ export function MyOrdersScreen() {
     on401: 'signIn',
     overlay: true,
   });
+  const { fetch, onScroll } = paged;
 
   useEffect(() => {
     if (!auth.isAuth) return;
@@ -60,15 +60,7 @@ export function MyOrdersScreen() {
           />
         ))}
         <div className="my-orders-footer">
-          {!page ? (
-            failed && !firstLoad ? (
-              <RetryRow onRetry={() => void fetch(true)} />
-            ) : null
-          ) : page.isLastPage ? null : failed ? (
-            <RetryRow onRetry={retry} />
-          ) : (
-            <LoadMoreSpinner onVisible={loadMore} />
-          )}
+          <PagedListFooter paged={paged} page={page} end={null} />
         </div>
       </FocusableContent>
     </>

@@ -39,7 +39,7 @@ export function TheOrderItem({ order, onTap }: { order: ReservationModel; onTap:
   return (
     <button type="button" className="order-card" onClick={onTap}>
       <span className="order-card-photo">
-        <NetworkPicture src={order.photo} alt={order.title ?? ''} loadingView="list" errorView="photo" />
+        <NetworkPicture src={order.photo} alt={order.title ?? ''} loadingView="list" errorView="notFound" />
       </span>
       <span className="order-card-texts">
         <span className="order-card-title">{order.title ?? ''}</span>

@@ -8,8 +8,7 @@ import { CustomLoading } from '../../ui/CustomLoading';
 import { FocusableContent } from '../../ui/FocusableContent';
 import { GlobalScreenAppbar } from '../../ui/GlobalScreenAppbar';
 import { PlainAppbar } from '../../ui/PlainAppbar';
-import { LoadMoreSpinner } from '../../ui/LoadMoreSpinner';
-import { RetryRow, usePagedLoad } from '../../ui/pagedList';
+import { PagedListFooter, usePagedLoad } from '../../ui/pagedList';
 import { NoOrdersPlaced } from './NoOrdersPlaced';
 import { TheOrderItem } from './TheOrderItem';
 import './orders.css';
@@ -20,7 +19,7 @@ export function TheOrdersScreen() {
   const courses = useProvider(Courses);
   const read = useProviderReader();
   const page = courses.myReservation;
-  const { fetch, loadMore, onScroll, failed } = usePagedLoad({
+  const paged = usePagedLoad({
     load: (refresh) => read(Courses).fetchMyReservation(refresh),
     hasMore: () => {
       const held = read(Courses).myReservation;
@@ -28,6 +27,7 @@ export function TheOrdersScreen() {
     },
     on401: 'signIn',
   });
+  const { fetch, onScroll } = paged;
 
   useEffect(() => {
     if (auth.isAuth) void fetch(true);
@@ -45,19 +45,12 @@ export function TheOrdersScreen() {
         />
       ))}
       <div className="orders-footer">
-        {!page ? (
-          failed ? (
-            <RetryRow onRetry={() => void fetch(true)} />
-          ) : (
-            <CustomLoading />
-          )
-        ) : !page.isLastPage ? (
-          <LoadMoreSpinner onVisible={loadMore} />
-        ) : page.data.length > 0 ? (
-          <p>{l10n().noMoreResults}</p>
-        ) : (
-          <NoOrdersPlaced />
-        )}
+        <PagedListFooter
+          paged={paged}
+          page={page}
+          placeholder={<CustomLoading />}
+          end={page && page.data.length > 0 ? <p>{l10n().noMoreResults}</p> : <NoOrdersPlaced />}
+        />
       </div>
     </FocusableContent>
   );

@@ -1,7 +1,7 @@
 // How the postponement sheets write a type's price and the price of postponing one class.
 import type { PostponePriceModel } from '../../models/Postpone';
 
-/** A decimal the service sent as text; absent ("null") or anything else is none. */
+/** A decimal the service sent as text; absent or anything else is none. */
 function amountOf(text: string | null | undefined): number | null {
   if (typeof text !== 'string' || !text.trim()) return null;
   const value = Number(text);
@@ -23,8 +23,8 @@ export interface PostponePriceView {
   orderPrice: number | null;
 }
 
-/** A kept amount as its text; an absent one is kept as "null" and shows nothing. */
-const shown = (text: string): string => (text === 'null' ? '' : text);
+/** A kept amount as its text; an absent one shows nothing. */
+const shown = (text: string | null): string => text ?? '';
 
 /** The price area of the time sheet for one class's postponement price. */
 export function postponePriceView(price: PostponePriceModel): PostponePriceView {
@@ -33,6 +33,6 @@ export function postponePriceView(price: PostponePriceModel): PostponePriceView 
   return {
     rows: hasDiscount ? { price: `${shown(price.price)}$`, discount: `- ${discount.toFixed(2)}$` } : null,
     total: `${shown(price.priceAfterDiscount)} $`,
-    orderPrice: amountOf(shown(price.priceAfterDiscount)),
+    orderPrice: amountOf(price.priceAfterDiscount),
   };
 }

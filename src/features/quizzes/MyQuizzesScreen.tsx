@@ -5,8 +5,7 @@ import { Auth } from '../../providers/Auth';
 import { Quizzes } from '../../providers/Quizzes';
 import { useProvider, useProviderReader } from '../../providers/useProvider';
 import { GeneralEmptyScreen } from '../../ui/GeneralEmptyScreen';
-import { LoadMoreSpinner } from '../../ui/LoadMoreSpinner';
-import { RetryRow, usePagedLoad } from '../../ui/pagedList';
+import { PagedListFooter, RetryRow, usePagedLoad } from '../../ui/pagedList';
 import { PlainAppbar } from '../../ui/PlainAppbar';
 import { useServiceCall } from '../../ui/serviceCall';
 import './quizzes.css';
@@ -46,7 +45,7 @@ export function MyQuizzesScreen() {
   const read = useProviderReader();
   const page = quizzes.myQuizzes;
   const firstLoad = useServiceCall();
-  const { fetch, loadMore, onScroll, failed } = usePagedLoad({
+  const paged = usePagedLoad({
     load: (refresh) => read(Quizzes).fetchMyQuizzes(refresh),
     hasMore: () => {
       const held = read(Quizzes).myQuizzes;
@@ -54,6 +53,7 @@ export function MyQuizzesScreen() {
     },
     on401: 'signIn',
   });
+  const { fetch, onScroll, failed } = paged;
 
   // Page 1 under the loading overlay; one load at a time, so a load-more never lands on a new page 1.
   useEffect(() => {
@@ -91,7 +91,7 @@ export function MyQuizzesScreen() {
         ))}
         {page && !page.isLastPage ? (
           <div className="quiz-more">
-            <LoadMoreSpinner onVisible={loadMore} />
+            <PagedListFooter paged={paged} page={page} end={null} />
           </div>
         ) : null}
       </FocusableContent>

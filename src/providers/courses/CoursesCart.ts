@@ -1,4 +1,5 @@
 import { PagedLoads, type PaginationList } from '../../api/PaginationList';
+import { HttpException } from '../../api/HttpException';
 import { asJsonMap } from '../../api/json';
 import type { FormFields } from '../../api/request';
 import { CartModel } from '../../models/CartModel';
@@ -19,6 +20,8 @@ export abstract class CoursesCart extends CoursesBooking {
   readonly couponsList: readonly GetCouponsModel[] = [];
   myReservation: PaginationList<ReservationModel> | null = null;
   private readonly cartLoads = new PagedLoads<CartModel>();
+  /** Lines whose countdown ended on this device since page 1 was last loaded. */
+  private readonly endedHolds = new Set<number | null>();
   private readonly reservationLoads = new PagedLoads<ReservationModel>();
 
   /** Adds the caller's choices to the cart; when the service does, the details page's course shows carted. */
@@ -32,19 +35,44 @@ export abstract class CoursesCart extends CoursesBooking {
     return reply;
   }
 
-  /** Next page of the cart (page 1 on refresh); the totals and the count cover every loaded line. */
+  /**
+   * Next page of the cart (page 1 on refresh); the count covers every loaded line, the totals every line still
+   * held. A reply whose "status" says it was refused is a failure with its message, like any other status.
+   */
   async fetchMyCartItems(refresh: boolean): Promise<void> {
     const page = await this.cartLoads.fetch({
       current: this.myCartItem,
       refresh,
-      load: async (n, signal) =>
-        asJsonMap((await this.api.getMap('cart-items', [['page', n]], { signal })).items, '"items"'),
+      load: async (n, signal) => {
+        const reply = await this.api.getMap('cart-items', [['page', n]], { signal });
+        const status = reply.status;
+        if (typeof status === 'number' && status !== 200) {
+          throw new HttpException(typeof reply.message === 'string' ? reply.message : null, status);
+        }
+        return asJsonMap(reply.items, '"items"');
+      },
       convert: CartModel.fromJson,
     });
     if (!page) return;
+    if (refresh || this.myCartItem === null) this.endedHolds.clear();
     this.myCartItem = page;
     this.sumCartTotals(page.data);
     this.cartCount = page.data.length;
+    this.notifyListeners();
+  }
+
+  /** Whether a line's hold has ended: the service lists it as run out or at "00:00", or its countdown ended here. */
+  isHoldEnded(line: CartModel): boolean {
+    const item = line.cartItem;
+    const listedEnded = !item || item.remainingMinutesTimeFn() * 60 + item.remainingSecondsTimeFn() <= 0;
+    return listedEnded || this.endedHolds.has(line.id);
+  }
+
+  /** A line's countdown reached zero: until page 1 is loaded again, the line counts in no total. */
+  holdEnded(productId: number | null): void {
+    if (this.endedHolds.has(productId)) return;
+    this.endedHolds.add(productId);
+    this.sumCartTotals(this.myCartItem?.data ?? []);
     this.notifyListeners();
   }
 
@@ -53,6 +81,7 @@ export abstract class CoursesCart extends CoursesBooking {
     this.totalCartPriceAfterDiscount = 0;
     this.totalCartDiscountValue = 0;
     for (const line of lines) {
+      if (this.isHoldEnded(line)) continue;
       const amounts = lineAmounts(line);
       this.totalCartPrice += amounts.price;
       this.totalCartPriceAfterDiscount += amounts.priceAfterDiscount;

@@ -10,8 +10,11 @@ export interface NetworkPictureProps {
   src: string | null | undefined;
   alt?: string;
   loadingView: PictureLoadingView;
-  /** 'photo': the icon and "Photo Not Found!" on the amber block; 'icon': the error icon alone. */
-  errorView?: 'photo' | 'icon';
+  /**
+   * 'photo': the icon and "Photo Not Found!" on the amber block; 'icon': the error icon alone; 'notFound': the icon
+   * above "Not Found", in dark text for a light card.
+   */
+  errorView?: 'photo' | 'icon' | 'notFound';
   /** 'fill' stretches the picture to the box. */
   fit?: 'cover' | 'fill';
 }
@@ -53,6 +56,11 @@ function PictureOf({ src, alt = '', loadingView, errorView = 'photo', fit = 'cov
       {state === 'failed' ? (
         errorView === 'photo' ? (
           <PhotoNotFound />
+        ) : errorView === 'notFound' ? (
+          <div className="picture-not-found">
+            <IonIcon icon={alertCircle} aria-hidden="true" />
+            <span>Not Found</span>
+          </div>
         ) : (
           <IonIcon className="picture-error-icon" icon={alertCircle} aria-label="Picture not found" />
         )

@@ -1,6 +1,6 @@
 import { IonContent, IonSpinner } from '@ionic/react';
-import { useEffect } from 'react';
-import { nav } from '../../../navigation';
+import { useEffect, useRef } from 'react';
+import { nav, useScreenEvent } from '../../../navigation';
 import { Courses } from '../../../providers/Courses';
 import { useProvider, useProviderReader } from '../../../providers/useProvider';
 import { GlobalScreenAppbar } from '../../../ui/GlobalScreenAppbar';
@@ -14,7 +14,7 @@ import { PagedListFooter, RetryRow, usePagedLoad } from '../../../ui/pagedList';
 export function AllNewsScreen() {
   const read = useProviderReader();
   const courses = useProvider(Courses);
-  const { fetch, onScroll, failed, retry } = usePagedLoad({
+  const paged = usePagedLoad({
     load: (refresh) => read(Courses).fetchAllBlogs(refresh),
     hasMore: () => {
       const page = read(Courses).allBlogs;
@@ -22,11 +22,21 @@ export function AllNewsScreen() {
     },
     on401: 'stay',
   });
+  const { fetch, onScroll, failed } = paged;
 
-  // Loaded once: coming back from a news page keeps the pages already loaded.
+  // Page 1 at the first display and again on every return (from a news page): the list starts afresh.
   useEffect(() => {
     void fetch(true);
   }, [fetch]);
+  const covered = useRef(false);
+  useScreenEvent('ionViewWillLeave', () => {
+    covered.current = true;
+  });
+  useScreenEvent('ionViewWillEnter', () => {
+    if (!covered.current) return;
+    covered.current = false;
+    void fetch(true);
+  });
 
   const page = courses.allBlogs;
   const spinner =
@@ -64,7 +74,7 @@ export function AllNewsScreen() {
                 />
               </TapArea>
             ))}
-            <PagedListFooter page={page} spinner={spinner} failed={failed} onRetry={retry} />
+            <PagedListFooter paged={paged} page={page} spinner={spinner} />
           </div>
         )}
       </IonContent>

@@ -16,9 +16,16 @@ afterEach(() => {
   resetPlatform();
 });
 
-/** Favourites of `total` courses on `lastPage` pages, of which page 1 holds the first (up to) two. */
+/**
+ * Favourites of `total` courses on `lastPage` pages, of which page 1 holds the first (up to) two. A later page (which
+ * the list asks for as soon as its short first page is shown) never answers: these tests are about page 1.
+ */
 function stubFavourites(total: number, lastPage = 1) {
-  return vi.spyOn(Courses.prototype, 'fetchMyFavoriteCourses').mockImplementation(async function (this: Courses) {
+  return vi.spyOn(Courses.prototype, 'fetchMyFavoriteCourses').mockImplementation(async function (
+    this: Courses,
+    refresh,
+  ) {
+    if (!refresh) return new Promise<void>(() => {});
     const rows = [course(101, 'Mathematics', { is_liked: 1 }), course(107, 'IB Physics', { is_liked: 1 })];
     this.myFavoriteCourses = PaginationList.fromJson<CourseModel>({
       data: rows.slice(0, total),
@@ -80,8 +87,7 @@ describe('the wish list', () => {
     await screen.findByText('2 courses');
     await unlike('IB Physics');
     expect(like).toHaveBeenCalledWith(107, 'my favorite courses');
-    await expect.poll(() => load.mock.calls.length).toBe(loads);
-    expect(load.mock.calls.map(([refresh]) => refresh)).toEqual(Array(loads).fill(true));
+    await expect.poll(() => load.mock.calls.filter(([refresh]) => refresh).length).toBe(loads);
   });
 
   it('a refused un-like shows the message and loads page 1 again', async () => {

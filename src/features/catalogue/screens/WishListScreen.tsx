@@ -3,10 +3,9 @@ import { useEffect, useState } from 'react';
 import { Auth } from '../../../providers/Auth';
 import { Courses } from '../../../providers/Courses';
 import { useProvider, useProviderReader } from '../../../providers/useProvider';
-import { CustomLoading } from '../../../ui/CustomLoading';
 import { GeneralEmptyScreen } from '../../../ui/GeneralEmptyScreen';
 import { GlobalScreenAppbar } from '../../../ui/GlobalScreenAppbar';
-import { RetryRow, usePagedLoad } from '../../../ui/pagedList';
+import { PagedListFooter, usePagedLoad } from '../../../ui/pagedList';
 import { useIsMounted } from '../../../ui/useIsMounted';
 import { WishlistItem } from '../cards/CourseItem';
 import { useWishListHeart } from '../wishList/useWishListHeart';
@@ -20,7 +19,7 @@ export function WishListScreen() {
   const courses = useProvider(Courses);
   const isMounted = useIsMounted();
   const [isLoading, setLoading] = useState(() => read(Auth).isAuth);
-  const { fetch, onScroll, failed, retry } = usePagedLoad({
+  const paged = usePagedLoad({
     load: (refresh) => read(Courses).fetchMyFavoriteCourses(refresh),
     hasMore: () => {
       const page = read(Courses).myFavoriteCourses;
@@ -29,6 +28,7 @@ export function WishListScreen() {
     on401: 'signIn',
     overlay: true,
   });
+  const { fetch, onScroll } = paged;
   const switchLike = useWishListHeart();
 
   useEffect(() => {
@@ -62,13 +62,9 @@ export function WishListScreen() {
             />
           ))}
         </div>
-        {failed && (page === null || !page.isLastPage) ? (
-          <RetryRow onRetry={retry} />
-        ) : page !== null && !page.isLastPage ? (
-          <div className="paged-list-more wish-list-more">
-            <CustomLoading width={40} height={40} />
-          </div>
-        ) : null}
+        <div className="wish-list-more">
+          <PagedListFooter paged={paged} page={page} end={null} />
+        </div>
       </IonContent>
     </>
   );

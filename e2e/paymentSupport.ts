@@ -1,0 +1,41 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect } from './catalogueSupport';
+import { sheet } from './cartSupport';
+
+/**
+ * Two taps on the same spot, as a hurried thumb gives them: the second as soon as the reply to the request at
+ * `path` that the first started has come (a few milliseconds on this service), while the tapped sheet still
+ * leaves.
+ */
+export async function doubleTap(page: Page, target: Locator, path: string): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const reply = page.waitForResponse((response) => new URL(response.url()).pathname === path);
+  await page.mouse.click(x, y);
+  await reply;
+  await page.mouse.click(x, y);
+}
+
+/** The bodies of the requests to a path of the service, as they are sent from now on. */
+export function requestsTo(page: Page, path: string): string[] {
+  const bodies: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === path) bodies.push(request.postData() ?? '');
+  });
+  return bodies;
+}
+
+/** "Confirm" on the open payment sheet tapped twice: one payment request to `path`, and the success sheet stays. */
+export async function confirmTwice(page: Page, path: string): Promise<void> {
+  const confirm = sheet(page).getByRole('button', { name: 'Confirm' });
+  await expect(confirm).toBeVisible();
+  const sent = requestsTo(page, path);
+  await doubleTap(page, confirm, path);
+  const success = sheet(page).getByRole('heading', { name: 'Success' });
+  await expect(success).toBeVisible();
+  // Long enough for a second pop or payment to have shown.
+  await page.waitForTimeout(500);
+  await expect(success).toBeVisible();
+  expect(sent).toHaveLength(1);
+}

@@ -1,0 +1,40 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { overridePlatform, type PushMessage } from '../../platform';
+import { createWebPushMessaging } from '../../platform/pushMessaging';
+import type { AdminProvider } from '../AdminProvider';
+import { AdminNotifications, startAdminPushSetup } from './AdminNotifications';
+
+const chatPush = { data: JSON.stringify({ notification_type: 2, notification_data: null }) };
+const context = { isMounted: () => true, admin: () => ({}) as AdminProvider };
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the console push set-up', () => {
+  it.each<[string, PushMessage | null, number]>([
+    [
+      'a launch message with a notification part is handled',
+      { hasNotification: true, title: 'Hi', body: null, data: chatPush },
+      1,
+    ],
+    ['a data-only launch message is not', { hasNotification: false, title: null, body: null, data: chatPush }, 0],
+    ['no launch message, nothing', null, 0],
+  ])('%s, once', async (_case, launch, handled) => {
+    const handle = vi.spyOn(AdminNotifications.prototype, 'handle');
+    const push = createWebPushMessaging();
+    push.launchMessage = launch;
+    overridePlatform({ pushMessaging: push });
+    // The foreground listener comes after the launch message was dealt with.
+    const setUp = vi.spyOn(push, 'onMessage');
+    const stop = startAdminPushSetup(context);
+    await vi.waitFor(() => expect(setUp).toHaveBeenCalledTimes(1));
+    expect(push.launchMessage).toBeNull();
+    expect(handle.mock.calls).toEqual(Array.from({ length: handled }, () => [chatPush]));
+    stop();
+
+    // A later set-up (after signing in again) does not open the launch message a second time.
+    const again = startAdminPushSetup(context);
+    await vi.waitFor(() => expect(setUp).toHaveBeenCalledTimes(2));
+    expect(handle).toHaveBeenCalledTimes(handled);
+    again();
+  });
+});
