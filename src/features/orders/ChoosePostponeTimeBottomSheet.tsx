@@ -9,7 +9,7 @@ import { Courses } from '../../providers/Courses';
 import { PostponeProvider } from '../../providers/PostponeProvider';
 import { useProvider, useProviderReader } from '../../providers/useProvider';
 import { showErrorDialog } from '../../ui/AlertsMixin';
-import { LoadFailed } from '../../ui/booking/LoadFailed';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { TimeSlotGrid } from '../../ui/booking/TimeSlotGrid';
 import { TimingsNote } from '../../ui/booking/TimingsNote';
 import { CustomLoading } from '../../ui/CustomLoading';
@@ -151,7 +151,7 @@ export function ChoosePostponeTimeBottomSheet(props: ChoosePostponeTimeBottomShe
           <TimingsNote country={country} />
           <div className="sheet-body time-grid-area">
             {slotsFailure !== null ? (
-              <LoadFailed message={slotsFailure} onRetry={() => void loadSlots()} />
+              <LoadFailure text={slotsFailure} onRetry={() => void loadSlots()} />
             ) : slots.length === 0 ? (
               <p className="postpone-time-empty">There are no free times on this day.</p>
             ) : (

@@ -7,7 +7,7 @@ import { useProvider, useProviderReader } from '../../providers/useProvider';
 import { showErrorDialog } from '../../ui/AlertsMixin';
 import { CustomLoading } from '../../ui/CustomLoading';
 import { FocusableContent } from '../../ui/FocusableContent';
-import { LoadFailed } from '../../ui/booking/LoadFailed';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { errorText, useServiceCall } from '../../ui/serviceCall';
 import { reservationPrice } from './reservationPrice';
 import { StepAppbar } from './StepAppbar';
@@ -145,7 +145,7 @@ export function ReservationSummaryScreen({
       <>
         <StepAppbar title={data?.parentName ?? ''} />
         <IonContent className="reservation-step">
-          {!isLoading && loadFailure !== null ? <LoadFailed message={loadFailure} onRetry={() => void open()} /> : null}
+          {!isLoading && loadFailure !== null ? <LoadFailure text={loadFailure} onRetry={() => void open()} /> : null}
         </IonContent>
       </>
     );

@@ -9,7 +9,7 @@ import { isAborted } from '../../../api/HttpException';
 import { showConfirmDialog, showErrorDialog } from '../../../ui/AlertsMixin';
 import { BrandLogo } from '../../../ui/BrandLogo';
 import { dayText, isSameDay, startOfDay } from '../../../ui/booking/calendarDays';
-import { LoadFailed } from '../../../ui/booking/LoadFailed';
+import { LoadFailure } from '../../../ui/LoadFailure';
 import { MonthCalendar, type CalendarFormat } from '../../../ui/booking/MonthCalendar';
 import { CustomLoading } from '../../../ui/CustomLoading';
 import { GREY_LOGO_COLOR } from '../../../ui/GeneralEmptyScreen';
@@ -176,7 +176,7 @@ export function TableEventsExample({ calendarDate }: CalendarTabProps) {
           />
         )}
         {!isLoading && (dayFailure !== null || monthFailure !== null) ? (
-          <LoadFailed message={dayFailure ?? monthFailure ?? ''} onRetry={retry} />
+          <LoadFailure text={dayFailure ?? monthFailure ?? ''} onRetry={retry} />
         ) : null}
         {isLoading ? (
           <div className="events-loading">

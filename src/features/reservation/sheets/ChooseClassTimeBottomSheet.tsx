@@ -7,7 +7,7 @@ import { useSheetClose } from '../../../navigation';
 import { Courses } from '../../../providers/Courses';
 import { useProvider, useProviderReader } from '../../../providers/useProvider';
 import { showErrorDialog } from '../../../ui/AlertsMixin';
-import { LoadFailed } from '../../../ui/booking/LoadFailed';
+import { LoadFailure } from '../../../ui/LoadFailure';
 import { isHeld, TimeSlotGrid } from '../../../ui/booking/TimeSlotGrid';
 import { useSheetClosing } from '../../../ui/booking/useSheetClosing';
 import { CustomLoading } from '../../../ui/CustomLoading';
@@ -151,7 +151,7 @@ export function ChooseClassTimeBottomSheet(props: ChooseClassTimeBottomSheetProp
             {isLoading ? (
               <CustomLoading />
             ) : loadFailure !== null ? (
-              <LoadFailed message={loadFailure} onRetry={retry} />
+              <LoadFailure text={loadFailure} onRetry={retry} />
             ) : (
               <TimeSlotGrid slots={slots} isSelected={(slot) => slot === marked} onChoose={setSelectedTime} />
             )}
