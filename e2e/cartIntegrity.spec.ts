@@ -83,6 +83,7 @@ test.describe('an ended hold leaves the cart', () => {
     const whileListed = await shownTotal(page);
     await expect(checkOut(page)).toBeDisabled();
     await shot(page, testInfo, 'ended-line-listed');
+    await expectAccessible(page, 'cart listing an ended hold');
     await expect(lines(page)).toHaveCount(1, { timeout: 15_000 });
     expect(await shownTotal(page)).toBeCloseTo(whileListed, 2);
     await expect(checkOut(page)).toBeVisible();

@@ -47,3 +47,6 @@ export class CouponCheck extends model({
 
 /** A course added to or removed from the cart, with the cart's new number of lines. */
 export class CartChange extends model({ ...statusFields, cartCount: int('cart_count') }) {}
+
+/** Whether the service has an order as paid; asked when the reply to its payment was lost. */
+export class OrderStatus extends model({ ...statusFields, orderId: int('order_id'), paid: int('paid') }) {}

@@ -8,6 +8,7 @@ import type { Courses } from '../../providers/Courses';
 import { GlobalScreenAppbar } from '../../ui/GlobalScreenAppbar';
 import { showPaymentSuccess } from './PaymentSuccessBottomSheet';
 import { navigationDecision, paymentOutcome, serviceBase } from './paymentAddress';
+import { paidAfterAll } from './paymentReply';
 import './payment.css';
 
 /**
@@ -68,15 +69,19 @@ export const openPaymentPage = (url: string) =>
 
 /**
  * Pays on a payment page: once paid, the home page's data is dropped and the success sheet (the cart's unless
- * another is given) ends the flow. Resolves with how the page ended, once that sheet has closed.
+ * another is given) ends the flow. A page left without its outcome may have paid all the same (the reply to Pay
+ * lost on the way): with `isPaid` the service is asked before the payment counts as left. Resolves with how the
+ * page ended, once that sheet has closed.
  */
 export async function payOnPage(
   url: string,
   courses: Courses,
   showSuccess: () => Promise<unknown> = showPaymentSuccess,
+  isPaid?: () => Promise<boolean>,
 ): Promise<'paid' | 'failed' | 'left'> {
   const result = await openPaymentPage(url);
-  if (result !== true) return result === false ? 'failed' : 'left';
+  const paid = result === true || (result === undefined && isPaid !== undefined && (await paidAfterAll(isPaid)));
+  if (!paid) return result === false ? 'failed' : 'left';
   courses.clearHomePageData();
   await showSuccess();
   return 'paid';

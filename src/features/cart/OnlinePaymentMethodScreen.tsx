@@ -10,6 +10,8 @@ import { useIsMounted } from '../../ui/useIsMounted';
 import { moneyText, readAmount } from './amounts';
 import { payOnPage } from './IosPaymentWebviewScreen';
 import { OnlinePaymentBody } from './OnlinePaymentBody';
+import { cartOrderPaid } from './paymentReply';
+import { wholeNumber } from './amounts';
 import { useSendOrder } from './useSendOrder';
 
 /**
@@ -32,7 +34,10 @@ export function OnlinePaymentMethodScreen({ orderData }: { orderData?: OrderData
     return sendOrder(
       body,
       async (reply) => {
-        const outcome = await payOnPage(reply.pageUrl!, read(Courses));
+        // The payment-method screen hands the order id on as its text.
+        const orderId = wholeNumber(Number(order.order_id || NaN));
+        const isPaid = orderId === null ? undefined : cartOrderPaid(() => read(Courses), orderId);
+        const outcome = await payOnPage(reply.pageUrl!, read(Courses), undefined, isPaid);
         if (outcome === 'paid' || !isMounted()) return;
         await showErrorDialog(outcome === 'failed' ? l10n().paymentError : l10n().paymentCancelled);
         await nav.popUntil('/main-screen');

@@ -4,7 +4,7 @@ import { asJsonMap } from '../../api/json';
 import type { FormFields } from '../../api/request';
 import { CartModel } from '../../models/CartModel';
 import { GetCouponsModel } from '../../models/CouponModel';
-import { CartChange, CouponCheck, PaymentOffer, PaymentReply } from '../../models/PaymentReplies';
+import { CartChange, CouponCheck, OrderStatus, PaymentOffer, PaymentReply } from '../../models/PaymentReplies';
 import { ReservationModel } from '../../models/ReservationModel';
 import { refill } from '../refill';
 import { lineAmounts } from './cartTotals';
@@ -125,6 +125,11 @@ export abstract class CoursesCart extends CoursesBooking {
   /** Sends the order with its payment choice; for a card, the reply names the payment page. */
   async sendOrder(body: FormFields): Promise<PaymentReply> {
     return PaymentReply.fromJson(await this.api.postMap('send-order', body));
+  }
+
+  /** Whether the service has the order as paid (asked when the reply to its payment was lost). */
+  async fetchOrderStatus(orderId: number): Promise<OrderStatus> {
+    return OrderStatus.fromJson(await this.api.getMap(`order-status/${orderId}`));
   }
 
   async fetchMyReservation(refresh: boolean): Promise<void> {
