@@ -9,6 +9,8 @@ import { findUser, userJson } from './account.mjs';
 
 export const name = 'chat';
 
+const CLIENT_KEY = /^[A-Za-z0-9_-]{8,64}$/;
+
 export function seed() {
   return {
     messages: [...historyOf(2), ...historyOf(3)],
@@ -28,7 +30,14 @@ export function routes(app, db) {
     };
     // Seeded photos are the service's own media; uploads already carry their address.
     const photo = m.photo && !/^https?:/.test(m.photo) ? mediaUrl(c, m.photo) : m.photo;
-    return { ...m, photo, user_id: undefined, get_sender: party(m.sender_id), get_receiver: party(m.reciever_id) };
+    return {
+      ...m,
+      photo,
+      user_id: undefined,
+      sent_key: undefined,
+      get_sender: party(m.sender_id),
+      get_receiver: party(m.reciever_id),
+    };
   };
 
   app.get(
@@ -58,6 +67,15 @@ export function routes(app, db) {
       const text = typeof fields.message === 'string' ? fields.message : null;
       const file = fields.photo instanceof File ? fields.photo : null;
       if (!text?.trim() && !file) return failure(c, 422, 'The message field is required.');
+      // The app's own key of a message, kept through its resends: a resend whose first attempt was stored gets
+      // that message back instead of a second copy.
+      const key = fields.client_message_id;
+      if (key !== undefined && (typeof key !== 'string' || !CLIENT_KEY.test(key))) {
+        return failure(c, 422, 'The client message id is invalid.');
+      }
+      const sentKey = key === undefined ? null : `${userId}:${key}`;
+      const stored = sentKey && state().messages.find((m) => m.sent_key === sentKey);
+      if (stored) return c.json({ status: 200, message: 'Sent.', data: messageJson(c, stored) });
       const photo = file ? await keepUpload(c, state().photos, 'chat', file) : null;
       const at = stampText(0);
       const message = {
@@ -72,6 +90,7 @@ export function routes(app, db) {
         status: 0,
         created_at: at,
         updated_at: at,
+        sent_key: sentKey,
       };
       state().messages.push(message);
       return c.json({ status: 200, message: 'Sent.', data: messageJson(c, message) });

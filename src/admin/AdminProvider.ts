@@ -14,7 +14,6 @@ import {
   nextLocalId,
   replaceLocalMessage,
   startChatPage,
-  type ChatFields,
   type ChatOutboxOwner,
 } from '../providers/chatOutbox';
 import { AdminOrderModel } from './models/AdminOrderModel';
@@ -148,7 +147,7 @@ export class AdminProvider extends ChangeNotifier implements ChatOutboxOwner {
    */
   async logoutDone(): Promise<void> {
     this.outbox.stopped = true;
-    this.outbox.unsent.clear();
+    this.outbox.pending.clear();
     Object.assign(this, {
       token: null,
       userId: null,
@@ -242,6 +241,7 @@ export class AdminProvider extends ChangeNotifier implements ChatOutboxOwner {
       (entries) => entries.map((entry) => NewMessage.fromJson(asJsonMap(entry))),
     );
     if (!loaded || this.chatUserId !== otherUserId) return;
+    if (refresh) this.outbox.pending.restoreOnTop(loaded.page, String(otherUserId));
     this.myChatMessages = loaded.page;
     const status = loaded.reply.chat_status;
     this.chatStatus = typeof status === 'number' ? status : 0;
@@ -285,21 +285,12 @@ export class AdminProvider extends ChangeNotifier implements ChatOutboxOwner {
     local.getSender = this.user;
     this.appendMessage(local);
     scrollToNewest?.();
-    const fields: ChatFields = { to: String(receiverId) };
-    if (text) fields.message = text;
-    if (photo) fields.photo = photo;
-    this.outbox.stopped = false;
-    this.outbox.unsent.set(localId, fields);
-    await this.outbox.deliver(localId);
+    await this.outbox.send(localId, local, String(receiverId), text, photo);
   }
 
   /** Sends a message that was left as not sent once more. */
-  async retryMessage(message: NewMessage): Promise<void> {
-    const localId = message.id;
-    if (localId === null || !message.notSent || !this.outbox.unsent.has(localId)) return;
-    Object.assign(message, { notSent: false, sending: true });
-    this.notifyListeners();
-    await this.outbox.deliver(localId);
+  retryMessage(message: NewMessage): Promise<void> {
+    return this.outbox.retry(message);
   }
 
   replaceLocal(localId: number, reply: unknown): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { reduceImage } from './imageReduction';
+import { reduceImage, UnreadablePictureError } from './imageReduction';
 
 async function jpegOf(width: number, height: number): Promise<Uint8Array> {
   const canvas = new OffscreenCanvas(width, height);
@@ -73,5 +73,14 @@ describe('reduceImage', () => {
     probe.drawImage(bitmap, 0, 0);
     expect([...probe.getImageData(0, 0, 1, 1).data].slice(0, 3).every((c) => c > 245)).toBe(true);
     expect(file.name).toBe('shot.jpg');
+  });
+
+  it.each([
+    ['a file of another kind', new Blob(['%PDF-1.4 timetable'], { type: 'application/pdf' })],
+    ['a damaged picture', new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0])])],
+  ])('refuses %s with a message the user can act on', async (_case, file) => {
+    const error = await reduceImage(file, 'timetable.pdf').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(UnreadablePictureError);
+    expect((error as Error).message).toBe('This file cannot be read as a photo. Please choose a photo.');
   });
 });

@@ -10,12 +10,22 @@ export function reducedSize(width: number, height: number, maxWidth = MAX_UPLOAD
   return { width: maxWidth, height: Math.max(1, Math.round((height * maxWidth) / width)) };
 }
 
+/** The picked file is no picture this device can read (another kind of file, or a damaged one). */
+export class UnreadablePictureError extends Error {
+  override name = 'UnreadablePictureError';
+  constructor(override readonly cause?: unknown) {
+    super('This file cannot be read as a photo. Please choose a photo.');
+  }
+}
+
 const jpegName = (name: string) => `${name.replace(/\.[^./]*$/, '') || 'photo'}.jpg`;
 
 /** The picture as the service receives it: a new JPEG file, at most 600 px wide, holding nothing but its pixels. */
 export async function reduceImage(picture: Blob, name = 'photo.jpg'): Promise<File> {
   // The picture's own orientation is applied while decoding, so a turned camera photo stays upright.
-  const bitmap = await createImageBitmap(picture, { imageOrientation: 'from-image' });
+  const bitmap = await createImageBitmap(picture, { imageOrientation: 'from-image' }).catch((error: unknown) => {
+    throw new UnreadablePictureError(error);
+  });
   try {
     const { width, height } = reducedSize(bitmap.width, bitmap.height);
     const canvas = new OffscreenCanvas(width, height);

@@ -70,7 +70,11 @@ describe('sending in the older chat', () => {
 
     const reply = await send(chat, 'Is there parking at Hawalli?');
     expect(reply.sent?.message).toBe('Is there parking at Hawalli?');
-    expect(sent[0].form).toEqual({ to: '1', message: 'Is there parking at Hawalli?' });
+    expect(sent[0].form).toEqual({
+      to: '1',
+      message: 'Is there parking at Hawalli?',
+      client_message_id: expect.stringMatching(/^[0-9a-f]{32}$/),
+    });
     expect(sent[0].headers.authorization).toMatch(/^Bearer [0-9a-f]{48}$/);
     expect([chat.messagesPage?.data[0], bubble.renders]).toEqual([local, [false]]);
 
@@ -85,7 +89,7 @@ describe('sending in the older chat', () => {
     const newer = localMessage('Thanks', 102);
     chat.appendMessage(older);
     chat.appendMessage(newer);
-    await chat.sendMessage(JSON.stringify({ to: '1', message: 'Thanks' }), null, 101);
+    await chat.sendMessage(JSON.stringify({ to: '1', message: 'Thanks' }), 101);
     expect([newer.sending, older.sending]).toEqual([true, false]);
   });
 
@@ -96,7 +100,7 @@ describe('sending in the older chat', () => {
     chat.appendMessage(local);
     await demo.fail({ path: '/api/v1/add-message', status: 500, message: 'Server error' });
     const error = (await chat
-      .sendMessage(JSON.stringify({ to: '1', message: 'Hello' }), null, 103)
+      .sendMessage(JSON.stringify({ to: '1', message: 'Hello' }), 103)
       .catch((e: unknown) => e)) as HttpException;
     expect([error.statusCode, local.sending, local.notSent]).toEqual([500, false, true]);
   });
@@ -116,5 +120,40 @@ describe('sending in the older chat', () => {
     const chat = new Messages();
     chat.appendMessage(localMessage('Hello'));
     expect([chat.messagesPage?.data.length, chat.messagesPage?.isLastPage]).toEqual([1, false]);
+  });
+
+  it('a reply lost after the service stored the message is asked for again under the same key: stored once', async () => {
+    const chat = await signedIn();
+    await chat.getChatMessages(true);
+    const local = localMessage('Is the room booked?', 104);
+    chat.appendMessage(local);
+    const sent = recordRequests();
+    await demo.fail({ path: '/api/v1/add-message', fault: 'cut' });
+    await chat.sendMessage(JSON.stringify({ to: '1', message: 'Is the room booked?' }), 104);
+
+    expect([local.sending, local.notSent]).toEqual([false, false]);
+    expect(new Set(sent.map((r) => r.form.client_message_id)).size).toBe(1);
+    expect(sent).toHaveLength(2);
+    const stored = demo.service.db.state.chat.messages.filter(
+      (m: { message: string }) => m.message === 'Is the room booked?',
+    );
+    expect(stored).toHaveLength(1);
+  });
+
+  it('a message not sent stays on top through a reload, and a retry sends it under its own key', async () => {
+    const chat = await signedIn();
+    await chat.getChatMessages(true);
+    const local = localMessage('Hello', 105);
+    chat.appendMessage(local);
+    const sent = recordRequests();
+    await demo.fail({ path: '/api/v1/add-message', status: 503, message: 'Busy' });
+    await chat.sendMessage(JSON.stringify({ to: '1', message: 'Hello' }), 105).catch(() => null);
+    await chat.getChatMessages(true);
+    expect([chat.messagesPage?.data[0], local.notSent, chat.messagesPage?.data.length]).toEqual([local, true, 11]);
+
+    await chat.retryMessage(local);
+    expect([local.sending, local.notSent]).toEqual([false, false]);
+    const keys = sent.filter((r) => r.method === 'POST').map((r) => r.form.client_message_id);
+    expect(keys).toEqual([expect.any(String), keys[0]]);
   });
 });

@@ -6,7 +6,14 @@ import type { User } from '../models/User';
 import { ApiProvider } from './ApiProvider';
 import { Auth } from './Auth';
 import { fetchChatPage } from './chatHistory';
-import { startChatPage } from './chatOutbox';
+import {
+  chatForm,
+  isLostReply,
+  newClientMessageId,
+  PendingMessages,
+  startChatPage,
+  type ChatFields,
+} from './chatOutbox';
 import { userChanged } from './handover';
 import type { ProxyDefinition } from './ProviderTree';
 
@@ -19,6 +26,7 @@ export class Messages extends ApiProvider {
     public messagesPage: PaginationList<Message> | null = null,
     /** 1 while the centre's chat is online. */
     public chatStatus = 0,
+    private readonly pending = new PendingMessages<Message>(),
   ) {
     super(user);
   }
@@ -26,6 +34,7 @@ export class Messages extends ApiProvider {
   async getChatMessages(refresh: boolean): Promise<void> {
     const loaded = await fetchChatPage(this.api, this.historyLoads, this.messagesPage, refresh, Message.map);
     if (!loaded) return;
+    if (refresh) this.pending.restoreOnTop(loaded.page, String(CENTRE_ID));
     this.messagesPage = loaded.page;
     this.chatStatus = loaded.chatStatus;
     this.notifyListeners();
@@ -40,33 +49,62 @@ export class Messages extends ApiProvider {
 
   /**
    * Uploads a message given as the JSON text of {"to", "message"}. The local message shown for it, found by
-   * `localId`, is marked sent once the service has it, or not sent when the upload fails. (Without a local id,
-   * the newest message still sending with that text is marked sent.)
+   * `localId`, stays in the chat (also through a reload) until the service has it, then shows as sent; a failed
+   * upload leaves it as not sent. Without a local id, the newest message still sending with that text is marked.
    */
-  async sendMessage(json: string, photo: File | null = null, localId?: number): Promise<MessageSent> {
+  async sendMessage(json: string, localId?: number): Promise<MessageSent> {
     if (!this.user) throw new Error('Nobody is signed in.');
-    const fields = asJsonMap(decodeJson(json));
-    const text = readString(fields, 'message');
-    const form = new FormData();
-    if (photo) form.append('photo', new Blob([photo], { type: 'application/octet-stream' }), photo.name);
-    form.append('to', String(fields.to ?? CENTRE_ID));
-    form.append('message', text ?? '');
-    const local = () =>
-      this.messagesPage?.data.find((m) => m.sending && (localId === undefined ? m.message === text : m.id === localId));
+    const map = asJsonMap(decodeJson(json));
+    const text = readString(map, 'message');
+    const fields: ChatFields = {
+      to: String(map.to ?? CENTRE_ID),
+      message: text ?? '',
+      client_message_id: newClientMessageId(),
+    };
+    const local = this.messagesPage?.data.find(
+      (m) => m.sending && (localId === undefined ? m.message === text : m.id === localId),
+    );
+    if (local && localId !== undefined) this.pending.add(localId, local, fields);
+    return this.deliver(fields, local, localId);
+  }
+
+  /** Sends a message that was left as not sent once more, with its own key. */
+  async retryMessage(message: Message): Promise<MessageSent | null> {
+    const fields = this.pending.fields(message.id);
+    if (!fields || !message.notSent || message.id === null) return null;
+    Object.assign(message, { notSent: false, sending: true });
+    this.notifyListeners();
+    return this.deliver(fields, message, message.id);
+  }
+
+  private async deliver(fields: ChatFields, local: Message | undefined, localId?: number): Promise<MessageSent> {
+    const post = () => this.api.postMultipart('add-message', chatForm(fields));
     let reply;
     try {
-      reply = await this.api.postMultipart('add-message', form);
+      // Without a reply the service may have stored it: the same key asks again, and is stored once.
+      reply = await post().catch((error: unknown) => (isLostReply(error) ? post() : Promise.reject(error)));
     } catch (error) {
-      const failed = localId === undefined ? undefined : local();
-      if (failed) Object.assign(failed, { sending: false, notSent: true });
+      if (local && localId !== undefined) Object.assign(local, { sending: false, notSent: true });
       this.notifyListeners();
       throw error;
     }
-    // The history may have been refreshed meanwhile: the message was still accepted, nothing to mark.
-    const sent = local();
-    if (sent) sent.sending = false;
+    if (localId !== undefined) this.pending.delete(localId);
+    const sent = MessageSent.fromJson(asJsonMap(reply.json));
+    if (local) {
+      local.sending = false;
+      // A reload meanwhile may already show the stored message.
+      const data = this.messagesPage?.data;
+      const stored = sent.sent?.id;
+      if (data && stored != null && data.some((m) => m !== local && m.id === stored))
+        data.splice(data.indexOf(local), 1);
+    }
     this.notifyListeners();
-    return MessageSent.fromJson(asJsonMap(reply.json));
+    return sent;
+  }
+
+  /** Hands the messages not sent yet to the next instance for the same user. */
+  handOverPending(): PendingMessages<Message> {
+    return this.pending;
   }
 }
 
@@ -76,5 +114,7 @@ export const messagesDefinition: ProxyDefinition<Messages, Auth> = {
   source: Auth,
   create: () => new Messages(),
   update: (auth, previous) =>
-    new Messages(auth.user, userChanged(previous.user, auth.user) ? null : previous.messagesPage, previous.chatStatus),
+    userChanged(previous.user, auth.user)
+      ? new Messages(auth.user, null, previous.chatStatus)
+      : new Messages(auth.user, previous.messagesPage, previous.chatStatus, previous.handOverPending()),
 };

@@ -99,7 +99,11 @@ describe('sending in the newer chat', () => {
       'Can I bring a friend?',
       11,
     ]);
-    expect(uploads(sent)[0].form).toEqual({ to: '1', message: 'Can I bring a friend?' });
+    expect(uploads(sent)[0].form).toEqual({
+      to: '1',
+      message: 'Can I bring a friend?',
+      client_message_id: expect.stringMatching(/^[0-9a-f]{32}$/),
+    });
     expect(uploads(sent)[0].headers.authorization).toBe(`Bearer ${chat.user!.token}`);
   });
 
@@ -165,19 +169,43 @@ describe('sending in the newer chat', () => {
     expect([waits, uploads(sent).length, chat.messagesPage!.data[0].notSent]).toEqual([[], 1, true]);
   });
 
-  it('an upload whose message left the list changes nothing and still notifies', async () => {
+  it('a message on its way stays on top through a reload, and its record takes its place', async () => {
     const chat = await signedIn();
     await chat.getMessages(true);
-    await demo.fail({ path: '/api/v1/add-message', status: 500, delayMs: 0 });
+    await demo.fail({ path: '/api/v1/add-message', status: 500 });
     let release!: () => void;
     gate = new Promise((resolve) => (release = resolve));
     await rejection(chat.sendMessage('Hello'));
     await chat.getMessages(true);
-    const before = [...chat.messagesPage!.data];
-    const screen = screenReading(chat, (c) => [...c.messagesPage!.data]);
+    const local = chat.messagesPage!.data[0];
+    expect([local.message, local.sending, chat.messagesPage!.data.length]).toEqual(['Hello', true, 11]);
+    const screen = screenReading(chat, (c) => c.messagesPage!.data[0].sending);
     release();
-    // The chat renders again once the upload is done, showing the same messages.
-    await vi.waitFor(() => expect(screen.renders).toEqual([before]), { timeout: 8000 });
+    await vi.waitFor(() => expect(screen.renders).toEqual([false]), { timeout: 8000 });
+    expect([chat.messagesPage!.data[0].id! < 1e9, chat.messagesPage!.data.length]).toEqual([true, 11]);
+  });
+
+  it('a reply lost after the service stored the message: the resend has the same key and is stored once', async () => {
+    const chat = await signedIn();
+    await chat.getMessages(true);
+    const sent = recordRequests();
+    await demo.fail({ path: '/api/v1/add-message', fault: 'cut' });
+    let release!: () => void;
+    gate = new Promise((resolve) => (release = resolve));
+    const error = await rejection(chat.sendMessage('Is the room booked?'));
+    expect((error as UploadError).statusCode).toBeNull();
+    // A reload before the resend already shows the stored message next to the local one.
+    await chat.getMessages(true);
+    release();
+    await vi.waitFor(() => expect(chat.messagesPage!.data[0].sending).toBe(false), { timeout: 8000 });
+
+    const keys = uploads(sent).map((r) => r.form.client_message_id);
+    expect([keys.length, new Set(keys).size]).toEqual([2, 1]);
+    const stored = demo.service.db.state.chat.messages.filter(
+      (m: { message: string }) => m.message === 'Is the room booked?',
+    );
+    expect(stored).toHaveLength(1);
+    expect(chat.messagesPage!.data.filter((m) => m.message === 'Is the room booked?')).toHaveLength(1);
   });
 });
 

@@ -10,7 +10,6 @@ import {
   nextLocalId,
   replaceLocalMessage,
   startChatPage,
-  type ChatFields,
   type ChatOutboxOwner,
 } from './chatOutbox';
 import { fetchChatPage } from './chatHistory';
@@ -52,6 +51,7 @@ export class NewMessages extends ApiProvider implements ChatOutboxOwner {
   async getMessages(refresh: boolean): Promise<void> {
     const loaded = await fetchChatPage(this.api, this.historyLoads, this.messagesPage, refresh, NewMessage.fromJson);
     if (!loaded) return;
+    if (refresh) this.outbox.pending.restoreOnTop(loaded.page, String(CENTRE_ID));
     this.messagesPage = loaded.page;
     this.chatStatus = loaded.chatStatus;
     this.notifyListeners();
@@ -70,13 +70,10 @@ export class NewMessages extends ApiProvider implements ChatOutboxOwner {
    */
   async sendMessage(text: string | null, photo: File | null = null, scrollToTop?: () => void): Promise<void> {
     const localId = nextLocalId();
-    this.appendMessage(NewMessage.local(localId, this.user?.id ?? null, text, photo ? Photo.fromFile(photo) : null));
+    const local = NewMessage.local(localId, this.user?.id ?? null, text, photo ? Photo.fromFile(photo) : null);
+    this.appendMessage(local);
     scrollToTop?.();
-    const fields: ChatFields = { to: String(CENTRE_ID) };
-    if (text) fields.message = text;
-    if (photo) fields.photo = photo;
-    this.outbox.unsent.set(localId, fields);
-    await this.outbox.deliver(localId);
+    await this.outbox.send(localId, local, String(CENTRE_ID), text, photo);
   }
 
   /** Drops the held history without notifying, so the chat loads afresh next time. */
@@ -85,13 +82,8 @@ export class NewMessages extends ApiProvider implements ChatOutboxOwner {
   }
 
   /** Sends a message that was left as not sent once more. */
-  async retryMessage(message: NewMessage): Promise<void> {
-    const localId = message.id;
-    if (localId === null || !message.notSent || !this.outbox.unsent.has(localId)) return;
-    message.notSent = false;
-    message.sending = true;
-    this.notifyListeners();
-    await this.outbox.deliver(localId);
+  retryMessage(message: NewMessage): Promise<void> {
+    return this.outbox.retry(message);
   }
 
   /** The local message gives way to the service's record (or, without a readable one, shows as sent). */

@@ -1,13 +1,14 @@
 import { useEffect } from 'react';
 import { UploadError } from '../../api/ApiService';
-import type { Photo } from '../../models/Chat';
+import type { NewMessage, Photo } from '../../models/Chat';
 import { nav } from '../../navigation';
+import { isLostReply } from '../../providers/chatOutbox';
 import { useProvider } from '../../providers/useProvider';
 import { showErrorDialog } from '../../ui/AlertsMixin';
 import { CenterDetailsPhotosItem } from '../../ui/chat/CenterDetailsPhotosItem';
 import { ChatComposer } from '../../ui/chat/ChatComposer';
 import { ChatHeader } from '../../ui/chat/ChatHeader';
-import { ChatList } from '../../ui/chat/ChatList';
+import { ChatList, useChatScroll } from '../../ui/chat/ChatList';
 import { ChatMessageItem } from '../../ui/chat/ChatMessageItem';
 import { CustomLoading } from '../../ui/CustomLoading';
 import { GeneralEmptyScreen } from '../../ui/GeneralEmptyScreen';
@@ -17,9 +18,21 @@ import { useAdminList } from '../adminCalls';
 import { LoadMoreSpinner } from '../../ui/LoadMoreSpinner';
 import { AdminListFailure } from '../AdminListFailure';
 
-/** What a failed first upload tells the staff member: the service's message, or why it got no answer. */
+/**
+ * What a failed first upload tells the staff member: the service's message, or that the device is offline. A
+ * reply that was lost tells nothing yet: the resends, under the same key, find out and show the outcome.
+ */
 export function sendFailureText(error: unknown): string | null {
-  return error instanceof UploadError ? errorText(error) : null;
+  return error instanceof UploadError && !isLostReply(error) ? errorText(error) : null;
+}
+
+/** The user's name, as the history's messages from or to them carry it; null before any is loaded. */
+function userNameIn(messages: readonly NewMessage[], userId: number): string | null {
+  for (const message of messages) {
+    const party = [message.getSender, message.getReceiver].find((user) => user?.id === userId);
+    if (party?.username) return party.username;
+  }
+  return null;
 }
 
 const openPhoto = (photo: Photo) => void nav.push(CenterDetailsPhotosItem, { photos: [photo] });
@@ -27,6 +40,7 @@ const openPhoto = (photo: Photo) => void nav.push(CenterDetailsPhotosItem, { pho
 /** The centre's chat with one user: the history (newest at the bottom), the user's state and the composer. */
 export function AdminChatScreen({ userId }: { userId: number }) {
   const admin = useProvider(AdminProvider);
+  const { list, scrollToNewest } = useChatScroll();
   const page = admin.myChatMessages;
   const { fetch, loadMore, loading, failure } = useAdminList(
     (provider, refresh) => provider.getMessagesForAdmin(userId, refresh),
@@ -42,7 +56,7 @@ export function AdminChatScreen({ userId }: { userId: number }) {
 
   const sendMessage = async (text: string, photo: File | null) => {
     try {
-      await admin.sendMessageByAdmin(text, photo, undefined, userId);
+      await admin.sendMessageByAdmin(text, photo, scrollToNewest, userId);
     } catch (error) {
       const message = sendFailureText(error);
       if (message) void showErrorDialog(message);
@@ -51,8 +65,12 @@ export function AdminChatScreen({ userId }: { userId: number }) {
 
   return (
     <>
-      <ChatHeader status={loading ? null : admin.chatStatus === 1 ? 'online' : 'offline'} />
+      <ChatHeader
+        status={loading || !page ? null : admin.chatStatus === 1 ? 'online' : 'offline'}
+        who={userNameIn(page?.data ?? [], userId)}
+      />
       <ChatList
+        list={list}
         onNearOldest={loadMore}
         top={
           failure && !loading ? (
@@ -86,7 +104,7 @@ export function AdminChatScreen({ userId }: { userId: number }) {
           />
         ))}
       </ChatList>
-      <ChatComposer onSend={(text, photo) => void sendMessage(text, photo)} />
+      <ChatComposer multiline={false} onSend={(text, photo) => void sendMessage(text, photo)} />
     </>
   );
 }

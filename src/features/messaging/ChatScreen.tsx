@@ -6,13 +6,11 @@ import { nextLocalId } from '../../providers/chatOutbox';
 import { useProvider, useProviderReader } from '../../providers/useProvider';
 import { ChatComposer } from '../../ui/chat/ChatComposer';
 import { ChatHeader } from '../../ui/chat/ChatHeader';
-import { ChatList } from '../../ui/chat/ChatList';
+import { ChatList, ChatPageSpinner, useChatScroll } from '../../ui/chat/ChatList';
 import { ChatMessageItem } from '../../ui/chat/ChatMessageItem';
 import { ChatShimmer } from '../../ui/chat/ChatShimmer';
-import { usePagedLoad } from '../../ui/pagedList';
+import { PagedListFooter, usePagedLoad } from '../../ui/pagedList';
 import { useServiceCall } from '../../ui/serviceCall';
-import { RetryRow } from '../../ui/pagedList';
-import { LoadMoreSpinner } from '../../ui/LoadMoreSpinner';
 
 /** Placeholder bubbles from the bottom: own, own, other, own, other, own. */
 const SHIMMER_SIDES = [true, true, false, true, false, true];
@@ -23,8 +21,9 @@ export function ChatScreen() {
   const auth = useProvider(Auth);
   const read = useProviderReader();
   const { run } = useServiceCall();
+  const { list, scrollToNewest } = useChatScroll();
   const page = chat.messagesPage;
-  const { fetch, loadMore, failed } = usePagedLoad({
+  const paged = usePagedLoad({
     load: (refresh) => read(Messages).getChatMessages(refresh),
     hasMore: () => {
       const held = read(Messages).messagesPage;
@@ -33,47 +32,39 @@ export function ChatScreen() {
     // The history's failures show their message; the user stays signed in here.
     on401: 'none',
   });
-  const loading = !page && !failed;
 
+  const { fetch, loadMore, failed } = paged;
   useEffect(() => {
     void fetch(true);
   }, [fetch]);
 
-  const send = async (text: string, localId = nextLocalId()) => {
+  const send = async (text: string) => {
     const user = auth.user;
     const messages = read(Messages);
-    if (!messages.messagesPage?.data.some((m) => m.id === localId)) {
-      const local = Message.map({
-        id: localId,
-        message: text,
-        sender_id: user?.id ?? null,
-        created_at: 'from 1 sec',
-        sending: true,
-      });
-      local.getSender = user;
-      messages.appendMessage(local);
-    }
-    await run(() => messages.sendMessage(JSON.stringify({ to: '1', message: text }), null, localId), { on401: 'none' });
+    const localId = nextLocalId();
+    const local = Message.map({
+      id: localId,
+      message: text,
+      sender_id: user?.id ?? null,
+      created_at: 'from 1 sec',
+      sending: true,
+    });
+    local.getSender = user;
+    messages.appendMessage(local);
+    scrollToNewest();
+    await run(() => messages.sendMessage(JSON.stringify({ to: '1', message: text }), localId), { on401: 'none' });
   };
 
-  const retry = (message: Message) => {
-    if (message.id === null || message.message === null) return;
-    Object.assign(message, { notSent: false, sending: true });
-    void send(message.message, message.id);
-  };
+  const retry = (message: Message) => void run(() => read(Messages).retryMessage(message), { on401: 'none' });
 
   return (
     <>
-      <ChatHeader status={loading ? null : chat.chatStatus === 1 ? 'online' : 'offline'} />
+      {/* What the centre's state is stays unsaid until a page of the history has come. */}
+      <ChatHeader status={!page ? null : chat.chatStatus === 1 ? 'online' : 'offline'} />
       <ChatList
+        list={list}
         onNearOldest={loadMore}
-        top={
-          failed && !page ? (
-            <RetryRow onRetry={() => void fetch(true)} />
-          ) : page && !page.isLastPage ? (
-            <LoadMoreSpinner onVisible={loadMore} />
-          ) : null
-        }
+        top={<PagedListFooter paged={paged} page={page} spinner={<ChatPageSpinner />} end={null} />}
       >
         {page
           ? page.data.map((message, i) => (
@@ -87,7 +78,10 @@ export function ChatScreen() {
                 onRetry={() => retry(message)}
               />
             ))
-          : SHIMMER_SIDES.map((own, i) => <ChatShimmer key={i} own={own} />)}
+          : // A failed first load shows its way to try again alone.
+            failed
+            ? null
+            : SHIMMER_SIDES.map((own, i) => <ChatShimmer key={i} own={own} />)}
       </ChatList>
       <ChatComposer withPhoto={false} hint="type text here" onSend={(text) => void send(text)} />
     </>

@@ -4,20 +4,20 @@ import type { NewMessage, Photo } from '../../models/Chat';
 import { nav } from '../../navigation';
 import { Auth } from '../../providers/Auth';
 import { NewMessages } from '../../providers/NewMessages';
+import { isLostReply } from '../../providers/chatOutbox';
 import { useProvider, useProviderReader } from '../../providers/useProvider';
 import { showErrorDialog } from '../../ui/AlertsMixin';
 import { CenterDetailsPhotosItem } from '../../ui/chat/CenterDetailsPhotosItem';
 import { ChatComposer } from '../../ui/chat/ChatComposer';
 import { ChatHeader } from '../../ui/chat/ChatHeader';
-import { ChatList } from '../../ui/chat/ChatList';
+import { ChatList, ChatPageSpinner, useChatScroll } from '../../ui/chat/ChatList';
 import { ChatMessageItem } from '../../ui/chat/ChatMessageItem';
 import { CustomLoading } from '../../ui/CustomLoading';
 import { GeneralEmptyScreen } from '../../ui/GeneralEmptyScreen';
 import { LOGIN_ROUTE } from '../../ui/loginPrompt';
-import { RetryRow, usePagedLoad } from '../../ui/pagedList';
+import { PagedListFooter, usePagedLoad } from '../../ui/pagedList';
 import { errorText } from '../../ui/serviceCall';
 import { useIsMounted } from '../../ui/useIsMounted';
-import { LoadMoreSpinner } from '../../ui/LoadMoreSpinner';
 
 const openPhoto = (photo: Photo) => void nav.push(CenterDetailsPhotosItem, { photos: [photo] });
 
@@ -27,8 +27,9 @@ export function NewChatScreen() {
   const auth = useProvider(Auth);
   const read = useProviderReader();
   const isMounted = useIsMounted();
+  const { list, scrollToNewest } = useChatScroll();
   const page = chat.messagesPage;
-  const { fetch, loadMore, failed } = usePagedLoad({
+  const paged = usePagedLoad({
     load: (refresh) => read(NewMessages).getMessages(refresh),
     hasMore: () => {
       const held = read(NewMessages).messagesPage;
@@ -37,6 +38,7 @@ export function NewChatScreen() {
     on401: 'signIn',
   });
 
+  const { fetch, loadMore } = paged;
   useEffect(() => {
     void fetch(true);
   }, [fetch]);
@@ -49,14 +51,15 @@ export function NewChatScreen() {
   };
 
   const handleSendFailure = async (error: unknown) => {
-    if (!(error instanceof UploadError)) return;
+    // Without a reply the message may be stored: its resends, under the same key, find out and show it.
+    if (!(error instanceof UploadError) || isLostReply(error)) return;
     if (error.statusCode === 401) await signOut(error);
     else await showErrorDialog(errorText(error));
   };
 
   const send = (text: string, photo: File | null) =>
     void read(NewMessages)
-      .sendMessage(text, photo)
+      .sendMessage(text, photo, scrollToNewest)
       .catch((error: unknown) => handleSendFailure(error));
 
   const retry = (message: NewMessage) =>
@@ -68,25 +71,24 @@ export function NewChatScreen() {
     <>
       <ChatHeader status={chat.chatStatus === 1 ? 'online' : 'offline'} />
       <ChatList
+        list={list}
         onNearOldest={loadMore}
         top={
-          !page ? (
-            failed ? (
-              <RetryRow onRetry={() => void fetch(true)} />
-            ) : (
-              <CustomLoading />
-            )
-          ) : page.isLastPage ? (
-            page.data.length === 0 ? (
-              <GeneralEmptyScreen
-                title="No Messages Yet"
-                description="Start chat and send your first message!"
-                hasButton={false}
-              />
-            ) : null
-          ) : (
-            <LoadMoreSpinner onVisible={loadMore} />
-          )
+          <PagedListFooter
+            paged={paged}
+            page={page}
+            spinner={<ChatPageSpinner />}
+            placeholder={<CustomLoading />}
+            end={
+              page?.data.length === 0 ? (
+                <GeneralEmptyScreen
+                  title="No Messages Yet"
+                  description="Start chat and send your first message!"
+                  hasButton={false}
+                />
+              ) : null
+            }
+          />
         }
       >
         {page?.data.map((message, i) => (

@@ -1,8 +1,10 @@
 import { IonButton, IonFooter, IonIcon } from '@ionic/react';
 import { camera, closeCircle, imagesOutline, send } from 'ionicons/icons';
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { showModalBottomSheet, useSheetClose } from '../../navigation';
 import { platform, type ImageSource } from '../../platform';
+import { showErrorDialog } from '../AlertsMixin';
+import { errorText } from '../serviceCall';
 import './chat.css';
 
 /** The camera or the gallery, chosen in a small sheet. */
@@ -20,18 +22,44 @@ function PickingOptionsSheet() {
   );
 }
 
+/** A field that grows with its text (up to the lines its style allows); the keyboard's action key starts a new line. */
+function MultiLineField({ text, hint, onChange }: { text: string; hint: string; onChange: (text: string) => void }) {
+  const field = useRef<HTMLTextAreaElement>(null);
+  useLayoutEffect(() => {
+    const element = field.current;
+    if (!element) return;
+    element.style.height = 'auto';
+    element.style.height = `${element.scrollHeight + element.offsetHeight - element.clientHeight}px`;
+  }, [text]);
+  return (
+    <textarea
+      ref={field}
+      className="chat-composer-input chat-composer-multiline"
+      aria-label={hint}
+      placeholder={hint}
+      enterKeyHint="enter"
+      rows={1}
+      value={text}
+      onChange={(event) => onChange(event.target.value)}
+    />
+  );
+}
+
 /**
  * The chat's input: a text and one picked photo (with its preview and a button that drops it). Sending hands
- * both over and clears them; an empty text with no photo sends nothing.
+ * both over and clears them; an empty text with no photo sends nothing. A multi-line field takes new lines; a
+ * one-line one hides the keyboard at its action key.
  */
 export function ChatComposer({
   onSend,
   hint = 'Write Your Message',
   withPhoto = true,
+  multiline = true,
 }: {
   onSend: (text: string, photo: File | null) => void;
   hint?: string;
   withPhoto?: boolean;
+  multiline?: boolean;
 }) {
   const [text, setText] = useState('');
   const [picked, setPicked] = useState<{ file: File; url: string } | null>(null);
@@ -47,8 +75,13 @@ export function ChatComposer({
     (document.activeElement as HTMLElement | null)?.blur();
     const source = await showModalBottomSheet<ImageSource, object>(PickingOptionsSheet, {});
     if (!source) return;
-    const file = await platform().imagePicker.pickImage(source);
-    if (file) replacePick(file);
+    try {
+      const file = await platform().imagePicker.pickImage(source);
+      if (file) replacePick(file);
+    } catch (error) {
+      // A file that is no readable picture (or a picker that failed) leaves the earlier pick, and says why.
+      await showErrorDialog(errorText(error));
+    }
   };
 
   const sendMessage = () => {
@@ -75,15 +108,19 @@ export function ChatComposer({
         </div>
       ) : null}
       <div className="chat-composer-row">
-        <input
-          className="chat-composer-input"
-          aria-label={hint}
-          placeholder={hint}
-          enterKeyHint="enter"
-          value={text}
-          onChange={(event) => setText(event.target.value)}
-          onKeyDown={(event) => event.key === 'Enter' && event.currentTarget.blur()}
-        />
+        {multiline ? (
+          <MultiLineField text={text} hint={hint} onChange={setText} />
+        ) : (
+          <input
+            className="chat-composer-input"
+            aria-label={hint}
+            placeholder={hint}
+            enterKeyHint="enter"
+            value={text}
+            onChange={(event) => setText(event.target.value)}
+            onKeyDown={(event) => event.key === 'Enter' && event.currentTarget.blur()}
+          />
+        )}
         {withPhoto ? (
           <IonButton fill="clear" aria-label="Add a photo" onClick={() => void pick()}>
             <IonIcon slot="icon-only" icon={camera} aria-hidden="true" />
