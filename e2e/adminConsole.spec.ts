@@ -1,17 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { signInAsStaff, SPLASH, STAFF } from './adminSupport';
 import { openApp, pushData, resetDemo, SARA, signedInUserData, topPage } from './support';
-
-const STAFF = { email: 'staff@quillora.test', password: 'Quillora2024' };
-// The console leaves its splash 8 s after it is first shown, plus its two requests.
-const SPLASH = { timeout: 15_000 };
-
-async function signInAsStaff(page: Page, account = STAFF) {
-  await expect(topPage(page).getByRole('heading', { name: 'Sign In' })).toBeVisible(SPLASH);
-  await topPage(page).getByRole('textbox', { name: 'Email' }).fill(account.email);
-  await topPage(page).getByRole('textbox', { name: 'Password' }).fill(account.password);
-  await topPage(page).getByRole('button', { name: 'Sign In' }).click();
-}
 
 const tab = (page: Page, name: string) =>
   page.locator('ion-tab-button').filter({ has: page.getByText(name, { exact: true }) });
