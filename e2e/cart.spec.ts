@@ -79,7 +79,8 @@ test.describe('check out and pay', () => {
     await topPage(page)
       .getByRole('button', { name: /Pay With Available classes \(12\)/ })
       .click();
-    await expect(sheet(page).getByText('12 class from your available classes')).toBeVisible();
+    // The package has 12 classes left; the order (4 + 2 classes) takes 6.
+    await expect(sheet(page).getByText('6 class from your available classes')).toBeVisible();
     await shot(page, testInfo, 'classes-sheet');
     await expectAccessible(page, 'available classes sheet');
     await sheet(page).getByRole('button', { name: 'Confirm' }).click();

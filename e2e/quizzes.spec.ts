@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { demoAccounts, openApp, openScreen, openSignedIn, resetDemo, topPage } from './support';
+import { demoAccounts, failNext, openApp, openScreen, openSignedIn, resetDemo, topPage } from './support';
 
 // The right options of the demo's questions of Mathematics and Physics, whichever is today's.
 const RIGHT = ['36', '10 cm', 'Newton', '300,000 km/s'];
@@ -73,6 +73,10 @@ test('a right and a wrong answer, each result asking before it is left, and the 
   await question.getByRole('button', { name: 'Send the answer' }).click();
   const wrong = topPage(page);
   await expect(wrong.getByRole('heading', { name: 'OOPS!' })).toBeVisible();
+  // Two lines, with no stray character between them.
+  expect(await wrong.locator('.result-wrong').evaluate((line) => (line as HTMLElement).innerText)).toBe(
+    'Wrong answer\nFind the correct answer below',
+  );
   await expect(wrong.locator('.result-answer')).toHaveText(/^(Newton|300,000 km\/s)$/);
   await expect(wrong.locator('.result-points')).toHaveCount(0);
   await expectAccessible(page, 'wrong answer');
@@ -89,6 +93,28 @@ test('a right and a wrong answer, each result asking before it is left, and the 
   await expect(answered.locator('.my-quizzes-count')).toHaveText(/^\d+ Quizzes$/);
   await expectAccessible(page, 'my quizzes');
   expect(errors).toEqual([]);
+});
+
+test('failed loads of the subjects and of today\'s state offer "Try again", never placeholders or points', async ({
+  page,
+}) => {
+  await failNext(page, { path: '/api/v1/quiz-subjects', status: 500, message: 'Server Error' });
+  await failNext(page, { path: '/api/v1/check-quiz', method: 'POST', status: 500, message: 'Server Error' });
+  await openSignedIn(page);
+  const tab = await quizTab(page);
+  const subjects = tab.locator('.quiz-subjects');
+  await expect(subjects.getByRole('alert')).toContainText('The subjects could not be loaded.');
+  await expect(subjects.locator('.quiz-subject.quiz-shimmer')).toHaveCount(0);
+  await expect(tab.getByText('Today’s quiz could not be checked')).toBeVisible();
+  await expect(tab.getByText('Earned Points')).toHaveCount(0);
+  await expectAccessible(page, 'quiz tab after failed loads');
+
+  await subjects.getByRole('button', { name: 'Try again' }).click();
+  await expect(subjects.getByRole('button', { name: 'Mathematics' })).toBeVisible();
+  await expect(subjects.getByRole('alert')).toHaveCount(0);
+  await tab.locator('.quiz-state-failed').getByRole('button', { name: 'Try again' }).click();
+  await expect(tab.getByText('Daily Quizzes Are Available')).toBeVisible();
+  await expect(tab.locator('.quiz-points strong')).toHaveText('120');
 });
 
 test('on a day with no question the tab says so and refuses the subjects', async ({ page }) => {

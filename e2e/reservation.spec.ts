@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { back, expect, test } from './catalogueSupport';
 import { expectAccessible } from './axe';
+import { openCourse, toStep1 } from './reservationSupport';
 import { demoAccounts, openSignedIn, topPage } from './support';
 
 const SHOTS = process.env.SHOTS_DIR;
@@ -13,23 +14,6 @@ const sheet = (page: Page) => page.locator('ion-modal.sheet-presented').last();
 const dialog = (page: Page) => page.locator('ion-alert');
 /** Waits until every sheet has gone, so the next tap reaches the page. */
 const sheetsGone = (page: Page) => expect(page.locator('ion-modal')).toHaveCount(0);
-
-async function openCourse(page: Page, id: number) {
-  await page.request.post('/__test/contact-options', { data: { option_active: 1 } });
-  // Through the splash, which reads the option.
-  const errors = await openSignedIn(page, { e2eNavigation: true });
-  await expect(topPage(page).locator('.main-tab-bar')).toBeVisible();
-  await page.evaluate(
-    (courseId) =>
-      (window as unknown as { __quilloraNav: { pushNamed(n: string, a: unknown): void } }).__quilloraNav.pushNamed(
-        '/course-details-screen',
-        { id: courseId },
-      ),
-    id,
-  );
-  await expect(topPage(page).locator('.details-title')).toBeVisible();
-  return errors;
-}
 
 test('a signed-in user reserves classes from a course to the cart', async ({ page }) => {
   // A long journey: every sheet of the three steps.
@@ -157,24 +141,6 @@ function tokenOf(value: unknown): string | null {
     if (found) return found;
   }
   return null;
-}
-
-/** From course details to step 1 of Calculus I (Engineering, Differentiation), which Sara reserved before. */
-async function toStep1(page: Page) {
-  await topPage(page).getByRole('button', { name: 'HURRY UP! Find A Class' }).click();
-  await sheet(page)
-    .getByRole('button', { name: /^1 To 1 Class:/ })
-    .click();
-  await sheet(page).locator('.one-to-one-system').click();
-  await sheet(page)
-    .getByRole('dialog', { name: 'System' })
-    .getByRole('button', { name: /Engineering/ })
-    .click();
-  await sheet(page).getByRole('button', { name: 'Save' }).click();
-  await sheet(page).locator('ion-select').click();
-  await page.locator('ion-popover ion-item', { hasText: 'Differentiation' }).click();
-  await sheet(page).getByRole('button', { name: 'Next' }).click();
-  await expect(topPage(page).getByText('Class information')).toBeVisible();
 }
 
 /** Steps 1 and 2 up to the time sheet of class 1 on the first available day, for Calculus I (Engineering). */

@@ -1,6 +1,7 @@
 import { expectAccessible } from './axe';
 import { expect, routeNames, test } from './catalogueSupport';
 import type { Page } from '@playwright/test';
+import { appErrors, gateway, okDialog, openCart, sheet } from './cartSupport';
 import { openScreen, topPage } from './support';
 
 test('browser back closes the dialog on top, then pops the page, and never leaves the app early', async ({ page }) => {
@@ -54,4 +55,38 @@ test('a page the app pops itself takes its entry with it, and a page coming in h
   await expect.poll(() => historyDepth(page)).toBe(0);
   expect(new URL(page.url()).origin).toBe(origin);
   expect(errors).toEqual([]);
+});
+
+/** From the main screen: a page, then one browser back closes it and only it. */
+async function oneBackClosesOnePage(page: Page) {
+  await expect.poll(() => historyDepth(page)).toBe(0);
+  const card = topPage(page).getByRole('region', { name: 'American Program' }).getByRole('link', { name: 'Physics' });
+  await card.click();
+  await expect(topPage(page).getByRole('heading', { level: 1, name: 'Physics' })).toBeVisible();
+  await expect.poll(() => historyDepth(page)).toBe(1);
+  await page.goBack();
+  await expect.poll(() => routeNames(page)).toEqual(['/main-screen']);
+  await expect(topPage(page).getByRole('region', { name: 'American Program' })).toBeVisible();
+  await expect.poll(() => historyDepth(page)).toBe(0);
+}
+
+test.describe('after a card payment the history is as deep as the stack', () => {
+  for (const [name, outcome] of [
+    ["the gateway's Cancel", 'Cancel'],
+    ['the success sheet\'s "Go Home"', 'Pay'],
+  ] as const) {
+    test(name, async ({ page }) => {
+      const errors = await openCart(page);
+      await topPage(page).getByRole('button', { name: 'Check Out' }).click();
+      await topPage(page).getByRole('button', { name: 'Credit Cards' }).click();
+      await topPage(page).getByRole('button', { name: 'Pay With PayTabs' }).click();
+      // The gateway's own pages add entries to the browser's history.
+      await (await gateway(page)).getByRole('button', { name: outcome }).click();
+      if (outcome === 'Cancel') await okDialog(page, 'Payment error');
+      else await sheet(page).getByRole('button', { name: 'Go Home' }).click();
+      await expect.poll(() => routeNames(page)).toEqual(['/main-screen']);
+      await oneBackClosesOnePage(page);
+      expect(appErrors(errors)).toEqual([]);
+    });
+  }
 });

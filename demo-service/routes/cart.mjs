@@ -286,10 +286,14 @@ export function cartRoutes(on, db, app) {
       if (checked.refusal) return c.json({ status: 400, message: checked.refusal });
       amount -= checked.money;
     }
+    // What each paid order was charged (amount, points, package classes), for the tests to compare.
+    const charge = { orderId: pending.id, type, amount, points: 0, classes: 0 };
+    const charged = () => (db.state.catalogue.charges ??= []).push(charge);
     if (type === 'package') {
       const available = db.state.catalogue.packageClasses[userId] ?? 0;
       if (available < pending.classes) return c.json({ status: 400, message: 'You have not enough package classes.' });
       db.state.catalogue.packageClasses[userId] = available - pending.classes;
+      charge.classes = pending.classes;
     }
     if (type === 'points') {
       const account = findUser(db, userId);
@@ -297,15 +301,20 @@ export function cartRoutes(on, db, app) {
       if (account.points < cost)
         return c.json({ status: 400, message: 'You do not have enough points for this order.' });
       account.points -= cost;
+      charge.points = cost;
     }
     if (type !== 'payment') {
       book(db, userId, pending);
+      charged();
       return c.json({ status: 200, message: 'Your order has been placed.' });
     }
     // A card order is booked only once the payment page's Pay goes through.
     const url = openCardPayment(c, db, { userId, orderId: pending.id, amount }, () => {
       const still = userState(db, userId).pendingOrders.includes(pending);
-      if (still) book(db, userId, pending);
+      if (still) {
+        book(db, userId, pending);
+        charged();
+      }
       return still;
     });
     return c.json({ status: 200, message: 'Continue on the payment page.', data: { url } });

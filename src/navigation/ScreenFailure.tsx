@@ -47,5 +47,11 @@ export function FailureView({ action, inSheet }: { action: { label: string; run:
       </button>
     </div>
   );
-  return inSheet ? body : <IonContent className="screen-failure">{body}</IonContent>;
+  return inSheet ? (
+    <div className="ion-page screen-failure-sheet" role="dialog" aria-label={SCREEN_FAILED_TITLE}>
+      {body}
+    </div>
+  ) : (
+    <IonContent className="screen-failure">{body}</IonContent>
+  );
 }

@@ -225,5 +225,13 @@ describe('navigator', () => {
     expect(counts.find(([pages]) => pages === 1)).toEqual([1, 1]);
     await nav.pop();
     await waitFor(() => expect(counts.at(-1)?.[0]).toBe(0));
+
+    // A page popped by the stack itself, as the iOS swipe back does, takes its entry with it too.
+    void looseNav.pushNamed('/a');
+    await waitFor(() => expect(topName()).toBe('/a'));
+    await waitFor(() => expect(counts.at(-1)?.[0]).toBe(1));
+    await document.querySelector('ion-nav')!.pop();
+    await waitFor(() => expect(nav.routeNames()).toEqual([undefined]));
+    await waitFor(() => expect(counts.at(-1)?.[0]).toBe(0));
   });
 });

@@ -120,6 +120,8 @@ function entryUnmounted(entry: Entry): void {
     if (entry.live) return;
     setStack(stack.filter((e) => e !== entry));
     entry.settle(entry.result);
+    // A page may leave without the service (the iOS swipe back): the history follows all the same.
+    void serial(() => Promise.resolve());
   });
 }
 

@@ -10,25 +10,54 @@ let depth = 0;
 let target = 0;
 /** A move of the app's own through the history is under way: new entries wait for its end. */
 let moving = false;
+/**
+ * The browser's key of the app's entry at each depth, where the browser tells it (the Navigation API). A frame in
+ * a page (the payment web view) adds entries of its own to the history; a move by a count would stop on those,
+ * while a move to a key lands on the app's entry.
+ */
+const keys: (string | undefined)[] = [];
 
 const stateAt = (value: number): HistoryState => ({ quilloraDepth: value });
 const depthOf = (state: unknown) =>
   state && typeof state === 'object' && 'quilloraDepth' in state ? Number((state as HistoryState).quilloraDepth) : 0;
 
-function move(by: number): void {
+const browserNavigation = (): Navigation | undefined => (typeof navigation === 'undefined' ? undefined : navigation);
+
+function noteKey(at: number): void {
+  keys[at] = browserNavigation()?.currentEntry?.key;
+  keys.length = at + 1;
+}
+
+/** Moves to the app's entry at depth `to`, from the one at `from`. */
+function move(from: number, to: number): void {
   moving = true;
-  history.go(by);
+  const key = keys[to];
+  const browser = browserNavigation();
+  if (key && browser && browser.entries().some((entry) => entry.key === key)) {
+    const traversal = browser.traverseTo(key);
+    traversal.committed?.catch(() => undefined);
+    traversal.finished?.catch(() => {
+      // Refused or overtaken by another traversal: the browser's entry is the truth again.
+      moving = false;
+      follow();
+    });
+    return;
+  }
+  history.go(to - from);
 }
 
 function follow(): void {
   if (moving) return;
   // The entry the browser is on is the truth: never go back past the app's first one.
   depth = depthOf(history.state);
-  while (depth < target) history.pushState(stateAt(++depth), '');
+  while (depth < target) {
+    history.pushState(stateAt(++depth), '');
+    noteKey(depth);
+  }
   if (depth > target) {
-    const by = target - depth;
+    const from = depth;
     depth = target;
-    move(by);
+    move(from, target);
   }
 }
 
@@ -47,6 +76,7 @@ export function installWebHistory(): void {
   if (installed || typeof window === 'undefined') return;
   installed = true;
   history.replaceState(stateAt(0), '');
+  noteKey(0);
   window.addEventListener('popstate', (event) => {
     const reached = depthOf(event.state);
     if (reached === depth) {
@@ -55,7 +85,7 @@ export function installWebHistory(): void {
       follow();
       return;
     }
-    move(depth - reached);
+    move(reached, depth);
     if (reached < depth) document.dispatchEvent(new Event('backbutton'));
   });
 }

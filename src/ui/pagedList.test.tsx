@@ -7,6 +7,7 @@ import { HttpException } from '../api/HttpException';
 import { PaginationList } from '../api/PaginationList';
 import { renderApp } from '../test/appHarness';
 import { openDialog } from '../test/dialogDriver';
+import { LoadMoreSpinner } from './LoadMoreSpinner';
 import { PagedListFooter, usePagedLoad } from './pagedList';
 
 /** The service of the list: the rows of page n (1-based), or a rejection. */
@@ -78,5 +79,39 @@ describe('a paged list', () => {
     expect(await screen.findByText('Row 3')).toBeVisible();
     expect(screen.getByText('No more results')).toBeVisible();
     expect(requested).toEqual([1, 2, 2]);
+  });
+});
+
+describe('the spinner at the end of a list', () => {
+  /** Each time the spinner asks, the list gets `added` more rows (0: the load failed), up to 3 asks. */
+  function Rows({ added, asked }: { added: number; asked: () => void }) {
+    const [rows, setRows] = useState(1);
+    const [asks, setAsks] = useState(0);
+    const onVisible = () => {
+      if (asks >= 3) return;
+      asked();
+      setAsks(asks + 1);
+      setRows(rows + added);
+    };
+    return (
+      <IonContent>
+        {Array.from({ length: rows }, (_, i) => (
+          <p key={i}>{`Row ${i + 1}`}</p>
+        ))}
+        {asks < 3 ? <LoadMoreSpinner onVisible={onVisible} /> : <p>The end</p>}
+      </IonContent>
+    );
+  }
+
+  it.each([
+    ['asks again while the rows it brought leave it in view', 1, 3],
+    ['does not ask again by itself after a load that brought nothing (a failure)', 0, 1],
+  ])('%s', async (_case, added, expected) => {
+    let asks = 0;
+    renderApp(() => <Rows added={added} asked={() => asks++} />);
+    await expect.poll(() => asks).toBe(expected);
+    // A few frames for any further ask to come.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(asks).toBe(expected);
   });
 });

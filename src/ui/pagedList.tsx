@@ -40,7 +40,7 @@ export function RetryRow({ onRetry }: { onRetry: () => void }) {
 }
 
 /** What a paged list's footer needs of its loads (`usePagedLoad`). */
-export type PagedLoad = Pick<ReturnType<typeof usePagedLoad>, 'failed' | 'retry' | 'loadMore'>;
+export type PagedLoad = Pick<ReturnType<typeof usePagedLoad>, 'failed' | 'retry' | 'loadMore' | 'settled'>;
 
 /**
  * The row after a list's last loaded item. Before the first page: a way to try again when it failed, else
@@ -65,7 +65,7 @@ export function PagedListFooter({
   if (!page) return <>{placeholder}</>;
   if (!page.isLastPage)
     return (
-      <NextPageWatcher onVisible={paged.loadMore}>
+      <NextPageWatcher onVisible={paged.loadMore} recheck={paged.settled}>
         <div className="paged-list-more">{spinner ?? <CustomLoading width={40} height={40} />}</div>
       </NextPageWatcher>
     );
@@ -76,8 +76,8 @@ export function PagedListFooter({
 /**
  * The loads of a paged list: page 1 (refresh) or the next page, one shape of call each. The next page is asked for
  * only when no load of the list is in flight and more pages remain, so it is never asked for twice at once; after a
- * failure, scrolling asks for nothing until `retry` (the footer's button, see `PagedListFooter`) does. Each load
- * that ends renders the screen again, so that a footer still in view asks for the page after. A failure of a load that a newer
+ * failure, scrolling asks for nothing until `retry` (the footer's button, see `PagedListFooter`) does. `settled`
+ * counts the loads that ended, for the footer to look again whether the list's end is still in view. A failure of a load that a newer
  * refresh has replaced is not reported (that one reports its own); the provider drops its reply. After a 401 that
  * signs out and stays, page 1 is loaded once more, as a guest. With `overlay`, a load of page 1 also covers the
  * screen with the loading overlay.
@@ -99,7 +99,7 @@ export function usePagedLoad({
   const inFlight = useRef(0);
   const newest = useRef(0);
   const [failed, setFailed] = useState(false);
-  const [, setSettled] = useState(0);
+  const [settled, setSettled] = useState(0);
   /** The kind of the newest load when it failed (a refresh or a next page), else null. */
   const failedLoad = useRef<{ refresh: boolean } | null>(null);
 
@@ -147,5 +147,5 @@ export function usePagedLoad({
   }, [fetch, loadMore]);
 
   const onScroll = usePagingScroll(loadMore);
-  return { fetch, loadMore, retry, onScroll, failed };
+  return { fetch, loadMore, retry, onScroll, failed, settled };
 }

@@ -66,7 +66,7 @@ export function AdminAllMessagesScreen() {
           ) : null
         ) : (
           // The spinner shows only while a page loads; the end is watched also when the first page fits the screen.
-          <NextPageWatcher onVisible={loadMore}>
+          <NextPageWatcher onVisible={loadMore} recheck={loading}>
             {loading ? <IonSpinner aria-label="Loading more" /> : null}
           </NextPageWatcher>
         )}

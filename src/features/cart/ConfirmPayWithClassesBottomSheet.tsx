@@ -1,7 +1,10 @@
 import classesIcon from '../../assets/icons/available-classes.svg';
 import { ConfirmPaySheet } from './ConfirmPaySheet';
 
-/** Asks to pay with classes of a bought package; "Confirm" only calls `onConfirm`, which closes the sheet. */
+/**
+ * Asks to pay with classes of a bought package, naming the classes the order takes; "Confirm" only calls
+ * `onConfirm`, which closes the sheet.
+ */
 export function ConfirmPayWithClassesBottomSheet({ onConfirm, classes }: { onConfirm: () => void; classes: number }) {
   return (
     <ConfirmPaySheet

@@ -12,6 +12,7 @@ import { closeSheetThen, openConfirmSheet, PaymentChoices } from './PaymentChoic
 import { PaymentRow } from './PaymentRow';
 import { showPaymentSuccess } from './PaymentSuccessBottomSheet';
 import { askingWhenLost, cartOrderPaid } from './paymentReply';
+import { orderClasses } from './orderClasses';
 import { useSendOrder } from './useSendOrder';
 import './payment.css';
 
@@ -31,7 +32,10 @@ export function PaymentScreen(args: PaymentMethodArgs) {
   const send = useSendOrder(
     orderId === null ? undefined : askingWhenLost((body) => courses().sendOrder(body), cartOrderPaid(courses, orderId)),
   );
-  const classes = wholeNumber(args.count_available_classes) ?? 0;
+  const classesLeft = wholeNumber(args.count_available_classes) ?? 0;
+  // The sheet names what this order takes from the package (the row shows what is left), from the cart's lines.
+  const cart = read(Courses);
+  const classesTaken = orderClasses(cart.myCartItem?.data ?? [], (line) => cart.isHoldEnded(line));
   const hasPackage = args.package === 1;
   const price = pointsPrice(args.dollar_point_price, args.order_price);
   const order = { order_id: orderId === null ? '' : String(orderId), code: String(args.code ?? '') };
@@ -44,7 +48,7 @@ export function PaymentScreen(args: PaymentMethodArgs) {
 
   const openPackage = () =>
     openConfirmSheet(ConfirmPayWithClassesBottomSheet, {
-      classes,
+      classes: classesTaken,
       onConfirm: closeSheetThen(
         () => hasPackage,
         () => void sendOrder('package'),
@@ -73,7 +77,7 @@ export function PaymentScreen(args: PaymentMethodArgs) {
             {hasPackage ? (
               <PaymentRow
                 icon={classesIcon}
-                text={`Pay With Available classes (${classes})`}
+                text={`Pay With Available classes (${classesLeft})`}
                 onTap={openPackage}
                 ruled={false}
               />

@@ -70,7 +70,7 @@ export function WrongAnswerScreen({ question, correctQuestion }: ScreenProps<'/w
       <IonContent className="result-screen wrong">
         <div className="result-column">
           <h1>OOPS!</h1>
-          <p className="result-wrong">Wrong answer{'\u000b'} Find the correct answer below</p>
+          <p className="result-wrong">{'Wrong answer\n Find the correct answer below'}</p>
           <ResultCard question={question} correctQuestion={correctQuestion} />
         </div>
       </IonContent>

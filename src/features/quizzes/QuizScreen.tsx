@@ -8,6 +8,7 @@ import { Auth } from '../../providers/Auth';
 import { Quizzes } from '../../providers/Quizzes';
 import { useProvider, useProviderReader } from '../../providers/useProvider';
 import { showErrorDialog, showNormalDialog } from '../../ui/AlertsMixin';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { LoadMoreSpinner } from '../../ui/LoadMoreSpinner';
 import { MainAppbar, useMainAppbarActions } from '../../ui/MainAppbar';
 import { MyCustomButton } from '../../ui/MyCustomButton';
@@ -39,6 +40,7 @@ export function QuizScreen() {
   const isMounted = useIsMounted();
   const appbar = useMainAppbarActions();
   const [loadingSubjects, setLoadingSubjects] = useState(false);
+  const [subjectsFailed, setSubjectsFailed] = useState(false);
   const [today, setToday] = useState<TodayState>({ kind: 'checking' });
   const page = quizzes.quizSubjects;
 
@@ -47,9 +49,11 @@ export function QuizScreen() {
       setLoadingSubjects(true);
       try {
         await read(Quizzes).fetchQuizSubjects(refresh);
+        if (isMounted()) setSubjectsFailed(false);
       } catch (error) {
-        // The list keeps what it had; a pull to refresh tries again.
+        // The list keeps what it had; with nothing loaded yet the failure view offers to try again.
         console.debug('Quiz subjects not loaded:', error);
+        if (isMounted()) setSubjectsFailed(true);
       } finally {
         if (isMounted()) setLoadingSubjects(false);
       }
@@ -143,15 +147,19 @@ export function QuizScreen() {
         )}
         <h2 className="quiz-heading">Subjects</h2>
         <div className="quiz-subjects">
-          {page
-            ? page.data.map((subject, i) => (
-                <QuizSubjectItem
-                  key={subject.id ?? `subject-${i}`}
-                  title={subject.title ?? ''}
-                  onTap={() => void openSubject(subject)}
-                />
-              ))
-            : PLACEHOLDERS.map((name) => <QuizSubjectShimmer key={name} name={name} />)}
+          {!page && subjectsFailed && !loadingSubjects ? (
+            <LoadFailure text="The subjects could not be loaded." onRetry={() => void fetchSubjects(true)} />
+          ) : page ? (
+            page.data.map((subject, i) => (
+              <QuizSubjectItem
+                key={subject.id ?? `subject-${i}`}
+                title={subject.title ?? ''}
+                onTap={() => void openSubject(subject)}
+              />
+            ))
+          ) : (
+            PLACEHOLDERS.map((name) => <QuizSubjectShimmer key={name} name={name} />)
+          )}
         </div>
         {page && !page.isLastPage ? (
           <div className="quiz-more">

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { CourseItem, MainItem, WishlistItem } from './CourseItem';
 import { SliderItem } from './SliderItem';
-import { MainItemShimmer } from './shimmers';
+import { AllNewsShimmer, MainItemShimmer, MainShimmer } from './shimmers';
 
 const photo = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"/>')}`;
 
@@ -73,21 +73,69 @@ describe('course cards', () => {
   });
 });
 
-describe('MainItemShimmer', () => {
-  it('keeps its bars 16 in from the left and its heart 21 in from the right', async () => {
+describe('the placeholders', () => {
+  const within = (card: Element, selector: string) => {
+    const outer = card.getBoundingClientRect();
+    const box = card.querySelector(selector)!.getBoundingClientRect();
+    return { left: box.left - outer.left, right: outer.right - box.right, top: box.top - outer.top, box };
+  };
+  const glyph = (card: Element) => card.querySelector('.shimmer-heart')?.getAttribute('data-icon') ?? null;
+
+  it.each([
+    ['MainShimmer', <MainShimmer />, 'main-shimmer', [268, 202], [], 'heart-outline'],
+    [
+      'MainItemShimmer',
+      <MainItemShimmer />,
+      'main-item-shimmer',
+      [390, 262],
+      ['Portrait Sketchbooking: Explore the Human Face Visual', 'By Quillora Center', '200$'],
+      'heart',
+    ],
+    [
+      'AllNewsShimmer',
+      <AllNewsShimmer />,
+      'all-news-shimmer',
+      [390, 260],
+      ['Postpone the English exam until next Tuesday', '1 year ago', expect.stringMatching(/^Lorem ipsum/)],
+      null,
+    ],
+  ])("%s has the card's size, sample texts and heart", (_name, element, id, size, texts, heart) => {
+    render(<div style={{ width: 390 }}>{element}</div>);
+    const card = screen.getByTestId(id);
+    const { width, height } = card.getBoundingClientRect();
+    expect([Math.round(width), Math.round(height)]).toEqual(size);
+    expect(within(card, '.shimmer-picture').box.height).toBe(131);
+    expect([...card.querySelectorAll('.shimmer-sample')].map((text) => text.textContent)).toEqual(texts);
+    expect(glyph(card)).toBe(heart);
+  });
+
+  it('MainShimmer holds a bordered box of 120 with a title bar, the heart and four bars inset 16', () => {
+    render(<MainShimmer />);
+    const card = screen.getByTestId('main-shimmer');
+    const box = within(card, '.main-shimmer-box');
+    expect([box.top, box.box.height, getComputedStyle(card.querySelector('.main-shimmer-box')!).paddingTop]).toEqual([
+      131,
+      120,
+      '1px',
+    ]);
+    expect([within(card, '.main-shimmer-title').left, within(card, '.shimmer-heart').right]).toEqual([17, 11]);
+    const bars = [...card.querySelectorAll('.main-shimmer-line')].map((bar) => bar.getBoundingClientRect());
+    expect(bars.map((bar) => [bar.height, Math.round(bar.width)])).toEqual(Array(4).fill([7, 268 - 2 - 32]));
+    expect(bars[1].top - bars[0].bottom).toBe(5);
+  });
+
+  it('MainItemShimmer keeps its texts 16 in from the left and its heart 21 in from the right', () => {
     render(
       <div style={{ width: 390 }}>
         <MainItemShimmer />
       </div>,
     );
-    const card = screen.getByTestId('main-item-shimmer').getBoundingClientRect();
-    const box = (selector: string) => document.querySelector(`.main-item-shimmer ${selector}`)!.getBoundingClientRect();
+    const card = screen.getByTestId('main-item-shimmer');
     expect(
-      ['.shimmer-title-wide', '.shimmer-title-short', '.shimmer-byline', '.shimmer-price'].map(
-        (s) => box(s).left - card.left,
+      ['.main-item-shimmer-title', '.main-item-shimmer-byline', '.main-item-shimmer-price'].map(
+        (s) => within(card, s).left,
       ),
-    ).toEqual([16, 16, 16, 16]);
-    expect(card.right - box('.shimmer-heart').right).toBe(21);
-    expect(card.right - box('.shimmer-title-wide').right).toBe(16);
+    ).toEqual([16, 16, 16]);
+    expect(within(card, '.shimmer-heart').right).toBe(21);
   });
 });
