@@ -1,19 +1,15 @@
 import { expectAccessible } from './axe';
-import { signInAsStaff } from './adminSupport';
+import { openSarasChatAsStaff } from './adminSupport';
 import { PIXEL, pickFile } from './chatSupport';
 import { expect, test } from './fixtures';
-import { openApp, resetDemo, topPage } from './support';
+import { resetDemo } from './support';
 
 test.beforeEach(async ({ page }) => resetDemo(page));
 
 test("the console's chat names its user, brings a sent message into view, and says why a file cannot be sent", async ({
   page,
 }) => {
-  const errors = await openApp(page, {}, '/admin-splash');
-  await signInAsStaff(page);
-  await topPage(page).locator('.all-message-item', { hasText: 'Sara Haddad' }).click();
-  const chat = topPage(page);
-  await expect(chat.locator('.chat-text').first()).toHaveText('See you there!');
+  const { errors, chat } = await openSarasChatAsStaff(page);
   await expect(chat.locator('.chat-photo img').first()).toHaveJSProperty('complete', true);
   expect(
     await chat

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { signInAsStaff, SPLASH, STAFF } from './adminSupport';
+import { openSarasChatAsStaff, signInAsStaff, SPLASH, STAFF } from './adminSupport';
 import { openApp, pushData, resetDemo, SARA, signedInUserData, topPage } from './support';
 
 const tab = (page: Page, name: string) =>
@@ -29,11 +29,7 @@ test('a user account is refused; staff sign in, see the chats, and stay signed i
 test('a chat: the history, a text and a photo sent, a user message arriving, pushes only in their own chat', async ({
   page,
 }) => {
-  const errors = await openApp(page, {}, '/admin-splash');
-  await signInAsStaff(page);
-  await topPage(page).locator('.all-message-item', { hasText: 'Sara Haddad' }).click();
-  const chat = topPage(page);
-  await expect(chat.locator('.chat-text').first()).toHaveText('See you there!');
+  const { errors, chat } = await openSarasChatAsStaff(page);
   await expect(chat.locator('.chat-state')).toHaveText('Online');
 
   await chat.getByRole('textbox', { name: 'Write Your Message' }).fill('Your class moved to 18:00.');
