@@ -143,3 +143,19 @@ test('a checkout whose reply is lost is told only once the cart has been asked a
   await expect(topPage(page).getByRole('button', { name: 'Credit Cards' })).toBeVisible();
   expect(ownErrors(errors)).toEqual([]);
 });
+
+test('a removal whose reply is lost: the cart is asked again, the line and its price go', async ({
+  page,
+}, testInfo) => {
+  const errors = await openCart(page);
+  const before = await shownTotal(page);
+  await lines(page).first().getByRole('button', { name: 'Delete' }).click();
+  await failNext(page, { path: '/api/v1/remove-from-cart', fault: 'cut' });
+  await sheet(page).getByRole('button', { name: 'Yes... remove it' }).click();
+  await okDialog(page, 'The course was removed from your cart.');
+  await expect(lines(page)).toHaveCount(1);
+  await expect(topPage(page).getByText('1 private')).toBeVisible();
+  await shot(page, testInfo, 'removal-reply-lost');
+  expect(await shownTotal(page)).toBeLessThan(before);
+  expect(ownErrors(errors)).toEqual([]);
+});

@@ -157,9 +157,18 @@ describe('registration and activation', () => {
     expect([auth.isAuth, await auth.pendingActivation('lina@quillora.test')]).toEqual([true, null]);
   });
 
-  it("a taken e-mail address is refused with the service's message", async () => {
-    const error = await failureOf(new Auth().register(form(sara.email, '50077777')));
+  it("a taken e-mail address is refused with the service's message, and nothing waits for an activation", async () => {
+    const auth = new Auth();
+    const error = await failureOf(auth.register(form(sara.email, '50077777')));
     expect(String(error)).toBe('The email has already been taken.');
+    expect(await auth.pendingActivation(sara.email)).toBeNull();
+  });
+
+  it('a registration whose reply was lost waits for its activation all the same', async () => {
+    const auth = new Auth();
+    await demo.fail({ path: '/api/v1/register', fault: 'cut' });
+    expect(await failureOf(auth.register(form('lina@quillora.test', '50077777')))).toBeInstanceOf(Error);
+    expect((await auth.pendingActivation('lina@quillora.test'))?.phone).toBe('50077777');
   });
 });
 
@@ -323,6 +332,15 @@ describe('sign-out', () => {
     expect(error instanceof HttpException).toBe(kind !== 'offline');
     expect([auth.isAuth, auth.user, await stored(), screen.renders]).toEqual([true, signedIn.user, before, []]);
     expect(await keptKeys()).toEqual(['landed', 'lang', 'notification', 'postpone']);
+  });
+
+  it('a sign-out whose reply was lost asks again: the service had ended the sign-in, so the device does too', async () => {
+    const auth = await signIn(sara);
+    const token = auth.token!;
+    await demo.fail({ path: '/api/v1/logout', fault: 'cut' });
+    await auth.logout({ device_token: 'test-device' });
+    expect([auth.isAuth, await stored()]).toEqual([false, null]);
+    expect(account().tokens).not.toHaveProperty(token);
   });
 
   it('the local sign-out after a 401 also keeps "notification", and notifies for a guest too', async () => {

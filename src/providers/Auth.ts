@@ -1,4 +1,6 @@
+import { HttpException } from '../api/HttpException';
 import { asJsonMap, readInt, readString } from '../api/json';
+import { mayHaveActed } from '../api/lostReply';
 import { createApi, decodeJson, type Api, type FormFields } from '../api/request';
 import { DI } from '../config/DI';
 import { RemoteConfigService } from '../config/RemoteConfigService';
@@ -145,6 +147,12 @@ export class Auth extends ChangeNotifier {
     return pending && pending.email.trim().toLowerCase() === email.trim().toLowerCase() ? pending : null;
   }
 
+  /** Kept until the activation, so that a sign-in after leaving it (back, or the app closed) can finish it. */
+  private async keepPendingActivation(fields: FormFields): Promise<void> {
+    const pending = JSON.stringify(withoutSecrets(fields));
+    await platform().keyValueStore.set(PENDING_ACTIVATION_KEY, pending).catch(logDebug('Pending activation not kept:'));
+  }
+
   private async forgetPendingActivation(): Promise<void> {
     await platform().keyValueStore.remove(PENDING_ACTIVATION_KEY).catch(logDebug('Pending activation not removed:'));
   }
@@ -155,14 +163,17 @@ export class Auth extends ChangeNotifier {
    * (the phone must be activated with `activateUser`).
    */
   async register(fields: FormFields): Promise<number> {
-    const reply = asJsonMap((await this.openApi.post('register', fields)).json);
+    let reply;
+    try {
+      reply = asJsonMap((await this.openApi.post('register', fields)).json);
+    } catch (error) {
+      // A lost reply may hide a registration the service made: it waits for its activation like any other.
+      if (mayHaveActed(error)) await this.keepPendingActivation(fields);
+      throw error;
+    }
     const phoneActivate = readInt(reply, 'phone_activate');
     if (phoneActivate !== 0) {
-      // Kept until the activation, so that a sign-in after leaving it (back, or the app closed) can finish it.
-      const pending = JSON.stringify(withoutSecrets(fields));
-      await platform()
-        .keyValueStore.set(PENDING_ACTIVATION_KEY, pending)
-        .catch(logDebug('Pending activation not kept:'));
+      await this.keepPendingActivation(fields);
       return phoneActivate ?? 1;
     }
     await this.setUser(JSON.stringify(asJsonMap(reply.user, '"user"')), true);
@@ -250,7 +261,17 @@ export class Auth extends ChangeNotifier {
    * request passes its error on and leaves the user signed in (the caller handles a 401).
    */
   async logout(fields: FormFields): Promise<StatusReply> {
-    const reply = StatusReply.fromJson(await this.api.postMap('logout', fields));
+    let reply: StatusReply;
+    try {
+      reply = StatusReply.fromJson(await this.api.postMap('logout', fields));
+    } catch (error) {
+      if (!mayHaveActed(error)) throw error;
+      // The reply was lost: asking again tells whether the service ended the sign-in (a 401: it already had).
+      reply = await this.api.postMap('logout', fields).then(StatusReply.fromJson, (again: unknown) => {
+        if (again instanceof HttpException && again.statusCode === 401) return StatusReply.fromJson({ status: 200 });
+        throw again;
+      });
+    }
     await platform().pushMessaging.unsubscribeFromTopic(PUBLIC_TOPIC).catch(logDebug('Push unsubscribe failed:'));
     await this.signOutOnDevice(KEPT_BY_SIGN_OUT);
     return reply;

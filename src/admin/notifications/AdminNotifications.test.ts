@@ -37,4 +37,18 @@ describe('the console push set-up', () => {
     expect(handle).toHaveBeenCalledTimes(handled);
     again();
   });
+
+  it('stops when the device cannot join the console topic: the launch message is not read', async () => {
+    const handle = vi.spyOn(AdminNotifications.prototype, 'handle');
+    const push = createWebPushMessaging();
+    push.launchMessage = { hasNotification: true, title: 'Hi', body: null, data: chatPush };
+    const joining = vi.spyOn(push, 'subscribeToTopic').mockRejectedValue(new Error('offline'));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    overridePlatform({ pushMessaging: push });
+    const stop = startAdminPushSetup(context);
+    await vi.waitFor(() => expect(console.warn).toHaveBeenCalled());
+    expect(joining).toHaveBeenCalledWith('public-admin');
+    expect([push.launchMessage?.title, handle.mock.calls.length]).toEqual(['Hi', 0]);
+    stop();
+  });
 });

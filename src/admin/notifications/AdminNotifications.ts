@@ -104,8 +104,12 @@ export function startAdminPushSetup(context: AdminPushContext): () => void {
   };
 
   void (async () => {
-    // A failed subscription is logged; taps and foreground pushes are still handled.
-    await push.subscribeToTopic(ADMIN_TOPIC).catch((error: unknown) => console.warn('No topic subscription', error));
+    try {
+      await push.subscribeToTopic(ADMIN_TOPIC);
+    } catch (error) {
+      console.warn('Push set-up stopped: no topic subscription', error);
+      return;
+    }
     if (stopped) return;
     if (deviceOs() === 'ios') void push.requestPermission().catch(() => false);
     const onTap = (message: PushMessage | null) => {

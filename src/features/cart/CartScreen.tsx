@@ -22,7 +22,7 @@ import { useIsMounted } from '../../ui/useIsMounted';
 import { cartSums } from './amounts';
 import { CouponBottomSheet, type CouponSheetResult } from './CouponBottomSheet';
 import { couponTitle } from './couponTitle';
-import { DeleteCourseFromCartBottomSheet, type RemovalResult } from './DeleteCourseFromCartBottomSheet';
+import { DeleteCourseFromCartBottomSheet, REMOVED_TEXT, type RemovalResult } from './DeleteCourseFromCartBottomSheet';
 import { MainCartItem } from './MainCartItem';
 import { paymentJustSucceeded } from './PaymentSuccessBottomSheet';
 import { useCartCoupon } from './useCartCoupon';
@@ -249,7 +249,15 @@ export function CartScreen() {
       { productId: line.id },
       { dismissible: false, className: 'cart-sheet-modal' },
     );
-    if (result?.message && isMounted()) await showErrorDialog(result.message);
+    if (!result?.message || !isMounted()) return;
+    if (!result.unconfirmed) {
+      await showErrorDialog(result.message);
+      return;
+    }
+    // The removal's reply was lost: the cart as the service now holds it tells whether the line went.
+    if ((await reloadShowingBusy()) !== 'loaded' || !isMounted()) return;
+    const kept = read(Courses).myCartItem?.data.some((entry) => entry.id === line.id) ?? false;
+    await showErrorDialog(kept ? result.message : REMOVED_TEXT);
   };
 
   const isEmpty = shown && page !== null && lines.length === 0;

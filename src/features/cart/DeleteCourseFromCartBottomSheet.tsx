@@ -8,15 +8,20 @@ import { useProviderReader } from '../../providers/useProvider';
 import { showErrorDialog } from '../../ui/AlertsMixin';
 import { CustomLoading } from '../../ui/CustomLoading';
 import { MyCustomButton } from '../../ui/MyCustomButton';
-import { useServiceCall } from '../../ui/serviceCall';
+import { errorText, useServiceCall } from '../../ui/serviceCall';
+import { mayHaveActed } from '../../api/lostReply';
 import './cart.css';
 
-/** What a removal sheet closes with: the service's message for the cart to show once the sheet is gone. */
+/**
+ * What a removal sheet closes with: the service's message for the cart to show once the sheet is gone; with
+ * `unconfirmed`, the reply was lost and only the cart as the service now holds it tells whether the line went.
+ */
 export interface RemovalResult {
   message: string;
+  unconfirmed?: true;
 }
 
-const FALLBACK = 'The course was removed from your cart.';
+export const REMOVED_TEXT = 'The course was removed from your cart.';
 
 /**
  * Asks to remove a line. The removal counts only when the service says so ("status" 200): then the sheet closes
@@ -30,12 +35,19 @@ export function DeleteCourseFromCartBottomSheet({ productId }: { productId: numb
 
   const remove = async () => {
     setBusy(true);
-    const result = await run(() => read(Courses).removeItemFromCart(productId), { on401: 'none' });
+    const result = await run(() => read(Courses).removeItemFromCart(productId), {
+      on401: 'none',
+      showErrors: false,
+    });
     setBusy(false);
-    if (!result.ok) return;
+    if (!result.ok) {
+      if (mayHaveActed(result.error)) closeSheet({ message: errorText(result.error), unconfirmed: true });
+      else await showErrorDialog(errorText(result.error));
+      return;
+    }
     const reply = result.value;
     const message = reply.message || null;
-    if (reply.status === 200) closeSheet({ message: message ?? FALLBACK });
+    if (reply.status === 200) closeSheet({ message: message ?? REMOVED_TEXT });
     else await showErrorDialog(message ?? 'The course could not be removed. Please try again.');
   };
 
