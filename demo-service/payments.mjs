@@ -22,23 +22,30 @@ export function paymentOffer(db, userId, orderId, amount) {
   };
 }
 
+/** Notes what an order was charged (its amount, points and package classes), for the tests to compare. */
+export const recordCharge = (db, charge) => (db.state.catalogue.charges ??= []).push(charge);
+
 /**
  * Settles an order as the form's "payment_type" says: "cash" and "points" complete it at once (`onPaid` gives the
  * reply's extra keys), "payment" answers with the card payment page, whose Pay completes it.
  */
 export function settle(c, db, userId, { amount, orderId }, fields, onPaid) {
   const user = findUser(db, userId);
+  const charged = (type, points = 0) => recordCharge(db, { orderId, type, amount, points, classes: 0 });
   switch (fields.payment_type) {
     case 'cash':
+      charged('cash');
       return c.json({ status: 200, message: 'Your order is confirmed. Please pay at the centre.', ...onPaid('cash') });
     case 'points': {
       const needed = pointsCost(amount);
       if (user.points < needed) return c.json({ status: 400, message: 'You do not have enough points.' });
       user.points -= needed;
+      charged('points', needed);
       return c.json({ status: 200, message: 'Paid with your points.', ...onPaid('points') });
     }
     case 'payment': {
       const url = openCardPayment(c, db, { userId, orderId, amount }, () => {
+        charged('payment');
         onPaid('card');
         return true;
       });

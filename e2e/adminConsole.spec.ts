@@ -1,17 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { openSarasChatAsStaff, signInAsStaff, SPLASH, STAFF } from './adminSupport';
 import { openApp, pushData, resetDemo, SARA, signedInUserData, topPage } from './support';
-
-const STAFF = { email: 'staff@quillora.test', password: 'Quillora2024' };
-// The console leaves its splash 8 s after it is first shown, plus its two requests.
-const SPLASH = { timeout: 15_000 };
-
-async function signInAsStaff(page: Page, account = STAFF) {
-  await expect(topPage(page).getByRole('heading', { name: 'Sign In' })).toBeVisible(SPLASH);
-  await topPage(page).getByRole('textbox', { name: 'Email' }).fill(account.email);
-  await topPage(page).getByRole('textbox', { name: 'Password' }).fill(account.password);
-  await topPage(page).getByRole('button', { name: 'Sign In' }).click();
-}
 
 const tab = (page: Page, name: string) =>
   page.locator('ion-tab-button').filter({ has: page.getByText(name, { exact: true }) });
@@ -39,11 +29,7 @@ test('a user account is refused; staff sign in, see the chats, and stay signed i
 test('a chat: the history, a text and a photo sent, a user message arriving, pushes only in their own chat', async ({
   page,
 }) => {
-  const errors = await openApp(page, {}, '/admin-splash');
-  await signInAsStaff(page);
-  await topPage(page).locator('.all-message-item', { hasText: 'Sara Haddad' }).click();
-  const chat = topPage(page);
-  await expect(chat.locator('.chat-text').first()).toHaveText('See you there!');
+  const { errors, chat } = await openSarasChatAsStaff(page);
   await expect(chat.locator('.chat-state')).toHaveText('Online');
 
   await chat.getByRole('textbox', { name: 'Write Your Message' }).fill('Your class moved to 18:00.');

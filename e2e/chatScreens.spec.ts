@@ -53,9 +53,15 @@ for (const { name, route, hint } of CHATS) {
     expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
   });
 
-  test(`${name}: Enter starts a new line, and the field grows with its lines`, async ({ page }) => {
+  test(`${name}: Enter starts a new line, the field grows with its lines, and the sent message comes into view`, async ({
+    page,
+  }) => {
     await openChat(page, route);
     const chat = topPage(page);
+    await expect(chat.locator('.chat-text').first()).toHaveText('See you there!');
+    await scrollToOldest(page);
+    await expect(chat.getByText('Hello, I would like to book SAT Math classes.')).toBeAttached();
+    await scrollToOldest(page);
     const field = chat.getByRole('textbox', { name: hint });
     await field.click();
     const oneLine = (await field.boundingBox())!.height;
@@ -68,6 +74,8 @@ for (const { name, route, hint } of CHATS) {
     expect((await field.boundingBox())!.height).toBeGreaterThan(oneLine * 1.5);
     await chat.getByRole('button', { name: 'Send' }).click();
     await expect(chat.locator('.chat-row-own .chat-text').first()).toHaveText('First line\nSecond line\nThird line');
+    // Sending brings the new message into view.
+    await expect(chat.locator('.chat-row-own .chat-text').first()).toBeInViewport();
     await expect(field).toHaveValue('');
     await expect.poll(async () => (await field.boundingBox())!.height).toBeLessThan(oneLine + 2);
   });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { expect, routeNames, test } from './catalogueSupport';
 import { appErrors, cardPayments, gateway, okDialog, setCart, sheet, shot } from './cartSupport';
+import { charges } from './paymentSupport';
 import { openSignedIn, topPage } from './support';
 
 /** Signed in with the one-to-one option on, from the start screen to the course's one-to-one sheet by taps. */
@@ -83,6 +84,7 @@ test('a package chosen on course details is paid by card on the gateway page, th
   expect(await cardPayments(page)).toEqual([expect.objectContaining({ amount: 150, paid: false })]);
   await frame.getByRole('button', { name: 'Pay' }).click();
   await expect.poll(() => cardPayments(page)).toEqual([expect.objectContaining({ paid: true })]);
+  expect(await charges(page)).toEqual([expect.objectContaining({ type: 'payment', amount: 150 })]);
   await completeReservation(page, testInfo, 'button');
   expect(appErrors(errors)).toEqual([]);
 });
@@ -104,6 +106,7 @@ test('a package paid with points when the balance equals the price exactly, from
   await shot(page, testInfo, 'package-points-sheet');
   await sheet(page).getByRole('button', { name: 'Confirm' }).dblclick();
   await completeReservation(page, testInfo, 'icon');
+  expect(await charges(page)).toEqual([expect.objectContaining({ type: 'points', points: 800 })]);
   expect(appErrors(errors)).toEqual([]);
 });
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { expect, test } from './catalogueSupport';
 import { appErrors, gateway, okDialog, openCart, setCart, sheet, shot } from './cartSupport';
+import { charges } from './paymentSupport';
 import { topPage } from './support';
 
 const EXPIRED =
@@ -9,13 +10,6 @@ const EXPIRED =
 /** The seeded cart's second line (two of its six classes). */
 const SECOND_LINE = 1;
 
-interface Charge {
-  type: string;
-  amount: number;
-  points: number;
-  classes: number;
-}
-const charges = async (page: Page): Promise<Charge[]> => (await page.request.get('/__test/charges')).json();
 const cardAmounts = async (page: Page): Promise<number[]> =>
   ((await (await page.request.get('/__test/card-payments')).json()) as { amount: number }[]).map((p) => p.amount);
 

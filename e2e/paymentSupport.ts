@@ -39,3 +39,13 @@ export async function confirmTwice(page: Page, path: string): Promise<void> {
   await expect(success).toBeVisible();
   expect(sent).toHaveLength(1);
 }
+
+export interface Charge {
+  type: string;
+  amount: number;
+  points: number;
+  classes: number;
+}
+
+/** What the service charged for each paid order, oldest first. */
+export const charges = async (page: Page): Promise<Charge[]> => (await page.request.get('/__test/charges')).json();

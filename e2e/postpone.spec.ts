@@ -2,7 +2,7 @@ import type { Page, TestInfo } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { expect, routeNames, test } from './catalogueSupport';
 import { appErrors, cardPayments, gateway, okDialog, setCart, sheet, shot } from './cartSupport';
-import { confirmTwice } from './paymentSupport';
+import { charges, confirmTwice } from './paymentSupport';
 import { demoAccounts, failNext, openSignedIn, topPage } from './support';
 
 const timeSheet = (page: Page) => sheet(page).getByRole('dialog', { name: 'Select time' });
@@ -142,6 +142,8 @@ test('by card on the gateway page: a failed payment returns to the order, a paid
   await expect(sheet(page).getByRole('heading', { name: 'Success' })).toBeVisible();
   await shot(page, testInfo, 'postpone-success');
   expect((await cardPayments(page)).map((payment) => payment.paid)).toEqual([false, true]);
+  // The amount shown, 19.0 $, is what the gateway charged.
+  expect(await charges(page)).toEqual([expect.objectContaining({ type: 'payment', amount: 19 })]);
   await sheet(page).getByRole('button', { name: 'Go Home' }).click();
   await expect.poll(() => routeNames(page)).toEqual(['/main-screen']);
   expect(appErrors(errors)).toEqual([]);
@@ -240,6 +242,7 @@ test('points pay at exactly the balance; a refused points payment returns to the
   await payWithPoints();
   await expect(sheet(page).getByRole('heading', { name: 'Success' })).toBeVisible();
   await shot(page, testInfo, 'postpone-points-paid');
+  expect(await charges(page)).toEqual([expect.objectContaining({ type: 'points', points: 190 })]);
   expect(appErrors(errors)).toEqual([]);
 });
 

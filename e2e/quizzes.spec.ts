@@ -117,6 +117,30 @@ test('failed loads of the subjects and of today\'s state offer "Try again", neve
   await expect(tab.locator('.quiz-points strong')).toHaveText('120');
 });
 
+test('a failed next page of subjects offers "Try again"; while it loads a subject waits', async ({ page }) => {
+  const errors = await openSignedIn(page);
+  const tab = await quizTab(page);
+  const rows = tab.locator('.quiz-subjects button.quiz-subject');
+  await expect(rows).toHaveCount(10);
+  await failNext(page, { path: '/api/v1/quiz-subjects', status: 500, message: 'Server Error' });
+  await rows.nth(9).scrollIntoViewIfNeeded();
+  await tab.locator('.quiz-more').scrollIntoViewIfNeeded();
+  const retry = tab.getByRole('button', { name: 'Try again' });
+  await expect(retry).toBeVisible();
+  await expect(tab.locator('.quiz-more ion-spinner, .quiz-more .paged-list-more')).toHaveCount(0);
+  await expectAccessible(page, 'quiz tab, next page of subjects failed');
+
+  await failNext(page, { path: '/api/v1/quiz-subjects', delayMs: 1500 });
+  await retry.click();
+  await rows.first().click();
+  await expect(page.locator('ion-alert')).toContainText('Please wait for the loading to complete.');
+  await page.locator('ion-alert button').click();
+  await expect(rows).toHaveCount(12);
+  await expect(retry).toHaveCount(0);
+  await expect(tab.locator('.quiz-more')).toHaveCount(0);
+  expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
+});
+
 test('on a day with no question the tab says so and refuses the subjects', async ({ page }) => {
   await openApp(page);
   await page.request.post('/__test/quizzes', { data: { closedToday: true } });

@@ -1,19 +1,22 @@
 import type { Page } from '@playwright/test';
 import { back, expect, test } from './catalogueSupport';
 import { expectAccessible } from './axe';
-import { openCourse, toStep1 } from './reservationSupport';
+import {
+  closeErrorDialog,
+  dialog,
+  openCourse,
+  refuseNext,
+  sheet,
+  sheetsGone,
+  shot,
+  toStep1,
+  toTimeSheet,
+} from './reservationSupport';
 import { demoAccounts, openSignedIn, topPage } from './support';
 
 const SHOTS = process.env.SHOTS_DIR;
 // Screenshots are looked at phone size.
 if (SHOTS) test.use({ viewport: { width: 390, height: 844 } });
-const shot = async (page: Page, name: string) => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${test.info().project.name}-${name}.png`, scale: 'css' });
-};
-const sheet = (page: Page) => page.locator('ion-modal.sheet-presented').last();
-const dialog = (page: Page) => page.locator('ion-alert');
-/** Waits until every sheet has gone, so the next tap reaches the page. */
-const sheetsGone = (page: Page) => expect(page.locator('ion-modal')).toHaveCount(0);
 
 test('a signed-in user reserves classes from a course to the cart', async ({ page }) => {
   // A long journey: every sheet of the three steps.
@@ -143,32 +146,6 @@ function tokenOf(value: unknown): string | null {
   return null;
 }
 
-/** Steps 1 and 2 up to the time sheet of class 1 on the first available day, for Calculus I (Engineering). */
-async function toTimeSheet(page: Page) {
-  await toStep1(page);
-  const step = topPage(page);
-  await step.getByRole('button', { name: /^Preferred Part of the Day:/ }).click();
-  await sheet(page).locator('.sheet-row').first().click();
-  await sheetsGone(page);
-  await step.getByRole('button', { name: /^Where:/ }).click();
-  await sheet(page).getByRole('button', { name: 'Center' }).click();
-  await sheetsGone(page);
-  await step.getByRole('button', { name: /^Center Branches:/ }).click();
-  await sheet(page).locator('.branch-row-choose').first().click();
-  await sheetsGone(page);
-  await step.getByRole('button', { name: /^Number of classes:/ }).click();
-  await sheet(page)
-    .getByRole('button', { name: /^1 Class/ })
-    .click();
-  await sheetsGone(page);
-  await step.getByRole('button', { name: 'Next' }).click();
-  await dialog(page).getByRole('button', { name: 'CONFIRM' }).click();
-  await topPage(page).getByRole('button', { name: 'Select date' }).click();
-  await sheet(page).locator('.month-calendar-marker').first().click();
-  await sheet(page).getByRole('button', { name: 'Confirm' }).click();
-  await expect(sheet(page).getByRole('dialog', { name: 'Select time' })).toBeVisible();
-}
-
 test('a slot another user holds shows held and cannot be taken; a refused add keeps the user on step 3', async ({
   page,
 }) => {
@@ -223,16 +200,9 @@ test('a slot another user holds shows held and cannot be taken; a refused add ke
   await topPage(page).getByRole('button', { name: 'Next' }).click();
   await expect(topPage(page).getByText('Review your reservation')).toBeVisible();
 
-  await page.request.post('/__test/fail', {
-    data: {
-      path: '/api/v1/add-to-cart',
-      status: 200,
-      json: { status: 406, message: 'This course is already in your cart.' },
-    },
-  });
+  await refuseNext(page, '/api/v1/add-to-cart', 'This course is already in your cart.', 406);
   await topPage(page).getByRole('button', { name: 'Add To Cart' }).click();
-  await expect(dialog(page).locator('.alert-message')).toHaveText('This course is already in your cart.');
-  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await closeErrorDialog(page, 'This course is already in your cart.');
   await expect(topPage(page).getByText('Review your reservation')).toBeVisible();
   await expect(topPage(page).getByRole('button', { name: 'Add To Cart' })).toBeVisible();
   expect(errors).toEqual([]);
@@ -452,14 +422,12 @@ test('step 1 asks before a reset and can drop the previous teacher; step 2 faded
     );
     await dialog(page).getByRole('button', { name: 'RESCHEDULE' }).click();
   };
-  await page.request.post('/__test/fail', {
-    data: { path: '/api/v1/delete-temp-time', status: 200, json: { status: 400, message: 'This time is still held.' } },
-  });
+  await refuseNext(page, '/api/v1/delete-temp-time', 'This time is still held.');
   await reschedule();
-  await expect(dialog(page).locator('.alert-message')).toHaveText('This time is still held.');
+  await expect(dialog(page).locator('.alert-message')).toBeVisible();
   await shot(page, 'reschedule-refused');
   await expectAccessible(page, 'refused release message');
-  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await closeErrorDialog(page, 'This time is still held.');
   await expect(dialog(page)).toHaveCount(0);
   await expect(subtitle).toHaveText(firstSlot!);
   await expect(classRow.getByRole('button', { name: 'Reschedule' })).toBeVisible();

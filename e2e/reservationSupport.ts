@@ -1,10 +1,19 @@
 import type { Page } from '@playwright/test';
-import { expect } from './catalogueSupport';
-import { openSignedIn, topPage } from './support';
+import { expect, test } from './catalogueSupport';
+import { failNext, openSignedIn, topPage } from './support';
 
-const sheet = (page: Page) => page.locator('ion-modal.sheet-presented').last();
+const SHOTS = process.env.SHOTS_DIR;
 
-/** Course details of course `id`, signed in as Sara, with the contact options on. */
+/** A screenshot at phone size, when SHOTS_DIR is set (the specs then run at 390x844). */
+export const shot = async (page: Page, name: string) => {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${test.info().project.name}-${name}.png`, scale: 'css' });
+};
+export const sheet = (page: Page) => page.locator('ion-modal.sheet-presented').last();
+export const dialog = (page: Page) => page.locator('ion-alert');
+/** Waits until every sheet has gone, so the next tap reaches the page. */
+export const sheetsGone = (page: Page) => expect(page.locator('ion-modal')).toHaveCount(0);
+
+/** Signed in as Sara, with the one-to-one option on, on the details page of a course. */
 export async function openCourse(page: Page, id: number) {
   await page.request.post('/__test/contact-options', { data: { option_active: 1 } });
   // Through the splash, which reads the option.
@@ -38,4 +47,51 @@ export async function toStep1(page: Page) {
   await page.locator('ion-popover ion-item', { hasText: 'Differentiation' }).click();
   await sheet(page).getByRole('button', { name: 'Next' }).click();
   await expect(topPage(page).getByText('Class information')).toBeVisible();
+}
+
+/** Steps 1 and 2 of Calculus I (Engineering) up to step 2 with one class at the centre. */
+export async function toSetDates(page: Page) {
+  await toStep1(page);
+  const step = topPage(page);
+  await step.getByRole('button', { name: /^Preferred Part of the Day:/ }).click();
+  await sheet(page).locator('.sheet-row').first().click();
+  await sheetsGone(page);
+  await step.getByRole('button', { name: /^Where:/ }).click();
+  await sheet(page).getByRole('button', { name: 'Center' }).click();
+  await sheetsGone(page);
+  await step.getByRole('button', { name: /^Center Branches:/ }).click();
+  await sheet(page).locator('.branch-row-choose').first().click();
+  await sheetsGone(page);
+  await step.getByRole('button', { name: /^Number of classes:/ }).click();
+  await sheet(page)
+    .getByRole('button', { name: /^1 Class/ })
+    .click();
+  await sheetsGone(page);
+  await step.getByRole('button', { name: 'Next' }).click();
+  await dialog(page).getByRole('button', { name: 'CONFIRM' }).click();
+  await expect(topPage(page).getByText('Set date')).toBeVisible();
+}
+
+/** From step 2, the time sheet of class 1 on the first available day. */
+export async function openTimeSheet(page: Page) {
+  await topPage(page).getByRole('button', { name: 'Select date' }).click();
+  await sheet(page).locator('.month-calendar-marker').first().click();
+  await sheet(page).getByRole('button', { name: 'Confirm' }).click();
+  await expect(sheet(page).getByRole('dialog', { name: 'Select time' })).toBeVisible();
+}
+
+/** Steps 1 and 2 up to the time sheet of class 1 on the first available day, for Calculus I (Engineering). */
+export async function toTimeSheet(page: Page) {
+  await toSetDates(page);
+  await openTimeSheet(page);
+}
+
+/** The next request to a path is refused the service's way: HTTP 200 whose JSON "status" (400 unless given) says no. */
+export const refuseNext = (page: Page, path: string, message: string, status = 400) =>
+  failNext(page, { path, status: 200, json: { status, message } });
+
+/** The error dialog on show says `message`; OK closes it. */
+export async function closeErrorDialog(page: Page, message: string): Promise<void> {
+  await expect(dialog(page).locator('.alert-message')).toHaveText(message);
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
 }

@@ -5,6 +5,7 @@ import { seededOrders, seededPostponeOrders } from '../seed/adminOrders.mjs';
 import { requestUserId, unauthenticated } from '../auth.mjs';
 import { failure, mediaUrl, paginate } from '../http.mjs';
 import { findUser, userJson } from './account.mjs';
+import { chatMessageJson } from './chat.mjs';
 
 export const name = 'admin';
 
@@ -90,14 +91,10 @@ export function routes(app, db) {
     staffOnly(db, (c) => {
       const userId = Number(c.req.param('userId'));
       if (!Number.isInteger(userId) || !findUser(db, userId)) return failure(c, 404, 'User not found.');
-      const party = (id) => {
-        const user = findUser(db, id);
-        return user ? userJson(c, db, user) : null;
-      };
       const history = messages()
         .filter((m) => m.user_id === userId)
         .reverse()
-        .map((m) => ({ ...m, user_id: undefined, get_sender: party(m.sender_id), get_receiver: party(m.reciever_id) }));
+        .map((m) => chatMessageJson(c, db, m));
       // The user counts as online while a message of theirs is the newest one.
       const chatStatus = history[0] && history[0].sender_id !== CENTRE_ID ? 1 : 0;
       return c.json({ status: 200, chat_status: chatStatus, data: paginate(c, history) });

@@ -3,7 +3,7 @@
 import { failure, formFields, paginate } from '../http.mjs';
 import { findUser } from './account.mjs';
 import { gatewayRoutes, openCardPayment } from '../gateway.mjs';
-import { POINTS_PER_DOLLAR, pointsCost } from '../payments.mjs';
+import { POINTS_PER_DOLLAR, pointsCost, recordCharge } from '../payments.mjs';
 import { coupons } from '../seed/catalogue.mjs';
 import { countries } from '../seed/global.mjs';
 import {
@@ -288,7 +288,7 @@ export function cartRoutes(on, db, app) {
     }
     // What each paid order was charged (amount, points, package classes), for the tests to compare.
     const charge = { orderId: pending.id, type, amount, points: 0, classes: 0 };
-    const charged = () => (db.state.catalogue.charges ??= []).push(charge);
+    const charged = () => recordCharge(db, charge);
     if (type === 'package') {
       const available = db.state.catalogue.packageClasses[userId] ?? 0;
       if (available < pending.classes) return c.json({ status: 400, message: 'You have not enough package classes.' });

@@ -30,7 +30,7 @@ export function routes(app, db) {
     }
     return c.json({ ok: true });
   });
-  // What each paid order of the cart was charged: { orderId, type, amount, points, classes }, oldest first.
+  // What each paid order was charged: { orderId, type, amount, points, classes }, oldest first.
   app.get('/__test/charges', (c) => c.json(db.state.catalogue.charges ?? []));
   app.get('/__test/card-payments', (c) => c.json(Object.values(db.state.catalogue.cardPayments)));
 }

@@ -21,24 +21,27 @@ export function seed() {
   };
 }
 
+/** A stored message as the service sends it: with its sender and receiver, and its photo's address. */
+export function chatMessageJson(c, db, m) {
+  const party = (id) => {
+    const user = findUser(db, id);
+    return user && userJson(c, db, user);
+  };
+  // Seeded photos are the service's own media; uploads already carry their address.
+  const photo = m.photo && !/^https?:/.test(m.photo) ? mediaUrl(c, m.photo) : m.photo;
+  return {
+    ...m,
+    photo,
+    user_id: undefined,
+    sent_key: undefined,
+    get_sender: party(m.sender_id),
+    get_receiver: party(m.reciever_id),
+  };
+}
+
 export function routes(app, db) {
   const state = () => db.state.chat;
-  const messageJson = (c, m) => {
-    const party = (id) => {
-      const user = findUser(db, id);
-      return user && userJson(c, db, user);
-    };
-    // Seeded photos are the service's own media; uploads already carry their address.
-    const photo = m.photo && !/^https?:/.test(m.photo) ? mediaUrl(c, m.photo) : m.photo;
-    return {
-      ...m,
-      photo,
-      user_id: undefined,
-      sent_key: undefined,
-      get_sender: party(m.sender_id),
-      get_receiver: party(m.reciever_id),
-    };
-  };
+  const messageJson = (c, m) => chatMessageJson(c, db, m);
 
   app.get(
     '/api/v1/get-messages-user/:peer',

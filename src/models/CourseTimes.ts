@@ -20,7 +20,7 @@ const courseTimesSchema = {
   teacher: obj('teacher', Teacher),
 };
 
-/** A bookable time slot of a course on one date; `isTemped` is 1 while it is held for this user. */
+/** A bookable time slot of a course on one date; `isTemped` is 1 while it is held (by anybody). */
 export class CourseTimes extends model(courseTimesSchema, [
   'id',
   'timeFrom',

@@ -340,4 +340,30 @@ describe('time slots and holds', () => {
     expect([String(error), (error as HttpException).statusCode]).toEqual(['Unauthenticated.', 401]);
     expect([fields.map((field) => JSON.stringify(courses[field])), screen.renders]).toEqual([before, []]);
   });
+
+  it.each([
+    ['dates', '/api/v1/new-date-select', (c: Courses) => c.getDates({ ...placesArgs, branchId: 0 }), 'dates'],
+    ['slots', '/api/v1/new-course-times', (c: Courses) => afternoon(c), 'courseTimes'],
+    ['events of a day', '/api/v1/events', (c: Courses) => c.fetchEvents(nextSchoolDay()), 'events'],
+    [
+      'events of a month',
+      '/api/v1/event-dates',
+      (c: Courses) => c.fetchEventsOfTheMonth(nextSchoolDay()),
+      'monthEvents',
+    ],
+  ] as const)(
+    'a load of %s refused in a 200 reply raises its message and keeps what was held',
+    async (_name, path, call, field) => {
+      const courses = signedIn();
+      await call(courses);
+      const before = JSON.stringify(courses[field]);
+      await demo.fail({ path, status: 200, json: { status: 400, message: 'Choose another course.' } });
+      const error = await call(courses).catch((e: unknown) => e);
+      expect([error instanceof HttpException, String(error), JSON.stringify(courses[field])]).toEqual([
+        true,
+        'Choose another course.',
+        before,
+      ]);
+    },
+  );
 });

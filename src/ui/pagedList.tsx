@@ -80,18 +80,21 @@ export function PagedListFooter({
  * counts the loads that ended, for the footer to look again whether the list's end is still in view. A failure of a load that a newer
  * refresh has replaced is not reported (that one reports its own); the provider drops its reply. After a 401 that
  * signs out and stays, page 1 is loaded once more, as a guest. With `overlay`, a load of page 1 also covers the
- * screen with the loading overlay.
+ * screen with the loading overlay. With `showErrors` false, a failure shows no dialog (the footer still offers to try
+ * again).
  */
 export function usePagedLoad({
   load,
   hasMore,
   on401,
   overlay = false,
+  showErrors = true,
 }: {
   load: (refresh: boolean) => Promise<void>;
   hasMore: () => boolean;
   on401: On401;
   overlay?: boolean;
+  showErrors?: boolean;
 }) {
   const { run } = useServiceCall();
   const isMounted = useIsMounted();
@@ -118,7 +121,12 @@ export function usePagedLoad({
             throw error;
           }
         },
-        { on401, overlay: overlay && refresh, reloadAsGuest: asGuest ? undefined : () => fetchPages(true, true) },
+        {
+          on401,
+          overlay: overlay && refresh,
+          showErrors,
+          reloadAsGuest: asGuest ? undefined : () => fetchPages(true, true),
+        },
       );
       inFlight.current--;
       if (!isMounted()) return;
@@ -128,7 +136,7 @@ export function usePagedLoad({
       }
       setSettled((count) => count + 1);
     },
-    [run, latest, isMounted, on401, overlay],
+    [run, latest, isMounted, on401, overlay, showErrors],
   );
   const fetch = useCallback((refresh: boolean) => fetchPages(refresh), [fetchPages]);
 

@@ -8,14 +8,14 @@ import { showErrorDialog } from '../../ui/AlertsMixin';
 import { CenterDetailsPhotosItem } from '../../ui/chat/CenterDetailsPhotosItem';
 import { ChatComposer } from '../../ui/chat/ChatComposer';
 import { ChatHeader } from '../../ui/chat/ChatHeader';
-import { ChatList, useChatScroll } from '../../ui/chat/ChatList';
+import { ChatList, ChatPageSpinner, useChatScroll } from '../../ui/chat/ChatList';
 import { ChatMessageItem } from '../../ui/chat/ChatMessageItem';
 import { CustomLoading } from '../../ui/CustomLoading';
 import { GeneralEmptyScreen } from '../../ui/GeneralEmptyScreen';
 import { errorText } from '../../ui/serviceCall';
 import { AdminProvider, STAFF_USER_TYPE } from '../AdminProvider';
 import { useAdminList } from '../adminCalls';
-import { LoadMoreSpinner } from '../../ui/LoadMoreSpinner';
+import { NextPageWatcher } from '../../ui/LoadMoreSpinner';
 import { AdminListFailure } from '../AdminListFailure';
 
 /**
@@ -85,9 +85,10 @@ export function AdminChatScreen({ userId }: { userId: number }) {
                 hasButton={false}
               />
             ) : null
-          ) : loading ? (
-            <LoadMoreSpinner onVisible={loadMore} />
-          ) : null
+          ) : (
+            // The spinner shows only while a page loads; the oldest end is watched also when the history fits.
+            <NextPageWatcher onVisible={loadMore}>{loading ? <ChatPageSpinner /> : null}</NextPageWatcher>
+          )
         }
       >
         {page?.data.map((message, i) => (

@@ -9,14 +9,25 @@ import { ConfirmPayWithPointsModalBottomSheet } from './ConfirmPayWithPointsModa
 import { PaymentRow } from './PaymentRow';
 import './payment.css';
 
-/** A confirmation sheet's action: close the sheet, then pay if still allowed (no success sheet opens under it). */
-export const closeSheetThen = (allowed: () => boolean, pay: () => void) => () => {
-  void nav.pop();
-  if (allowed()) pay();
-};
-
-export const openConfirmSheet = <P extends { onConfirm: () => void }>(Sheet: (props: P) => ReactNode, props: P): void =>
-  void showModalBottomSheet(Sheet, props, { className: 'payment-modal' });
+/**
+ * Opens a payment's confirmation sheet, whose "Confirm" closes it; once the sheet has gone, pays if that is still
+ * allowed. Paying only after it has left keeps every later pop (a refusal's, the success sheet's) off the
+ * leaving sheet.
+ */
+export async function confirmThenPay<P extends { onConfirm: () => void }>(
+  Sheet: (props: P) => ReactNode,
+  props: Omit<P, 'onConfirm'>,
+  allowed: () => boolean,
+  pay: () => void,
+): Promise<void> {
+  let confirmed = false;
+  const onConfirm = () => {
+    confirmed = true;
+    void nav.pop();
+  };
+  await showModalBottomSheet(Sheet, { ...props, onConfirm } as P, { className: 'payment-modal' });
+  if (confirmed && allowed()) pay();
+}
 
 /**
  * The ways to pay an order: a cash order offers cash at the centre, any other the card; either offers points when
@@ -38,12 +49,12 @@ export function PaymentChoices({
   children?: ReactNode;
 }) {
   const openCash = () =>
-    openConfirmSheet(CashOnCenterBottomSheet, {
-      onConfirm: closeSheetThen(
-        () => true,
-        () => onPay('cash'),
-      ),
-    });
+    void confirmThenPay(
+      CashOnCenterBottomSheet,
+      {},
+      () => true,
+      () => onPay('cash'),
+    );
   const pointsRow = (ruled: boolean) =>
     points ? (
       <PaymentRow
@@ -51,10 +62,9 @@ export function PaymentChoices({
         text={`Pay With The Points (${points.price} Pt)`}
         ruled={ruled}
         onTap={() =>
-          openConfirmSheet(ConfirmPayWithPointsModalBottomSheet, {
-            points: points.price,
-            onConfirm: closeSheetThen(points.stillPays, () => onPay('points')),
-          })
+          void confirmThenPay(ConfirmPayWithPointsModalBottomSheet, { points: points.price }, points.stillPays, () =>
+            onPay('points'),
+          )
         }
       />
     ) : null;

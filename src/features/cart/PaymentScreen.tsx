@@ -8,7 +8,7 @@ import { canPayWithPoints, pointsPrice, wholeNumber } from './amounts';
 import { ConfirmPayWithClassesBottomSheet } from './ConfirmPayWithClassesBottomSheet';
 import type { OrderData, PaymentMethodArgs } from '../../models/PaymentOrder';
 import { OnlinePaymentMethodScreen } from './OnlinePaymentMethodScreen';
-import { closeSheetThen, openConfirmSheet, PaymentChoices } from './PaymentChoices';
+import { confirmThenPay, PaymentChoices } from './PaymentChoices';
 import { PaymentRow } from './PaymentRow';
 import { showPaymentSuccess } from './PaymentSuccessBottomSheet';
 import { askingWhenLost, cartOrderPaid } from './paymentReply';
@@ -47,13 +47,12 @@ export function PaymentScreen(args: PaymentMethodArgs) {
     });
 
   const openPackage = () =>
-    openConfirmSheet(ConfirmPayWithClassesBottomSheet, {
-      classes: classesTaken,
-      onConfirm: closeSheetThen(
-        () => hasPackage,
-        () => void sendOrder('package'),
-      ),
-    });
+    void confirmThenPay(
+      ConfirmPayWithClassesBottomSheet,
+      { classes: classesTaken },
+      () => hasPackage,
+      () => void sendOrder('package'),
+    );
   const openCard = () => {
     const orderData: OrderData = { ...order, orderPrice: args.order_price };
     void nav.push(OnlinePaymentMethodScreen, { orderData }, '/online-payment-method');

@@ -42,10 +42,3 @@ export function reservationChoices(
     city: user?.state ?? null,
   });
 }
-
-/**
- * The course whose held slots are released once the reservation steps have returned: the course the slots were
- * held for (the chosen child course), not the page's own.
- */
-export const heldSlotsCourseId = (choices: AddToCartModel, pageCourseId: number | null): number | null =>
-  choices.productId ?? pageCourseId;

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
+import { HttpException } from '../../api/HttpException';
 import { CourseTimes } from '../../models/CourseTimes';
 import type { PaymentMethodArgs } from '../../models/PaymentOrder';
 import { PaymentOffer } from '../../models/PaymentReplies';
@@ -11,7 +12,9 @@ import { PostponeProvider } from '../../providers/PostponeProvider';
 import { writable } from '../../providers/refill';
 import { renderApp } from '../../test/appHarness';
 import { deferred } from '../../test/catalogueHarness';
+import { dialogClosed, openDialog } from '../../test/dialogDriver';
 import { closeEveryOverlay } from '../../test/overlays';
+import { openSheet } from '../../test/sheetOpener';
 import {
   ChoosePostponeTimeBottomSheet,
   type ChoosePostponeTimeBottomSheetProps,
@@ -30,14 +33,14 @@ const props: ChoosePostponeTimeBottomSheetProps = {
   reservationItemId: 50001,
 };
 
-const slot = (id: number, from: string, held = 0) =>
+const slot = (id: number, from: string, held: number | null = 0) =>
   CourseTimes.fromJson({
     id,
     time_from: `${from}:00`,
     time_to: '20:00:00',
     time_from_show_new: from,
     time_to_show_new: '8:00 PM',
-    is_temped: held,
+    ...(held === null ? {} : { is_temped: held }),
   });
 
 afterEach(async () => {
@@ -97,5 +100,36 @@ describe('the time and price of a postponement', () => {
     await expect(closed!).resolves.toMatchObject({ order_id: 301, is_payment: 0, order_price: 19, code: '' });
     expect(postpone.mock.calls[0][0]).toMatchObject({ reservation_item_id: '50001', time_id: '1' });
     expect([prices.mock.calls, slots.mock.calls.length, types.mock.calls.length]).toEqual([[[50001]], 1, 0]);
+  });
+
+  it('a failed load of the times says why, "Try again" loads them, and a time without a held mark can be taken', async () => {
+    vi.spyOn(PostponeProvider.prototype, 'fetchPostPonePrices').mockResolvedValue(
+      PostponePriceModel.fromJson({ price: 20, price_after_discount: 20, discount_percentage: 0 }),
+    );
+    const slots = vi
+      .spyOn(Courses.prototype, 'fetchCourseTimes')
+      .mockRejectedValueOnce(new HttpException('The times are being updated.', 500))
+      .mockImplementation(async function (this: Courses) {
+        writable(this.courseTimes).splice(0, Infinity, slot(4, '4:00 PM', null));
+        this.notifyListeners();
+      });
+    const postpone = vi
+      .spyOn(PostponeProvider.prototype, 'postpone')
+      .mockResolvedValue(PaymentOffer.fromJson({ status: 200, payment_active: 0, order_id: 302 }));
+    const sheet = await openSheet<PaymentMethodArgs, ChoosePostponeTimeBottomSheetProps>(
+      ChoosePostponeTimeBottomSheet,
+      props,
+    );
+    sheet.tree.read(PostponeProvider).postponeTimes = PostPoneTimes.fromJson({ title: 'Types' });
+    await (await openDialog()).press('OK');
+    await dialogClosed();
+    expect(await screen.findByRole('alert')).toHaveTextContent('The times are being updated.');
+    expect(screen.queryByText('There are no free times on this day.')).toBeNull();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await userEvent.click(await screen.findByRole('button', { name: '4:00 PM - 8:00 PM' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Checkout' }));
+    await expect(sheet.result()).resolves.toMatchObject({ order_id: 302 });
+    expect([slots.mock.calls.length, postpone.mock.calls[0][0].time_id]).toEqual([2, '4']);
   });
 });

@@ -9,10 +9,11 @@ import { Courses } from '../../providers/Courses';
 import { PostponeProvider } from '../../providers/PostponeProvider';
 import { useProvider, useProviderReader } from '../../providers/useProvider';
 import { showErrorDialog } from '../../ui/AlertsMixin';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { TimeSlotGrid } from '../../ui/booking/TimeSlotGrid';
 import { TimingsNote } from '../../ui/booking/TimingsNote';
 import { CustomLoading } from '../../ui/CustomLoading';
-import { useServiceCall } from '../../ui/serviceCall';
+import { errorText, useServiceCall } from '../../ui/serviceCall';
 import { SheetFrame, SheetHeader } from '../../ui/SheetHeader';
 import { postponePriceView } from './postponePrice';
 import './postpone.css';
@@ -46,7 +47,7 @@ export function ChoosePostponeTimeBottomSheet(props: ChoosePostponeTimeBottomShe
   const read = useProviderReader();
   const { run } = useServiceCall();
   const [loadingSlots, setLoadingSlots] = useState(true);
-  const [slotsFailed, setSlotsFailed] = useState(false);
+  const [slotsFailure, setSlotsFailure] = useState<string | null>(null);
   const [loadingTypes, setLoadingTypes] = useState(false);
   const [price, setPrice] = useState<PostponePriceModel | null>(null);
   const [priceFailed, setPriceFailed] = useState(false);
@@ -78,7 +79,8 @@ export function ChoosePostponeTimeBottomSheet(props: ChoosePostponeTimeBottomShe
         }),
       { on401: 'stay' },
     );
-    setSlotsFailed(!result.ok);
+    // Signed out: the sheet stays, with the times it had.
+    setSlotsFailure(result.ok || result.signedOut ? null : errorText(result.error));
     setLoadingSlots(false);
   };
 
@@ -97,7 +99,7 @@ export function ChoosePostponeTimeBottomSheet(props: ChoosePostponeTimeBottomShe
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const slots = slotsFailed ? [] : courses.courseTimes;
+  const slots = slotsFailure !== null ? [] : courses.courseTimes;
   const view = price ? postponePriceView(price) : null;
   const canCheckout = !!selected && view?.orderPrice != null && !posting;
 
@@ -148,7 +150,9 @@ export function ChoosePostponeTimeBottomSheet(props: ChoosePostponeTimeBottomShe
           <SheetHeader title="Select time" onClose={() => close()} grabber={false} />
           <TimingsNote country={country} />
           <div className="sheet-body time-grid-area">
-            {slots.length === 0 ? (
+            {slotsFailure !== null ? (
+              <LoadFailure text={slotsFailure} onRetry={() => void loadSlots()} />
+            ) : slots.length === 0 ? (
               <p className="postpone-time-empty">There are no free times on this day.</p>
             ) : (
               <TimeSlotGrid

@@ -9,10 +9,9 @@ import { Quizzes } from '../../providers/Quizzes';
 import { useProvider, useProviderReader } from '../../providers/useProvider';
 import { showErrorDialog, showNormalDialog } from '../../ui/AlertsMixin';
 import { LoadFailure } from '../../ui/LoadFailure';
-import { LoadMoreSpinner } from '../../ui/LoadMoreSpinner';
 import { MainAppbar, useMainAppbarActions } from '../../ui/MainAppbar';
 import { MyCustomButton } from '../../ui/MyCustomButton';
-import { usePagingScroll } from '../../ui/pagedList';
+import { PagedListFooter, usePagedLoad } from '../../ui/pagedList';
 import { errorText } from '../../ui/serviceCall';
 import { useIsMounted } from '../../ui/useIsMounted';
 import {
@@ -39,27 +38,28 @@ export function QuizScreen() {
   const read = useProviderReader();
   const isMounted = useIsMounted();
   const appbar = useMainAppbarActions();
-  const [loadingSubjects, setLoadingSubjects] = useState(false);
-  const [subjectsFailed, setSubjectsFailed] = useState(false);
+  const [loadingSubjects, setLoadingSubjects] = useState(0);
   const [today, setToday] = useState<TodayState>({ kind: 'checking' });
   const page = quizzes.quizSubjects;
 
-  const fetchSubjects = useCallback(
-    async (refresh: boolean) => {
-      setLoadingSubjects(true);
+  // A failed load shows no dialog and signs nobody out: the list keeps what it had and offers to try again.
+  const paged = usePagedLoad({
+    load: async (refresh) => {
+      setLoadingSubjects((count) => count + 1);
       try {
         await read(Quizzes).fetchQuizSubjects(refresh);
-        if (isMounted()) setSubjectsFailed(false);
-      } catch (error) {
-        // The list keeps what it had; with nothing loaded yet the failure view offers to try again.
-        console.debug('Quiz subjects not loaded:', error);
-        if (isMounted()) setSubjectsFailed(true);
       } finally {
-        if (isMounted()) setLoadingSubjects(false);
+        if (isMounted()) setLoadingSubjects((count) => count - 1);
       }
     },
-    [read, isMounted],
-  );
+    hasMore: () => {
+      const held = read(Quizzes).quizSubjects;
+      return !!held && !held.isLastPage;
+    },
+    on401: 'none',
+    showErrors: false,
+  });
+  const { fetch: fetchSubjects, onScroll } = paged;
 
   const checkQuiz = useCallback(async () => {
     setToday({ kind: 'checking' });
@@ -82,12 +82,6 @@ export function QuizScreen() {
     });
   }, [fetchSubjects, checkQuiz, read]);
 
-  const loadMore = useCallback(() => {
-    const held = read(Quizzes).quizSubjects;
-    if (!loadingSubjects && held && !held.isLastPage) void fetchSubjects(false);
-  }, [read, loadingSubjects, fetchSubjects]);
-  const onScroll = usePagingScroll(loadMore);
-
   const refresh = async (complete: () => void) => {
     try {
       const subjects = fetchSubjects(true);
@@ -100,7 +94,7 @@ export function QuizScreen() {
 
   const openSubject = async (subject: QuizSubject) => {
     const checking = auth.isAuth && today.kind === 'checking';
-    if (loadingSubjects || checking) return showErrorDialog('Please wait for the loading to complete.');
+    if (loadingSubjects > 0 || checking) return showErrorDialog('Please wait for the loading to complete.');
     if (!auth.isAuth) {
       const messages = l10n();
       if ((await showNormalDialog(messages.login, messages.quizText)) === true && isMounted()) {
@@ -147,8 +141,8 @@ export function QuizScreen() {
         )}
         <h2 className="quiz-heading">Subjects</h2>
         <div className="quiz-subjects">
-          {!page && subjectsFailed && !loadingSubjects ? (
-            <LoadFailure text="The subjects could not be loaded." onRetry={() => void fetchSubjects(true)} />
+          {!page && paged.failed ? (
+            <LoadFailure text="The subjects could not be loaded." onRetry={paged.retry} />
           ) : page ? (
             page.data.map((subject, i) => (
               <QuizSubjectItem
@@ -163,7 +157,7 @@ export function QuizScreen() {
         </div>
         {page && !page.isLastPage ? (
           <div className="quiz-more">
-            <LoadMoreSpinner onVisible={loadMore} />
+            <PagedListFooter paged={paged} page={page} end={null} />
           </div>
         ) : null}
       </IonContent>

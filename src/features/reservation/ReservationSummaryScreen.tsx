@@ -7,7 +7,8 @@ import { useProvider, useProviderReader } from '../../providers/useProvider';
 import { showErrorDialog } from '../../ui/AlertsMixin';
 import { CustomLoading } from '../../ui/CustomLoading';
 import { FocusableContent } from '../../ui/FocusableContent';
-import { useServiceCall } from '../../ui/serviceCall';
+import { LoadFailure } from '../../ui/LoadFailure';
+import { errorText, useServiceCall } from '../../ui/serviceCall';
 import { reservationPrice } from './reservationPrice';
 import { StepAppbar } from './StepAppbar';
 import { StepperItem } from './StepperItem';
@@ -50,6 +51,8 @@ export function addToCartFields(data: AddToCartModel, dates: DatesModel[]): Reco
 /**
  * Step 3 of a reservation: the course reloaded, its price for these classes, the choices and the appointments;
  * "Add To Cart" sends everything at once. Only an accepted add releases the holds and goes back to the course.
+ * When the course does not load, the step says why and offers to load it again: no price is worked out from a
+ * course that another page loaded.
  */
 export function ReservationSummaryScreen({
   data,
@@ -65,27 +68,38 @@ export function ReservationSummaryScreen({
   const [isAddingToCart, setIsAddingToCart] = useState(false);
   const started = useRef(false);
   const [price, setPrice] = useState<ReturnType<typeof reservationPrice>>(null);
+  const [loadFailure, setLoadFailure] = useState<string | null>(null);
+
+  /** Loads the chosen course; its price is worked out only from what this load returned. */
+  const open = async () => {
+    setIsLoading(true);
+    const branchId = data?.isCenter === 0 ? 0 : (data?.branch?.id ?? 0);
+    const result = await run(() => read(Courses).fetchCourseDetails(data?.productId ?? 0, branchId), {
+      overlay: true,
+      on401: 'signInSilently',
+    });
+    if (!result.ok) {
+      if (result.signedOut) return;
+      setLoadFailure(errorText(result.error));
+      setIsLoading(false);
+      return;
+    }
+    setLoadFailure(null);
+    setPrice(
+      reservationPrice(
+        read(Courses).coursesDetails[0] ?? null,
+        data?.specialValueId ?? null,
+        data?.subjectId ?? null,
+        data?.numberOfClasses?.id ?? chosenClassesDates?.length ?? 0,
+      ),
+    );
+    setIsLoading(false);
+  };
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void (async () => {
-      const branchId = data?.isCenter === 0 ? 0 : (data?.branch?.id ?? 0);
-      const result = await run(() => read(Courses).fetchCourseDetails(data?.productId ?? 0, branchId), {
-        overlay: true,
-        on401: 'signInSilently',
-      });
-      if (!result.ok && result.signedOut) return;
-      setPrice(
-        reservationPrice(
-          read(Courses).coursesDetails[0] ?? null,
-          data?.specialValueId ?? null,
-          data?.subjectId ?? null,
-          data?.numberOfClasses?.id ?? chosenClassesDates?.length ?? 0,
-        ),
-      );
-      setIsLoading(false);
-    })();
+    void open();
     // Runs once, when the step opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -126,11 +140,13 @@ export function ReservationSummaryScreen({
     await showErrorDialog(ADDED_TO_CART_TEXT);
   };
 
-  if (isLoading) {
+  if (isLoading || loadFailure !== null) {
     return (
       <>
         <StepAppbar title={data?.parentName ?? ''} />
-        <IonContent className="reservation-step" />
+        <IonContent className="reservation-step">
+          {!isLoading && loadFailure !== null ? <LoadFailure text={loadFailure} onRetry={() => void open()} /> : null}
+        </IonContent>
       </>
     );
   }

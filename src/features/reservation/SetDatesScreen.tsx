@@ -58,13 +58,14 @@ export function SetDatesScreen({ data }: { data?: AddToCartModel }) {
 
   const teacherForSheets = () => (teacherRef.current !== 0 ? teacherRef.current : (data?.teacherId ?? 0));
 
-  const setEntry = (index: number, entry: DatesModel) =>
-    setDates((old) => {
-      const next = [...old];
-      next[index] = entry;
-      datesRef.current = next;
-      return next;
-    });
+  // The list is changed here and handed to the state whole, so that what is read right after (which classes still
+  // have a slot) is the list as it now stands, not as of the last render.
+  const setEntry = (index: number, entry: DatesModel) => {
+    const next = [...datesRef.current];
+    next[index] = entry;
+    datesRef.current = next;
+    setDates(next);
+  };
 
   /** The date sheet, then the time sheet; the chosen slot with its hold, or null. */
   const chooseSlot = async (): Promise<ChosenTime | null> => {

@@ -17,6 +17,7 @@ import {
   type TimeRangesArgs,
 } from './bookingQueries';
 import { CoursesLikes } from './CoursesLikes';
+import { throwIfRefused } from './refusedLoad';
 
 /** The booking part of `Courses`: the choices of the reservation steps, the free slots and the user's holds. */
 export abstract class CoursesBooking extends CoursesLikes {
@@ -57,13 +58,16 @@ export abstract class CoursesBooking extends CoursesLikes {
 
   /** The bookable dates. */
   async getDates(args: DatesArgs): Promise<void> {
-    this.dates = await this.api.getMap('new-date-select', datesQuery(args));
+    const dates = await this.api.getMap('new-date-select', datesQuery(args));
+    throwIfRefused(dates);
+    this.dates = dates;
     this.notifyListeners();
   }
 
   /** The free slots of a day; a null branch asks for online classes. */
   async fetchCourseTimes(options: CourseTimesArgs): Promise<void> {
     const reply = await this.api.get('new-course-times', courseTimesQuery(options));
+    throwIfRefused(reply.json);
     if (!Array.isArray(reply.json)) throw new TypeError('new-course-times: expected a list of slots');
     refill(this.courseTimes, reply.json, CourseTimes.fromJson, 'slot');
     this.notifyListeners();

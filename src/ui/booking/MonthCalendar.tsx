@@ -1,7 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { createContext, useContext, useRef, type HTMLAttributes, type ReactNode, type TouchEvent } from 'react';
+import { createContext, useContext, useEffect, useRef, type HTMLAttributes, type ReactNode } from 'react';
 import { DayPicker, type CalendarWeek, type DayButtonProps } from 'react-day-picker';
+import { useLatest } from '../useLatest';
 import { addDays, clampDay, isSameDay, longDayText, startOfDay } from './calendarDays';
 import './monthCalendar.css';
 
@@ -89,6 +90,18 @@ function CalendarWeekRow({ week, ...rest }: { week: CalendarWeek } & HTMLAttribu
   return <tr {...rest} />;
 }
 
+const monthOf = (day: Date) => new Date(day.getFullYear(), day.getMonth(), 1);
+
+/**
+ * The month whose six-week page holds both weeks of a two-week (or one-week) window: the first week's month,
+ * or the next one when the window runs past that page (its first week then opens the next month's page).
+ */
+function weeksMonth(windowStart: Date, windowEnd: Date): Date {
+  const month = monthOf(windowStart);
+  const pageStart = addDays(month, -((month.getDay() - 6 + 7) % 7));
+  return windowEnd > addDays(pageStart, 41) ? new Date(month.getFullYear(), month.getMonth() + 1, 1) : month;
+}
+
 /**
  * A month view with weeks from Saturday, one marker per day, day taps, a long press that starts a range, page
  * changes by the header arrows or a horizontal swipe, and the month, two-week and week formats.
@@ -112,7 +125,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
     label,
   } = props;
   const rangeMode = useRef(false);
-  const touch = useRef<{ x: number; y: number } | null>(null);
+  const root = useRef<HTMLDivElement>(null);
   const first = startOfDay(firstDay);
   const last = startOfDay(lastDay);
 
@@ -164,21 +177,42 @@ export function MonthCalendar(props: MonthCalendarProps) {
     format === 'month'
       ? null
       : (week: CalendarWeek) => week.days.some((d) => d.date >= windowStart && d.date <= windowEnd);
+  const shownMonth = format === 'month' ? monthOf(focusedDay) : weeksMonth(windowStart, windowEnd);
 
-  const onTouchEnd = (event: TouchEvent) => {
-    const start = touch.current;
-    const end = event.changedTouches[0];
-    touch.current = null;
-    if (!start || !end) return;
-    const dx = end.clientX - start.x;
-    const dy = end.clientY - start.y;
+  const onSwipe = useLatest((dx: number, dy: number) => {
     if (Math.abs(dx) > SWIPE_PX && Math.abs(dx) > Math.abs(dy)) turnPage(dx < 0 ? 1 : -1);
     else if (onFormatChange && Math.abs(dy) > SWIPE_PX) {
       const index = CALENDAR_FORMATS.indexOf(format) + (dy < 0 ? 1 : -1);
       const next = CALENDAR_FORMATS[Math.max(0, Math.min(CALENDAR_FORMATS.length - 1, index))];
       if (next !== format) onFormatChange(next);
     }
-  };
+  });
+  const ownsVerticalSwipes = !!onFormatChange;
+
+  // Listened to on the element itself: with formats, a vertical swipe is the calendar's own and must not also
+  // drag the sheet it sits in or pull the page to refresh, which listen further up.
+  useEffect(() => {
+    const element = root.current;
+    if (!element) return;
+    let start: { x: number; y: number } | null = null;
+    const onStart = (event: globalThis.TouchEvent) => {
+      const t = event.touches[0];
+      start = t ? { x: t.clientX, y: t.clientY } : null;
+      if (ownsVerticalSwipes) event.stopPropagation();
+    };
+    const onEnd = (event: globalThis.TouchEvent) => {
+      const end = event.changedTouches[0];
+      const from = start;
+      start = null;
+      if (from && end) onSwipe.current(end.clientX - from.x, end.clientY - from.y);
+    };
+    element.addEventListener('touchstart', onStart, { passive: true });
+    element.addEventListener('touchend', onEnd, { passive: true });
+    return () => {
+      element.removeEventListener('touchstart', onStart);
+      element.removeEventListener('touchend', onEnd);
+    };
+  }, [onSwipe, ownsVerticalSwipes]);
 
   const header: ReactNode = (
     <div className="month-calendar-header">
@@ -211,17 +245,14 @@ export function MonthCalendar(props: MonthCalendarProps) {
       className={`month-calendar month-calendar-${look} month-calendar-format-${format}`}
       role="group"
       aria-label={label}
-      onTouchStart={(event) => {
-        const t = event.touches[0];
-        touch.current = t ? { x: t.clientX, y: t.clientY } : null;
-      }}
-      onTouchEnd={onTouchEnd}
+      ref={root}
     >
       {header}
       <GesturesContext.Provider value={{ onLongPress, hasMarker }}>
         <WindowContext.Provider value={inWindow}>
           <DayPicker
-            month={new Date(focusedDay.getFullYear(), focusedDay.getMonth(), 1)}
+            month={shownMonth}
+            fixedWeeks={format !== 'month'}
             onMonthChange={() => undefined}
             hideNavigation
             weekStartsOn={6}

@@ -34,7 +34,8 @@ export function availableDaysOf(answer: Record<string, unknown>): Date[] {
 
 /**
  * The date of one class: a month from tomorrow to 30 days ahead with a marker under each day that has free
- * slots; "Confirm" returns the selected day when it is one of them. A failed load marks no day.
+ * slots, shown as the month, two weeks or a week (a swipe up or down moves between them); "Confirm" returns the
+ * selected day when it is one of them. A failed load, or one the service refused, marks no day and says why.
  */
 export function NewChooseClassDateBottomSheet(props: NewChooseClassDateBottomSheetProps) {
   const { productId, subjectId, teacherId, timeRangeId, branch, classLanguageId } = props;
@@ -49,7 +50,7 @@ export function NewChooseClassDateBottomSheet(props: NewChooseClassDateBottomShe
   const [focusedDay, setFocusedDay] = useState(window.first);
   const [selectedDay, setSelectedDay] = useState<Date | null>(window.first);
   const [range, setRange] = useState<{ start: Date | null; end: Date | null }>({ start: null, end: null });
-  const [format] = useState<CalendarFormat>('month');
+  const [format, setFormat] = useState<CalendarFormat>('month');
   const [availableDays, setAvailableDays] = useState<Date[]>([]);
   const started = useRef(false);
 
@@ -97,6 +98,7 @@ export function NewChooseClassDateBottomSheet(props: NewChooseClassDateBottomShe
             rangeStart={range.start}
             rangeEnd={range.end}
             format={format}
+            onFormatChange={setFormat}
             tapsEndRange
             hasMarker={isAvailable}
             onDaySelected={(day, focused) => {

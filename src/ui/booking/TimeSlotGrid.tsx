@@ -2,6 +2,9 @@ import type { CourseTimes } from '../../models/CourseTimes';
 import { ChooseClassTimeItem } from './ChooseClassTimeItem';
 import './timeSlots.css';
 
+/** Held: the service marks the slot with "is_temped" 1; a slot without the mark is free. */
+export const isHeld = (slot: CourseTimes): boolean => slot.isTemped === 1;
+
 /**
  * A day's time slots in two columns, each its own tap target; a held slot is shown held and a tap on it is
  * ignored.
@@ -18,7 +21,7 @@ export function TimeSlotGrid({
   return (
     <div className="time-grid" role="group" aria-label="Times">
       {slots.map((slot, index) => {
-        const held = slot.isTemped !== 0;
+        const held = isHeld(slot);
         const selected = isSelected(slot);
         return (
           <button

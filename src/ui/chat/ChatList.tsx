@@ -13,8 +13,12 @@ export function ChatPageSpinner() {
 /** The list's element, and a way to bring its newest message into view (after a send). */
 export function useChatScroll() {
   const list = useRef<HTMLDivElement>(null);
-  // The list runs upwards: offset 0 is its newest end.
-  const scrollToNewest = useCallback(() => list.current?.scrollTo({ top: 0, behavior: 'smooth' }), []);
+  // The list runs upwards: offset 0 is its newest end. The scroll starts once the new message is drawn, so that it
+  // ends with that message in view.
+  const scrollToNewest = useCallback(
+    () => requestAnimationFrame(() => list.current?.scrollTo({ top: 0, behavior: 'smooth' })),
+    [],
+  );
   return { list, scrollToNewest };
 }
 

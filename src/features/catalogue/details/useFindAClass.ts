@@ -1,12 +1,11 @@
 import { nav, showModalBottomSheet } from '../../../navigation';
-import type { AddToCartModel } from '../../../models/ReservationChoices';
 import { Auth } from '../../../providers/Auth';
 import { Courses } from '../../../providers/Courses';
 import { GlobalData } from '../../../providers/GlobalData';
 import { useProviderReader } from '../../../providers/useProvider';
 import { showLoginPrompt } from '../../../ui/loginPrompt';
 import { useServiceCall } from '../../../ui/serviceCall';
-import { heldSlotsCourseId, mainButtonStep, reservationChoices } from '../courseDetailsFlow';
+import { mainButtonStep, reservationChoices } from '../courseDetailsFlow';
 import { purchaseSheets, type OneToOneChoice, type OneToOneSheetProps } from '../purchaseSheets';
 import { ownCourse } from './useCourseDetailsLoad';
 
@@ -19,15 +18,16 @@ export function useFindAClass(courseId: number | null, load: () => Promise<void>
   const { run } = useServiceCall();
   const pageCourse = () => ownCourse(read(Courses).coursesDetails, courseId);
 
-  const releaseHeldSlots = (heldFor: number | null) =>
-    run(() => read(Courses).removeAllUserTempTime({ product_id: String(heldFor ?? '') }), {
+  // With the page's own course: the service releases with it the holds of the course it owns (the chosen system).
+  const releaseHeldSlots = () =>
+    run(() => read(Courses).removeAllUserTempTime({ product_id: String(courseId ?? '') }), {
       on401: 'stay',
       showErrors: false,
     });
 
-  const afterReservationSteps = async (choices: AddToCartModel) => {
+  const afterReservationSteps = async () => {
     if (pageCourse()?.isCarted !== 1) await load();
-    await releaseHeldSlots(heldSlotsCourseId(choices, courseId));
+    await releaseHeldSlots();
   };
 
   const openOneToOneSheet = async () => {
@@ -40,7 +40,7 @@ export function useFindAClass(courseId: number | null, load: () => Promise<void>
     });
     const choices = reservationChoices(result, read(Auth).user);
     if (!choices) return;
-    void nav.pushNamed('/class-information-screen', { data: choices }).then(() => afterReservationSteps(choices));
+    void nav.pushNamed('/class-information-screen', { data: choices }).then(afterReservationSteps);
   };
 
   return async () => {

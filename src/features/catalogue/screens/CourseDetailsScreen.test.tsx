@@ -88,7 +88,7 @@ describe('course details', () => {
     expect(document.querySelector('ion-alert')).toBeNull();
   });
 
-  it('with the one-to-one option: the sheet’s choice starts the reservation; afterwards the course reloads and the holds of the chosen system are released', async () => {
+  it('with the one-to-one option: the sheet’s choice starts the reservation; afterwards the course reloads and the holds are released with the page’s own course', async () => {
     const load = stubDetails();
     const release = vi
       .spyOn(Courses.prototype, 'removeAllUserTempTime')
@@ -119,7 +119,7 @@ describe('course details', () => {
     expect(release).not.toHaveBeenCalled();
 
     await nav.pop();
-    await expect.poll(() => release.mock.calls, { timeout: 3000 }).toEqual([[{ product_id: '1002' }]]);
+    await expect.poll(() => release.mock.calls, { timeout: 3000 }).toEqual([[{ product_id: '101' }]]);
     expect(load).toHaveBeenCalledTimes(2);
   });
 

@@ -5,11 +5,11 @@ import { platform } from '../../../platform';
 import { Auth } from '../../../providers/Auth';
 import { Courses } from '../../../providers/Courses';
 import { useProviderReader } from '../../../providers/useProvider';
-import { HttpException } from '../../../api/HttpException';
+import { isAborted } from '../../../api/HttpException';
 import { showConfirmDialog, showErrorDialog } from '../../../ui/AlertsMixin';
-import { RetryRow } from '../../../ui/pagedList';
 import { BrandLogo } from '../../../ui/BrandLogo';
 import { dayText, isSameDay, startOfDay } from '../../../ui/booking/calendarDays';
+import { LoadFailure } from '../../../ui/LoadFailure';
 import { MonthCalendar, type CalendarFormat } from '../../../ui/booking/MonthCalendar';
 import { CustomLoading } from '../../../ui/CustomLoading';
 import { GREY_LOGO_COLOR } from '../../../ui/GeneralEmptyScreen';
@@ -47,16 +47,24 @@ export function TableEventsExample({ calendarDate }: CalendarTabProps) {
   const [events, setEvents] = useState<Data[]>(() => [...read(Courses).events]);
   const [header, setHeader] = useState({ dayNumber: '', shortDay: '' });
   const [monthEventDays, setMonthEventDays] = useState<Date[]>([]);
-  const [dayFailed, setDayFailed] = useState(false);
+  /** Why the day's or the month's load failed (null: it did not). */
+  const [dayFailure, setDayFailure] = useState<string | null>(null);
+  const [monthFailure, setMonthFailure] = useState<string | null>(null);
   const dayRequest = useRef('');
   const monthRequest = useRef('');
   const started = useRef(false);
+  const told = useRef(new Set<string>());
 
-  /** The service's refusals are told in the error dialog; a load that never reached it offers a retry below. */
   const load = <T,>(action: () => Promise<T>) => run(action, { on401: 'stay', showErrors: false });
-  const tell = async (result: { ok: boolean; error?: unknown; signedOut?: boolean }) => {
-    if (!result.ok && !result.signedOut && result.error instanceof HttpException)
-      await showErrorDialog(errorText(result.error));
+  /** Why a load failed, or null; a 401 has signed out and says nothing. */
+  const failureOf = (result: { ok: boolean; error?: unknown; signedOut?: boolean }) =>
+    result.ok || result.signedOut || isAborted(result.error) ? null : errorText(result.error);
+  /** A failure in the error dialog; both loads failing alike make one dialog, not two of the same. */
+  const tell = async (failure: string | null) => {
+    if (failure === null || told.current.has(failure)) return;
+    told.current.add(failure);
+    await showErrorDialog(failure);
+    told.current.delete(failure);
   };
 
   const fetchEvents = async (day: string) => {
@@ -68,9 +76,10 @@ export function TableEventsExample({ calendarDate }: CalendarTabProps) {
       setEvents([...read(Courses).events]);
       setHeader({ dayNumber: result.value.dayNumber ?? '', shortDay: result.value.shortDay ?? '' });
     }
-    setDayFailed(!result.ok && !(result.error instanceof HttpException));
+    const failure = failureOf(result);
+    setDayFailure(failure);
     setIsLoading(false);
-    await tell(result);
+    await tell(failure);
   };
 
   const fetchMonthEvents = async (day: string) => {
@@ -79,8 +88,16 @@ export function TableEventsExample({ calendarDate }: CalendarTabProps) {
     const result = await load(() => read(Courses).fetchEventsOfTheMonth(day));
     if (monthRequest.current !== day) return;
     if (result.ok) setMonthEventDays(read(Courses).monthEvents.map((event) => event.parsedEventDate));
+    const failure = failureOf(result);
+    setMonthFailure(failure);
     setIsMonthLoading(false);
-    await tell(result);
+    await tell(failure);
+  };
+
+  /** Loads again whatever failed: the day, the month, or both. */
+  const retry = () => {
+    if (dayFailure !== null) void fetchEvents(selectedDay ? dayText(selectedDay) : dayText(focusedDay));
+    if (monthFailure !== null) void fetchMonthEvents(dayText(focusedDay));
   };
 
   useEffect(() => {
@@ -158,14 +175,15 @@ export function TableEventsExample({ calendarDate }: CalendarTabProps) {
             }}
           />
         )}
+        {!isLoading && (dayFailure !== null || monthFailure !== null) ? (
+          <LoadFailure text={dayFailure ?? monthFailure ?? ''} onRetry={retry} />
+        ) : null}
         {isLoading ? (
           <div className="events-loading">
             <CustomLoading width={32} height={32} />
             <span>Loading... please wait</span>
           </div>
-        ) : dayFailed ? (
-          <RetryRow onRetry={() => void fetchEvents(selectedDay ? dayText(selectedDay) : dayText(focusedDay))} />
-        ) : events.length > 0 ? (
+        ) : dayFailure !== null ? null : events.length > 0 ? (
           <div className="events-day">
             <div className="events-day-header">
               <span className="events-day-number">{header.dayNumber}</span>

@@ -41,10 +41,12 @@ export function BranchesBottomSheet({ selectedBranch, places }: { selectedBranch
         ) : (
           places.map((branch, index) => (
             <div key={branch.id ?? index} className="sheet-row branch-row">
+              {/* Stretched over the whole row: a tap anywhere but on the location icon chooses the branch. */}
               <button
                 type="button"
                 className="branch-row-choose"
                 aria-pressed={index === selectedIndex}
+                aria-description={branch.mapAddress ?? undefined}
                 onClick={() => close({ selectedBranch: branch })}
               >
                 <span className="branch-name">{branch.name ?? ''}</span>

@@ -1,5 +1,5 @@
 import '../reservation.css';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Places } from '../../../models/BookingModels';
 import type { CourseTimes } from '../../../models/CourseTimes';
 import type { Country } from '../../../models/User';
@@ -7,9 +7,11 @@ import { useSheetClose } from '../../../navigation';
 import { Courses } from '../../../providers/Courses';
 import { useProvider, useProviderReader } from '../../../providers/useProvider';
 import { showErrorDialog } from '../../../ui/AlertsMixin';
-import { TimeSlotGrid } from '../../../ui/booking/TimeSlotGrid';
+import { LoadFailure } from '../../../ui/LoadFailure';
+import { isHeld, TimeSlotGrid } from '../../../ui/booking/TimeSlotGrid';
+import { useSheetClosing } from '../../../ui/booking/useSheetClosing';
 import { CustomLoading } from '../../../ui/CustomLoading';
-import { useServiceCall } from '../../../ui/serviceCall';
+import { errorText, useServiceCall } from '../../../ui/serviceCall';
 import { SheetFrame, SheetHeader } from '../../../ui/SheetHeader';
 import { holdIdFor } from '../holdId';
 import { TimingsNote } from '../../../ui/booking/TimingsNote';
@@ -34,7 +36,8 @@ export interface ChosenTime {
 /**
  * The time slot of one class on its date: the free slots of the day in two columns; "Confirm" holds the marked
  * one on the service and closes with it and its hold. The mark follows the slot (by id) over reloads, and after a
- * failed load nothing can be held.
+ * failed load nothing can be held. A hold that lands after the sheet was closed without it is released again, so
+ * the service keeps no slot that no class shows.
  */
 export function ChooseClassTimeBottomSheet(props: ChooseClassTimeBottomSheetProps) {
   const { productId, subjectId, teacherId, timeRangeId, branch, selectedDate, classLanguageId, country } = props;
@@ -43,9 +46,31 @@ export function ChooseClassTimeBottomSheet(props: ChooseClassTimeBottomSheetProp
   const read = useProviderReader();
   const { run } = useServiceCall();
   const [isLoading, setIsLoading] = useState(true);
-  const [loadFailed, setLoadFailed] = useState(false);
+  const [loadFailure, setLoadFailure] = useState<string | null>(null);
   const [isHolding, setIsHolding] = useState(false);
   const [selectedTime, setSelectedTime] = useState<CourseTimes | null>(null);
+  const anchor = useRef<HTMLSpanElement>(null);
+  /** The hold handed to the opener by closing with it. */
+  const handedOver = useRef<ChosenTime | null>(null);
+
+  const release = (held: ChosenTime) => {
+    const slot = held.chosenTime;
+    if (held.tempId === null) return;
+    void run(
+      () =>
+        read(Courses).deleteTimeTemp(
+          { product_id: String(productId), subject_id: String(subjectId), id: String(held.tempId) },
+          slot.timeFrom ?? '',
+          slot.timeTo ?? '',
+          slot.date ?? selectedDate,
+        ),
+      { on401: 'stay', showErrors: false },
+    );
+  };
+  const isClosing = useSheetClosing(anchor, (result) => {
+    // Closed another way while the hold was being handed over: nobody keeps it.
+    if (handedOver.current && result !== handedOver.current) release(handedOver.current);
+  });
 
   const load = useCallback(async () => {
     const result = await run(() =>
@@ -60,7 +85,7 @@ export function ChooseClassTimeBottomSheet(props: ChooseClassTimeBottomSheetProp
         countryId: country?.id ?? 0,
       }),
     );
-    setLoadFailed(!result.ok);
+    setLoadFailure(result.ok ? null : errorText(result.error));
     setIsLoading(false);
   }, [run, read, productId, subjectId, selectedDate, branch, teacherId, classLanguageId, timeRangeId, country]);
 
@@ -70,11 +95,15 @@ export function ChooseClassTimeBottomSheet(props: ChooseClassTimeBottomSheetProp
     })();
   }, [load]);
 
+  const loadFailed = loadFailure !== null;
   const slots = loadFailed ? [] : courses.courseTimes;
   // The mark is kept by the slot's id; a slot gone from the list (or held meanwhile) is no longer marked.
-  const marked = selectedTime
-    ? (slots.find((slot) => slot.id === selectedTime.id && slot.isTemped === 0) ?? null)
-    : null;
+  const marked = selectedTime ? (slots.find((slot) => slot.id === selectedTime.id && !isHeld(slot)) ?? null) : null;
+
+  const retry = () => {
+    setIsLoading(true);
+    void load();
+  };
 
   const confirm = async () => {
     if (!marked || isHolding || loadFailed) return;
@@ -94,17 +123,24 @@ export function ChooseClassTimeBottomSheet(props: ChooseClassTimeBottomSheetProp
     if (!result.ok) return;
     const reply = result.value;
     if (reply.status === 200) {
-      close({ chosenTime: marked, tempId: holdIdFor(read(Courses).courseTempTimes, marked.id) });
+      const held = { chosenTime: marked, tempId: holdIdFor(read(Courses).courseTempTimes, marked.id) };
+      if (isClosing()) {
+        release(held);
+        return;
+      }
+      handedOver.current = held;
+      close(held);
       return;
     }
+    if (isClosing()) return;
     if (typeof reply.message === 'string') await showErrorDialog(reply.message);
     // Taken meanwhile: show the day as it is now.
-    setIsLoading(true);
-    void load();
+    retry();
   };
 
   return (
     <SheetFrame label="Select time" height={450}>
+      <span ref={anchor} hidden />
       {isLoading && slots.length === 0 ? (
         <CustomLoading />
       ) : (
@@ -114,6 +150,8 @@ export function ChooseClassTimeBottomSheet(props: ChooseClassTimeBottomSheetProp
           <div className="sheet-body time-grid-area" style={{ height: 300 }}>
             {isLoading ? (
               <CustomLoading />
+            ) : loadFailure !== null ? (
+              <LoadFailure text={loadFailure} onRetry={retry} />
             ) : (
               <TimeSlotGrid slots={slots} isSelected={(slot) => slot === marked} onChoose={setSelectedTime} />
             )}
