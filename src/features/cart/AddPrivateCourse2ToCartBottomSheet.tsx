@@ -7,6 +7,7 @@ import { Courses } from '../../providers/Courses';
 import { useProvider, useProviderReader } from '../../providers/useProvider';
 import { showErrorDialog, showNormalDialog } from '../../ui/AlertsMixin';
 import { ChooseTimeShimmer } from '../../ui/booking/ChooseTimeShimmer';
+import { isHeld } from '../../ui/booking/TimeSlotGrid';
 import { CustomLoading } from '../../ui/CustomLoading';
 import { EmptyChooseTimeItem } from '../../ui/EmptyChooseTimeItem';
 import { useServiceCall } from '../../ui/serviceCall';
@@ -137,7 +138,7 @@ export function AddPrivateCourse2ToCartBottomSheet({
 
   const chooseSlot = (index: number) => {
     const slot = courses.courseTimes[index];
-    if (!slot || slot.isTemped !== 0 || heldCount >= numberOfClasses || slot.id === null) return;
+    if (!slot || isHeld(slot) || heldCount >= numberOfClasses || slot.id === null) return;
     setChosen({ index, id: slot.id });
     Object.assign(holdBody.current, {
       from_time: slot.timeFrom ?? '',
@@ -303,14 +304,14 @@ export function AddPrivateCourse2ToCartBottomSheet({
                       type="button"
                       className="slot-tap"
                       aria-pressed={chosen?.index === index}
-                      aria-disabled={slot.isTemped !== 0}
+                      aria-disabled={isHeld(slot)}
                       onClick={() => chooseSlot(index)}
                     >
                       <ChooseTimeItem
                         timeFrom={slot.timeFromShow ?? ''}
                         timeTo={slot.timeToShow ?? ''}
                         isSelected={chosen?.index === index}
-                        isHeld={slot.isTemped === 1}
+                        isHeld={isHeld(slot)}
                         teacherName={slot.teacher?.name ?? ''}
                       />
                     </button>

@@ -1,0 +1,63 @@
+import { screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { ReservationCheck } from '../../models/BookingModels';
+import { CourseTimes } from '../../models/CourseTimes';
+import { StatusReply } from '../../models/StatusReply';
+import { Courses } from '../../providers/Courses';
+import { writable } from '../../providers/refill';
+import { closeEveryOverlay } from '../../test/overlays';
+import { openSheet } from '../../test/sheetOpener';
+import { AddPrivateCourse2ToCartBottomSheet } from './AddPrivateCourse2ToCartBottomSheet';
+import type { AddToCartData } from './privateCourse';
+
+const addToCartData: AddToCartData = new Map([
+  ['product_id', '1023'],
+  ['subject_id', '229'],
+  ['is_center', '0'],
+  ['prefered_lang', '3'],
+]);
+
+function serveSlot(held?: number) {
+  vi.spyOn(Courses.prototype, 'checkIfReserved').mockResolvedValue(
+    ReservationCheck.fromJson({ status: 200, if_reservation: false }),
+  );
+  vi.spyOn(Courses.prototype, 'fetchCourseTempTime').mockResolvedValue(undefined);
+  vi.spyOn(Courses.prototype, 'fetchCourseTimes').mockImplementation(async function (this: Courses) {
+    const slot = {
+      id: 31,
+      time_from: '17:30:00',
+      time_to: '18:30:00',
+      time_from_show: '5:30 PM',
+      time_to_show: '6:30 PM',
+      teacher: { id: 7, name: 'Mona' },
+      ...(held === undefined ? {} : { is_temped: held }),
+    };
+    writable(this.courseTimes).splice(0, Infinity, CourseTimes.fromJson(slot));
+    this.notifyListeners();
+  });
+  return vi.spyOn(Courses.prototype, 'setTimeTemp').mockResolvedValue(StatusReply.fromJson({ status: 200 }));
+}
+
+afterEach(async () => {
+  await closeEveryOverlay();
+  vi.restoreAllMocks();
+});
+
+describe('step 2 of a private course', () => {
+  it.each([
+    ['a slot without a held mark can be held', undefined, true],
+    ['a slot marked free can be held', 0, true],
+    ['a slot marked held cannot be chosen', 1, false],
+  ])('%s', async (_name, held, choosable) => {
+    const hold = serveSlot(held);
+    await openSheet(AddPrivateCourse2ToCartBottomSheet, { addToCartData, numberOfClasses: 1 });
+    const cell = await screen.findByRole('button', { name: /^5:30 PM - 6:30 PM/ });
+    expect(cell).toHaveAttribute('aria-disabled', String(!choosable));
+    await userEvent.click(cell, { force: true });
+    expect(cell).toHaveAttribute('aria-pressed', String(choosable));
+    if (!choosable) return;
+    await userEvent.click(screen.getByRole('button', { name: 'Set chosen Date' }));
+    await expect.poll(() => hold.mock.calls).toEqual([[expect.objectContaining({ time_id: '31' }), 31]]);
+  });
+});
