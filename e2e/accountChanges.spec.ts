@@ -177,3 +177,61 @@ test.describe('a refused sign-out keeps the user signed in and says why', () => 
     });
   }
 });
+
+const pushNamed = (page: Page, route: string) =>
+  page.evaluate(
+    (name) => (window as never as { __quilloraNav: { pushNamed(name: string): void } }).__quilloraNav.pushNamed(name),
+    route,
+  );
+const stackNames = (page: Page) =>
+  page.evaluate(() => (window as never as { __quilloraNav: { routeNames(): string[] } }).__quilloraNav.routeNames());
+
+/** The change of the table above that the route's screen makes. */
+const changeOn = (route: string) => changes.find((entry) => entry.route === route)!.change;
+
+const leftSteps: { name: string; route: string; path: string; send(page: Page): Promise<void> }[] = [
+  {
+    name: 'the code for a new e-mail',
+    route: '/change-email-screen',
+    path: '/api/v1/send-code-change-email',
+    send: changeOn('/change-email-screen'),
+  },
+  {
+    name: 'a profile save',
+    route: '/my-account-screen',
+    path: '/api/v1/update-profile',
+    send: changeOn('/my-account-screen'),
+  },
+  {
+    name: 'a change of password',
+    route: '/change-password-screen',
+    path: '/api/v1/change-password',
+    async send(page) {
+      await topPage(page).getByPlaceholder('Old Password').fill(sara.password);
+      await topPage(page).getByPlaceholder('New Password', { exact: true }).fill('Brighter2025');
+      await topPage(page).getByPlaceholder('Re-Enter New Password').fill('Brighter2025');
+      await button(page, 'Change').click();
+    },
+  },
+];
+
+test.describe('a step left while its request runs brings nothing back behind the user', () => {
+  for (const { name, route, path, send } of leftSteps) {
+    test(name, async ({ page }) => {
+      const errors = await openAsSara(page, '/main-screen');
+      await pushNamed(page, route);
+      await expect.poll(() => stackNames(page)).toEqual(['/main-screen', route]);
+      await failNext(page, { path, delayMs: 1500 });
+      const replied = page.waitForResponse((response) => response.url().endsWith(path));
+      await send(page);
+      await page.goBack();
+      await expect.poll(() => stackNames(page)).toEqual(['/main-screen']);
+      await replied;
+      // Time for whatever would follow the reply (the next step, a dialog, closing the screen).
+      await page.waitForTimeout(1000);
+      expect(await stackNames(page)).toEqual(['/main-screen']);
+      await expect(page.locator('ion-alert, ion-modal')).toHaveCount(0);
+      expect(pageErrors(errors)).toEqual([]);
+    });
+  }
+});

@@ -113,4 +113,19 @@ describe('the console’s lists', () => {
       chatResend.wait = wait;
     }
   });
+
+  it('keeps a message not sent in its own user’s chat when the chat is closed and opened again', async () => {
+    const admin = new AdminProvider();
+    await admin.adminLogin(STAFF);
+    await admin.getMessagesForAdmin(2, true);
+    await demo.fail({ path: '/api/v1/add-message', status: 422, message: 'Refused' });
+    await failureOf(admin.sendMessageByAdmin('Your class moved.', null, undefined, 2));
+    admin.clearChat();
+
+    await admin.getMessagesForAdmin(3, true);
+    expect(admin.myChatMessages?.data.map((m) => m.message)).not.toContain('Your class moved.');
+    admin.clearChat();
+    await admin.getMessagesForAdmin(2, true);
+    expect(admin.myChatMessages?.data[0]).toMatchObject({ message: 'Your class moved.', notSent: true });
+  });
 });

@@ -29,6 +29,8 @@ export class Messages extends ApiProvider {
     private readonly pending = new PendingMessages<Message>(),
   ) {
     super(user);
+    // A send still under way shows its result in the instance that screens read.
+    this.pending.notify = () => this.notifyListeners();
   }
 
   async getChatMessages(refresh: boolean): Promise<void> {
@@ -85,7 +87,7 @@ export class Messages extends ApiProvider {
       reply = await post().catch((error: unknown) => (isLostReply(error) ? post() : Promise.reject(error)));
     } catch (error) {
       if (local && localId !== undefined) Object.assign(local, { sending: false, notSent: true });
-      this.notifyListeners();
+      this.pending.notify();
       throw error;
     }
     if (localId !== undefined) this.pending.delete(localId);
@@ -93,12 +95,12 @@ export class Messages extends ApiProvider {
     if (local) {
       local.sending = false;
       // A reload meanwhile may already show the stored message.
-      const data = this.messagesPage?.data;
+      const data = this.messagesPage?.data ?? [];
+      const at = data.indexOf(local);
       const stored = sent.sent?.id;
-      if (data && stored != null && data.some((m) => m !== local && m.id === stored))
-        data.splice(data.indexOf(local), 1);
+      if (at >= 0 && stored != null && data.some((m) => m !== local && m.id === stored)) data.splice(at, 1);
     }
-    this.notifyListeners();
+    this.pending.notify();
     return sent;
   }
 

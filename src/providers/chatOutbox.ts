@@ -47,6 +47,8 @@ export function isLostReply(error: unknown): boolean {
  */
 export class PendingMessages<M extends { id: number | null }> {
   private readonly entries = new Map<number, { fields: ChatFields; message: M }>();
+  /** Tells the provider that holds the store now that a message changed. */
+  notify: () => void = () => undefined;
 
   add(localId: number, message: M, fields: ChatFields): void {
     this.entries.set(localId, { fields, message });

@@ -5,7 +5,7 @@ import { showModalBottomSheet } from '../../navigation';
 import { Auth } from '../../providers/Auth';
 import { useProviderReader } from '../../providers/useProvider';
 import { PlainAppbar } from '../../ui/PlainAppbar';
-import { useServiceCall } from '../../ui/serviceCall';
+import { useShownCall } from './useShownCall';
 import { useFocusNode } from '../../ui/useFocusNode';
 import { Form, useForm } from '../../ui/useForm';
 import { validateEmail, validateRecoveryCode } from '../../ui/ValidationMixin';
@@ -21,7 +21,7 @@ export function ChangeEmailScreen2() {
   const codeNode = useFocusNode();
   const emailNode = useFocusNode();
   const body = useRef<Record<string, string>>({});
-  const { busy, run } = useServiceCall();
+  const { busy, run } = useShownCall();
   const messages = l10n();
 
   async function changeEmail(): Promise<void> {

@@ -8,7 +8,7 @@ import { showSuccessDialog } from '../../ui/AlertsMixin';
 import { AccountInput } from './AccountInput';
 import { BusyButton } from './BusyButton';
 import { PlainAppbar } from '../../ui/PlainAppbar';
-import { useServiceCall } from '../../ui/serviceCall';
+import { useShownCall } from './useShownCall';
 import { useFocusNode } from '../../ui/useFocusNode';
 import { Form, useForm } from '../../ui/useForm';
 import { validateCurrentPassword } from '../../ui/ValidationMixin';
@@ -25,7 +25,7 @@ export function ChangePasswordScreen() {
   const newPassword = useNewPassword();
   // The mismatch is only a notice here: the service answers it itself.
   const { password, confirmation, mismatch } = newPassword;
-  const { busy, run } = useServiceCall();
+  const { busy, run } = useShownCall();
   const messages = l10n();
 
   async function changePassword(): Promise<void> {

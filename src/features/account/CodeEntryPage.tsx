@@ -4,7 +4,8 @@ import { l10n } from '../../l10n/AppLocalizations';
 import { showSnackBar } from '../../navigation';
 import { PinCodeField } from '../../ui/PinCodeField';
 import { PlainAppbar } from '../../ui/PlainAppbar';
-import { useServiceCall, type On401 } from '../../ui/serviceCall';
+import type { On401 } from '../../ui/serviceCall';
+import { useShownCall } from './useShownCall';
 import { BusyButton } from './BusyButton';
 import './account.css';
 
@@ -25,7 +26,7 @@ export interface CodeEntryPageProps<T> {
  * request runs the boxes take no edits, so a code completed again cannot start a second request.
  */
 export function CodeEntryPage<T>({ address, send, onSent, resend, on401 = 'none' }: CodeEntryPageProps<T>) {
-  const { busy, run } = useServiceCall();
+  const { busy, run } = useShownCall();
   const [code, setCode] = useState<string | null>(null);
   const sending = useRef(false);
   const messages = l10n();

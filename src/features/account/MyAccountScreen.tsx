@@ -8,7 +8,7 @@ import { useProvider, useProviderReader } from '../../providers/useProvider';
 import { showSuccessDialog } from '../../ui/AlertsMixin';
 import { MyCustomInput } from '../../ui/MyCustomInput';
 import { PlainAppbar } from '../../ui/PlainAppbar';
-import { useServiceCall } from '../../ui/serviceCall';
+import { useShownCall } from './useShownCall';
 import { useFocusNode } from '../../ui/useFocusNode';
 import { Form, useForm } from '../../ui/useForm';
 import { validateEmail, validateName, validatePhone } from '../../ui/ValidationMixin';
@@ -36,7 +36,7 @@ export function MyAccountScreen() {
   const [submitted, setSubmitted] = useState(false);
   const { city, setCity, loadingCities, getCities, citiesOf, retry } = useProfileCity(user);
   const { photo, pickPhoto } = usePickedPhoto();
-  const saving = useServiceCall();
+  const saving = useShownCall();
   const messages = l10n();
 
   const chosenCountry = globalData.chosenCountry[0] ?? null;

@@ -7,7 +7,7 @@ import { useProviderReader } from '../../providers/useProvider';
 import { AccountInput } from './AccountInput';
 import { BusyButton } from './BusyButton';
 import { PlainAppbar } from '../../ui/PlainAppbar';
-import { useServiceCall } from '../../ui/serviceCall';
+import { useShownCall } from './useShownCall';
 import { useFocusNode } from '../../ui/useFocusNode';
 import { Form, useForm } from '../../ui/useForm';
 import { validateRecoveryCode } from '../../ui/ValidationMixin';
@@ -24,7 +24,7 @@ export function NewPasswordScreen({ userData }: { userData: { value: string } })
   const [code, setCode] = useState('');
   const newPassword = useNewPassword();
   const { password, confirmation, mismatch } = newPassword;
-  const { busy, run } = useServiceCall();
+  const { busy, run } = useShownCall();
   const messages = l10n();
 
   async function resetPassword(): Promise<void> {

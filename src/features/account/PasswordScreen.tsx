@@ -6,7 +6,7 @@ import { GlobalData } from '../../providers/GlobalData';
 import { useProviderReader } from '../../providers/useProvider';
 import { BusyButton } from './BusyButton';
 import { PlainAppbar } from '../../ui/PlainAppbar';
-import { useServiceCall } from '../../ui/serviceCall';
+import { useShownCall } from './useShownCall';
 import { Form, useForm } from '../../ui/useForm';
 import { deviceToken } from './deviceToken';
 import { NewPasswordFields, useNewPassword } from './NewPasswordFields';
@@ -20,7 +20,7 @@ export function PasswordScreen(registerMap: RegisterMap) {
   const form = useForm();
   const newPassword = useNewPassword();
   const { password, confirmation, mismatch } = newPassword;
-  const { busy, run } = useServiceCall();
+  const { busy, run } = useShownCall();
   const messages = l10n();
 
   async function register(): Promise<void> {

@@ -3,7 +3,8 @@ import { useRef } from 'react';
 import { l10n } from '../../l10n/AppLocalizations';
 import { PlainAppbar } from '../../ui/PlainAppbar';
 import type { InputType } from '../../ui/MyCustomInput';
-import { useServiceCall, type On401 } from '../../ui/serviceCall';
+import type { On401 } from '../../ui/serviceCall';
+import { useShownCall } from './useShownCall';
 import { useFocusNode } from '../../ui/useFocusNode';
 import { Form, useForm } from '../../ui/useForm';
 import type { Validator } from '../../ui/ValidationMixin';
@@ -39,7 +40,7 @@ export function SendCodeScreen({
   const form = useForm();
   const field = useFocusNode();
   const value = useRef('');
-  const { busy, run } = useServiceCall();
+  const { busy, run } = useShownCall();
   const messages = l10n();
 
   async function sendCode(): Promise<void> {

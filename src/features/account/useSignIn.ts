@@ -4,7 +4,7 @@ import { Auth } from '../../providers/Auth';
 import { GlobalData } from '../../providers/GlobalData';
 import { useProviderReader } from '../../providers/useProvider';
 import { showErrorDialog } from '../../ui/AlertsMixin';
-import { useServiceCall } from '../../ui/serviceCall';
+import { useShownCall } from './useShownCall';
 import { HttpException } from '../../api/HttpException';
 import type { FormController } from '../../ui/useForm';
 import { deviceToken } from './deviceToken';
@@ -22,7 +22,7 @@ const isNotActivated = (error: unknown) => error instanceof HttpException && err
 export function useSignIn(form: FormController) {
   const loginData = useRef<Record<string, string>>({});
   const read = useProviderReader();
-  const { busy, run } = useServiceCall();
+  const { busy, run } = useShownCall();
   const [submitting, setSubmitting] = useState(false);
 
   async function login(): Promise<void> {
