@@ -5,8 +5,9 @@ import { PIXEL, pickFile } from './chatSupport';
 import { failNext, openSignedIn, resetDemo, topPage } from './support';
 
 const CHATS = [
-  { name: 'older chat', route: '/chat-screen', hint: 'type text here' },
-  { name: 'newer chat', route: '/new-chat-screen', hint: 'Write Your Message' },
+  // The older chat shows why a page failed; the newer one only offers to try again.
+  { name: 'older chat', route: '/chat-screen', hint: 'type text here', saysWhy: true },
+  { name: 'newer chat', route: '/new-chat-screen', hint: 'Write Your Message', saysWhy: false },
 ] as const;
 
 const HISTORY = '/api/v1/get-messages-user/1';
@@ -28,7 +29,7 @@ const scrollToOldest = (page: Page) =>
     .locator('.chat-list')
     .evaluate((list) => list.scrollTo({ top: -list.scrollHeight }));
 
-for (const { name, route, hint } of CHATS) {
+for (const { name, route, hint, saysWhy } of CHATS) {
   test(`${name}: a failed older page offers "Try again", which loads it`, async ({ page }) => {
     // Page 1 of the history about fills the screen, so the chat asks for page 2 at once: that one fails.
     let failed = false;
@@ -41,10 +42,13 @@ for (const { name, route, hint } of CHATS) {
     const chat = topPage(page);
     await expect(chat.locator('.chat-text').first()).toHaveText('See you there!');
     await scrollToOldest(page);
-    await expect(page.locator('ion-alert')).toContainText('The chat is busy.');
-    await page.locator('ion-alert button').click();
+    if (saysWhy) {
+      await expect(page.locator('ion-alert')).toContainText('The chat is busy.');
+      await page.locator('ion-alert button').click();
+    }
     const retry = chat.getByRole('button', { name: 'Try again' });
     await expect(retry).toBeVisible();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(chat.getByLabel('Loading more')).toHaveCount(0);
     await expectAccessible(page, `${name}, older page failed`);
     await retry.click();

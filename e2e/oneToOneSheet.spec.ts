@@ -1,7 +1,17 @@
+import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { expect, test } from './catalogueSupport';
 import { sheet } from './cartSupport';
 import { failNext, openSignedIn, topPage } from './support';
+
+/** Course details of Mathematics, then its one-to-one sheet. */
+async function openFromMathematics(page: Page) {
+  await topPage(page)
+    .getByRole('region', { name: 'American Program' })
+    .getByRole('link', { name: 'Mathematics' })
+    .click();
+  await topPage(page).getByRole('button', { name: 'HURRY UP! Find A Class' }).click();
+}
 
 test('a failed package load offers "Try again" in the one-to-one sheet, which opens on the first system', async ({
   page,
@@ -9,11 +19,7 @@ test('a failed package load offers "Try again" in the one-to-one sheet, which op
   await page.request.post('/__test/contact-options', { data: { option_active: 1 } });
   await failNext(page, { path: '/api/v1/one-to-one-packages/101', status: 500, message: 'Server Error' });
   const errors = await openSignedIn(page);
-  await topPage(page)
-    .getByRole('region', { name: 'American Program' })
-    .getByRole('link', { name: 'Mathematics' })
-    .click();
-  await topPage(page).getByRole('button', { name: 'HURRY UP! Find A Class' }).click();
+  await openFromMathematics(page);
   await expect(page.locator('ion-alert')).toContainText('Server Error');
   await page.locator('ion-alert button').click();
 
@@ -29,4 +35,25 @@ test('a failed package load offers "Try again" in the one-to-one sheet, which op
   await oneToOne.locator('.package-card', { hasText: 'Standard' }).click();
   await expect(oneToOne.getByRole('button', { name: 'Checkout' })).toBeEnabled();
   expect(errors.filter((error) => !error.includes('500'))).toEqual([]);
+});
+
+test('a one-to-one sheet closed while its order runs opens no payment screen after it', async ({ page }) => {
+  await page.request.post('/__test/contact-options', { data: { option_active: 1 } });
+  const errors = await openSignedIn(page);
+  await openFromMathematics(page);
+  const oneToOne = sheet(page).getByRole('dialog', { name: 'Mathematics' });
+  await oneToOne.locator('ion-select').click();
+  await page.locator('ion-popover ion-item').first().click();
+  await oneToOne.locator('.package-card').first().click();
+  await failNext(page, { path: '/api/v1/add-one-to-one-package', method: 'POST', delayMs: 1500 });
+  const ordered = page.waitForResponse(/add-one-to-one-package/);
+  await oneToOne.getByRole('button', { name: 'Checkout' }).click();
+  await page.mouse.click(200, 30);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await ordered;
+  // Time for a push that the landed order would start.
+  await page.waitForTimeout(800);
+  await expect(topPage(page).getByRole('button', { name: 'HURRY UP! Find A Class' })).toBeVisible();
+  await expect(page.getByText('Choose one of the payment methods')).toHaveCount(0);
+  expect(errors).toEqual([]);
 });

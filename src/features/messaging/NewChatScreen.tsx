@@ -36,6 +36,8 @@ export function NewChatScreen() {
       return !!held && !held.isLastPage;
     },
     on401: 'signIn',
+    // Other failures show nothing here: the list keeps what it held and offers to try again.
+    showErrors: false,
   });
 
   const { fetch, loadMore } = paged;

@@ -15,6 +15,7 @@ import { LoadFailure } from '../../ui/LoadFailure';
 import { MyCustomButton } from '../../ui/MyCustomButton';
 import { useServiceCall } from '../../ui/serviceCall';
 import { SheetHeader } from '../../ui/SheetHeader';
+import { useIsMounted } from '../../ui/useIsMounted';
 import { ChooseSystemBottomSheet, type SystemChoice } from './ChooseSystemBottomSheet';
 import { wholePrice } from './oneToOneTexts';
 import { PAYMENT_ROUTE } from './packageRoutes';
@@ -40,6 +41,7 @@ export function OneToOneCourseAndClassBottomSheet({ course }: OneToOneSheetProps
   const close = useSheetClose<OneToOneChoice>();
   const read = useProviderReader();
   const { run } = useServiceCall();
+  const isMounted = useIsMounted();
   const [isPackageMode, setIsPackageMode] = useState(true);
   const systems = course.systems ?? [];
   const [currentSystem, setCurrentSystem] = useState<Systems | null>(systems[0] ?? null);
@@ -146,6 +148,8 @@ export function OneToOneCourseAndClassBottomSheet({ course }: OneToOneSheetProps
       subject_id: String(selectedSubject.id ?? ''),
     };
     const ordered = await run(() => read(OneToOneCourseProvider).addOneToOneCourseOrder(fields));
+    // Closed meanwhile: the user gave up, so no payment screen opens behind their back (the order stays unpaid).
+    if (!isMounted()) return;
     setIsOrdering(false);
     const reply = ordered.ok ? ordered.value : null;
     if (reply?.status === 200) {
