@@ -44,6 +44,7 @@ test('a one-to-one sheet closed while its order runs opens no payment screen aft
   const oneToOne = sheet(page).getByRole('dialog', { name: 'Mathematics' });
   await oneToOne.locator('ion-select').click();
   await page.locator('ion-popover ion-item').first().click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
   await oneToOne.locator('.package-card').first().click();
   await failNext(page, { path: '/api/v1/add-one-to-one-package', method: 'POST', delayMs: 1500 });
   const ordered = page.waitForResponse(/add-one-to-one-package/);
