@@ -13,6 +13,7 @@ test.describe('the school tab', () => {
     const errors = await openScreen(page, '/main-screen');
     await expect(section(page, 'American Program').getByTestId('main-shimmer')).toHaveCount(4);
     await expect(topPage(page).getByTestId('main-shimmer')).toHaveCount(24);
+    await expectAccessible(page, 'school tab placeholders');
     await expect(section(page, 'American Program').getByRole('link', { name: 'Mathematics' })).toBeVisible();
     await expect(topPage(page).getByTestId('main-shimmer')).toHaveCount(0);
     await expect(section(page, 'Veltrix').getByRole('link', { name: 'IELTS Preparation' })).toBeAttached();

@@ -1,7 +1,7 @@
 import { expectAccessible } from './axe';
 import { expect, routeNames, test } from './catalogueSupport';
-import { appErrors, cardPayments, dialog, gateway, openCart, setCart, sheet, shot } from './cartSupport';
-import { confirmTwice, requestsTo } from './paymentSupport';
+import { appErrors, dialog, openCart, setCart, sheet, shot } from './cartSupport';
+import { confirmTwice, payWithReplyCut, requestsTo } from './paymentSupport';
 import { failNext, topPage } from './support';
 
 test.describe('a second "Confirm" right after the first', () => {
@@ -33,12 +33,7 @@ test.describe('a payment whose reply is cut after the service took it', () => {
     await topPage(page).getByRole('button', { name: 'Check Out' }).click();
     await topPage(page).getByRole('button', { name: 'Credit Cards' }).click();
     await topPage(page).getByRole('button', { name: 'Pay With PayTabs' }).click();
-    const frame = await gateway(page);
-    const address = new URL((await topPage(page).locator('iframe.payment-web-view').getAttribute('src'))!);
-    await failNext(page, { path: `${address.pathname}/pay`, fault: 'cut' });
-    await frame.getByRole('button', { name: 'Pay' }).click();
-    await expect.poll(() => cardPayments(page)).toEqual([expect.objectContaining({ paid: true })]);
-    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await payWithReplyCut(page);
     await expect(sheet(page).getByRole('heading', { name: 'Success' })).toBeVisible();
     await expect(dialog(page)).toHaveCount(0);
     await expectAccessible(page, 'success sheet after a lost gateway reply');

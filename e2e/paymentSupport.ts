@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './catalogueSupport';
-import { sheet } from './cartSupport';
+import { cardPayments, gateway, sheet } from './cartSupport';
+import { failNext, topPage } from './support';
 
 /**
  * Two taps on the same spot, as a hurried thumb gives them: the second as soon as the reply to the request at
@@ -49,3 +50,16 @@ export interface Charge {
 
 /** What the service charged for each paid order, oldest first. */
 export const charges = async (page: Page): Promise<Charge[]> => (await page.request.get('/__test/charges')).json();
+
+/**
+ * On the gateway page: Pay goes through on the service but its reply is cut, so the page never reaches its
+ * outcome; then the user leaves the page.
+ */
+export async function payWithReplyCut(page: Page): Promise<void> {
+  const frame = await gateway(page);
+  const address = new URL((await topPage(page).locator('iframe.payment-web-view').getAttribute('src'))!);
+  await failNext(page, { path: `${address.pathname}/pay`, fault: 'cut' });
+  await frame.getByRole('button', { name: 'Pay' }).click();
+  await expect.poll(async () => (await cardPayments(page)).at(-1)).toEqual(expect.objectContaining({ paid: true }));
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+}

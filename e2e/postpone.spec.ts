@@ -2,7 +2,7 @@ import type { Page, TestInfo } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { expect, routeNames, test } from './catalogueSupport';
 import { appErrors, cardPayments, gateway, okDialog, setCart, sheet, shot } from './cartSupport';
-import { charges, confirmTwice } from './paymentSupport';
+import { charges, confirmTwice, payWithReplyCut } from './paymentSupport';
 import { demoAccounts, failNext, openSignedIn, topPage } from './support';
 
 const timeSheet = (page: Page) => sheet(page).getByRole('dialog', { name: 'Select time' });
@@ -266,3 +266,20 @@ for (const { way, row } of [
     expect(appErrors(errors)).toEqual([]);
   });
 }
+
+test('by card, with the reply to Pay cut after the service took it: leaving the page shows the postponement paid', async ({
+  page,
+}) => {
+  const errors = await openPostpone(page);
+  await toTimeSheet(page);
+  await freeTimes(page).first().click();
+  await timeSheet(page).getByRole('button', { name: 'Checkout' }).click();
+  await topPage(page).getByRole('button', { name: 'Credit Cards' }).click();
+  await topPage(page).getByRole('button', { name: 'Pay With PayTabs' }).click();
+  await payWithReplyCut(page);
+  await expect(sheet(page).getByRole('heading', { name: 'Success' })).toBeVisible();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await sheet(page).getByRole('button', { name: 'Go Home' }).click();
+  await expect.poll(() => routeNames(page)).toEqual(['/main-screen']);
+  expect(appErrors(errors).filter((error) => !error.includes('ERR_'))).toEqual([]);
+});

@@ -320,14 +320,18 @@ export function cartRoutes(on, db, app) {
     return c.json({ status: 200, message: 'Continue on the payment page.', data: { url } });
   });
 
-  // Whether an order of the cart has been paid: what the app asks when a payment's reply did not reach it.
+  // Whether an order has been paid (one of the cart, a postponement or a package: their numbers do not meet):
+  // what the app asks when a payment's reply did not reach it.
   on.get('order-status/:id', (c) => {
     const { userId, reply } = signedIn(c, db);
     if (reply) return reply;
     const id = Number(c.req.param('id'));
     const user = userState(db, userId);
-    const paid = (user.paidOrders ?? []).includes(id);
-    if (!paid && !user.pendingOrders.some((order) => order.id === id)) {
+    const other = [...db.state.postpone.orders, ...db.state.oneToOne.orders].find(
+      (order) => order.id === id && order.user_id === userId,
+    );
+    const paid = (user.paidOrders ?? []).includes(id) || Boolean(other?.paid);
+    if (!paid && !other && !user.pendingOrders.some((order) => order.id === id)) {
       return failure(c, 404, 'This order was not found.');
     }
     return c.json({ status: 200, order_id: id, paid: paid ? 1 : 0 });

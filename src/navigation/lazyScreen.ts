@@ -12,6 +12,19 @@ export type LazyScreen<C extends AnyScreen> = LazyExoticComponent<C> & {
 const preloaders = new WeakMap<object, () => Promise<unknown>>();
 
 /**
+ * The address of a chunk whose dynamic import failed, as the browser names it. Chromium keeps a failed import's
+ * result for that address, so importing it again fails at once without a request: the next try asks for the same
+ * file under a fresh query instead. A screen's chunk is imported only dynamically, so this is its only instance.
+ */
+export function failedChunkAddress(error: unknown): string | null {
+  const address = /dynamically imported module:\s*(\S+)/.exec(String(error))?.[1];
+  return address && /^https?:\/\//.test(address) ? address : null;
+}
+
+let attempt = 0;
+const freshAddress = (address: string) => `${address}${address.includes('?') ? '&' : '?'}attempt=${++attempt}`;
+
+/**
  * A route's screen loaded on first use, for a route table: `lazyScreen(() => import('./screens/XScreen'), 'XScreen')`.
  * The bundler gives every such import its own chunk, with the libraries only that screen uses.
  */
@@ -22,12 +35,15 @@ export function lazyScreen<M, K extends keyof M>(
   type C = M[K] & AnyScreen;
   let loaded: C | null = null;
   let loading: Promise<C> | null = null;
+  /** Where the last failed import asked for the chunk, so the next try can ask afresh. */
+  let failedAddress: string | null = null;
   const preload = (): Promise<C> => {
     if (loaded) return Promise.resolve(loaded);
-    loading ??= load().then(
+    loading ??= (failedAddress ? (import(/* @vite-ignore */ freshAddress(failedAddress)) as Promise<M>) : load()).then(
       (module) => (loaded = module[name] as C),
       (error: unknown) => {
         loading = null;
+        failedAddress = failedChunkAddress(error) ?? failedAddress;
         throw error;
       },
     );

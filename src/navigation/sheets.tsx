@@ -1,5 +1,5 @@
 import { IonModal } from '@ionic/react';
-import { createContext, useContext, useRef, useSyncExternalStore, type ComponentType } from 'react';
+import { createContext, useCallback, useContext, useRef, useSyncExternalStore, type ComponentType } from 'react';
 import { NAV_CLOSE_ROLE, registerSheetHost } from './overlays';
 import { FailureView, ScreenBoundary } from './ScreenFailure';
 import { startTapAction } from './tapGuard';
@@ -25,6 +25,8 @@ interface Sheet {
   element: HTMLIonModalElement | null;
   /** Dismissed: its result is given and it is only waiting to leave the host. */
   closed: boolean;
+  /** Requests under way that keep it open (`useSheetHold`). */
+  holds: number;
 }
 
 let sheets: Sheet[] = [];
@@ -64,6 +66,7 @@ export function showModalBottomSheet<R, P extends object>(
       },
       element: null,
       closed: false,
+      holds: 0,
     };
     setSheets([...sheets, sheet]);
   });
@@ -76,6 +79,8 @@ export const sheetOpen = (): boolean => openSheets().length > 0;
 export function popTopSheet(result?: unknown): boolean {
   const top = openSheets().at(-1);
   if (!top) return false;
+  // A held sheet takes the back action and stays.
+  if (top.holds > 0) return true;
   if (top.element) void top.element.dismiss(result, NAV_CLOSE_ROLE);
   else popSheetUnshown(top, result);
   return true;
@@ -132,8 +137,35 @@ const SheetContext = createContext<Sheet | null>(null);
 export function useSheetClose<R>(): (result?: R | Promise<R | undefined>) => void {
   const sheet = useContext(SheetContext);
   return (result?: R | Promise<R | undefined>) => {
-    if (sheet?.element) void sheet.element.dismiss(result, NAV_CLOSE_ROLE);
+    if (sheet?.element && sheet.holds === 0) void sheet.element.dismiss(result, NAV_CLOSE_ROLE);
   };
+}
+
+/**
+ * Inside a sheet: runs `work` with the sheet held open, for a request whose effect on the service would be lost
+ * with the sheet. Meanwhile neither a tap outside, a drag, back nor the sheet's own close closes it; only the
+ * app's reset of the whole stack does.
+ */
+export function useSheetHold(): <T>(work: () => Promise<T>) => Promise<T> {
+  const sheet = useContext(SheetContext);
+  return useCallback(
+    async <T,>(work: () => Promise<T>) => {
+      if (!sheet) return work();
+      setHolds(sheet, 1);
+      try {
+        return await work();
+      } finally {
+        setHolds(sheet, -1);
+      }
+    },
+    [sheet],
+  );
+}
+
+function setHolds(sheet: Sheet, change: number): void {
+  sheet.holds += change;
+  // Redraw the host, so that the sheet's dismiss rule follows.
+  setSheets([...sheets]);
 }
 
 export function SheetHost() {
@@ -158,6 +190,7 @@ function SheetView({ sheet }: { sheet: Sheet }) {
   const dismissible = sheet.options.dismissible ?? true;
   const backdrop = dismissible && (sheet.options.backdropDismiss ?? true);
   const drag = dismissible && (sheet.options.draggable ?? true);
+  const held = sheet.holds > 0;
   const { Component } = sheet;
   return (
     <IonModal
@@ -169,10 +202,11 @@ function SheetView({ sheet }: { sheet: Sheet }) {
       handle={drag}
       backdropDismiss={backdrop}
       canDismiss={
-        backdrop && drag
+        backdrop && drag && !held
           ? true
           : async (_data, role) =>
-              role === NAV_CLOSE_ROLE || (role === 'backdrop' ? backdrop : role === 'gesture' ? drag : dismissible)
+              role === NAV_CLOSE_ROLE ||
+              (sheet.holds === 0 && (role === 'backdrop' ? backdrop : role === 'gesture' ? drag : dismissible))
       }
       onDidPresent={(event) => (event.target as HTMLElement).classList.add('sheet-presented')}
       onDidDismiss={(event) => {

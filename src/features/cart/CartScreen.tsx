@@ -7,6 +7,7 @@ import type { PaymentMethodArgs } from '../../models/PaymentOrder';
 import { nav, showModalBottomSheet } from '../../navigation';
 import { Courses } from '../../providers/Courses';
 import { lineAmounts } from '../../providers/courses/cartTotals';
+import { listedHoldSeconds } from '../../providers/courses/CoursesCart';
 import { useProvider, useProviderReader } from '../../providers/useProvider';
 import { showErrorDialog } from '../../ui/AlertsMixin';
 import { CustomLoading } from '../../ui/CustomLoading';
@@ -43,10 +44,6 @@ const MAX_RECHECKS = 5;
 /** How a load of the whole cart went: every page, not even page 1, or page 1 without all that follow. */
 type CartLoad = 'loaded' | 'failed' | 'partial';
 
-/** The hold time a line was listed with, in seconds; 0 when the service listed it as ended. */
-const listedSeconds = (line: CartModel) =>
-  (line.cartItem?.remainingMinutesTimeFn() ?? 0) * 60 + (line.cartItem?.remainingSecondsTimeFn() ?? 0);
-
 /**
  * The signed-in user's cart: each line with its hold countdown, the coupons on offer and a code field, the sums
  * and "Check Out". The whole cart is loaded (every page), so the sums and the order price cover every line. Only
@@ -72,7 +69,6 @@ export function CartScreen() {
     [page, lines.length, courses.totalCartPriceAfterDiscount],
   );
   const coupon = useCartCoupon(cartVersion);
-  const expiredHolds = useRef(new Set<string>());
   const toldExpired = useRef(new Set<number | null>());
   const expiryNoticeOpen = useRef(false);
   const closingAbove = useRef<Promise<void> | null>(null);
@@ -214,9 +210,7 @@ export function CartScreen() {
   };
 
   const onHoldEnd = async (line: CartModel) => {
-    const key = `${line.id}/${line.cartItem?.remainingTime ?? ''}`;
-    if (paymentJustSucceeded() || expiredHolds.current.has(key)) return;
-    expiredHolds.current.add(key);
+    if (paymentJustSucceeded()) return;
     read(Courses).holdEnded(line.id);
     // Listed again as ended after its expiry was handled: the cart is asked again shortly (above).
     if (toldExpired.current.has(line.id)) return;
@@ -239,7 +233,7 @@ export function CartScreen() {
       });
     }
     // A line listed as ended is asked for again shortly (above); one whose countdown ended here, now.
-    if (listedSeconds(line) > 0 && isMounted()) await reload(true);
+    if (listedHoldSeconds(line) > 0 && isMounted()) await reload(true);
   };
 
   const openDelete = async (line: CartModel) => {

@@ -10,8 +10,7 @@ import { useIsMounted } from '../../ui/useIsMounted';
 import { moneyText, readAmount } from './amounts';
 import { payOnPage } from './IosPaymentWebviewScreen';
 import { OnlinePaymentBody } from './OnlinePaymentBody';
-import { cartOrderPaid } from './paymentReply';
-import { wholeNumber } from './amounts';
+import { orderPaidOf } from './paymentReply';
 import { useSendOrder } from './useSendOrder';
 
 /**
@@ -34,9 +33,7 @@ export function OnlinePaymentMethodScreen({ orderData }: { orderData?: OrderData
     return sendOrder(
       body,
       async (reply) => {
-        // The payment-method screen hands the order id on as its text.
-        const orderId = wholeNumber(Number(order.order_id || NaN));
-        const isPaid = orderId === null ? undefined : cartOrderPaid(() => read(Courses), orderId);
+        const isPaid = orderPaidOf(() => read(Courses), order.order_id);
         const outcome = await payOnPage(reply.pageUrl!, read(Courses), undefined, isPaid);
         if (outcome === 'paid' || !isMounted()) return;
         await showErrorDialog(outcome === 'failed' ? l10n().paymentError : l10n().paymentCancelled);

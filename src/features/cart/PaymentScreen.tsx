@@ -11,7 +11,7 @@ import { OnlinePaymentMethodScreen } from './OnlinePaymentMethodScreen';
 import { confirmThenPay, PaymentChoices } from './PaymentChoices';
 import { PaymentRow } from './PaymentRow';
 import { showPaymentSuccess } from './PaymentSuccessBottomSheet';
-import { askingWhenLost, cartOrderPaid } from './paymentReply';
+import { askingWhenLost, orderPaid } from './paymentReply';
 import { orderClasses } from './orderClasses';
 import { useSendOrder } from './useSendOrder';
 import './payment.css';
@@ -30,7 +30,7 @@ export function PaymentScreen(args: PaymentMethodArgs) {
   const courses = () => read(Courses);
   // A payment whose reply is lost may have gone through: the service is asked before anything is said.
   const send = useSendOrder(
-    orderId === null ? undefined : askingWhenLost((body) => courses().sendOrder(body), cartOrderPaid(courses, orderId)),
+    orderId === null ? undefined : askingWhenLost((body) => courses().sendOrder(body), orderPaid(courses, orderId)),
   );
   const classesLeft = wholeNumber(args.count_available_classes) ?? 0;
   // The sheet names what this order takes from the package (the row shows what is left), from the cart's lines.

@@ -3,5 +3,6 @@ export { canPayWithPoints, decimalText, pointsPrice, readAmount, wholeNumber } f
 export { payOnPage } from './IosPaymentWebviewScreen';
 export { OnlinePaymentBody } from './OnlinePaymentBody';
 export { PaymentChoices } from './PaymentChoices';
+export { askingWhenLost, orderPaid, orderPaidOf } from './paymentReply';
 export { PaymentSuccessView, showPaymentSuccess } from './PaymentSuccessBottomSheet';
 export { useSendOrder } from './useSendOrder';

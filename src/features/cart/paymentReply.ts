@@ -60,6 +60,12 @@ export function askingWhenLost(
   };
 }
 
-/** Asks whether a cart's order has been paid. */
-export const cartOrderPaid = (courses: () => Courses, orderId: number) => async (): Promise<boolean> =>
+/** Asks whether an order (of the cart, a postponement or a package) has been paid. */
+export const orderPaid = (courses: () => Courses, orderId: number) => async (): Promise<boolean> =>
   (await courses().fetchOrderStatus(orderId)).paid === 1;
+
+/** `orderPaid` for the order id a card screen is handed as text; none without an id. */
+export function orderPaidOf(courses: () => Courses, orderIdText: unknown): (() => Promise<boolean>) | undefined {
+  const orderId = Number(orderIdText || NaN);
+  return Number.isInteger(orderId) ? orderPaid(courses, orderId) : undefined;
+}

@@ -27,7 +27,12 @@ const placeholders = (count: number) => Array.from({ length: count }, (_, i) => 
 /** A horizontal row of cards, 12 apart, inset 16 at the sides and 24 below. */
 function CardRow({ height, label, children }: { height: number; label: string; children: ReactNode }) {
   return (
-    <div className={`catalogue-row${height <= 1 ? ' collapsed' : ''}`} style={{ height }} aria-label={label}>
+    <div
+      className={`catalogue-row${height <= 1 ? ' collapsed' : ''}`}
+      style={{ height }}
+      role="group"
+      aria-label={label}
+    >
       {children}
     </div>
   );

@@ -8,7 +8,7 @@ import { useProviderReader } from '../../providers/useProvider';
 import { showErrorDialog } from '../../ui/AlertsMixin';
 import { PlainAppbar } from '../../ui/PlainAppbar';
 import { useIsMounted } from '../../ui/useIsMounted';
-import { decimalText, OnlinePaymentBody, payOnPage, readAmount, useSendOrder } from '../cart';
+import { decimalText, OnlinePaymentBody, orderPaidOf, payOnPage, readAmount, useSendOrder } from '../cart';
 import { showOneToOneCoursePaymentSuccess, type PaidResult } from './OneToOneCoursePaymentSuccessBottomSheet';
 import { PAYMENT_ROUTE } from './packageRoutes';
 
@@ -27,7 +27,8 @@ export function OneToOneCourseOnlinePaymentMethodScreen({ orderData }: { orderDa
     send(
       { order_id: String(order.order_id ?? ''), code: String(order.code ?? ''), payment_type: 'payment', type: 'visa' },
       async (reply) => {
-        const outcome = await payOnPage(reply.pageUrl!, read(Courses), showOneToOneCoursePaymentSuccess);
+        const isPaid = orderPaidOf(() => read(Courses), order.order_id);
+        const outcome = await payOnPage(reply.pageUrl!, read(Courses), showOneToOneCoursePaymentSuccess, isPaid);
         if (!isMounted()) return;
         if (outcome === 'paid') {
           void nav.pop({ isTrue: true } satisfies PaidResult);

@@ -1,4 +1,5 @@
 import { IonContent } from '@ionic/react';
+import type { FormFields } from '../../api/request';
 import type { OrderData } from '../../models/PaymentOrder';
 import { nav, type RouteMap } from '../../navigation';
 import { Courses } from '../../providers/Courses';
@@ -6,7 +7,15 @@ import { OneToOneCourseProvider } from '../../providers/OneToOneCourseProvider';
 import { useProviderReader } from '../../providers/useProvider';
 import { PlainAppbar } from '../../ui/PlainAppbar';
 import { useIsMounted } from '../../ui/useIsMounted';
-import { canPayWithPoints, PaymentChoices, pointsPrice, useSendOrder, wholeNumber } from '../cart';
+import {
+  askingWhenLost,
+  canPayWithPoints,
+  orderPaidOf,
+  PaymentChoices,
+  pointsPrice,
+  useSendOrder,
+  wholeNumber,
+} from '../cart';
 import { OneToOneCourseOnlinePaymentMethodScreen } from './OneToOneCourseOnlinePaymentMethodScreen';
 import { showOneToOneCoursePaymentSuccess } from './OneToOneCoursePaymentSuccessBottomSheet';
 import { CARD_PAYMENT_ROUTE } from './packageRoutes';
@@ -19,8 +28,11 @@ import { CARD_PAYMENT_ROUTE } from './packageRoutes';
 export function OneToOneCoursePaymentScreen(args: RouteMap['/one-to-one-course-payment-method']) {
   const read = useProviderReader();
   const isMounted = useIsMounted();
-  const send = useSendOrder((body) => read(OneToOneCourseProvider).addOneToOneCoursePayment(body));
   const orderId = wholeNumber(args.order_id);
+  // A payment whose reply is lost may have gone through: the service is asked before anything is said.
+  const isPaid = orderPaidOf(() => read(Courses), orderId);
+  const packagePayment = (body: FormFields) => read(OneToOneCourseProvider).addOneToOneCoursePayment(body);
+  const send = useSendOrder(isPaid ? askingWhenLost(packagePayment, isPaid) : packagePayment);
   const price = pointsPrice(args.dollar_point_price, args.order_price);
   const order = { order_id: orderId === null ? '' : String(orderId), code: String(args.code ?? '') };
 

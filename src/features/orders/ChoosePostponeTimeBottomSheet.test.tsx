@@ -6,7 +6,7 @@ import { CourseTimes } from '../../models/CourseTimes';
 import type { PaymentMethodArgs } from '../../models/PaymentOrder';
 import { PaymentOffer } from '../../models/PaymentReplies';
 import { PostponePriceModel, PostPoneTimes } from '../../models/Postpone';
-import { SheetHost, showModalBottomSheet } from '../../navigation';
+import { isLoadingShown, nav, SheetHost, showModalBottomSheet } from '../../navigation';
 import { Courses } from '../../providers/Courses';
 import { PostponeProvider } from '../../providers/PostponeProvider';
 import { writable } from '../../providers/refill';
@@ -14,7 +14,7 @@ import { renderApp } from '../../test/appHarness';
 import { deferred } from '../../test/catalogueHarness';
 import { dialogClosed, openDialog } from '../../test/dialogDriver';
 import { closeEveryOverlay } from '../../test/overlays';
-import { openSheet } from '../../test/sheetOpener';
+import { openSheet, tapOutsideSheet } from '../../test/sheetOpener';
 import {
   ChoosePostponeTimeBottomSheet,
   type ChoosePostponeTimeBottomSheetProps,
@@ -132,4 +132,40 @@ describe('the time and price of a postponement', () => {
     await expect(sheet.result()).resolves.toMatchObject({ order_id: 302 });
     expect([slots.mock.calls.length, postpone.mock.calls[0][0].time_id]).toEqual([2, '4']);
   });
+
+  it.each([
+    ['a tap outside', tapOutsideSheet],
+    ['back', () => nav.pop()],
+    ['its close icon', () => userEvent.click(screen.getByRole('button', { name: 'Close' }))],
+  ])(
+    'stays open under the loading overlay through %s while "Checkout" runs, then goes on to the payment',
+    async (_name, closeIt) => {
+      vi.spyOn(PostponeProvider.prototype, 'fetchPostPonePrices').mockResolvedValue(
+        PostponePriceModel.fromJson({ price: 20, price_after_discount: 20, discount_percentage: 0 }),
+      );
+      vi.spyOn(Courses.prototype, 'fetchCourseTimes').mockImplementation(async function (this: Courses) {
+        writable(this.courseTimes).splice(0, Infinity, slot(4, '4:00 PM'));
+        this.notifyListeners();
+      });
+      vi.spyOn(PostponeProvider.prototype, 'fetchPostPoneTimes').mockResolvedValue(PostPoneTimes.fromJson({}));
+      const reply = deferred<PaymentOffer>();
+      vi.spyOn(PostponeProvider.prototype, 'postpone').mockReturnValue(reply.promise);
+      const sheet = await openSheet<PaymentMethodArgs, ChoosePostponeTimeBottomSheetProps>(
+        ChoosePostponeTimeBottomSheet,
+        props,
+      );
+      await userEvent.click(await screen.findByRole('button', { name: '4:00 PM - 8:00 PM' }));
+      await userEvent.click(screen.getByRole('button', { name: 'Checkout' }));
+      expect(isLoadingShown()).toBe(true);
+      await closeIt();
+      let settled = false;
+      void sheet.result().then(() => (settled = true));
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect([settled, screen.getByRole('dialog', { name: 'Select time' })]).toEqual([false, expect.anything()]);
+
+      reply.resolve(PaymentOffer.fromJson({ status: 200, payment_active: 1, order_id: 303 }));
+      await expect(sheet.result()).resolves.toMatchObject({ order_id: 303, order_price: 20 });
+      expect(isLoadingShown()).toBe(false);
+    },
+  );
 });

@@ -4,7 +4,7 @@ import type { CourseTimes } from '../../models/CourseTimes';
 import type { PaymentMethodArgs } from '../../models/PaymentOrder';
 import type { PostponePriceModel } from '../../models/Postpone';
 import type { Country } from '../../models/User';
-import { useSheetClose } from '../../navigation';
+import { useSheetClose, useSheetHold } from '../../navigation';
 import { Courses } from '../../providers/Courses';
 import { PostponeProvider } from '../../providers/PostponeProvider';
 import { useProvider, useProviderReader } from '../../providers/useProvider';
@@ -36,13 +36,14 @@ const REFUSED = 'This time could not be booked. Please choose another time.';
 
 /**
  * The new time of a class on the chosen day, with what postponing it costs. "Checkout" registers the
- * postponement and closes with the payment screen's arguments. Held times cannot be chosen, and nothing is
- * charged before this class's own price has arrived.
+ * postponement and closes with the payment screen's arguments; the sheet stays open while that runs. Held times
+ * cannot be chosen, and nothing is charged before this class's own price has arrived.
  */
 export function ChoosePostponeTimeBottomSheet(props: ChoosePostponeTimeBottomSheetProps) {
   const { productId, subjectId, classLanguage, teacherId, timeRangeId, branch, selectedDate } = props;
   const { isCenter, country, reservationItemId } = props;
   const close = useSheetClose<PaymentMethodArgs>();
+  const holdOpen = useSheetHold();
   const courses = useProvider(Courses);
   const read = useProviderReader();
   const { run } = useServiceCall();
@@ -108,16 +109,20 @@ export function ChoosePostponeTimeBottomSheet(props: ChoosePostponeTimeBottomShe
     const orderPrice = view.orderPrice;
     postingNow.current = true;
     setPosting(true);
+    // The service has no way to withdraw an accepted postponement: the sheet waits for the reply, held open under
+    // the loading overlay, so that an accepted one always goes on to its payment.
     const result = await run(
       () =>
-        read(PostponeProvider).postpone({
-          reservation_item_id: String(reservationItemId),
-          time_id: String(selected.id ?? ''),
-          reserve_date: selectedDate,
-          from_time: selected.timeFrom ?? '',
-          to_time: selected.timeTo ?? '',
-        }),
-      { on401: 'none' },
+        holdOpen(() =>
+          read(PostponeProvider).postpone({
+            reservation_item_id: String(reservationItemId),
+            time_id: String(selected.id ?? ''),
+            reserve_date: selectedDate,
+            from_time: selected.timeFrom ?? '',
+            to_time: selected.timeTo ?? '',
+          }),
+        ),
+      { on401: 'none', overlay: true },
     );
     postingNow.current = false;
     setPosting(false);

@@ -9,7 +9,7 @@ import { useProviderReader } from '../../providers/useProvider';
 import { showErrorDialog } from '../../ui/AlertsMixin';
 import { PlainAppbar } from '../../ui/PlainAppbar';
 import { useIsMounted } from '../../ui/useIsMounted';
-import { decimalText, OnlinePaymentBody, payOnPage, readAmount, useSendOrder } from '../cart';
+import { decimalText, OnlinePaymentBody, orderPaidOf, payOnPage, readAmount, useSendOrder } from '../cart';
 
 /**
  * The card road of a postponement: its amount and "Pay With PayTabs", which asks the service for the payment
@@ -31,7 +31,8 @@ export function PostPoneOnlinePaymentMethodScreen({ orderData }: { orderData?: O
         type: 'visa',
       },
       async (reply) => {
-        const outcome = await payOnPage(reply.pageUrl!, read(Courses));
+        const isPaid = orderPaidOf(() => read(Courses), order.order_id);
+        const outcome = await payOnPage(reply.pageUrl!, read(Courses), undefined, isPaid);
         if (outcome === 'paid' || !isMounted()) return;
         await showErrorDialog(outcome === 'failed' ? l10n().paymentError : l10n().paymentCancelled);
         await nav.popUntil('/the-order-details-screen');

@@ -7,7 +7,7 @@ import { PostponeProvider } from '../../providers/PostponeProvider';
 import { useProviderReader } from '../../providers/useProvider';
 import { PlainAppbar } from '../../ui/PlainAppbar';
 import { useIsMounted } from '../../ui/useIsMounted';
-import { PaymentChoices, showPaymentSuccess, useSendOrder } from '../cart';
+import { askingWhenLost, orderPaidOf, PaymentChoices, showPaymentSuccess, useSendOrder } from '../cart';
 import { PostPoneOnlinePaymentMethodScreen } from './PostPoneOnlinePaymentMethodScreen';
 import { postponePaymentChoices } from './postponePayment';
 
@@ -18,9 +18,12 @@ import { postponePaymentChoices } from './postponePayment';
 export function PostponePaymentScreen(args: ScreenProps<'/postpone-payment-method'>) {
   const read = useProviderReader();
   const isMounted = useIsMounted();
-  const send = useSendOrder((body: FormFields) => read(PostponeProvider).postponePayment(body));
-  const paying = useRef(false);
   const choices = postponePaymentChoices(args);
+  // A payment whose reply is lost may have gone through: the service is asked before anything is said.
+  const isPaid = orderPaidOf(() => read(Courses), choices.orderId);
+  const postponePayment = (body: FormFields) => read(PostponeProvider).postponePayment(body);
+  const send = useSendOrder(isPaid ? askingWhenLost(postponePayment, isPaid) : postponePayment);
+  const paying = useRef(false);
   const fields = { order_id: choices.orderId === null ? '' : String(choices.orderId), code: String(args.code ?? '') };
 
   /** Pays once at a time; resolves with whether the service took the payment (null: one was already running). */

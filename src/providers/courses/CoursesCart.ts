@@ -12,6 +12,10 @@ import { CoursesBooking } from './CoursesBooking';
 import { removeWhere } from './CoursesLikes';
 
 /** The cart part of `Courses`: the lines with their totals and count, coupons, the order and its payment. */
+/** The hold time a line was listed with, in seconds; 0 when the service listed it as ended or without a hold. */
+export const listedHoldSeconds = (line: CartModel): number =>
+  (line.cartItem?.remainingMinutesTimeFn() ?? 0) * 60 + (line.cartItem?.remainingSecondsTimeFn() ?? 0);
+
 export abstract class CoursesCart extends CoursesBooking {
   myCartItem: PaginationList<CartModel> | null = null;
   totalCartPrice = 0;
@@ -63,9 +67,7 @@ export abstract class CoursesCart extends CoursesBooking {
 
   /** Whether a line's hold has ended: the service lists it as run out or at "00:00", or its countdown ended here. */
   isHoldEnded(line: CartModel): boolean {
-    const item = line.cartItem;
-    const listedEnded = !item || item.remainingMinutesTimeFn() * 60 + item.remainingSecondsTimeFn() <= 0;
-    return listedEnded || this.endedHolds.has(line.id);
+    return listedHoldSeconds(line) <= 0 || this.endedHolds.has(line.id);
   }
 
   /** A line's countdown reached zero: until page 1 is loaded again, the line counts in no total. */

@@ -61,7 +61,7 @@ export function CourseDetailsBody({
       <h2 className="details-heading">Description</h2>
       <p className="details-description">{course.description}</p>
       <h2 className="details-heading">Related Product</h2>
-      <div className="catalogue-row details-related" style={{ height: 286 }} aria-label="Related Product">
+      <div className="catalogue-row details-related" style={{ height: 286 }} role="group" aria-label="Related Product">
         {relatedCourses.map((related, index) => (
           <TapArea
             key={related.id ?? index}
