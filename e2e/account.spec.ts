@@ -83,6 +83,18 @@ test.describe('sign-up', () => {
     await expectWelcomeThenMain(page);
   });
 
+  test("an activation whose reply is lost finds out with the sign-up's password and lands on the welcome page", async ({
+    page,
+  }) => {
+    await registerUntilPassword(page, '51230005');
+    await expect(topPage(page).getByRole('heading', { name: 'Enter Your Code' })).toBeVisible();
+    await failNext(page, { path: '/api/v1/activate', fault: 'cut' });
+    await topPage(page)
+      .getByLabel('Code')
+      .pressSequentially(await latestCode(page, '51230005'));
+    await expectWelcomeThenMain(page);
+  });
+
   test('a refused activation code keeps the digits; the corrected code activates', async ({ page }) => {
     await registerUntilPassword(page, '51230002');
     const right = await latestCode(page, '51230002');

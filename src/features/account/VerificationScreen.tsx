@@ -1,3 +1,4 @@
+import { mayHaveActed } from '../../api/lostReply';
 import { nav } from '../../navigation';
 import { Auth } from '../../providers/Auth';
 import { GlobalData } from '../../providers/GlobalData';
@@ -17,7 +18,18 @@ export function VerificationScreen({ registerData }: { registerData: RegisterMap
         const body: Record<string, string> = { value: phone };
         if (code !== null) body.activation_code = code;
         body.device_token = await deviceToken();
-        await read(Auth).activateUser(body);
+        try {
+          await read(Auth).activateUser(body);
+        } catch (error) {
+          // A lost reply may hide an activation the service made: the sign-up's password then signs in.
+          const { email, password } = registerData;
+          if (!mayHaveActed(error) || !email || !password) throw error;
+          await read(Auth)
+            .login({ email, password, device_token: body.device_token })
+            .catch(() => {
+              throw error;
+            });
+        }
       }}
       onSent={() => {
         read(GlobalData).clearChosenCountry();

@@ -56,7 +56,9 @@ export function useSignIn(form: FormController) {
     const registerData = await read(Auth).pendingActivation(email);
     if (!registerData) return;
     const sent = await run(() => read(Auth).sendActivationCode({ value: registerData.phone }), { on401: 'none' });
-    if (sent.ok) void nav.pushNamed('/verification-screen', { registerData });
+    // The password typed here lets the activation find out what happened if its reply is lost.
+    const password = loginData.current.password;
+    if (sent.ok) void nav.pushNamed('/verification-screen', { registerData: { ...registerData, password } });
   }
 
   const saveField = (field: 'email' | 'password', text: string) => {
