@@ -52,6 +52,19 @@ describe("today's quiz", () => {
     expect([error.statusCode, String(error)]).toEqual([422, 'You have already answered today’s question.']);
   });
 
+  it('an answer whose reply was cut after the service kept it gives that verdict; one never kept fails', async () => {
+    const quizzes = await signedIn(omar);
+    await quizzes.fetchSubjectQuestion(3);
+    const [question] = quizzes.questions;
+    const right = seededQuestions.find((q) => q.id === question.id)!.options.find((o) => o.is_true === 1)!;
+    const fields = { question_id: String(question.id), option_id: String(right.id) };
+    await demo.fail({ path: '/api/v1/answer-quiz', fault: 'drop' });
+    await expect(quizzes.answerQuiz(fields)).rejects.toThrow();
+    await demo.fail({ path: '/api/v1/answer-quiz', fault: 'cut' });
+    const answer = await quizzes.answerQuiz(fields);
+    expect(answer).toMatchObject({ isCorrect: 1, points: 10, trueOptionTitle: right.option_title });
+  });
+
   it('a reply without the question list leaves the questions empty and notifies nobody', async () => {
     const quizzes = await signedIn();
     await quizzes.fetchSubjectQuestion(1);

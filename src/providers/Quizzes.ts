@@ -1,4 +1,5 @@
 import { asJsonMap, readString } from '../api/json';
+import { mayHaveActed } from '../api/lostReply';
 import { PagedLoads, type PaginationList } from '../api/PaginationList';
 import type { FormFields } from '../api/request';
 import { MyQuizzes, Question, QuizSubject, RankModel } from '../models/Quiz';
@@ -56,11 +57,35 @@ export class Quizzes extends ApiProvider {
     this.notifyListeners();
   }
 
-  /** "question_id", "option_id"; whether the answer was right and the points it earned. */
+  /**
+   * "question_id", "option_id"; whether the answer was right and the points it earned. When the reply is lost after
+   * the service may have kept the answer, the verdict is taken from the answered quizzes (newest first), so a kept
+   * answer is not reported as failed.
+   */
   async answerQuiz(fields: FormFields): Promise<QuizAnswer> {
-    const reply = QuizAnswer.fromJson(await this.api.postMap('answer-quiz', fields));
+    let reply: QuizAnswer;
+    try {
+      reply = QuizAnswer.fromJson(await this.api.postMap('answer-quiz', fields));
+    } catch (error) {
+      const kept = mayHaveActed(error) ? await this.keptAnswer(Number(fields.question_id)).catch(() => null) : null;
+      if (!kept) throw error;
+      reply = kept;
+    }
     this.notifyListeners();
     return reply;
+  }
+
+  /** The answer the service holds for a question, looked up on the first page of the answered quizzes. */
+  private async keptAnswer(questionId: number): Promise<QuizAnswer | null> {
+    const page = asJsonMap((await this.api.getMap('my-quizzes', [['page', 1]])).questions, '"questions"');
+    const entries = Array.isArray(page.data) ? page.data : [];
+    const entry = entries.map((item) => MyQuizzes.fromJson(item)).find((q) => q.trueOption?.questionId === questionId);
+    if (!entry) return null;
+    return QuizAnswer.fromJson({
+      is_correct: entry.isCorrect,
+      points: entry.points,
+      true_option: entry.trueOption?.toJson(),
+    });
   }
 
   async fetchMyQuizzes(refresh: boolean): Promise<void> {
