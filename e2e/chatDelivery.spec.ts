@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { openSarasChatAsStaff } from './adminSupport';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { failNext, openSignedIn, resetDemo, signedInUserData, topPage } from './support';
@@ -75,6 +76,20 @@ for (const { name, route, hint } of CHATS) {
     expect(errors.filter((e) => !/ERR_|Failed to load resource/.test(e))).toEqual([]);
   });
 }
+
+test('console: a message whose reply is lost after the service stored it is stored once and shows as sent', async ({
+  page,
+}) => {
+  const { errors, chat } = await openSarasChatAsStaff(page);
+  await failNext(page, { path: '/api/v1/add-message', fault: 'cut' });
+  await send(page, 'Write Your Message', 'Your class moved to 18:00.');
+  const bubble = chat.locator('.chat-row-own').first();
+  await expect(bubble.locator('.chat-text')).toHaveText('Your class moved to 18:00.');
+  await expect(bubble.locator('.chat-time')).toHaveText(/ago|:/);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  expect(await storedCount(page, 'Your class moved to 18:00.')).toBe(1);
+  expect(errors.filter((e) => !/ERR_|Failed to load resource/.test(e))).toEqual([]);
+});
 
 test('older chat: a message sent offline stays, marked, after the chat is left and reopened, until it is sent', async ({
   page,

@@ -136,6 +136,9 @@ export const faultScreens: FaultScreen[] = [
     messageTimeoutMs: MATRIX_TIME_LIMIT_MS * 4 + 10_000,
     notApplicable: {
       malformed: 'the upload client reads a 200 as taken by the service, whatever its body',
+      // The service may have stored the message: nothing is said, and the resend under its key shows the outcome.
+      hang: 'a lost reply is no failure of the message',
+      drop: 'a lost reply is no failure of the message',
     },
     async prepare(page) {
       const errors = await openApp(page, options, '/admin-splash');
