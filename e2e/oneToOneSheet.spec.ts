@@ -58,3 +58,22 @@ test('a one-to-one sheet closed while its order runs opens no payment screen aft
   await expect(page.getByText('Choose one of the payment methods')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('the sheet tapped closed while its subject choices are still leaving closes cleanly', async ({ page }) => {
+  await page.request.post('/__test/contact-options', { data: { option_active: 1 } });
+  const errors = await openSignedIn(page);
+  await openFromMathematics(page);
+  const oneToOne = sheet(page).getByRole('dialog', { name: 'Mathematics' });
+  await oneToOne.locator('ion-select').click();
+  await page.locator('ion-popover ion-item').first().click();
+  // At once, while the choices leave: a tap above the sheet.
+  await page.mouse.click(200, 30);
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+  // The leaving choices may have taken that tap themselves; then the sheet is still fully open and takes the next.
+  const sheetStill =
+    (await page.locator('ion-modal').count()) > 0 && !(await page.locator('ion-modal.overlay-hidden').count());
+  if (sheetStill) await page.mouse.click(200, 30);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(topPage(page).getByRole('button', { name: 'HURRY UP! Find A Class' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
