@@ -13,6 +13,17 @@ async function openFromMathematics(page: Page) {
   await topPage(page).getByRole('button', { name: 'HURRY UP! Find A Class' }).click();
 }
 
+/** Signed in, the one-to-one sheet of Mathematics with its first subject just tapped (its choices still leaving). */
+async function chooseFirstSubject(page: Page) {
+  await page.request.post('/__test/contact-options', { data: { option_active: 1 } });
+  const errors = await openSignedIn(page);
+  await openFromMathematics(page);
+  const oneToOne = sheet(page).getByRole('dialog', { name: 'Mathematics' });
+  await oneToOne.locator('ion-select').click();
+  await page.locator('ion-popover ion-item').first().click();
+  return { errors, oneToOne };
+}
+
 test('a failed package load offers "Try again" in the one-to-one sheet, which opens on the first system', async ({
   page,
 }) => {
@@ -38,12 +49,7 @@ test('a failed package load offers "Try again" in the one-to-one sheet, which op
 });
 
 test('a one-to-one sheet closed while its order runs opens no payment screen after it', async ({ page }) => {
-  await page.request.post('/__test/contact-options', { data: { option_active: 1 } });
-  const errors = await openSignedIn(page);
-  await openFromMathematics(page);
-  const oneToOne = sheet(page).getByRole('dialog', { name: 'Mathematics' });
-  await oneToOne.locator('ion-select').click();
-  await page.locator('ion-popover ion-item').first().click();
+  const { errors, oneToOne } = await chooseFirstSubject(page);
   await expect(page.locator('ion-popover')).toHaveCount(0);
   await oneToOne.locator('.package-card').first().click();
   await failNext(page, { path: '/api/v1/add-one-to-one-package', method: 'POST', delayMs: 1500 });
@@ -60,12 +66,7 @@ test('a one-to-one sheet closed while its order runs opens no payment screen aft
 });
 
 test('the sheet tapped closed while its subject choices are still leaving closes cleanly', async ({ page }) => {
-  await page.request.post('/__test/contact-options', { data: { option_active: 1 } });
-  const errors = await openSignedIn(page);
-  await openFromMathematics(page);
-  const oneToOne = sheet(page).getByRole('dialog', { name: 'Mathematics' });
-  await oneToOne.locator('ion-select').click();
-  await page.locator('ion-popover ion-item').first().click();
+  const { errors } = await chooseFirstSubject(page);
   // At once, while the choices leave: a tap above the sheet.
   await page.mouse.click(200, 30);
   await expect(page.locator('ion-popover')).toHaveCount(0);
