@@ -261,13 +261,16 @@ export function routes(app, db) {
       }
       // A new country leaves the old city behind unless a city of the new one came with it.
       if (stateId === undefined && countryId !== user.country_id) return invalid(c, 'The state id field is required.');
-      if (fields.photo instanceof File) {
-        user.photo = await keepUpload(c, state().photos, 'profile', fields.photo, `${user.id}-`);
-      }
+      // The photo first: a file that is no picture is refused before any field changes.
+      const photo =
+        fields.photo instanceof File
+          ? await keepUpload(c, state().photos, 'profile', fields.photo, `${user.id}-`)
+          : null;
       Object.assign(user, { username, phone, country_id: countryId });
       if (fields.bio !== undefined) user.bio = bio;
       if (phonecode !== undefined) user.phonecode = phonecode;
       if (stateId !== undefined) user.state_id = stateId;
+      if (photo) user.photo = photo;
       return signedInReply(c, user, bearerToken(c), 'Your profile has been updated.');
     }),
   );
