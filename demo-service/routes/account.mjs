@@ -248,7 +248,8 @@ export function routes(app, db) {
       const fields = await formFields(c);
       const user = findUser(db, userId);
       const username = requiredText(fields, 'username');
-      const phone = phoneField(fields);
+      // Left out, the phone stays; sent, it must be one.
+      const phone = fields.phone === undefined ? user.phone : phoneField(fields);
       const email = optionalText(fields, 'email');
       const bio = optionalText(fields, 'bio', 1000);
       const phonecode = optionalId(fields, 'phonecode');
