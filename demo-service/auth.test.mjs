@@ -258,3 +258,30 @@ describe('profile changes', () => {
     expect((await post('login', { email: '50099999', password: sara.password })).id).toBe(sara.id);
   });
 });
+
+describe('sign-up fields', () => {
+  const lina = {
+    username: 'Lina',
+    email: 'lina@quillora.test',
+    phone: '51230010',
+    country_id: '2',
+    phonecode: '966',
+    password: 'secret77',
+    password_confirmation: 'secret77',
+  };
+
+  it.each([
+    ['a country that is not there', { country_id: '99' }, 'The selected country is invalid.'],
+    ['a country that is no number', { country_id: 'abc' }, 'The country id must be a number.'],
+    ['a phone code that is no number', { phonecode: 'x' }, 'The phonecode must be a number.'],
+    ["another user's phone", { phone: omar.phone }, 'The phone has already been taken.'],
+    ['a phone with letters', { phone: '5123001x' }, 'The phone must contain digits only.'],
+    ['a name too long', { username: 'a'.repeat(256) }, 'The username may not be greater than 255 characters.'],
+    ['a password too long', { password: 'a1'.repeat(65) }, 'The password may not be greater than 128 characters.'],
+    ['an address sent twice', { email: ['a@quillora.test', 'b@quillora.test'] }, 'The email must be a text.'],
+  ])('%s is refused and makes no account', async (_case, change, message) => {
+    const count = service.db.state.account.users.length;
+    expect(await post('register', { ...lina, ...change })).toMatchObject({ status: 422, message });
+    expect(service.db.state.account.users).toHaveLength(count);
+  });
+});
