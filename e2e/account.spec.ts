@@ -352,7 +352,7 @@ test.describe('account settings', () => {
       return Array.from(bytes);
     });
     await form.getByRole('button', { name: 'Change your photo' }).click();
-    await expect(page.locator('.photo-picking-sheet')).toBeVisible();
+    await expect(page.locator('.photo-picking-sheet')).toHaveAccessibleName('Add a photo');
     await expectAccessible(page, 'photo source sheet');
     const chooser = page.waitForEvent('filechooser');
     await page.locator('.photo-picking-sheet').getByRole('button', { name: 'gallery' }).click();

@@ -241,6 +241,11 @@ export function routes(app, db) {
       const lack = missing(fields, ['username']);
       if (lack) return invalid(c, 'The username field is required.');
       const user = findUser(db, userId);
+      // The photo first: a file that is no picture is refused before any field changes.
+      const photo =
+        fields.photo instanceof File
+          ? await keepUpload(c, state().photos, 'profile', fields.photo, `${user.id}-`)
+          : null;
       user.username = fields.username.trim();
       for (const key of ['phone', 'bio']) if (typeof fields[key] === 'string') user[key] = fields[key];
       for (const [key, target] of [
@@ -250,9 +255,7 @@ export function routes(app, db) {
       ]) {
         if (typeof fields[key] === 'string' && /^\d+$/.test(fields[key])) user[target] = Number(fields[key]);
       }
-      if (fields.photo instanceof File) {
-        user.photo = await keepUpload(c, state().photos, 'profile', fields.photo, `${user.id}-`);
-      }
+      if (photo) user.photo = photo;
       return signedInReply(c, user, bearerToken(c), 'Your profile has been updated.');
     }),
   );

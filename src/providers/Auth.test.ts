@@ -222,11 +222,12 @@ describe('profile', () => {
     const auth = await signIn(sara);
     const sent = recordRequests();
     const screen = screenReading(auth, (a) => a.user?.username);
-    const photo = new File([new Uint8Array([137, 80, 78, 71])], 'me.png', { type: 'image/png' });
+    const png = [137, 80, 78, 71, 13, 10, 26, 10];
+    const photo = new File([new Uint8Array(png)], 'me.png', { type: 'image/png' });
     const reply = await auth.updateProfile({ ...fields, email: sara.email }, photo);
 
     const part = sent[0].form.photo as File;
-    expect([part.name, part.type, part.size]).toEqual(['me.png', 'application/octet-stream', 4]);
+    expect([part.name, part.type, part.size]).toEqual(['me.png', 'application/octet-stream', 8]);
     expect(sent[0].headers.authorization).toBe(`Bearer ${auth.token}`);
     expect(reply.message).toBe('Your profile has been updated.');
     expect([auth.user?.username, auth.user?.state?.nameEn, (await stored())!.username]).toEqual([
@@ -236,7 +237,7 @@ describe('profile', () => {
     ]);
     expect(screen.renders).toEqual(['Sara H.', 'Sara H.']);
     const served = await fetch(auth.user!.photo!);
-    expect(new Uint8Array(await served.arrayBuffer())).toEqual(new Uint8Array([137, 80, 78, 71]));
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(new Uint8Array(png));
   });
 
   it('sends no photo field when no new picture was picked', async () => {
