@@ -174,6 +174,7 @@ describe('a payment page pays at most once, and only an unpaid order', () => {
     const reply = await fetch(`${pages[1]}/pay`, { method: 'POST' });
     expect(new URL(reply.url).pathname).toBe(ERROR);
     expect(await reply.text()).toContain('This order has already been paid.');
+    expect((await fetch(`${pages[1]}/refund`, { method: 'POST', redirect: 'manual' })).status).toBe(404);
     const ref = pages[1].split('/').at(-1);
     const claimed = await fetch(`${session.service.url}${SUCCESS}?ref=${ref}`);
     expect(new URL(claimed.url).pathname).toBe(ERROR);
