@@ -102,7 +102,8 @@ function orderJson(c, db, userId, order) {
     duration: 60,
     center_fees: course.centerFee,
     subject_fees: subject.fees,
-    final_price: Math.round((option.after + centerFees + subjectFees) * 1000) / 1000,
+    // What the order costs, in cents.
+    final_price: Math.round((option.after + centerFees + subjectFees) * 100) / 100,
     special_value: order.classes.length,
     subject_id: subject.id,
     photo: new URL(`/media/${course.photo}`, c.req.url).href,
