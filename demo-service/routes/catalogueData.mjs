@@ -1,7 +1,7 @@
 // Lookups over the seeded catalogue and the JSON shapes the app reads, shared by the catalogue, booking and
 // cart routes. Per-user state (likes, holds, cart, orders) lives in db.state.catalogue.users.
 import { requestUserId } from '../auth.mjs';
-import { failure, formFields, mediaUrl } from '../http.mjs';
+import { failure, formFields, loggedFields, mediaUrl } from '../http.mjs';
 import { branches, courses, dayTimes, levels, offerBadge, stamp, teachers, timeRanges } from '../seed/catalogue.mjs';
 
 export const HOLD_MINUTES = 15;
@@ -24,7 +24,7 @@ function recorded(db, handler) {
       method: c.req.method,
       path: url.pathname.replace(/^\/api\/v1\//, ''),
       query: [...url.searchParams.entries()],
-      form: c.req.method === 'POST' ? { ...(await formFields(c)) } : {},
+      form: c.req.method === 'POST' ? loggedFields(await formFields(c)) : {},
       authorization: c.req.header('Authorization') ?? null,
       language: c.req.header('Accept-Language') ?? null,
     });
