@@ -42,3 +42,34 @@ export function sameOriginOnly() {
     return next();
   };
 }
+
+// ---- checking what a request carries ----
+
+/**
+ * Ends the request with a 4xx in the service's usual failure shape; the app shows `message`. Throw it from any
+ * handler: `refuse(422, 'Please choose a subject.')`.
+ */
+export function refuse(status, message) {
+  throw new HTTPException(status, { res: Response.json({ status, message }, { status }) });
+}
+
+/** A positive whole number sent as a form's text or as a JSON number, or null for anything else. */
+export function idOf(value) {
+  const text = typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : value;
+  return typeof text === 'string' && /^[1-9]\d{0,8}$/.test(text.trim()) ? Number(text) : null;
+}
+
+/** A form field as one trimmed text ('' when missing); a field sent twice or a file is not a text: null. */
+export function textOf(value) {
+  if (value === undefined) return '';
+  return typeof value === 'string' ? value.trim() : null;
+}
+
+/** The JSON object a request carries; anything else (no body, null, text, a list, broken JSON) is refused. */
+export async function jsonObject(c) {
+  const body = await c.req.json().catch(() => undefined);
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    refuse(400, 'The request body must be a JSON object.');
+  }
+  return body;
+}
