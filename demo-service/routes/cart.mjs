@@ -2,8 +2,8 @@
 // cart and its payment (cash, points, package classes, or a card on the payment page); the booked orders.
 import { failure, formFields, paginate } from '../http.mjs';
 import { findUser } from './account.mjs';
-import { gatewayRoutes, openCardPayment } from '../gateway.mjs';
-import { POINTS_PER_DOLLAR, pointsCost, recordCharge } from '../payments.mjs';
+import { gatewayRoutes } from '../gateway.mjs';
+import { POINTS_PER_DOLLAR, alreadyPaid, paymentFields, recordCharge, settle } from '../payments.mjs';
 import { stampText } from '../clock.mjs';
 import { coupons } from '../seed/catalogue.mjs';
 import { countries } from '../seed/global.mjs';
@@ -297,9 +297,16 @@ export function cartRoutes(on, db, app) {
     if (reply) return reply;
     const user = userState(db, userId);
     if (user.cart.length === 0) return failure(c, 400, 'Your cart is empty.');
+    // One pending order per cart: the same lines answer the order already made for them; a changed cart
+    // replaces it, and pages opened for the old one pay nothing.
     const lines = [...user.cart];
-    const order = { id: nextId(db), lines, total: cartTotal(userId), classes: classCount(userId, lines) };
-    user.pendingOrders.push(order);
+    const same = (order) =>
+      order.lines.length === lines.length && order.lines.every((line, i) => line.id === lines[i].id);
+    let order = user.pendingOrders.find(same);
+    if (!order) {
+      order = { id: nextId(db), lines, total: cartTotal(userId), classes: classCount(userId, lines) };
+      user.pendingOrders = [order];
+    }
     const available = packageClassesLeft(db, userId);
     return c.json({
       status: 200,
@@ -316,53 +323,33 @@ export function cartRoutes(on, db, app) {
   on.post('send-order', async (c) => {
     const { userId, reply } = signedIn(c, db);
     if (reply) return reply;
-    const form = await formFields(c);
+    const { orderId, way, code } = paymentFields(await formFields(c), ['cash', 'points', 'package', 'payment']);
     const user = userState(db, userId);
-    const pending = user.pendingOrders.find((order) => order.id === Number(form.order_id));
-    if (!pending) return failure(c, 404, 'This order was not found.');
-    const type = form.payment_type;
-    if (!['cash', 'points', 'package', 'payment'].includes(type)) return failure(c, 422, 'Choose a way to pay.');
+    const isPaid = () => (user.paidOrders ?? []).includes(orderId);
+    const pending = user.pendingOrders.find((order) => order.id === orderId);
+    if (!pending) return isPaid() ? alreadyPaid(c, orderId) : failure(c, 404, 'This order was not found.');
     let amount = pending.total;
-    let coupon = null;
-    if (form.code) {
-      const checked = couponMoney(userId, form.code, pending.lines);
+    let coupon = {};
+    if (code) {
+      const checked = couponMoney(userId, code, pending.lines);
       if (checked.refusal) return c.json({ status: 400, message: checked.refusal });
       amount -= checked.money;
       coupon = { code: checked.coupon.code, couponMoney: checked.money };
     }
-    // What each paid order was charged (amount, points, package classes), for the tests to compare.
-    const charge = { orderId: pending.id, type, amount, points: 0, classes: 0 };
-    const charged = () => recordCharge(db, charge);
-    const placed = { ...charge, ...coupon };
-    if (type === 'package') {
+    if (way === 'package') {
       if (packageClassesLeft(db, userId) < pending.classes) {
         return c.json({ status: 400, message: 'You have not enough package classes.' });
       }
-      charge.classes = pending.classes;
-    }
-    if (type === 'points') {
-      const account = findUser(db, userId);
-      const cost = pointsCost(amount);
-      if (account.points < cost)
-        return c.json({ status: 400, message: 'You do not have enough points for this order.' });
-      account.points -= cost;
-      charge.points = cost;
-    }
-    if (type !== 'payment') {
-      book(db, userId, pending, placed);
-      charged();
+      recordCharge(db, { orderId, type: way, amount, points: 0, classes: pending.classes });
+      book(db, userId, pending, { type: way, amount, ...coupon });
       return c.json({ status: 200, message: 'Your order has been placed.' });
     }
-    // A card order is booked only once the payment page's Pay goes through.
-    const url = openCardPayment(c, db, { userId, orderId: pending.id, amount }, () => {
-      const still = userState(db, userId).pendingOrders.includes(pending);
-      if (still) {
-        book(db, userId, pending, placed);
-        charged();
-      }
-      return still;
+    // A card order is booked only once the payment page's Pay goes through, while the order is still pending.
+    const state = () => (userState(db, userId).pendingOrders.includes(pending) ? 'unpaid' : isPaid() ? 'paid' : 'gone');
+    return settle(c, db, userId, { amount, orderId, state }, way, (how) => {
+      book(db, userId, pending, { type: how, amount, ...coupon });
+      return {};
     });
-    return c.json({ status: 200, message: 'Continue on the payment page.', data: { url } });
   });
 
   // Whether an order has been paid (one of the cart, a postponement or a package: their numbers do not meet):
