@@ -43,6 +43,26 @@ export function sameOriginOnly() {
   };
 }
 
+const FRAME_ANCESTORS = "frame-ancestors 'self'";
+
+/**
+ * Headers on every reply: no other site may frame a page of this origin (the app frames its own pages, and a
+ * meta policy cannot say this), nothing is sniffed as another type, and no address leaves as a referrer. A reply
+ * with its own policy (the centre's pages, the payment page, uploads) keeps it, with the frame rule added.
+ */
+export function securityHeaders() {
+  return async (c, next) => {
+    await next();
+    const headers = c.res.headers;
+    const policy = headers.get('Content-Security-Policy');
+    if (!policy) headers.set('Content-Security-Policy', FRAME_ANCESTORS);
+    else if (!/frame-ancestors/i.test(policy)) headers.set('Content-Security-Policy', `${policy}; ${FRAME_ANCESTORS}`);
+    headers.set('X-Frame-Options', 'SAMEORIGIN');
+    headers.set('X-Content-Type-Options', 'nosniff');
+    headers.set('Referrer-Policy', 'no-referrer');
+  };
+}
+
 // ---- checking what a request carries ----
 
 /**
@@ -55,8 +75,10 @@ export function refuse(status, message) {
 
 /** A positive whole number sent as a form's text or as a JSON number, or null for anything else. */
 export function idOf(value) {
-  const text = typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : value;
-  return typeof text === 'string' && /^[1-9]\d{0,8}$/.test(text.trim()) ? Number(text) : null;
+  const text = typeof value === 'number' ? String(value) : value;
+  if (typeof text !== 'string' || !/^[1-9]\d*$/.test(text.trim())) return null;
+  const id = Number(text);
+  return Number.isSafeInteger(id) ? id : null;
 }
 
 /** A form field as one trimmed text ('' when missing); a field sent twice or a file is not a text: null. */
@@ -73,3 +95,24 @@ export async function jsonObject(c) {
   }
   return body;
 }
+
+/**
+ * Refuses (400) a JSON body with a key `rules` does not name, or a value its rule does not take; keys left out
+ * are the caller's defaults. A rule is a test of one value: `{ on: isBoolean }`.
+ */
+export function checkBody(body, rules) {
+  for (const [key, value] of Object.entries(body)) {
+    if (!Object.hasOwn(rules, key)) refuse(400, `Unknown field "${key}".`);
+    if (!rules[key](value)) refuse(400, `The field "${key}" is not valid.`);
+  }
+  return body;
+}
+
+export const isBoolean = (value) => typeof value === 'boolean';
+export const isText = (value) => typeof value === 'string';
+/** A whole number within [min, max]. */
+export const isWhole =
+  (min = 0, max = Number.MAX_SAFE_INTEGER) =>
+  (value) =>
+    Number.isSafeInteger(value) && value >= min && value <= max;
+export const isPlainObject = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);

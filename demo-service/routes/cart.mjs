@@ -1,5 +1,6 @@
 // The cart: lines hold their chosen classes for HOLD_MINUTES from the add; coupons; the order made from the
 // cart and its payment (cash, points, package classes, or a card on the payment page); the booked orders.
+import { idOf, refuse, textOf } from '../guards.mjs';
 import { failure, formFields, paginate } from '../http.mjs';
 import { findUser } from './account.mjs';
 import { gatewayRoutes } from '../gateway.mjs';
@@ -7,20 +8,25 @@ import { POINTS_PER_DOLLAR, alreadyPaid, paymentFields, recordCharge, settle } f
 import { stampText } from '../clock.mjs';
 import { coupons } from '../seed/catalogue.mjs';
 import { countries } from '../seed/global.mjs';
+import { takenSlots } from './catalogueBooking.mjs';
 import { packageClassesLeft, takePackageClasses } from './oneToOne.mjs';
 import {
+  CLASS_CHOICES,
   HOLD_MINUTES,
   cartCourseJson,
   findBranch,
   findCourse,
   findSubject,
   findTeacher,
+  isBookable,
   levelOf,
   nextId,
+  parseDay,
   placeJson,
   priceOptions,
   remainingText,
   signedIn,
+  slotsOfDay,
   teacherJson,
   timeTexts,
   userState,
@@ -47,10 +53,8 @@ function lineCost(db, userId, line) {
  * at the centre is at the chosen branch of the course, or at its first branch when none was chosen (the add-to-cart
  * sheet of a regular course chooses none).
  */
-export function branchOfLine(course, isCenter, branchId) {
-  const chosen = Number(branchId) || null;
-  if (!isCenter) return chosen;
-  return chosen !== null && course.branchIds.includes(chosen) ? chosen : (course.branchIds[0] ?? null);
+function branchOfLine(course, isCenter, branchId) {
+  return isCenter && branchId === null ? (course.branchIds[0] ?? null) : branchId;
 }
 
 /** When the cart says a line's hold ends: its true end, unless a test moves it earlier (to "00:00" at most). */
@@ -142,14 +146,50 @@ export function orderJson(c, db, userId, order) {
   };
 }
 
-function parseTimes(text) {
-  if (!text) return [];
+const UNREADABLE_TIMES = 'The chosen class times could not be read.';
+
+/**
+ * The class times of a new cart line: each one a class of the course on a day it is given, once, and held by
+ * nobody else. They are kept as the catalogue has them, whatever else the request said about them.
+ */
+function chosenTimes(db, userId, course, text) {
+  if (text === '') return [];
+  let list = null;
   try {
-    const times = JSON.parse(text);
-    return Array.isArray(times) ? times : null;
+    list = JSON.parse(text ?? '');
   } catch {
-    return null;
+    refuse(422, UNREADABLE_TIMES);
   }
+  if (!Array.isArray(list) || list.length > CLASS_CHOICES) refuse(422, UNREADABLE_TIMES);
+  const taken = takenSlots(db);
+  const chosen = new Set();
+  return list.map((entry) => {
+    const timeId = idOf(entry?.time_id);
+    const date = parseDay(entry?.reserve_date);
+    const slot = date && isBookable(date) ? slotsOfDay(course, date, null).find((s) => s.id === timeId) : null;
+    if (!slot || slot.date !== entry.reserve_date || chosen.has(slot.id)) {
+      refuse(422, 'This time is not offered on that day.');
+    }
+    const holder = taken.get(slot.id);
+    if (holder && (holder.userId !== userId || holder.how === 'booked')) {
+      refuse(409, 'This time has just been taken. Please choose another time.');
+    }
+    chosen.add(slot.id);
+    return {
+      from_time: slot.from,
+      to_time: slot.to,
+      reserve_date: slot.date,
+      teacher_id: String(slot.teacher.id),
+      time_id: slot.id,
+    };
+  });
+}
+
+/** A choice among form values ('' when the field is left out); anything else is refused with `message`. */
+function choiceOf(value, choices, message) {
+  const text = textOf(value);
+  if (text === null || !Object.hasOwn(choices, text)) refuse(422, message);
+  return choices[text];
 }
 
 /**
@@ -224,24 +264,35 @@ export function cartRoutes(on, db, app) {
     if (reply) return reply;
     const form = await formFields(c);
     const user = userState(db, userId);
-    const course = findCourse(form.product_id);
+    const course = findCourse(idOf(form.product_id));
     if (!course) return c.json({ status: 406, message: 'This course is not available.' });
-    if (!findSubject(course, form.subject_id)) return c.json({ status: 400, message: 'Please choose a subject.' });
+    const subject = findSubject(course, idOf(form.subject_id));
+    if (!subject) return c.json({ status: 400, message: 'Please choose a subject.' });
     if (user.cart.some((line) => line.productId === course.id)) {
       return c.json({ status: 406, message: 'This course is already in your cart.' });
     }
-    const times = parseTimes(form.times);
-    if (times === null) return c.json({ status: 400, message: 'The chosen class times could not be read.' });
+    const isCenter = choiceOf(form.is_center, { '': 0, 0: 0, 1: 1 }, 'Choose online or the centre.');
+    const preferedLang = choiceOf(form.prefered_lang, { '': 3, 1: 1, 2: 2, 3: 3 }, 'Choose a class language.');
     const options = priceOptions(course, levelOf(db, userId));
-    const option = options.find((entry) => entry.id === Number(form.special_value_id)) ?? options[0];
+    const option = choiceOf(
+      form.special_value_id,
+      Object.fromEntries([['', options[0]], ...options.map((entry) => [String(entry.id), entry])]),
+      'Choose a number of classes.',
+    );
+    const branchId = choiceOf(
+      form.branch_id,
+      Object.fromEntries([['', null], ['0', null], ...course.branchIds.map((id) => [String(id), id])]),
+      'This course is not given at that branch.',
+    );
+    const times = chosenTimes(db, userId, course, textOf(form.times));
     user.cart.push({
       id: nextId(db),
       productId: course.id,
-      subjectId: Number(form.subject_id),
-      isCenter: form.is_center === '1' ? 1 : 0,
-      branchId: branchOfLine(course, form.is_center === '1', form.branch_id),
+      subjectId: subject.id,
+      isCenter,
+      branchId: branchOfLine(course, isCenter, branchId),
       specialValueId: option.id,
-      preferedLang: Number(form.prefered_lang) || 3,
+      preferedLang,
       times,
       heldUntil: Date.now() + (db.state.catalogue.holdSeconds ?? HOLD_MINUTES * 60) * 1000,
     });
