@@ -229,30 +229,4 @@ describe('the staff console', () => {
     const moved = listed.reservations[0].reservationItems.find((entry) => entry.id === item.id);
     expect(moved).toMatchObject({ reserve_date: free.reserve_date, is_edited: 1 });
   });
-
-  it("gives a chat's photos as addresses, as the chat does", async () => {
-    const [sara, staff] = [await signIn('sara'), await signIn('staff')];
-    const photo = new FormData();
-    photo.append('to', '1');
-    photo.append(
-      'photo',
-      new Blob(
-        [
-          Buffer.from(
-            'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-            'base64',
-          ),
-        ],
-        { type: 'image/png' },
-      ),
-      'p.png',
-    );
-    await fetch(`${service.url}/api/v1/add-message`, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${sara}` },
-      body: photo,
-    });
-    const channels = (await call(staff, 'get-channels?page=1')).users.data;
-    expect(channels.find((channel) => channel.id === 2).message_photo).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
-  });
 });

@@ -3,8 +3,8 @@ import { expectAccessible } from './axe';
 import { signInAsStaff, SPLASH } from './adminSupport';
 import { expect, test } from './catalogueSupport';
 import { appErrors, gateway, okDialog, openCart, sheet, shot } from './cartSupport';
-import { dialog, sheetsGone } from './reservationSupport';
-import { demoAccounts, openApp, signedInUserData, topPage } from './support';
+import { dialog, sheetsGone, toStep1 } from './reservationSupport';
+import { buyMathematicsPackage, demoAccounts, openApp, signedInUserData, topPage } from './support';
 
 const OMAR = demoAccounts.omar;
 const footer = (page: Page) => page.locator('.cart-footer').last();
@@ -64,22 +64,6 @@ async function openAsOmar(page: Page) {
   return openApp(page, { e2eNavigation: true });
 }
 
-/** Omar buys a Starter package (4 classes) of Mathematics, system "Grades 11–12", subject Geometry, in cash. */
-async function buyPackage(page: Page) {
-  const token = JSON.parse(await signedInUserData(page, OMAR)).token as string;
-  const headers = { Authorization: `Bearer ${token}`, Accept: 'application/json' };
-  const offer = await page.request.post('/api/v1/add-one-to-one-package', {
-    headers,
-    form: { product_id: '1002', package_id: '1', subject_id: '202' },
-  });
-  const { order_id: orderId } = await offer.json();
-  const paid = await page.request.post('/api/v1/pay-one-to-one-package', {
-    headers,
-    form: { order_id: String(orderId), code: '', payment_type: 'cash' },
-  });
-  expect(paid.ok()).toBe(true);
-}
-
 async function openBoughtPackage(page: Page) {
   await page.locator('ion-tab-button', { hasText: 'Profile' }).click({ timeout: 12_000 });
   await topPage(page).getByRole('button', { name: 'My Orders' }).click();
@@ -88,19 +72,7 @@ async function openBoughtPackage(page: Page) {
 
 /** The three reservation steps for two classes of the course's system and subject, at the centre. */
 async function reserveTwoClasses(page: Page) {
-  await topPage(page).getByRole('button', { name: 'HURRY UP! Find A Class' }).click();
-  await sheet(page)
-    .getByRole('button', { name: /^1 To 1 Class:/ })
-    .click();
-  await sheet(page).locator('.one-to-one-system').click();
-  await sheet(page)
-    .getByRole('dialog', { name: 'System' })
-    .getByRole('button', { name: /Grades 11–12/ })
-    .click();
-  await sheet(page).getByRole('button', { name: 'Save' }).click();
-  await sheet(page).getByRole('combobox', { name: 'Subject' }).selectOption('Geometry');
-  await sheet(page).getByRole('button', { name: 'Next' }).click();
-  await expect(topPage(page).getByText('Class information')).toBeVisible();
+  await toStep1(page, /Grades 11–12/, 'Geometry');
 
   const step = topPage(page);
   await step.getByRole('button', { name: /^Class language:/ }).click();
@@ -143,7 +115,7 @@ async function reserveTwoClasses(page: Page) {
 
 test('a bought package opens its course, and its classes pay for a reservation of it', async ({ page }, testInfo) => {
   test.setTimeout(180_000);
-  await buyPackage(page);
+  await buyMathematicsPackage(page, OMAR);
   const errors = await openAsOmar(page);
   const bought = await openBoughtPackage(page);
   await expect(bought).toContainText('System: Grades 11–12');
