@@ -175,6 +175,16 @@ describe('cart and hold requests', () => {
     for (const who of ['sara', 'omar', null]) expect((await slotsFor(who)).status).toBe(200);
   });
 
+  it('a course bought without class times reads as not reserved', async () => {
+    reset();
+    expect(await (await post('/api/v1/add-to-cart', line({}), 'omar')).json()).toMatchObject({ status: 200 });
+    const { order_id: orderId } = await (await post('/api/v1/add-order', undefined, 'omar')).json();
+    const paid = new URLSearchParams({ order_id: String(orderId), payment_type: 'cash' });
+    expect(await (await post('/api/v1/send-order', paid, 'omar')).json()).toMatchObject({ status: 200 });
+    const asked = await post('/api/v1/if-reserved', line({}), 'omar');
+    expect([asked.status, (await asked.json()).if_reservation]).toEqual([200, false]);
+  });
+
   it.each([
     ['a subject of another course', { subject_id: '201' }],
     ['no subject', { subject_id: '' }],
