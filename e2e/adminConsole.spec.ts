@@ -16,6 +16,10 @@ test('a user account is refused; staff sign in, see the chats, and stay signed i
   await expectAccessible(page, 'console splash');
   await expect(topPage(page).getByRole('heading', { name: 'Sign In' })).toBeVisible(SPLASH);
   await expectAccessible(page, 'console sign-in');
+  await topPage(page).getByRole('button', { name: 'Sign In' }).click();
+  await expect(topPage(page).getByText('Please enter your email')).toBeVisible();
+  await expect(topPage(page).getByText('Please enter a valid password')).toBeVisible();
+  await expectAccessible(page, 'console sign-in with its field errors');
   await signInAsStaff(page, SARA);
   await expect(page.locator('ion-alert')).toContainText('This account is not a staff account of the centre.');
   await expectAccessible(page, 'console sign-in, a user account refused');
@@ -150,11 +154,8 @@ test('orders and postponement orders page to their end and open their details wi
     .click();
   await expect(topPage(page).locator('.global-screen-appbar-title')).toHaveText('# 3007');
   await expectAccessible(page, 'console order details, no customer');
-  // Its empty rows are named, and marked disabled but still take a tap: they hand nothing over (checked below).
   for (const name of ['No phone number', 'No e-mail address']) {
-    const row = topPage(page).getByRole('button', { name });
-    await expect(row).toHaveAttribute('aria-disabled', 'true');
-    await row.click({ force: true });
+    await expect(topPage(page).getByRole('button', { name })).toBeDisabled();
   }
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await expect(page.locator('.admin-main-title')).toHaveText('Orders');

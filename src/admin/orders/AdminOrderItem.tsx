@@ -48,14 +48,13 @@ export function OrderCustomer({ order }: { order: AdminOrderModel }) {
       <CustomerPhoto src={customer?.photo ?? ''} name={name} />
       <div className="admin-order-contact">
         <p className="admin-order-name">{name}</p>
-        {/* A row with no value still says what it is and stays in the focus order, so a screen reader finds it
-            and the keyboard can reach (and scroll) a details page that has nothing else to focus. */}
+        {/* A row with no value still says what it is to a screen reader. */}
         <button
           type="button"
           className="admin-order-link"
-          aria-disabled={!phone || undefined}
+          disabled={!phone}
           aria-label={phone ? undefined : `No phone number${country ? ` - ${country}` : ''}`}
-          onClick={() => phone && handOver(phoneUrl(phone))}
+          onClick={() => handOver(phoneUrl(phone))}
         >
           <IonIcon icon={callOutline} aria-hidden="true" />
           <span>{`${phone}  -  ${country}`}</span>
@@ -63,9 +62,9 @@ export function OrderCustomer({ order }: { order: AdminOrderModel }) {
         <button
           type="button"
           className="admin-order-link"
-          aria-disabled={!email || undefined}
+          disabled={!email}
           aria-label={email ? undefined : 'No e-mail address'}
-          onClick={() => email && handOver(mailUrl(email))}
+          onClick={() => handOver(mailUrl(email))}
         >
           <IonIcon icon={mailOutline} aria-hidden="true" />
           <span>{email}</span>
