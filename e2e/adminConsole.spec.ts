@@ -217,6 +217,7 @@ test('sign-out leaves for the console splash with no customer data shown, and th
   await expectAccessible(page, "console sign-out's question");
   await page.locator('ion-alert button', { hasText: 'Logout' }).click();
   await expect(page.locator('.admin-splash-anytime')).toBeVisible();
+  await expectAccessible(page, 'console splash after sign-out');
   await expect(page.locator('.admin-order-card')).toHaveCount(0);
   await expect(page.getByText('Sara Haddad')).toHaveCount(0);
   await expect(topPage(page).getByRole('heading', { name: 'Sign In' })).toBeVisible(SPLASH);

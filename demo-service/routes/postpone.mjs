@@ -134,12 +134,13 @@ export function routes(app, db) {
       const day = parseDay(fields.reserve_date);
       const slot =
         day && slotsOfDay(findCourse(booked.productId), day, null).find((s) => s.id === idOf(fields.time_id));
-      // Times other than the slot's own are refused rather than quietly replaced by the slot's.
-      const named = slot && fields.from_time === slot.from && fields.to_time === slot.to;
-      if (!named || !isBookable(day)) return c.json({ status: 400, message: 'This time is not offered on that day.' });
+      const notOffered = () => c.json({ status: 400, message: 'This time is not offered on that day.' });
+      if (!slot || !isBookable(day)) return notOffered();
       if (takenSlots(db).has(slot.id)) {
         return c.json({ status: 406, message: 'This time has just been taken. Please choose another time.' });
       }
+      // Times other than the slot's own are refused rather than quietly replaced by the slot's.
+      if (fields.from_time !== slot.from || fields.to_time !== slot.to) return notOffered();
       // One pending postponement per class: the same request again answers the order waiting for it; another
       // time replaces it, and pages opened for the old one pay nothing.
       if (earlier && earlier.time_id === slot.id && earlier.reserve_date === slot.date) {
