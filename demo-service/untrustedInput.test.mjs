@@ -270,14 +270,17 @@ describe('reply headers', () => {
     ['an API reply', '/api/v1/home-page'],
     ['an API refusal', '/api/v1/cart-items'],
     ['a missing upload', '/user-uploads/profile/none.img'],
-  ])('%s may be framed only by this origin, is never sniffed and sends no referrer', async (_case, path) => {
-    const response = await fetch(`${service.url}${path}`);
-    const policy = response.headers.get('Content-Security-Policy') ?? '';
-    expect(policy).toContain("frame-ancestors 'self'");
-    expect(response.headers.get('X-Frame-Options')).toBe('SAMEORIGIN');
-    expect(response.headers.get('X-Content-Type-Options')).toBe('nosniff');
-    expect(response.headers.get('Referrer-Policy')).toBe('no-referrer');
-  });
+  ])(
+    '%s may be framed only by this origin, is never sniffed and sends no referrer to other sites',
+    async (_case, path) => {
+      const response = await fetch(`${service.url}${path}`);
+      const policy = response.headers.get('Content-Security-Policy') ?? '';
+      expect(policy).toContain("frame-ancestors 'self'");
+      expect(response.headers.get('X-Frame-Options')).toBe('SAMEORIGIN');
+      expect(response.headers.get('X-Content-Type-Options')).toBe('nosniff');
+      expect(response.headers.get('Referrer-Policy')).toBe('same-origin');
+    },
+  );
 
   it("keeps a page's own policy beside the frame rule", async () => {
     const policy = (await fetch(`${service.url}/app-page/privacy`)).headers.get('Content-Security-Policy');
