@@ -44,7 +44,8 @@ function lineCost(db, userId, line) {
   const subject = findSubject(course, line.subjectId) ?? course.subjects[0];
   const centerFees = line.isCenter ? course.centerFee * option.classes : 0;
   const subjectFees = subject.fees * (index + 1);
-  const total = Math.round((option.after + centerFees + subjectFees) * 1000) / 1000;
+  // In whole cents.
+  const total = Math.round((option.after + centerFees + subjectFees) * 100) / 100;
   return { course, option, subject, centerFees, subjectFees, total };
 }
 
