@@ -93,3 +93,22 @@ test.describe('adding to the cart from course details', () => {
     expect(appErrors(errors)).toEqual([]);
   });
 });
+
+test('a sheet whose code cannot be fetched opens nothing and says so; the next tap opens it', async ({ page }) => {
+  // The sheet's code is a file of its own, loaded with course details (here refused) or at the tap.
+  const sheetFile = /\/assets\/AddCourseToCartBottomSheet-[\w-]+\.js(\?.*)?$/;
+  await page.route(sheetFile, (route) => route.abort());
+  await openScreen(page, '/course-details-screen', { args: { id: PHYSICS }, account: demoAccounts.omar });
+  const findAClass = topPage(page).getByRole('button', { name: 'HURRY UP! Find A Class' });
+  await findAClass.click();
+  const notice = page.locator('ion-toast.app-snack-bar');
+  await expect(notice).toHaveJSProperty(
+    'message',
+    'The page could not be opened. Check your internet connection and try again.',
+  );
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+
+  await page.unroute(sheetFile);
+  await findAClass.click();
+  await expect(sheet(page).getByRole('button', { name: 'Add To Cart' })).toBeVisible();
+});
