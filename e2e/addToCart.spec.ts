@@ -7,7 +7,7 @@ const PHYSICS = 102;
 const PRIVATE_PHYSICS = 122;
 
 test.describe('adding to the cart from course details', () => {
-  test('a regular course: the place and subject set the total; the course then shows in the cart', async ({
+  test('a regular course: the total is the class price at either place; the course then shows in the cart', async ({
     page,
   }, testInfo) => {
     const errors = await openScreen(page, '/course-details-screen', {
@@ -22,12 +22,13 @@ test.describe('adding to the cart from course details', () => {
     await expect(addSheet.getByText('please choose a subject to complete add to cart')).toBeVisible();
     await addSheet.getByRole('combobox').selectOption('Mechanics');
     await expect(addSheet.getByText('please choose a subject to complete add to cart')).toHaveCount(0);
+    // Classes cost the same online and at the centre, whatever the subject: no fee is added.
     await addSheet.getByRole('radio', { name: 'Center' }).click();
-    await expect(addSheet.getByText('30.0 $')).toBeVisible();
+    await expect(addSheet.getByRole('radio', { name: 'Center' })).toHaveAttribute('aria-checked', 'true');
+    await expect(addSheet.getByText('27.0 $')).toBeVisible();
     await shot(page, testInfo, 'add-course-sheet');
     await expectAccessible(page, 'add-to-cart sheet');
     await addSheet.getByRole('combobox').selectOption('Select Subject');
-    await expect(addSheet.getByText('28.0 $')).toBeVisible();
     await addSheet.getByRole('combobox').selectOption('Electricity and Magnetism');
     await addSheet.getByRole('button', { name: 'Add To Cart' }).click();
     await okDialog(page, 'Added to your cart.');

@@ -1,10 +1,12 @@
 // Lookups over the seeded catalogue and the JSON shapes the app reads, shared by the catalogue, booking and
 // cart routes. Per-user state (likes, holds, cart, orders) lives in db.state.catalogue.users.
 import { requestUserId } from '../auth.mjs';
+import { stampText } from '../clock.mjs';
 import { failure, formFields, loggedFields, mediaUrl } from '../http.mjs';
 import { branches, courses, dayTimes, levels, offerBadge, stamp, teachers, timeRanges } from '../seed/catalogue.mjs';
 
-export const HOLD_MINUTES = 15;
+/** How long held slots and cart lines are kept: the app tells the user 10 minutes. */
+export const HOLD_MINUTES = 10;
 export const CLASS_CHOICES = 8;
 
 const round3 = (value) => Math.round(value * 1000) / 1000;
@@ -163,15 +165,16 @@ export const timeRangeJson = (range) => ({
 export const findTimeRange = (id) => timeRanges.find((range) => range.id === Number(id)) ?? null;
 
 /**
- * The price options of a course: option n is n classes, with a bundle saving from three classes on. The one offer
- * ("Best value") is the option with the lowest price per class, the fewest classes among equals.
+ * The price options of a course: option n is n classes, with a bundle saving from three classes on, in whole
+ * dollars as the number-of-classes sheet shows them. The one offer ("Best value") is the option with the lowest
+ * price per class, the fewest classes among equals.
  */
 export function priceOptions(course, level) {
   const options = Array.from({ length: CLASS_CHOICES }, (_, i) => {
     const classes = i + 1;
     const full = course.pricePerClass * classes;
     const bundle = classes >= 6 ? 10 : classes >= 3 ? 5 : 0;
-    const price = round3(full * (1 - bundle / 100));
+    const price = Math.round(full * (1 - bundle / 100));
     const discount = round3((price * level.discount) / 100);
     return { id: course.id * 10 + classes, classes, bundle, full, price, discount, after: round3(price - discount) };
   });
@@ -384,6 +387,14 @@ export function schoolDays(from, count, step = 1) {
     if (date.getDay() !== 5 && date.getDay() !== 6) days.push(date);
   }
   return step < 0 ? days.reverse() : days;
+}
+
+/**
+ * Notes an order the user placed (a cart order, or a package with `packageOf`), for the centre's list of orders:
+ * how it was paid, the amount and the coupon.
+ */
+export function notePlacedOrder(db, placed) {
+  (db.state.catalogue.placed ??= []).push({ code: null, couponMoney: 0, ...placed, createdAt: stampText(0) });
 }
 
 export function nextId(db) {
