@@ -1,23 +1,36 @@
-import { loadEnv, type Plugin } from 'vite';
+import { createHash } from 'node:crypto';
+import { resolve } from 'node:path';
+import { loadEnv, type Plugin, type Rolldown } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumArgs, findChromium } from './test-support/chromium.ts';
 import { contentSecurityPolicy } from './src/config/contentSecurityPolicy.ts';
 
-/** The built page carries the app's policy (the dev server's inline preamble would not pass it). */
+/** The base64 SHA-256 of each inline classic script of a page, as a policy allows them. */
+export function inlineScriptHashes(html: string): string[] {
+  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, text]) =>
+    createHash('sha256').update(text).digest('base64'),
+  );
+}
+
+/**
+ * The built page carries the app's policy (the dev server's inline preamble would not pass it), which lets the
+ * page's own inline script run by its hash.
+ */
 function pagePolicy(): Plugin {
   return {
     name: 'page-policy',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, context) {
+      handler(html, context) {
         const env = loadEnv(context.server?.config.mode ?? 'production', process.cwd(), 'VITE_');
+        const content = contentSecurityPolicy(env, inlineScriptHashes(html));
         return [
           {
             tag: 'meta',
-            attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env) },
+            attrs: { 'http-equiv': 'Content-Security-Policy', content },
             injectTo: 'head-prepend',
           },
         ];
@@ -26,10 +39,53 @@ function pagePolicy(): Plugin {
   };
 }
 
+/**
+ * Chunks of what a module imports statically, directly or not: the shell (`src/app/startApp.tsx`) and the first
+ * screens after the splash. Such modules load and run together in any case, so each set goes into one chunk rather than a few
+ * dozen files, each a round trip on a slow network. A set leaves out what the start-up script or an earlier set
+ * holds already.
+ */
+function staticGraphChunks(entries: Record<string, string>): { plugin: Plugin; groups: Rolldown.CodeSplittingGroup[] } {
+  const members = new Map(Object.keys(entries).map((name) => [name, new Set<string>()]));
+  const plugin: Plugin = {
+    name: 'static-graph-chunks',
+    apply: 'build',
+    buildEnd() {
+      const taken = new Set<string>();
+      const reach = (entry: string) => {
+        const found = new Set<string>();
+        const pending = [resolve(entry)];
+        for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
+          if (found.has(id) || taken.has(id)) continue;
+          found.add(id);
+          pending.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+        return found;
+      };
+      for (const id of reach('src/main.tsx')) taken.add(id);
+      for (const [name, entry] of Object.entries(entries)) {
+        const set = members.get(name)!;
+        set.clear();
+        for (const id of reach(entry)) {
+          set.add(id);
+          taken.add(id);
+        }
+      }
+    },
+  };
+  const groups = [...members].map(([name, set]) => ({ name, test: (id: string) => set.has(id) }));
+  return { plugin, groups };
+}
+
+const staticGraphs = staticGraphChunks({
+  shell: 'src/app/startApp.tsx',
+  'intro-screen': 'src/app/screens/IntroScreen.tsx',
+  'main-screen': 'src/app/main/MainScreen.tsx',
+});
 const phone = { width: 390, height: 844 };
 
 export default defineConfig({
-  plugins: [react(), pagePolicy()],
+  plugins: [react(), pagePolicy(), staticGraphs.plugin],
   build: {
     chunkSizeWarningLimit: 2500,
     sourcemap: false,
@@ -44,12 +100,18 @@ export default defineConfig({
       },
       output: {
         codeSplitting: {
-          // One chunk for Ionic, loaded with the shell: its own lazy imports (gestures, transitions, platform
-          // helpers) then resolve inside it and never wait on the network, offline included. Only the matching
-          // modules go there, not what they import (React stays in the start-up script).
+          // One chunk for React and Ionic, loaded with the shell: Ionic's own lazy imports (gestures, transitions,
+          // platform helpers) then resolve inside it and never wait on the network, offline included, and what
+          // Ionic runs as it loads finds React ready. Only the matching modules go there, not what they import.
+          // The rest of the shell is one chunk more.
           includeDependenciesRecursively: false,
           groups: [
-            { name: 'ionic', test: /node_modules[\\/](@ionic[\\/](core|react)|ionicons|@stencil)[\\/].*\.m?js$/ },
+            {
+              name: 'vendor',
+              priority: 2,
+              test: /node_modules[\\/](react|react-dom|scheduler|@ionic[\\/](core|react)|ionicons|@stencil|@lit)[\\/].*\.m?js$/,
+            },
+            ...staticGraphs.groups,
           ],
         },
       },

@@ -6,7 +6,7 @@ import { compress } from 'hono/compress';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { modules } from './modules.mjs';
 import { failureMiddleware } from './routes/testControl.mjs';
-import { answerMalformedBodies, limitBodies, sameOriginOnly } from './guards.mjs';
+import { answerMalformedBodies, limitBodies, sameOriginOnly, securityHeaders } from './guards.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const defaultDistDir = join(here, '..', 'dist');
@@ -40,6 +40,7 @@ export function createDemoApp({ distDir = defaultDistDir, quiet = false, testCon
   const app = new Hono();
   // Outermost, so queued failures and delayed replies are compressed like any other reply.
   app.use('*', compress());
+  app.use('*', securityHeaders());
   app.onError(answerMalformedBodies);
   app.use('*', limitBodies());
   if (testControls) {

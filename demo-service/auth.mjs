@@ -1,5 +1,18 @@
 // Who sent a request: the bearer token issued at sign-in, looked up in the account state.
+import { randomBytes } from 'node:crypto';
 import { bearerToken } from './http.mjs';
+
+export function issueToken(db, userId) {
+  const token = randomBytes(24).toString('hex');
+  db.state.account.tokens[token] = userId;
+  return token;
+}
+
+/** Ends every token of a user but `keep` (the one the request came with, when the app goes on with it). */
+export function endTokens(db, userId, keep = null) {
+  const { tokens } = db.state.account;
+  for (const token of Object.keys(tokens)) if (tokens[token] === userId && token !== keep) delete tokens[token];
+}
 
 /** The user id a token was issued to; null for a guest ("null"), a missing or an unknown token. */
 export function userIdFromToken(db, token) {

@@ -1,23 +1,35 @@
 // The demo card gateway, shared by every order paid by card (the cart, postponements, one-to-one packages): its
 // page is plain forms with no script; Pay settles the payment and ends on the success page, Fail and Cancel
-// settle nothing and end on the error page.
+// settle nothing and end on the error page. The app reads the outcome from the status page's address, so the
+// success page is reached only by a payment that went through.
 import { randomUUID } from 'node:crypto';
 import { escapeHtml } from './routes/pages.mjs';
 
-/** What Pay does for each payment: settles its order, false when there is nothing left to settle. */
+/**
+ * What Pay does for each payment: settles its order and answers null, or answers why it settled nothing
+ * ('paid': the order is paid already; 'gone': it no longer waits for a payment).
+ */
 const settlers = new WeakMap();
 
 const payments = (db) => db.state.catalogue.cardPayments;
 
+/** What the error page says of a payment that did not go through, by the reason kept with it. */
+const refusals = {
+  failed: 'The payment failed.',
+  cancelled: 'The payment was cancelled.',
+  paid: 'This order has already been paid. Nothing was charged.',
+  gone: 'This order no longer waits for a payment. Nothing was charged.',
+};
+
 /**
  * Opens a card payment of `amount` for an order and answers the address of its page, under an unguessable
- * reference. `onPay` runs once, when the user presses Pay.
+ * reference. `onPay` runs when the user presses Pay, at most once with success.
  * @param {{ userId: number, orderId: number, amount: number }} payment
- * @param {() => boolean} onPay
+ * @param {() => null | 'paid' | 'gone'} onPay
  */
 export function openCardPayment(c, db, payment, onPay) {
   const ref = randomUUID();
-  const record = { ...payment, paid: false };
+  const record = { ...payment, paid: false, refusal: null };
   payments(db)[ref] = record;
   settlers.set(record, onPay);
   return new URL(`/payment/gateway/${ref}`, c.req.url).href;
@@ -38,19 +50,24 @@ color:#fff}.pay{background:#2e7d32}.fail{background:#c62828}.cancel{background:#
 <body>${body}</body></html>`);
 }
 
+const SUCCESS = '/payment/status/success';
+const ERROR = '/payment/status/error';
+
 export function gatewayRoutes(app, db) {
-  const refOf = (c) => {
-    const ref = c.req.param('ref');
-    return /^[0-9a-f-]{36}$/.test(ref) && Object.hasOwn(payments(db), ref) ? ref : null;
-  };
+  /** The payment a reference names, or null. */
+  const paymentOf = (ref) =>
+    typeof ref === 'string' && /^[0-9a-f-]{36}$/.test(ref) && Object.hasOwn(payments(db), ref)
+      ? payments(db)[ref]
+      : null;
+  const statusPage = (path, ref) => `${path}?${new URLSearchParams({ ref })}`;
 
   app.get('/payment/gateway/:ref', (c) => {
-    const ref = refOf(c);
-    if (!ref) {
+    const ref = c.req.param('ref');
+    const payment = paymentOf(ref);
+    if (!payment) {
       c.status(404);
       return gatewayPage(c, 'Payment not found', '<h1>Payment not found</h1>');
     }
-    const payment = payments(db)[ref];
     const action = (what) => `/payment/gateway/${encodeURIComponent(ref)}/${what}`;
     return gatewayPage(
       c,
@@ -63,15 +80,30 @@ export function gatewayRoutes(app, db) {
   });
 
   app.post('/payment/gateway/:ref/:outcome', (c) => {
-    const ref = refOf(c);
-    if (!ref) return c.text('Not found', 404);
-    const payment = payments(db)[ref];
-    const result = new URL('/payment/status/error', c.req.url);
-    if (c.req.param('outcome') === 'pay' && !payment.paid && settlers.get(payment)?.()) {
-      payment.paid = true;
-      result.pathname = '/payment/status/success';
+    const ref = c.req.param('ref');
+    const payment = paymentOf(ref);
+    if (!payment) return c.text('Not found', 404);
+    const outcome = c.req.param('outcome');
+    if (outcome === 'pay') {
+      const settleOrder = settlers.get(payment);
+      const refusal = payment.paid ? 'paid' : settleOrder ? settleOrder() : 'gone';
+      if (refusal === null) payment.paid = true;
+      payment.refusal = refusal;
+    } else {
+      payment.refusal = outcome === 'cancel' ? 'cancelled' : 'failed';
     }
-    result.searchParams.set('ref', ref);
-    return c.redirect(result.pathname + result.search, 303);
+    return c.redirect(statusPage(payment.refusal === null ? SUCCESS : ERROR, ref), 303);
+  });
+
+  app.get(SUCCESS, (c) => {
+    const ref = c.req.query('ref');
+    // Only a payment that went through shows the success page; anything else reads as the failure it is.
+    if (!paymentOf(ref)?.paid) return c.redirect(ERROR, 303);
+    return gatewayPage(c, 'Payment done', '<h1>Payment done</h1><p>Thank you.</p>');
+  });
+
+  app.get(ERROR, (c) => {
+    const refusal = paymentOf(c.req.query('ref'))?.refusal ?? 'failed';
+    return gatewayPage(c, 'Payment failed', `<h1>Payment failed</h1><p>${escapeHtml(refusals[refusal])}</p>`);
   });
 }

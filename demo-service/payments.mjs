@@ -1,6 +1,7 @@
 // Paying an order of the demo service by cash at the centre, with loyalty points or by card on the gateway page.
+// Each order is paid at most once: a payment of a paid order answers with its state and charges nothing.
 import { openCardPayment } from './gateway.mjs';
-import { failure } from './http.mjs';
+import { idOf, refuse, textOf } from './guards.mjs';
 import { findUser } from './routes/account.mjs';
 
 /** Points that one dollar of an order costs (sent to the app as a whole number in text, "dollar_point_price"). */
@@ -26,13 +27,44 @@ export function paymentOffer(db, userId, orderId, amount) {
 export const recordCharge = (db, charge) => (db.state.catalogue.charges ??= []).push(charge);
 
 /**
- * Settles an order as the form's "payment_type" says: "cash" and "points" complete it at once (`onPaid` gives the
- * reply's extra keys), "payment" answers with the card payment page, whose Pay completes it.
+ * The fields of a payment request: "order_id", "payment_type" (one of `ways`), "code" (a coupon code, may be
+ * empty) and "type" (the card's, "visa" when sent). Anything else is refused.
  */
-export function settle(c, db, userId, { amount, orderId }, fields, onPaid) {
+export function paymentFields(fields, ways = ['cash', 'points', 'payment']) {
+  const orderId = idOf(fields.order_id);
+  if (orderId === null) refuse(422, 'The order id field is required.');
+  if (typeof fields.payment_type !== 'string' || !ways.includes(fields.payment_type)) {
+    refuse(422, 'Choose a payment method.');
+  }
+  const code = textOf(fields.code);
+  if (code === null) refuse(422, 'The coupon code must be a text.');
+  if (fields.type !== undefined && fields.type !== 'visa') refuse(422, 'This card type is not accepted.');
+  return { orderId, way: fields.payment_type, code };
+}
+
+/** The answer to a payment of an order that is paid already: its state. */
+export const alreadyPaid = (c, orderId) =>
+  c.json({ status: 400, message: 'This order is paid already.', order_id: orderId, paid: 1 });
+
+/**
+ * @typedef {'unpaid' | 'paid' | 'gone'} OrderState
+ * 'gone': the order no longer waits for its payment (another order of the same thing took its place).
+ */
+
+/**
+ * Settles an order the way the user chose: "cash" and "points" complete it at once (`onPaid` gives the reply's
+ * extra keys), "payment" answers with the card payment page, whose Pay completes it if the order is still unpaid
+ * by then. `order.state` tells where the order stands at each moment.
+ * @param {{ amount: number, orderId: number, state: () => OrderState }} order
+ * @param {string} way
+ * @param {(how: string) => object} onPaid
+ */
+export function settle(c, db, userId, order, way, onPaid) {
+  const { amount, orderId } = order;
+  if (order.state() === 'paid') return alreadyPaid(c, orderId);
   const user = findUser(db, userId);
   const charged = (type, points = 0) => recordCharge(db, { orderId, type, amount, points, classes: 0 });
-  switch (fields.payment_type) {
+  switch (way) {
     case 'cash':
       charged('cash');
       return c.json({ status: 200, message: 'Your order is confirmed. Please pay at the centre.', ...onPaid('cash') });
@@ -45,13 +77,15 @@ export function settle(c, db, userId, { amount, orderId }, fields, onPaid) {
     }
     case 'payment': {
       const url = openCardPayment(c, db, { userId, orderId, amount }, () => {
+        const now = order.state();
+        if (now !== 'unpaid') return now;
         charged('payment');
         onPaid('card');
-        return true;
+        return null;
       });
       return c.json({ status: 200, message: 'Continue to the payment page.', data: { url } });
     }
     default:
-      return failure(c, 422, 'Choose a payment method.');
+      return refuse(422, 'Choose a payment method.');
   }
 }

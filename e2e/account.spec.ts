@@ -97,6 +97,7 @@ test.describe('sign-up', () => {
 
   test('a refused activation code keeps the digits; the corrected code activates', async ({ page }) => {
     await registerUntilPassword(page, '51230002');
+    await expect(topPage(page).getByRole('heading', { name: 'Enter Your Code' })).toBeVisible();
     const right = await latestCode(page, '51230002');
     const wrong = right.slice(0, 3) + String((Number(right[3]) + 1) % 10);
     const field = topPage(page).getByLabel('Code');
@@ -352,7 +353,7 @@ test.describe('account settings', () => {
       return Array.from(bytes);
     });
     await form.getByRole('button', { name: 'Change your photo' }).click();
-    await expect(page.locator('.photo-picking-sheet')).toBeVisible();
+    await expect(page.locator('.photo-picking-sheet')).toHaveAccessibleName('Add a photo');
     await expectAccessible(page, 'photo source sheet');
     const chooser = page.waitForEvent('filechooser');
     await page.locator('.photo-picking-sheet').getByRole('button', { name: 'gallery' }).click();

@@ -128,6 +128,8 @@ test('orders and postponement orders page to their end and open their details wi
   }
   await expect(list.getByText('No more results')).toBeVisible();
   await expect(list.locator('.admin-order-card')).toHaveCount(23);
+  // Prices sent as decimal texts keep the cents' two places.
+  await expect(list.locator('.admin-order-card').nth(1)).toContainText('Final Price : 97.50 $');
   await expect(list.locator('.admin-order-card.postponed').first()).toContainText('Is Postponed ?  Yes');
 
   await list
@@ -163,7 +165,7 @@ test('orders and postponement orders page to their end and open their details wi
   await expect(postponed.getByText('Postponed Appointments ( Old )')).toBeVisible();
   await expect(postponed.locator('.admin-old-postponed')).toContainText('at 19:00:00 - 20:30:00');
   await expect(postponed.locator('.admin-old-postponed')).toContainText('at 4:00 PM - 5:30 PM');
-  await expect(postponed.locator('.admin-old-postponed')).toContainText('price of postponed class is : 5.500');
+  await expect(postponed.locator('.admin-old-postponed p').last()).toHaveText('price of postponed class is : 5.50');
   expect(errors).toEqual([]);
 });
 

@@ -53,7 +53,11 @@ test('the newer chat pages back, sends a text and a photo, retries an unsent mes
 
   const chooser = page.waitForEvent('filechooser');
   await chat.getByRole('button', { name: 'Add a photo' }).click();
-  await page.locator('ion-modal').getByRole('button', { name: 'camera' }).click();
+  // The same photo sheet as My Account's.
+  const photoSheet = page.locator('.photo-picking-sheet');
+  await expect(photoSheet).toHaveAccessibleName('Add a photo');
+  await expectAccessible(page, 'chat photo sheet');
+  await photoSheet.getByRole('button', { name: 'camera' }).click();
   await (await chooser).setFiles({ name: 'homework.png', mimeType: 'image/png', buffer: PIXEL });
   await chat.getByRole('textbox', { name: 'Write Your Message' }).fill('My homework');
   await chat.getByRole('button', { name: 'Send' }).click();

@@ -13,16 +13,52 @@ async function openFromMathematics(page: Page) {
   await topPage(page).getByRole('button', { name: 'HURRY UP! Find A Class' }).click();
 }
 
-/** Signed in, the one-to-one sheet of Mathematics with its first subject just tapped (its choices still leaving). */
-async function chooseFirstSubject(page: Page) {
+/** Signed in, the one-to-one sheet of Mathematics open. */
+async function openSheet(page: Page) {
   await page.request.post('/__test/contact-options', { data: { option_active: 1 } });
   const errors = await openSignedIn(page);
   await openFromMathematics(page);
-  const oneToOne = sheet(page).getByRole('dialog', { name: 'Mathematics' });
-  await oneToOne.locator('ion-select').click();
-  await page.locator('ion-popover ion-item').first().click();
-  return { errors, oneToOne };
+  return { errors, oneToOne: sheet(page).getByRole('dialog', { name: 'Mathematics' }) };
 }
+
+/** Signed in, the one-to-one sheet of Mathematics with its first subject just chosen. */
+async function chooseFirstSubject(page: Page) {
+  const opened = await openSheet(page);
+  await opened.oneToOne.getByRole('combobox', { name: 'Subject' }).selectOption('Algebra II');
+  return opened;
+}
+
+test('the System and Subject fields share one look, and the subject list and its missing notice pass axe', async ({
+  page,
+}) => {
+  const { errors, oneToOne } = await openSheet(page);
+  const system = oneToOne.getByRole('button', { name: /Grades 9–10/ });
+  const subject = oneToOne.getByLabel('Subject');
+  await expect(subject).toHaveText(/Select/);
+  const look = (field: typeof system) =>
+    field.evaluate((element) => {
+      const style = getComputedStyle(element);
+      const { height, width } = element.getBoundingClientRect();
+      return {
+        height,
+        width,
+        border: `${style.borderTopWidth} ${style.borderTopStyle} ${style.borderTopColor}`,
+        radius: style.borderTopLeftRadius,
+        font: `${style.fontSize} ${style.fontFamily}`,
+      };
+    });
+  expect(await look(subject)).toEqual(await look(system));
+
+  await oneToOne.locator('.package-card').first().click();
+  await oneToOne.getByRole('button', { name: 'Checkout' }).click();
+  await expect(oneToOne.getByRole('alert')).toHaveText('Mandatory Filed');
+  await subject.click();
+  await expectAccessible(page, 'one-to-one sheet with its subject list open and a missing subject');
+  await subject.selectOption('Geometry');
+  await expect(oneToOne.getByRole('alert')).toHaveCount(0);
+  await expect(subject).toHaveValue(/./);
+  expect(errors).toEqual([]);
+});
 
 test('a failed package load offers "Try again" in the one-to-one sheet, which opens on the first system', async ({
   page,
@@ -50,7 +86,6 @@ test('a failed package load offers "Try again" in the one-to-one sheet, which op
 
 test('a one-to-one sheet closed while its order runs opens no payment screen after it', async ({ page }) => {
   const { errors, oneToOne } = await chooseFirstSubject(page);
-  await expect(page.locator('ion-popover')).toHaveCount(0);
   await oneToOne.locator('.package-card').first().click();
   await failNext(page, { path: '/api/v1/add-one-to-one-package', method: 'POST', delayMs: 1500 });
   const ordered = page.waitForResponse(/add-one-to-one-package/);
@@ -65,15 +100,9 @@ test('a one-to-one sheet closed while its order runs opens no payment screen aft
   expect(errors).toEqual([]);
 });
 
-test('the sheet tapped closed while its subject choices are still leaving closes cleanly', async ({ page }) => {
+test('the sheet tapped closed right after a subject is chosen closes cleanly', async ({ page }) => {
   const { errors } = await chooseFirstSubject(page);
-  // At once, while the choices leave: a tap above the sheet.
   await page.mouse.click(200, 30);
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-  // The leaving choices may have taken that tap themselves; then the sheet is still fully open and takes the next.
-  const sheetStill =
-    (await page.locator('ion-modal').count()) > 0 && !(await page.locator('ion-modal.overlay-hidden').count());
-  if (sheetStill) await page.mouse.click(200, 30);
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await expect(topPage(page).getByRole('button', { name: 'HURRY UP! Find A Class' })).toBeVisible();
   expect(errors).toEqual([]);

@@ -30,9 +30,7 @@ async function orderPackage(page: Page, packageName: string): Promise<void> {
     .click();
   await sheet(page).getByRole('button', { name: 'Save' }).click();
   await expect(sheet(page).locator('.one-to-one-system-name')).toHaveText('Grades 9–10');
-  await sheet(page).locator('ion-select').click();
-  await page.locator('ion-popover ion-item', { hasText: 'Geometry' }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await sheet(page).getByRole('combobox', { name: 'Subject' }).selectOption('Geometry');
   await packageCard(page, packageName).click();
   await sheet(page).getByRole('button', { name: 'Checkout' }).click();
   await expect(topPage(page).getByRole('heading', { name: 'Payment' })).toBeVisible();

@@ -44,8 +44,7 @@ test('a signed-in user reserves classes from a course to the cart', async ({ pag
     .click();
   await sheet(page).getByRole('button', { name: 'Save' }).click();
   await expect(sheet(page).locator('.one-to-one-system-name')).toHaveText('Engineering');
-  await sheet(page).locator('ion-select').click();
-  await page.locator('ion-popover ion-item', { hasText: 'Differentiation' }).click();
+  await sheet(page).getByRole('combobox', { name: 'Subject' }).selectOption('Differentiation');
   await sheet(page).getByRole('button', { name: 'Next' }).click();
 
   await expect(topPage(page).getByText('Class information')).toBeVisible();

@@ -44,8 +44,7 @@ export async function toStep1(page: Page) {
     .getByRole('button', { name: /Engineering/ })
     .click();
   await sheet(page).getByRole('button', { name: 'Save' }).click();
-  await sheet(page).locator('ion-select').click();
-  await page.locator('ion-popover ion-item', { hasText: 'Differentiation' }).click();
+  await sheet(page).getByRole('combobox', { name: 'Subject' }).selectOption('Differentiation');
   await sheet(page).getByRole('button', { name: 'Next' }).click();
   await expect(topPage(page).getByText('Class information')).toBeVisible();
 }

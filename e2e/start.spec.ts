@@ -35,3 +35,18 @@ test('the page runs no script that is not the app’s own', async ({ page }) => 
   expect(ran).toBe(false);
   expect(errors.filter((e) => !/Content Security Policy/.test(e))).toEqual([]);
 });
+
+test('the page draws the splash itself, before any script has loaded; the console address keeps it hidden', async ({
+  page,
+}) => {
+  await page.route('**/*.js', (route) => route.abort());
+  await page.goto('/');
+  for (const alt of ['Quillora Center', 'The best app', 'Always dare to dream']) {
+    const image = page.getByAltText(alt);
+    await expect(image).toBeVisible();
+    expect(await image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  }
+  await expect(page.getByAltText('Quillora Center')).toHaveCSS('opacity', '1');
+  await page.goto('/admin-splash');
+  await expect(page.locator('#boot-splash')).toBeHidden();
+});

@@ -1,5 +1,8 @@
 // Start-up benchmark: builds the app, serves it with the demo service and measures what a phone loads and when.
-// Run with `npm run bench` (BENCH_RUNS=n for another number of cold loads; --no-build measures dist/ as it is).
+// Run with `npm run bench` (BENCH_RUNS=n for another number of cold loads, LIGHTHOUSE_RUNS=n for Lighthouse's;
+// --no-build measures dist/ as it is).
+import { createServer } from 'node:net';
+import lighthouse from 'lighthouse';
 import { build } from 'vite';
 import { chromium, devices, type Browser, type BrowserContextOptions } from 'playwright-core';
 import { startDemoService } from '../demo-service/server.mjs';
@@ -7,6 +10,7 @@ import { chromiumArgs, findChromium } from '../test-support/chromium.ts';
 import { bundleSizes, kb } from './bundleSize.ts';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
+const lighthouseRuns = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const distDir = 'dist';
 const phone: BrowserContextOptions = devices['Pixel 7'];
 
@@ -67,7 +71,11 @@ interface Load {
   firstPaint: number;
   firstContentfulPaint: number;
   largestContentfulPaint: number;
+  /** When the splash ended its hold: the navigator added the next page. */
+  handover: number;
   interactive: number;
+  /** From the hand-over until the first screen was ready. */
+  afterHold: number;
   /** Compressed bytes of the scripts asked for before the splash handed over (the shell and the first road too). */
   scriptBytes: number;
 }
@@ -131,7 +139,9 @@ async function coldLoad(browser: Browser, url: string, scenario: Scenario, netwo
       firstPaint: marks['first-paint'],
       firstContentfulPaint: marks['first-contentful-paint'],
       largestContentfulPaint: marks.lcp,
+      handover: marks.handover,
       interactive,
+      afterHold: interactive - marks.handover,
       scriptBytes,
     };
   } finally {
@@ -140,6 +150,51 @@ async function coldLoad(browser: Browser, url: string, scenario: Scenario, netwo
 }
 
 const ms = (value: number) => `${Math.round(value)} ms`.padStart(8);
+
+/** A free port on the loopback, for a browser's debugging port. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() =>
+        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('No port')),
+      );
+    });
+  });
+}
+
+interface LighthouseFigures {
+  score: number;
+  firstContentfulPaint: number;
+  largestContentfulPaint: number;
+  totalBlockingTime: number;
+}
+
+/** Lighthouse's mobile run (its default: a phone, simulated slow 4G and a 4× slower CPU) of a first start. */
+async function lighthouseRun(url: string): Promise<LighthouseFigures> {
+  const port = await freePort();
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [...chromiumArgs, `--remote-debugging-port=${port}`],
+  });
+  try {
+    const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+    const lhr = result?.lhr;
+    if (!lhr) throw new Error('Lighthouse gave no result');
+    if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+    const audit = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
+    return {
+      score: Math.round((lhr.categories.performance?.score ?? NaN) * 100),
+      firstContentfulPaint: audit('first-contentful-paint'),
+      largestContentfulPaint: audit('largest-contentful-paint'),
+      totalBlockingTime: audit('total-blocking-time'),
+    };
+  } finally {
+    await browser.close();
+  }
+}
 
 async function main(): Promise<void> {
   if (!process.argv.includes('--no-build')) {
@@ -160,7 +215,10 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
     console.log(`\nCold loads at a phone profile (Pixel 7), median of ${runs}`);
-    console.log(`  ${'scenario'.padEnd(44)}${'network'.padEnd(18)}   FP      FCP      LCP   screen  JS before screen`);
+    console.log(
+      `  ${'scenario'.padEnd(44)}${'network'.padEnd(18)}   FP      FCP      LCP     hold   screen  after hold` +
+        '  JS before screen',
+    );
     for (const network of networks) {
       for (const scenario of scenarios) {
         const loads: Load[] = [];
@@ -168,16 +226,29 @@ async function main(): Promise<void> {
         const m = (key: keyof Load) => median(loads.map((l) => l[key]));
         console.log(
           `  ${scenario.name.padEnd(44)}${network.name.padEnd(18)}${ms(m('firstPaint'))} ` +
-            `${ms(m('firstContentfulPaint'))} ${ms(m('largestContentfulPaint'))} ${ms(m('interactive'))}  ` +
-            kb(m('scriptBytes')).padStart(10),
+            `${ms(m('firstContentfulPaint'))} ${ms(m('largestContentfulPaint'))} ${ms(m('handover'))} ` +
+            `${ms(m('interactive'))}    ${ms(m('afterHold'))}  ${kb(m('scriptBytes')).padStart(10)}`,
         );
       }
     }
     console.log(
-      '\nFP/FCP/LCP: first paint, first contentful and largest contentful paint; screen: the first screen after the' +
-        '\nsplash on show and ready for taps (the splash itself holds the app for about 3.4 s by design); JS before' +
-        '\nscreen: the compressed scripts asked for until the splash hands over (initial, shell and first road).',
+      '\nFP/FCP/LCP: first paint, first contentful and largest contentful paint; hold: when the splash handed over' +
+        '\n(it holds the app for about 3.4 s by design, plus its two requests); screen: the first screen after the' +
+        '\nsplash on show and ready for taps; after hold: screen less hold; JS before screen: the compressed scripts' +
+        '\nasked for until the splash handed over (start-up script, shell and first screen).',
     );
+
+    if (lighthouseRuns > 0) {
+      const results: LighthouseFigures[] = [];
+      for (let i = 0; i < lighthouseRuns; i++) results.push(await lighthouseRun(service.url));
+      const m = (key: keyof LighthouseFigures) => median(results.map((r) => r[key]));
+      console.log(`\nLighthouse (mobile: simulated slow 4G, CPU 4×), new user, median of ${lighthouseRuns}`);
+      console.log(
+        `  score ${m('score')}   FCP ${ms(m('firstContentfulPaint')).trim()}   ` +
+          `LCP ${ms(m('largestContentfulPaint')).trim()}   TBT ${ms(m('totalBlockingTime')).trim()}` +
+          `   (scores ${results.map((r) => r.score).join(', ')})`,
+      );
+    }
   } finally {
     await browser.close();
     await service.close();

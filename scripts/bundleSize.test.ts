@@ -5,8 +5,8 @@ import { build } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
 import { bundleSizes, initialScriptPaths } from './bundleSize';
 
-// What a phone must fetch and run before the first paint. Size does not depend on the machine, so it is held
-// here; timings are measured by `npm run bench`.
+// What a phone must fetch and run before the shell starts loading (the page itself draws the splash). Size does
+// not depend on the machine, so it is held here; timings are measured by `npm run bench`.
 const INITIAL_BUDGET = 150 * 1024;
 
 describe('the start-up script', () => {

@@ -1,36 +1,42 @@
 // Accounts: sign-in, registration with phone activation, codes, passwords, e-mail change, profile, sign-out.
-import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { newAccount, users } from '../seed/account.mjs';
-import { signedIn } from '../auth.mjs';
+import { endTokens, issueToken, signedIn } from '../auth.mjs';
 import { bearerToken, failure, formFields, mediaUrl } from '../http.mjs';
 import { keepUpload, serveUploads } from '../uploads.mjs';
+import { refuse } from '../guards.mjs';
+import { sendCode, takeCode } from '../codes.mjs';
+import { hashPassword, passwordMatches } from '../passwords.mjs';
+import { clientAddress, limitsOn, minutes } from '../tries.mjs';
+import {
+  cityField,
+  countryField,
+  emailField,
+  newPasswordField,
+  optionalId,
+  optionalText,
+  passwordField,
+  phoneField,
+  requiredText,
+} from '../accountFields.mjs';
 
 export const name = 'account';
 
-function hashPassword(password, salt = randomBytes(16).toString('hex')) {
-  return { salt, hash: scryptSync(password, salt, 32).toString('hex') };
-}
-
-function passwordMatches(user, password) {
-  if (!user.password || typeof password !== 'string') return false;
-  const given = Buffer.from(hashPassword(password, user.password.salt).hash, 'hex');
-  return timingSafeEqual(given, Buffer.from(user.password.hash, 'hex'));
-}
-
-// Hashed once: a reset copies the seeded accounts without hashing again.
-const seededUsers = users.map(({ password, ...user }) => ({
-  ...user,
-  password: password ? hashPassword(password) : null,
-}));
+/** Wrong sign-ins within the window before an account, or an address, must wait. */
+const WRONG_SIGN_INS_PER_ACCOUNT = 10;
+const WRONG_SIGN_INS_PER_ADDRESS = 20;
+const signInWait = (wait) => `Too many failed sign-in attempts. Please try again in ${minutes(wait)}.`;
 
 export function seed() {
   return {
-    users: structuredClone(seededUsers),
+    users: structuredClone(users),
     // token → user id
     tokens: {},
-    // phone → activation or reset code; `${userId}` → { email, code } for an e-mail change
+    // phone → { code, sentAt, wrong } of an activation or a reset; `${userId}` → { email, code, ... } of an e-mail change
     codes: {},
     emailCodes: {},
+    // Wrong sign-ins and wrong codes: key → times (see tries.mjs)
+    signInTries: new Map(),
+    codeTries: new Map(),
     // Registrations ask for a phone activation unless a test turns it off.
     phoneActivation: true,
     // Uploaded profile photos: name → { type, bytes }
@@ -70,37 +76,26 @@ export function userJson(c, db, user) {
   };
 }
 
-function issueToken(db, userId) {
-  const token = randomBytes(24).toString('hex');
-  db.state.account.tokens[token] = userId;
-  return token;
-}
-
-function newCode(db, what, to) {
-  const code = String(randomInt(1000, 10000));
-  db.log(`${what} code for ${to}: ${code}`);
-  db.state.account.sentCodes.push({ what, to, code });
-  return code;
-}
-
 // The pictures the app shows when a user has no photo; served from the centre's web host.
 const PLACEHOLDER_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120"><rect width="120" height="120" fill="#4d474f"/><circle cx="60" cy="46" r="22" fill="#cfc8d2"/><path d="M20 112c4-26 20-38 40-38s36 12 40 38z" fill="#cfc8d2"/></svg>`;
 
-function missing(fields, names) {
-  return names.find((key) => typeof fields[key] !== 'string' || fields[key].trim() === '');
-}
+const same = (a, b) => String(a ?? '').toLowerCase() === String(b ?? '').toLowerCase();
 
 function invalid(c, message) {
   return failure(c, 422, message);
 }
 
-function passwordProblem(fields) {
-  if (fields.password.length < 6) return 'The password must be at least 6 characters.';
-  if (fields.password !== fields.password_confirmation) return 'The password confirmation does not match.';
+/**
+ * Why another account than `userId`'s stands in the way of this e-mail address or phone, or null.
+ * @param {{ email?: string, phone?: string }} wanted
+ */
+function takenProblem(db, wanted, userId = null) {
+  const { email, phone } = wanted;
+  const others = db.state.account.users.filter((u) => u.id !== userId);
+  if (email !== undefined && others.some((u) => same(u.email, email))) return 'The email has already been taken.';
+  if (phone !== undefined && others.some((u) => u.phone === phone)) return 'The phone has already been taken.';
   return null;
 }
-
-const same = (a, b) => String(a ?? '').toLowerCase() === String(b ?? '').toLowerCase();
 
 export function routes(app, db) {
   const state = () => db.state.account;
@@ -108,37 +103,46 @@ export function routes(app, db) {
 
   app.post('/api/v1/login', async (c) => {
     const fields = await formFields(c);
-    const lack = missing(fields, ['email', 'password']);
-    if (lack) return invalid(c, `The ${lack} field is required.`);
-    const login = fields.email.trim();
+    const login = requiredText(fields, 'email');
+    const password = passwordField(fields);
     const user = state().users.find((u) => same(u.email, login) || u.phone === login);
-    if (!user || !passwordMatches(user, fields.password)) {
+    const limits = [[`address:${clientAddress(c)}`, WRONG_SIGN_INS_PER_ADDRESS]];
+    if (user) limits.push([`account:${user.id}`, WRONG_SIGN_INS_PER_ACCOUNT]);
+    const tries = limitsOn(state().signInTries, limits, signInWait);
+    tries.check();
+    // Checked again once the hash's turn comes: tries that waited for it meanwhile have been counted by then.
+    const guard = { before: tries.check, after: (matched) => matched || tries.countWrong() };
+    if (!(await passwordMatches(user, password, guard))) {
       return invalid(c, 'These credentials do not match our records.');
     }
+    state().signInTries.delete(`account:${user.id}`);
     if (!user.active) return failure(c, 403, 'Please activate your phone number first.');
     return signedInReply(c, user, issueToken(db, user.id), 'Welcome back.');
   });
 
   app.post('/api/v1/register', async (c) => {
     const fields = await formFields(c);
-    const required = ['username', 'email', 'phone', 'country_id', 'phonecode', 'password', 'password_confirmation'];
-    const lack = missing(fields, required);
-    if (lack) return invalid(c, `The ${lack.replace('_', ' ')} field is required.`);
-    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(fields.email)) return invalid(c, 'The email must be a valid address.');
-    if (state().users.some((u) => same(u.email, fields.email))) return invalid(c, 'The email has already been taken.');
-    if (state().users.some((u) => u.phone === fields.phone)) return invalid(c, 'The phone has already been taken.');
-    const problem = passwordProblem(fields);
-    if (problem) return invalid(c, problem);
+    const username = requiredText(fields, 'username');
+    const email = emailField(fields);
+    const phone = phoneField(fields);
+    const countryId = countryField(db, fields, { required: true });
+    const phonecode = optionalId(fields, 'phonecode') ?? refuse(422, 'The phonecode field is required.');
+    const password = newPasswordField(fields);
+    const taken = () => takenProblem(db, { email, phone });
+    if (taken()) return invalid(c, taken());
+    const hashed = await hashPassword(password);
+    // Another sign-up may have taken them while the hash was worked out.
+    if (taken()) return invalid(c, taken());
     const user = {
       ...newAccount,
       id: Math.max(...state().users.map((u) => u.id)) + 1,
-      username: fields.username.trim(),
-      email: fields.email.trim(),
-      phone: fields.phone.trim(),
-      phonecode: Number(fields.phonecode),
-      country_id: Number(fields.country_id),
+      username,
+      email,
+      phone,
+      phonecode,
+      country_id: countryId,
       active: !state().phoneActivation,
-      password: hashPassword(fields.password),
+      password: hashed,
     };
     state().users.push(user);
     if (user.active) {
@@ -149,45 +153,44 @@ export function routes(app, db) {
         user: { ...userJson(c, db, user), token: issueToken(db, user.id) },
       });
     }
-    state().codes[user.phone] = newCode(db, 'Activation', user.phone);
+    sendCode(db, state().codes, user.phone, { what: 'Activation', to: user.phone });
     return c.json({ status: 200, message: 'We sent an activation code to your phone.', phone_activate: 1 });
   });
 
-  /** Checks a code sent to a phone; it works once. */
-  const takeCode = (phone, code) => {
-    if (!Object.hasOwn(state().codes, phone) || state().codes[phone] !== code) return false;
-    delete state().codes[phone];
-    return true;
-  };
+  /** Takes the code sent to a phone, or refuses the request. */
+  const takePhoneCode = (c, phone, given, invalid) =>
+    takeCode(c, db, { pending: state().codes, key: phone, target: `phone:${phone}`, given, invalid });
 
   app.post('/api/v1/activate', async (c) => {
     const fields = await formFields(c);
-    const user = state().users.find((u) => u.phone === fields.value);
-    if (!user || !takeCode(user.phone, fields.activation_code)) {
-      return invalid(c, 'The activation code is invalid.');
-    }
+    const phone = phoneField(fields, 'value');
+    takePhoneCode(c, phone, fields.activation_code, 'The activation code is invalid.');
+    const user = state().users.find((u) => u.phone === phone);
+    if (!user) return invalid(c, 'The activation code is invalid.');
     user.active = true;
     return signedInReply(c, user, issueToken(db, user.id), 'Your phone number is activated.');
   });
 
   app.post('/api/v1/send-code', async (c) => {
     const fields = await formFields(c);
-    const user = state().users.find((u) => u.phone === fields.value && u.password);
+    const phone = phoneField(fields, 'value');
+    const user = state().users.find((u) => u.phone === phone && u.password);
     if (!user) return failure(c, 404, 'We could not find an account with this phone number.');
-    state().codes[user.phone] = newCode(db, 'Verification', user.phone);
+    sendCode(db, state().codes, user.phone, { what: 'Verification', to: user.phone });
     return c.json({ status: 200, message: 'We sent a code to your phone.' });
   });
 
   app.post('/api/v1/set-password', async (c) => {
     const fields = await formFields(c);
-    const lack = missing(fields, ['value', 'activation_code', 'password', 'password_confirmation']);
-    if (lack) return invalid(c, `The ${lack.replace('_', ' ')} field is required.`);
-    const user = state().users.find((u) => u.phone === fields.value && u.password);
-    if (!user || state().codes[user.phone] !== fields.activation_code) return invalid(c, 'The code is invalid.');
-    const problem = passwordProblem(fields);
-    if (problem) return invalid(c, problem);
-    takeCode(user.phone, fields.activation_code);
-    user.password = hashPassword(fields.password);
+    const phone = phoneField(fields, 'value');
+    requiredText(fields, 'activation_code');
+    const password = newPasswordField(fields);
+    takePhoneCode(c, phone, fields.activation_code, 'The code is invalid.');
+    const user = state().users.find((u) => u.phone === phone && u.password);
+    if (!user) return invalid(c, 'The code is invalid.');
+    user.password = await hashPassword(password);
+    // Whoever signed in with the forgotten password is signed out.
+    endTokens(db, user.id);
     return c.json({ status: 200, message: 'Your password has been reset.' });
   });
 
@@ -195,13 +198,13 @@ export function routes(app, db) {
     '/api/v1/change-password',
     signedIn(db, async (c, userId) => {
       const fields = await formFields(c);
-      const lack = missing(fields, ['old_password', 'password', 'password_confirmation']);
-      if (lack) return invalid(c, `The ${lack.replace('_', ' ')} field is required.`);
+      const old = passwordField(fields, 'old_password');
+      const password = newPasswordField(fields);
       const user = findUser(db, userId);
-      if (!passwordMatches(user, fields.old_password)) return invalid(c, 'The old password is incorrect.');
-      const problem = passwordProblem(fields);
-      if (problem) return invalid(c, problem);
-      user.password = hashPassword(fields.password);
+      if (!(await passwordMatches(user, old))) return invalid(c, 'The old password is incorrect.');
+      user.password = await hashPassword(password);
+      // Every other sign-in ends; the app goes on with the token of this request.
+      endTokens(db, userId, bearerToken(c));
       return c.json({ status: 200, message: 'Your password has been changed.' });
     }),
   );
@@ -209,12 +212,10 @@ export function routes(app, db) {
   app.post(
     '/api/v1/send-code-change-email',
     signedIn(db, async (c, userId) => {
-      const { email } = await formFields(c);
-      if (typeof email !== 'string' || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
-        return invalid(c, 'The email must be a valid address.');
-      }
-      if (state().users.some((u) => same(u.email, email))) return invalid(c, 'The email has already been taken.');
-      state().emailCodes[userId] = { email, code: newCode(db, 'E-mail change', email) };
+      const email = emailField(await formFields(c));
+      const taken = takenProblem(db, { email });
+      if (taken) return invalid(c, taken);
+      sendCode(db, state().emailCodes, String(userId), { what: 'E-mail change', to: email, email });
       return c.json({ status: 200, message: 'We sent a code to your new e-mail address.' });
     }),
   );
@@ -223,11 +224,18 @@ export function routes(app, db) {
     '/api/v1/change-email',
     signedIn(db, async (c, userId) => {
       const fields = await formFields(c);
-      const pending = state().emailCodes[userId];
-      if (!pending || !same(pending.email, fields.email) || pending.code !== fields.activation_code) {
-        return invalid(c, 'The code is invalid.');
-      }
-      delete state().emailCodes[userId];
+      const email = optionalText(fields, 'email');
+      const pending = takeCode(c, db, {
+        pending: state().emailCodes,
+        key: String(userId),
+        target: `user:${userId}`,
+        given: fields.activation_code,
+        invalid: 'The code is invalid.',
+        fits: (entry) => same(entry.email, email),
+      });
+      // Another account may have taken the address since the code was sent.
+      const taken = takenProblem(db, { email: pending.email }, userId);
+      if (taken) return invalid(c, taken);
       const user = findUser(db, userId);
       user.email = pending.email;
       return signedInReply(c, user, bearerToken(c), 'Your e-mail address has been changed.');
@@ -238,21 +246,32 @@ export function routes(app, db) {
     '/api/v1/update-profile',
     signedIn(db, async (c, userId) => {
       const fields = await formFields(c);
-      const lack = missing(fields, ['username']);
-      if (lack) return invalid(c, 'The username field is required.');
       const user = findUser(db, userId);
-      user.username = fields.username.trim();
-      for (const key of ['phone', 'bio']) if (typeof fields[key] === 'string') user[key] = fields[key];
-      for (const [key, target] of [
-        ['phonecode', 'phonecode'],
-        ['country_id', 'country_id'],
-        ['state_id', 'state_id'],
-      ]) {
-        if (typeof fields[key] === 'string' && /^\d+$/.test(fields[key])) user[target] = Number(fields[key]);
+      const username = requiredText(fields, 'username');
+      // Left out, the phone stays; sent, it must be one.
+      const phone = fields.phone === undefined ? user.phone : phoneField(fields);
+      const email = optionalText(fields, 'email');
+      const bio = optionalText(fields, 'bio', 1000);
+      const phonecode = optionalId(fields, 'phonecode');
+      const countryId = countryField(db, fields) ?? user.country_id;
+      const stateId = cityField(db, fields, countryId);
+      const taken = takenProblem(db, { email: email || undefined, phone }, userId);
+      if (taken) return invalid(c, taken);
+      if (email && !same(email, user.email)) {
+        return invalid(c, "You can't change your email from here, go to change email screen to change it.");
       }
-      if (fields.photo instanceof File) {
-        user.photo = await keepUpload(c, state().photos, 'profile', fields.photo, `${user.id}-`);
-      }
+      // A new country leaves the old city behind unless a city of the new one came with it.
+      if (stateId === undefined && countryId !== user.country_id) return invalid(c, 'The state id field is required.');
+      // The photo first: a file that is no picture is refused before any field changes.
+      const photo =
+        fields.photo instanceof File
+          ? await keepUpload(c, state().photos, 'profile', fields.photo, `${user.id}-`)
+          : null;
+      Object.assign(user, { username, phone, country_id: countryId });
+      if (fields.bio !== undefined) user.bio = bio;
+      if (phonecode !== undefined) user.phonecode = phonecode;
+      if (stateId !== undefined) user.state_id = stateId;
+      if (photo) user.photo = photo;
       return signedInReply(c, user, bearerToken(c), 'Your profile has been updated.');
     }),
   );

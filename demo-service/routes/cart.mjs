@@ -1,24 +1,30 @@
 // The cart: lines hold their chosen classes for HOLD_MINUTES from the add; coupons; the order made from the
 // cart and its payment (cash, points, package classes, or a card on the payment page); the booked orders.
+import { idOf, refuse, textOf } from '../guards.mjs';
 import { failure, formFields, paginate } from '../http.mjs';
 import { findUser } from './account.mjs';
-import { gatewayRoutes, openCardPayment } from '../gateway.mjs';
-import { POINTS_PER_DOLLAR, pointsCost, recordCharge } from '../payments.mjs';
+import { gatewayRoutes } from '../gateway.mjs';
+import { POINTS_PER_DOLLAR, alreadyPaid, paymentFields, recordCharge, settle } from '../payments.mjs';
 import { coupons } from '../seed/catalogue.mjs';
 import { countries } from '../seed/global.mjs';
+import { takenSlots } from './catalogueBooking.mjs';
 import {
+  CLASS_CHOICES,
   HOLD_MINUTES,
   cartCourseJson,
   findBranch,
   findCourse,
   findSubject,
   findTeacher,
+  isBookable,
   levelOf,
   nextId,
+  parseDay,
   placeJson,
   priceOptions,
   remainingText,
   signedIn,
+  slotsOfDay,
   teacherJson,
   timeTexts,
   userState,
@@ -128,14 +134,50 @@ function orderJson(c, db, userId, order) {
   };
 }
 
-function parseTimes(text) {
-  if (!text) return [];
+const UNREADABLE_TIMES = 'The chosen class times could not be read.';
+
+/**
+ * The class times of a new cart line: each one a class of the course on a day it is given, once, and held by
+ * nobody else. They are kept as the catalogue has them, whatever else the request said about them.
+ */
+function chosenTimes(db, userId, course, text) {
+  if (text === '') return [];
+  let list = null;
   try {
-    const times = JSON.parse(text);
-    return Array.isArray(times) ? times : null;
+    list = JSON.parse(text ?? '');
   } catch {
-    return null;
+    refuse(422, UNREADABLE_TIMES);
   }
+  if (!Array.isArray(list) || list.length > CLASS_CHOICES) refuse(422, UNREADABLE_TIMES);
+  const taken = takenSlots(db);
+  const chosen = new Set();
+  return list.map((entry) => {
+    const timeId = idOf(entry?.time_id);
+    const date = parseDay(entry?.reserve_date);
+    const slot = date && isBookable(date) ? slotsOfDay(course, date, null).find((s) => s.id === timeId) : null;
+    if (!slot || slot.date !== entry.reserve_date || chosen.has(slot.id)) {
+      refuse(422, 'This time is not offered on that day.');
+    }
+    const holder = taken.get(slot.id);
+    if (holder && (holder.userId !== userId || holder.how === 'booked')) {
+      refuse(409, 'This time has just been taken. Please choose another time.');
+    }
+    chosen.add(slot.id);
+    return {
+      from_time: slot.from,
+      to_time: slot.to,
+      reserve_date: slot.date,
+      teacher_id: String(slot.teacher.id),
+      time_id: slot.id,
+    };
+  });
+}
+
+/** A choice among form values ('' when the field is left out); anything else is refused with `message`. */
+function choiceOf(value, choices, message) {
+  const text = textOf(value);
+  if (text === null || !Object.hasOwn(choices, text)) refuse(422, message);
+  return choices[text];
 }
 
 /** Turns the lines of a paid order into booked orders, newest first, and empties them from the cart. */
@@ -187,24 +229,35 @@ export function cartRoutes(on, db, app) {
     if (reply) return reply;
     const form = await formFields(c);
     const user = userState(db, userId);
-    const course = findCourse(form.product_id);
+    const course = findCourse(idOf(form.product_id));
     if (!course) return c.json({ status: 406, message: 'This course is not available.' });
-    if (!findSubject(course, form.subject_id)) return c.json({ status: 400, message: 'Please choose a subject.' });
+    const subject = findSubject(course, idOf(form.subject_id));
+    if (!subject) return c.json({ status: 400, message: 'Please choose a subject.' });
     if (user.cart.some((line) => line.productId === course.id)) {
       return c.json({ status: 406, message: 'This course is already in your cart.' });
     }
-    const times = parseTimes(form.times);
-    if (times === null) return c.json({ status: 400, message: 'The chosen class times could not be read.' });
+    const isCenter = choiceOf(form.is_center, { '': 0, 0: 0, 1: 1 }, 'Choose online or the centre.');
+    const preferedLang = choiceOf(form.prefered_lang, { '': 3, 1: 1, 2: 2, 3: 3 }, 'Choose a class language.');
     const options = priceOptions(course, levelOf(db, userId));
-    const option = options.find((entry) => entry.id === Number(form.special_value_id)) ?? options[0];
+    const option = choiceOf(
+      form.special_value_id,
+      Object.fromEntries([['', options[0]], ...options.map((entry) => [String(entry.id), entry])]),
+      'Choose a number of classes.',
+    );
+    const branchId = choiceOf(
+      form.branch_id,
+      Object.fromEntries([['', null], ['0', null], ...course.branchIds.map((id) => [String(id), id])]),
+      'This course is not given at that branch.',
+    );
+    const times = chosenTimes(db, userId, course, textOf(form.times));
     user.cart.push({
       id: nextId(db),
       productId: course.id,
-      subjectId: Number(form.subject_id),
-      isCenter: form.is_center === '1' ? 1 : 0,
-      branchId: Number(form.branch_id) || null,
+      subjectId: subject.id,
+      isCenter,
+      branchId,
       specialValueId: option.id,
-      preferedLang: Number(form.prefered_lang) || 3,
+      preferedLang,
       times,
       heldUntil: Date.now() + (db.state.catalogue.holdSeconds ?? HOLD_MINUTES * 60) * 1000,
     });
@@ -255,9 +308,16 @@ export function cartRoutes(on, db, app) {
     if (reply) return reply;
     const user = userState(db, userId);
     if (user.cart.length === 0) return failure(c, 400, 'Your cart is empty.');
+    // One pending order per cart: the same lines answer the order already made for them; a changed cart
+    // replaces it, and pages opened for the old one pay nothing.
     const lines = [...user.cart];
-    const order = { id: nextId(db), lines, total: cartTotal(userId), classes: classCount(userId, lines) };
-    user.pendingOrders.push(order);
+    const same = (order) =>
+      order.lines.length === lines.length && order.lines.every((line, i) => line.id === lines[i].id);
+    let order = user.pendingOrders.find(same);
+    if (!order) {
+      order = { id: nextId(db), lines, total: cartTotal(userId), classes: classCount(userId, lines) };
+      user.pendingOrders = [order];
+    }
     const available = db.state.catalogue.packageClasses[userId] ?? 0;
     return c.json({
       status: 200,
@@ -274,50 +334,31 @@ export function cartRoutes(on, db, app) {
   on.post('send-order', async (c) => {
     const { userId, reply } = signedIn(c, db);
     if (reply) return reply;
-    const form = await formFields(c);
+    const { orderId, way, code } = paymentFields(await formFields(c), ['cash', 'points', 'package', 'payment']);
     const user = userState(db, userId);
-    const pending = user.pendingOrders.find((order) => order.id === Number(form.order_id));
-    if (!pending) return failure(c, 404, 'This order was not found.');
-    const type = form.payment_type;
-    if (!['cash', 'points', 'package', 'payment'].includes(type)) return failure(c, 422, 'Choose a way to pay.');
+    const isPaid = () => (user.paidOrders ?? []).includes(orderId);
+    const pending = user.pendingOrders.find((order) => order.id === orderId);
+    if (!pending) return isPaid() ? alreadyPaid(c, orderId) : failure(c, 404, 'This order was not found.');
     let amount = pending.total;
-    if (form.code) {
-      const checked = couponMoney(form.code, pending.total);
+    if (code) {
+      const checked = couponMoney(code, pending.total);
       if (checked.refusal) return c.json({ status: 400, message: checked.refusal });
       amount -= checked.money;
     }
-    // What each paid order was charged (amount, points, package classes), for the tests to compare.
-    const charge = { orderId: pending.id, type, amount, points: 0, classes: 0 };
-    const charged = () => recordCharge(db, charge);
-    if (type === 'package') {
+    if (way === 'package') {
       const available = db.state.catalogue.packageClasses[userId] ?? 0;
       if (available < pending.classes) return c.json({ status: 400, message: 'You have not enough package classes.' });
       db.state.catalogue.packageClasses[userId] = available - pending.classes;
-      charge.classes = pending.classes;
-    }
-    if (type === 'points') {
-      const account = findUser(db, userId);
-      const cost = pointsCost(amount);
-      if (account.points < cost)
-        return c.json({ status: 400, message: 'You do not have enough points for this order.' });
-      account.points -= cost;
-      charge.points = cost;
-    }
-    if (type !== 'payment') {
+      recordCharge(db, { orderId, type: way, amount, points: 0, classes: pending.classes });
       book(db, userId, pending);
-      charged();
       return c.json({ status: 200, message: 'Your order has been placed.' });
     }
-    // A card order is booked only once the payment page's Pay goes through.
-    const url = openCardPayment(c, db, { userId, orderId: pending.id, amount }, () => {
-      const still = userState(db, userId).pendingOrders.includes(pending);
-      if (still) {
-        book(db, userId, pending);
-        charged();
-      }
-      return still;
+    // A card order is booked only once the payment page's Pay goes through, while the order is still pending.
+    const state = () => (userState(db, userId).pendingOrders.includes(pending) ? 'unpaid' : isPaid() ? 'paid' : 'gone');
+    return settle(c, db, userId, { amount, orderId, state }, way, () => {
+      book(db, userId, pending);
+      return {};
     });
-    return c.json({ status: 200, message: 'Continue on the payment page.', data: { url } });
   });
 
   // Whether an order has been paid (one of the cart, a postponement or a package: their numbers do not meet):

@@ -2,6 +2,7 @@
 // while they book (held for HOLD_MINUTES, shown held to the holder and hidden from everyone else), and whether
 // the user booked the course before.
 import { requestUserId } from '../auth.mjs';
+import { idOf, refuse } from '../guards.mjs';
 import { failure, formFields } from '../http.mjs';
 import { timeRanges } from '../seed/catalogue.mjs';
 import {
@@ -11,6 +12,7 @@ import {
   dayText,
   findBranch,
   findCourse,
+  findSubject,
   findTeacher,
   isBookable,
   nextId,
@@ -39,10 +41,14 @@ export function takenSlots(db, now = Date.now()) {
   pruneHolds(db, now);
   const taken = new Map();
   for (const [userId, user] of Object.entries(db.state.catalogue.users)) {
-    const mark = (timeId, how) => taken.set(Number(timeId), { userId: Number(userId), how });
-    for (const hold of user.holds) mark(hold.time_id, 'held');
-    for (const line of user.cart) if (line.heldUntil > now) for (const time of line.times) mark(time.time_id, 'cart');
-    for (const order of user.orders) for (const item of order.classes) mark(item.time_id, 'booked');
+    // An entry without a readable slot id holds nothing, so no stored line can break the lists of others.
+    const mark = (entry, how) => {
+      const timeId = Number(entry?.time_id);
+      if (timeId > 0) taken.set(timeId, { userId: Number(userId), how });
+    };
+    for (const hold of user.holds) mark(hold, 'held');
+    for (const line of user.cart) if (line.heldUntil > now) for (const time of line.times ?? []) mark(time, 'cart');
+    for (const order of user.orders) for (const item of order.classes ?? []) mark(item, 'booked');
   }
   return taken;
 }
@@ -149,18 +155,23 @@ export function bookingRoutes(on, db) {
     const { userId, reply } = signedIn(c, db);
     if (reply) return reply;
     const form = await formFields(c);
-    const found = findCourse(form.product_id);
+    const found = findCourse(idOf(form.product_id));
     if (!found) return unknown(c);
-    const timeId = Number(form.time_id);
-    const slot = slotsOfDay(found, parseDay(form.reserve_date) ?? new Date(NaN), null).find((s) => s.id === timeId);
-    if (!slot) return c.json({ status: 400, message: 'This time is not offered on that day.' });
+    const subject = findSubject(found, idOf(form.subject_id));
+    if (!subject) refuse(422, 'Please choose a subject.');
+    const timeId = idOf(form.time_id);
+    const date = parseDay(form.reserve_date);
+    const slot = date && isBookable(date) ? slotsOfDay(found, date, null).find((s) => s.id === timeId) : null;
+    if (!slot || slot.date !== form.reserve_date) {
+      return c.json({ status: 400, message: 'This time is not offered on that day.' });
+    }
     if (takenSlots(db).has(timeId)) {
       return c.json({ status: 400, message: 'This time has just been taken. Please choose another time.' });
     }
     userState(db, userId).holds.push({
       id: nextId(db),
       product_id: found.id,
-      subject_id: Number(form.subject_id),
+      subject_id: subject.id,
       from_time: slot.from,
       to_time: slot.to,
       reserve_date: slot.date,
@@ -194,7 +205,8 @@ export function bookingRoutes(on, db) {
   on.post('remove-temp-times', async (c) => {
     const { userId, reply } = signedIn(c, db);
     if (reply) return reply;
-    const productId = Number((await formFields(c)).product_id);
+    const productId = idOf((await formFields(c)).product_id);
+    if (!findCourse(productId)) return unknown(c);
     const user = userState(db, userId);
     // The details page releases with its own course id, which may own the child course that was held.
     user.holds = user.holds.filter(

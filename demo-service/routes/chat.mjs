@@ -3,6 +3,7 @@ import { historyOf } from '../seed/chat.mjs';
 import { CENTRE_ID } from '../seed/account.mjs';
 import { signedIn } from '../auth.mjs';
 import { stampText } from '../clock.mjs';
+import { idOf } from '../guards.mjs';
 import { failure, formFields, mediaUrl, paginate } from '../http.mjs';
 import { keepUpload, serveUploads } from '../uploads.mjs';
 import { findUser, userJson } from './account.mjs';
@@ -47,10 +48,10 @@ export function routes(app, db) {
     '/api/v1/get-messages-user/:peer',
     signedIn(db, (c, userId) => {
       // A user's chat is with the centre; the centre's staff read one user's chat by its id.
-      const peer = Number(c.req.param('peer'));
+      const peer = idOf(c.req.param('peer'));
       const me = findUser(db, userId);
       const party = me.user_type_id === 1 ? peer : userId;
-      if (me.user_type_id !== 1 && peer !== CENTRE_ID) return failure(c, 404, 'Chat not found.');
+      if (me.user_type_id === 1 ? !findUser(db, peer) : peer !== CENTRE_ID) return failure(c, 404, 'Chat not found.');
       const history = state()
         .messages.filter((m) => m.user_id === party)
         .reverse()
@@ -64,11 +65,17 @@ export function routes(app, db) {
     signedIn(db, async (c, userId) => {
       const fields = await formFields(c);
       const me = findUser(db, userId);
-      const to = Number(fields.to);
+      const to = idOf(fields.to);
       if (me.user_type_id !== 1 && to !== CENTRE_ID) return failure(c, 422, 'You can only write to the centre.');
       if (me.user_type_id === 1 && !findUser(db, to)) return failure(c, 422, 'The receiver does not exist.');
-      const text = typeof fields.message === 'string' ? fields.message : null;
-      const file = fields.photo instanceof File ? fields.photo : null;
+      if (fields.message !== undefined && typeof fields.message !== 'string') {
+        return failure(c, 422, 'The message must be a text.');
+      }
+      if (fields.photo !== undefined && !(fields.photo instanceof File)) {
+        return failure(c, 422, 'The photo must be one file.');
+      }
+      const text = fields.message ?? null;
+      const file = fields.photo ?? null;
       if (!text?.trim() && !file) return failure(c, 422, 'The message field is required.');
       // The app's own key of a message, kept through its resends: a resend whose first attempt was stored gets
       // that message back instead of a second copy.
@@ -77,9 +84,12 @@ export function routes(app, db) {
         return failure(c, 422, 'The client message id is invalid.');
       }
       const sentKey = key === undefined ? null : `${userId}:${key}`;
-      const stored = sentKey && state().messages.find((m) => m.sent_key === sentKey);
-      if (stored) return c.json({ status: 200, message: 'Sent.', data: messageJson(c, stored) });
+      const storedUnderKey = () => sentKey && state().messages.find((m) => m.sent_key === sentKey);
+      const sent = (message) => c.json({ status: 200, message: 'Sent.', data: messageJson(c, message) });
+      if (storedUnderKey()) return sent(storedUnderKey());
       const photo = file ? await keepUpload(c, state().photos, 'chat', file) : null;
+      // A resend that came while this photo was read may have been stored in the meantime.
+      if (storedUnderKey()) return sent(storedUnderKey());
       const at = stampText(0);
       const message = {
         id: state().nextId++,
@@ -96,7 +106,7 @@ export function routes(app, db) {
         sent_key: sentKey,
       };
       state().messages.push(message);
-      return c.json({ status: 200, message: 'Sent.', data: messageJson(c, message) });
+      return sent(message);
     }),
   );
 

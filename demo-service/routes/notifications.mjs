@@ -27,7 +27,8 @@ export function routes(app, db) {
       if (typeof fields[key] !== 'string' || !fields[key].trim())
         return failure(c, 422, `The ${key} field is required.`);
     }
-    db.state.notifications.contactMessages.push({ ...fields, user_id: requestUserId(c, db) });
+    const { subject, message } = fields;
+    db.state.notifications.contactMessages.push({ subject, message, user_id: requestUserId(c, db) });
     return c.json({ status: 200, message: 'Thank you for your message. We will get back to you soon.' });
   });
 }

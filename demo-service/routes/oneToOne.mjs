@@ -2,7 +2,7 @@
 import { packageCourse, packages, reservationsOf } from '../seed/oneToOne.mjs';
 import { signedIn } from '../auth.mjs';
 import { failure, formFields, mediaUrl } from '../http.mjs';
-import { paymentOffer, settle } from '../payments.mjs';
+import { paymentFields, paymentOffer, settle } from '../payments.mjs';
 
 export const name = 'oneToOne';
 
@@ -49,15 +49,19 @@ export function routes(app, db) {
       if (course.subject_id === null) return failure(c, 422, 'The selected subject id is invalid.');
       const pack = packages.find((p) => p.id === Number(fields.package_id));
       if (!pack) return c.json({ status: 400, message: 'This package is no longer offered.' });
-      const order = {
-        id: state().nextId++,
-        user_id: userId,
-        product_id: Number(fields.product_id),
-        course,
-        package: pack,
-        paid: false,
-      };
-      state().orders.push(order);
+      // One pending order per package of a course: ordering it again answers the order already waiting.
+      const same = (o) =>
+        o.user_id === userId &&
+        !o.paid &&
+        o.product_id === Number(fields.product_id) &&
+        o.course.subject_id === course.subject_id &&
+        o.package.id === pack.id;
+      let order = state().orders.find(same);
+      if (!order) {
+        const productId = Number(fields.product_id);
+        order = { id: state().nextId++, user_id: userId, product_id: productId, course, package: pack, paid: false };
+        state().orders.push(order);
+      }
       return c.json({
         status: 200,
         message: 'Your package is reserved.',
@@ -69,13 +73,11 @@ export function routes(app, db) {
   app.post(
     '/api/v1/pay-one-to-one-package',
     signedIn(db, async (c, userId) => {
-      const fields = await formFields(c);
-      const order = state().orders.find((o) => o.id === Number(fields.order_id) && o.user_id === userId);
+      const { orderId, way } = paymentFields(await formFields(c));
+      const order = state().orders.find((o) => o.id === orderId && o.user_id === userId);
       if (!order) return failure(c, 404, 'Order not found.');
-      if (order.paid) return c.json({ status: 400, message: 'This order is paid already.' });
-      return settle(c, db, userId, { amount: order.package.price, orderId: order.id }, fields, (how) => {
-        // A second card payment of the same order buys nothing more.
-        if (order.paid) return {};
+      const paidState = () => (order.paid ? 'paid' : 'unpaid');
+      return settle(c, db, userId, { amount: order.package.price, orderId, state: paidState }, way, (how) => {
         order.paid = how;
         const bought = boughtPackage(order);
         (state().reservations[userId] ??= []).unshift(bought);

@@ -1,4 +1,4 @@
-// The centre's web pages and the two return addresses of the card payment page (gateway.mjs).
+// The centre's web pages (the card payment page and its return addresses are gateway.mjs's).
 
 export const name = 'pages';
 
@@ -53,9 +53,4 @@ export function routes(app) {
     const id = escapeHtml(c.req.param('id'));
     return html(c, page(`News ${id}`, `<h1>%TITLE%</h1><p>News item ${id} from Quillora Center.</p>`));
   });
-
-  app.get('/payment/status/success', (c) => html(c, page('Payment done', '<h1>%TITLE%</h1><p>Thank you.</p>')));
-  app.get('/payment/status/error', (c) =>
-    html(c, page('Payment failed', '<h1>%TITLE%</h1><p>The payment failed.</p>')),
-  );
 }

@@ -3,7 +3,7 @@ import { levels, postponeTypes, standings } from '../seed/postpone.mjs';
 import { signedIn } from '../auth.mjs';
 import { stampText } from '../clock.mjs';
 import { failure, formFields, mediaUrl } from '../http.mjs';
-import { paymentOffer, settle } from '../payments.mjs';
+import { paymentFields, paymentOffer, settle } from '../payments.mjs';
 import { findUser } from './account.mjs';
 import { takenSlots } from './catalogueBooking.mjs';
 import { findCourse, isBookable, parseDay, slotsOfDay, userState } from './catalogueData.mjs';
@@ -137,7 +137,15 @@ export function routes(app, db) {
       if (takenSlots(db).has(slot.id)) {
         return c.json({ status: 406, message: 'This time has just been taken. Please choose another time.' });
       }
-      // An unpaid request of the class gives way to the new one.
+      // One pending postponement per class: the same request again answers the order waiting for it; another
+      // time replaces it, and pages opened for the old one pay nothing.
+      if (earlier && earlier.time_id === slot.id && earlier.reserve_date === slot.date) {
+        return c.json({
+          status: 200,
+          message: 'Your request is saved.',
+          ...paymentOffer(db, userId, earlier.id, earlier.amount),
+        });
+      }
       if (earlier) state().orders = state().orders.filter((o) => o !== earlier);
       const amount = Number(priceOf(db, userId, item).price_after_discount);
       const order = {
@@ -160,11 +168,11 @@ export function routes(app, db) {
   app.post(
     '/api/v1/postpone-payment',
     signedIn(db, async (c, userId) => {
-      const fields = await formFields(c);
-      const order = state().orders.find((o) => o.id === Number(fields.order_id) && o.user_id === userId);
+      const { orderId, way } = paymentFields(await formFields(c));
+      const order = state().orders.find((o) => o.id === orderId && o.user_id === userId);
       if (!order) return failure(c, 404, 'Order not found.');
-      if (order.paid) return c.json({ status: 400, message: 'This postponement is paid already.' });
-      return settle(c, db, userId, { amount: order.amount, orderId: order.id }, fields, (how) => {
+      const orderState = () => (order.paid ? 'paid' : state().orders.includes(order) ? 'unpaid' : 'gone');
+      return settle(c, db, userId, { amount: order.amount, orderId, state: orderState }, way, (how) => {
         order.paid = how;
         // The class moves to its new time once the postponement is paid.
         const found = classOf(db, userId, order.reservation_item_id);

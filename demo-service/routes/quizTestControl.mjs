@@ -1,4 +1,6 @@
 // Test control of the daily quiz: a day on which no question is open.
+import { checkBody, isBoolean, jsonObject } from '../guards.mjs';
+
 export const name = 'quizTestControl';
 /** Registered only when the service is started for tests. */
 export const testOnly = true;
@@ -8,10 +10,10 @@ export function seed() {
 }
 
 export function routes(app, db) {
-  // Body: { closedToday: boolean }
+  // Body: { closedToday?: boolean }
   app.post('/__test/quizzes', async (c) => {
-    const { closedToday } = await c.req.json();
-    db.state.quizzes.closedToday = closedToday === true;
+    const { closedToday = false } = checkBody(await jsonObject(c), { closedToday: isBoolean });
+    db.state.quizzes.closedToday = closedToday;
     return c.json({ ok: true });
   });
 }

@@ -1,4 +1,5 @@
 // Test controls: reset the state, make the next request(s) to a path fail, set contact options.
+import { checkBody, isBoolean, isPlainObject, isText, isWhole, jsonObject, refuse } from '../guards.mjs';
 
 export const name = 'testControl';
 /** Registered only when the service is started for tests. */
@@ -97,31 +98,51 @@ export function routes(app, db) {
   // Body: { path, method?, status?, message?, json?, body?, contentType?, delayMs?, times?, fault? }
   // fault: one of FAULTS' names; the other fields, when given, override its parts.
   app.post('/__test/fail', async (c) => {
-    const spec = await c.req.json();
-    if (typeof spec.path !== 'string') return c.json({ message: 'path is required' }, 400);
-    if (spec.fault !== undefined && !Object.hasOwn(FAULTS, spec.fault)) {
-      return c.json({ message: `fault must be one of ${Object.keys(FAULTS).join(', ')}` }, 400);
-    }
+    const spec = checkBody(await jsonObject(c), failureRules);
+    if (spec.path === undefined) refuse(400, 'The field "path" is required.');
     db.state.testControl.failures.push({ ...spec, times: spec.times ?? 1 });
     return c.json({ ok: true });
   });
   // The codes the accounts' requests sent (activation, reset, e-mail change), oldest first.
   app.get('/__test/codes', (c) => c.json(db.state.account.sentCodes));
-  // Body: { on }: whether a registration asks for a phone activation.
+  // Body: { on? (true when left out) }: whether a registration asks for a phone activation.
   app.post('/__test/phone-activation', async (c) => {
-    const { on } = await c.req.json();
-    db.state.account.phoneActivation = on !== false;
+    const { on = true } = checkBody(await jsonObject(c), { on: isBoolean });
+    db.state.account.phoneActivation = on;
     return c.json({ ok: true });
   });
-  // Body: { option_name: value, ... } sets the matching contact options' values.
+  // Body: { option_name: value, ... } sets the matching contact options' values (a text, a number or a boolean).
   app.post('/__test/contact-options', async (c) => {
-    const values = await c.req.json();
-    for (const option of db.state.global.contactOptions) {
-      if (option.option_name in values) option.value = String(values[option.option_name]);
+    const options = db.state.global.contactOptions;
+    const optionValue = (value) => ['string', 'number', 'boolean'].includes(typeof value);
+    const values = checkBody(
+      await jsonObject(c),
+      Object.fromEntries(options.map((option) => [option.option_name, optionValue])),
+    );
+    for (const option of options) {
+      if (Object.hasOwn(values, option.option_name)) option.value = String(values[option.option_name]);
     }
     return c.json({ ok: true });
   });
 }
+
+/** Statuses a reply can carry with a body (a queued failure always has one). */
+const isReplyStatus = (value) => isWhole(200, 599)(value) && ![204, 205, 304].includes(value);
+/** A header value: printable, so it can be sent as it stands. */
+const isHeaderValue = (value) => isText(value) && /^[!-~][ -~]*$/.test(value);
+
+const failureRules = {
+  path: (value) => isText(value) && value.startsWith('/'),
+  method: (value) => isText(value) && /^[A-Z]+$/.test(value),
+  status: isReplyStatus,
+  message: (value) => value === null || isText(value),
+  json: isPlainObject,
+  body: isText,
+  contentType: isHeaderValue,
+  delayMs: isWhole(0, HANG_LIMIT_MS),
+  times: isWhole(1, 1000),
+  fault: (value) => Object.hasOwn(FAULTS, value),
+};
 
 /** Echo and a plain paged list, for tests of the app's request rules. */
 export function diagnosticRoutes(app) {

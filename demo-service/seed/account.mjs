@@ -1,9 +1,8 @@
 // The accounts of the demo service. Every user chats with the centre's account (id 1).
-// Sara and Omar sign in with the demo password; the centre's account has no user sign-in.
+// Sara, Omar and the staff member sign in with the demo password; the centre's account has no user sign-in.
 
-import { DEMO_PASSWORD, demoAccounts } from './demoAccounts.mjs';
+import { DEMO_PASSWORD_HASH, demoAccounts } from './demoAccounts.mjs';
 
-export { DEMO_PASSWORD };
 export const CENTRE_ID = 1;
 const { sara, omar, staff } = demoAccounts;
 /** The staff member who signs in to the console; staff accounts have the centre's account type, 1. */
@@ -65,7 +64,7 @@ export const users = [
     notification_count: 3,
     active: true,
     points: 120,
-    password: DEMO_PASSWORD,
+    password: DEMO_PASSWORD_HASH,
   },
   {
     ...base,
@@ -83,7 +82,7 @@ export const users = [
     user_type_id: 2,
     active: true,
     points: 40,
-    password: DEMO_PASSWORD,
+    password: DEMO_PASSWORD_HASH,
   },
   {
     ...base,
@@ -99,6 +98,6 @@ export const users = [
     user_type_id: STAFF_TYPE,
     active: true,
     points: 0,
-    password: DEMO_PASSWORD,
+    password: DEMO_PASSWORD_HASH,
   },
 ];

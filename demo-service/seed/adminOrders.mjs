@@ -72,14 +72,14 @@ function order(n, { postponement = false } = {}) {
           new_from_time: '19:00:00',
           new_to_time: '20:30:00',
           is_edited: 1,
-          price: n % 2 ? '5.500' : '10',
+          price: n % 2 ? '5.50' : '10',
         },
       ]
     : [];
   return {
     id: (postponement ? 5000 : 3000) + n,
     status: n % states.length,
-    final_price: n % 2 ? 120 + n : `${95 + n}.500`,
+    final_price: n % 2 ? 120 + n : `${95 + n}.50`,
     payment_method: (n % 4) + 1,
     user_id: customers[n % customers.length].id,
     is_contacted: n % 2,

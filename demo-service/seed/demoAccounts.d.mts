@@ -6,4 +6,5 @@ export interface DemoAccount {
 }
 
 export const DEMO_PASSWORD: string;
+export const DEMO_PASSWORD_HASH: { salt: string; hash: string };
 export const demoAccounts: { sara: DemoAccount; omar: DemoAccount; staff: DemoAccount };

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ProviderTreeHost } from '../providers/useProvider';
 import { LoadingHost, NavHost, SheetHost, SnackBarHost } from '../navigation';
 import { createAppProviderTree } from './providerTree';
-import { firstRoad, nextLikely, routeTable } from './routes';
+import { nextLikely, routeTable } from './routes';
 import { splashImages } from './splash/SplashLayout';
 import { SplashScreen } from './splash/SplashScreen';
 import { installTestNavigation } from './testNavigation';
@@ -35,7 +35,7 @@ export function MyApp() {
   return (
     <IonApp>
       <ProviderTreeHost tree={tree}>
-        <NavHost table={routeTable} home={home} firstRoad={firstRoad} nextLikely={nextLikely} />
+        <NavHost table={routeTable} home={home} nextLikely={nextLikely} />
         <SheetHost />
       </ProviderTreeHost>
       <SnackBarHost />

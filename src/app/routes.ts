@@ -40,8 +40,5 @@ export const routeTable: RouteTable = {
   ...adminRoutes,
 };
 
-/** Where the splash leads first: loaded while it shows, so its hand-over never waits. */
-export const firstRoad: RouteName[] = ['/intro-screen', '/main-screen'];
-
 /** What a user most often opens from the first screens: loaded one at a time once the app is idle. */
 export const nextLikely: RouteName[] = ['/course-details-screen', '/login-screen', '/search-screen', '/cart-screen'];

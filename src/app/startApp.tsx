@@ -1,6 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
-import type { Root } from 'react-dom/client';
+import { createRoot } from 'react-dom/client';
 import { InitSetupDI } from '../config/InitSetupDI';
 import { l10n, loadAppLocalizations } from '../l10n/AppLocalizations';
 import { configLoading, installBackButton, installWebHistory } from '../navigation';
@@ -9,6 +9,17 @@ import { isNativePlatform, platform } from '../platform';
 import { webHooks } from '../platform/webHooks';
 import { setUiTextLookup } from '../ui/texts';
 import { MyApp } from './MyApp';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/700.css';
+import '@fontsource/roboto-slab/400.css';
+import '@fontsource/roboto-slab/700.css';
+import './theme/theme.css';
 
 /** Registers the app's services; none is constructed yet. */
 export async function setupLiveMode(): Promise<void> {
@@ -25,8 +36,8 @@ async function startPlatformServices(): Promise<void> {
   }
 }
 
-/** Sets up the platform, the services and the texts, then renders the app in place of the start-up splash. */
-export async function startApp(root: Root): Promise<void> {
+/** Sets up the platform, the services and the texts, then renders the app, whose splash takes over the page's. */
+export async function startApp(container: HTMLElement): Promise<void> {
   const hooks = webHooks();
   if (!isNativePlatform() && hooks.requestTimeoutMs) setRequestTimeLimit(hooks.requestTimeoutMs);
   setupIonicReact({ hardwareBackButton: true });
@@ -36,7 +47,7 @@ export async function startApp(root: Root): Promise<void> {
   await setupLiveMode();
   await loadAppLocalizations();
   setUiTextLookup((key) => l10n().text(key));
-  root.render(
+  createRoot(container).render(
     <StrictMode>
       <MyApp />
     </StrictMode>,

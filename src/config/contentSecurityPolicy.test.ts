@@ -15,6 +15,7 @@ describe('the app page policy', () => {
     expect(directive(policy, 'style-src')).toEqual(["'self'", "'unsafe-inline'"]);
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);
     expect(directive(policy, 'frame-src')).toEqual(["'self'"]);
+    expect(directive(contentSecurityPolicy({}, ['a2V5']), 'script-src')).toEqual(["'self'", "'sha256-a2V5'"]);
   });
 
   it("lets the service's pages, photos and replies in from the configured addresses only", () => {

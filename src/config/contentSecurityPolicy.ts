@@ -20,15 +20,16 @@ export function serviceOrigins(env: Record<string, string | undefined>): string[
 }
 
 /**
- * Scripts only from the app itself; styles inline too (Ionic and the swiper inject theirs); requests, pictures,
+ * Scripts only from the app itself, and the page's own inline ones by their hashes (`scriptHashes`, base64
+ * SHA-256); styles inline too (Ionic and the swiper inject theirs); requests, pictures,
  * videos and the in-app frames (the centre's pages, the payment page) from the app's origin and the services'.
  */
-export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
+export function contentSecurityPolicy(env: Record<string, string | undefined>, scriptHashes: string[] = []): string {
   const services = serviceOrigins(env).join(' ');
   const from = (...sources: string[]) => [...sources, services].filter(Boolean).join(' ');
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...scriptHashes.map((hash) => `'sha256-${hash}'`)].join(' '),
     "style-src 'self' 'unsafe-inline'",
     `img-src ${from("'self'", 'data:', 'blob:')}`,
     `media-src ${from("'self'", 'blob:')}`,

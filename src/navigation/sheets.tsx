@@ -2,10 +2,7 @@ import { IonModal } from '@ionic/react';
 import { createContext, useCallback, useContext, useRef, useSyncExternalStore, type ComponentType } from 'react';
 import { NAV_CLOSE_ROLE, registerSheetHost } from './overlays';
 import { FailureView, ScreenBoundary } from './ScreenFailure';
-import { installPopoverGuard } from './popoverGuard';
 import { startTapAction } from './tapGuard';
-
-installPopoverGuard();
 
 export interface SheetOptions {
   /** false: no handle, and neither a backdrop tap, a drag nor back closes the sheet. */

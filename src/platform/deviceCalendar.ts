@@ -1,4 +1,5 @@
 import { CapacitorCalendar } from '@ebarooni/capacitor-calendar';
+import { deviceOs } from './runtime';
 import { webDevice } from './webDevice';
 
 /** An all-day event on one calendar day ("yyyy-MM-dd"), as the app hands it to the device calendar. */
@@ -33,7 +34,11 @@ export const capacitorDeviceCalendar: DeviceCalendar = {
   async addAllDayEvent(event) {
     const bounds = allDayBounds(event.day);
     if (!bounds) return false;
-    const access = await CapacitorCalendar.requestWriteOnlyCalendarAccess();
+    // Android's plugin reads the calendar list to find the default calendar of a new event, so it needs read access
+    // too; iOS adds the event to its default calendar with write-only access.
+    const access = await (deviceOs() === 'android'
+      ? CapacitorCalendar.requestFullCalendarAccess()
+      : CapacitorCalendar.requestWriteOnlyCalendarAccess());
     if (access.result !== 'granted') return false;
     await CapacitorCalendar.createEvent({
       title: event.title,

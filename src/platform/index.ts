@@ -10,7 +10,7 @@ import { capacitorRemoteConfig, createWebRemoteConfig, type RemoteConfigClient }
 import { createMaps, type Maps } from './maps';
 import { deviceOs, isNativePlatform } from './runtime';
 import { capacitorPaymentWebView, webPaymentWebView, type PaymentWebView } from './paymentWebView';
-import { capacitorSecureStore, createWebSecureStore, type SecureStore } from './secureStore';
+import { createCapacitorSecureStore, createWebSecureStore, type SecureStore } from './secureStore';
 import { capacitorShareSheet, webShareSheet, type ShareSheet } from './share';
 import { capacitorUrlLauncher, webUrlLauncher, type UrlLauncher } from './urlLauncher';
 
@@ -63,7 +63,7 @@ function createPlatform(): Platform {
   if (isNativePlatform()) {
     return {
       keyValueStore: capacitorKeyValueStore,
-      secureStore: capacitorSecureStore,
+      secureStore: createCapacitorSecureStore(deviceOs()),
       appInfo: capacitorAppInfo,
       remoteConfig: capacitorRemoteConfig,
       connectivity: capacitorConnectivity,

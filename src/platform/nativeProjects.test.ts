@@ -42,6 +42,35 @@ describe('the native projects', () => {
     ).toHaveLength(2);
   });
 
+  it('iOS keeps the stored sign-in in the keychain of this device only, through the app’s own plugin', () => {
+    const plugin = read('ios/App/App/DeviceKeychainPlugin.swift');
+    expect(new Set(plugin.match(/kSecAttrAccessible\w+/g))).toEqual(
+      new Set(['kSecAttrAccessibleAfterFirstUnlockThisDeviceOnly']),
+    );
+    const jsName = /jsName = "(\w+)"/.exec(plugin)?.[1];
+    expect(read('src/platform/secureStore.ts')).toContain(`registerPlugin<DeviceKeychainPlugin>('${jsName}')`);
+    expect(read('ios/App/App/AppViewController.swift')).toContain(
+      'bridge?.registerPluginInstance(DeviceKeychainPlugin())',
+    );
+    expect(read('ios/App/App/SceneDelegate.swift')).toContain('window?.rootViewController = AppViewController()');
+    const sources = /\/\* Sources \*\/ = \{[\s\S]*?files = \(([\s\S]*?)\);/.exec(
+      read('ios/App/App.xcodeproj/project.pbxproj'),
+    )?.[1];
+    expect(sources).toContain('DeviceKeychainPlugin.swift in Sources');
+    expect(sources).toContain('AppViewController.swift in Sources');
+  });
+
+  it('iOS hands the push token and pushes to the messaging plugin', () => {
+    const delegate = read('ios/App/App/AppDelegate.swift');
+    for (const name of [
+      '.capacitorDidRegisterForRemoteNotifications',
+      '.capacitorDidFailToRegisterForRemoteNotifications',
+    ]) {
+      expect(delegate).toContain(`NotificationCenter.default.post(name: ${name}`);
+    }
+    expect(delegate).toContain('Notification.Name("didReceiveRemoteNotification")');
+  });
+
   it('a foreground push is presented once, by the app, not also by the messaging plugin', () => {
     expect(capacitorConfig.plugins?.FirebaseMessaging).toEqual({ presentationOptions: [] });
   });

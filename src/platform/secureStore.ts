@@ -1,5 +1,7 @@
+import { registerPlugin } from '@capacitor/core';
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import { createWebStore, WEB_SECURE_STORE_PREFIX } from './keyValueStore';
+import type { DeviceOs } from './runtime';
 import { webHooks } from './webHooks';
 
 /** Encrypted, app-private storage for secrets (the stored sign-in). */
@@ -9,7 +11,8 @@ export interface SecureStore {
   remove(key: string): Promise<void>;
 }
 
-export const capacitorSecureStore: SecureStore = {
+/** Android: the secure-storage plugin, which encrypts with a key of the Android keystore (it never leaves the device). */
+const androidSecureStore: SecureStore = {
   async get(key) {
     const { value: keys } = await SecureStoragePlugin.keys();
     if (!keys.includes(key)) return null;
@@ -23,6 +26,31 @@ export const capacitorSecureStore: SecureStore = {
     if (keys.includes(key)) await SecureStoragePlugin.remove({ key });
   },
 };
+
+interface DeviceKeychainPlugin {
+  get(options: { key: string }): Promise<{ value: string | null }>;
+  set(options: { key: string; value: string }): Promise<void>;
+  remove(options: { key: string }): Promise<void>;
+}
+
+/**
+ * iOS: the app's own keychain plugin (ios/App/App/DeviceKeychainPlugin.swift), which keeps entries on this device
+ * only, out of backups and of a move to a new phone. The secure-storage plugin always stores with the
+ * `afterFirstUnlock` accessibility, which backups carry, and has no option for another.
+ */
+const DeviceKeychain = registerPlugin<DeviceKeychainPlugin>('DeviceKeychain');
+
+const iosSecureStore: SecureStore = {
+  async get(key) {
+    return (await DeviceKeychain.get({ key })).value;
+  },
+  set: (key, value) => DeviceKeychain.set({ key, value }),
+  remove: (key) => DeviceKeychain.remove({ key }),
+};
+
+export function createCapacitorSecureStore(os: DeviceOs): SecureStore {
+  return os === 'ios' ? iosSecureStore : androidSecureStore;
+}
 
 /**
  * The browser has no keychain: the web build keeps the entry in its own origin's localStorage, apart from the

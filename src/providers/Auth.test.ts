@@ -109,7 +109,7 @@ describe('registration and activation', () => {
     expect(await auth.register(form('lina@quillora.test', '50077777'))).toBe(1);
     expect([auth.user, screen.renders, await stored()]).toEqual([null, [], null]);
 
-    const code = account().codes['50077777'] as string;
+    const code = (account().codes['50077777'] as { code: string }).code;
     const activate = (activation_code: string) =>
       auth.activateUser({ value: '50077777', activation_code, device_token: 'test-device' });
     const wrong = await failureOf(activate(code === '1111' ? '2222' : '1111'));
@@ -153,7 +153,10 @@ describe('registration and activation', () => {
     const refused = await failureOf(signIn({ ...sara, email: 'lina@quillora.test', password: 'secret77' }, auth));
     expect((refused as HttpException).statusCode).toBe(403);
     await auth.sendActivationCode({ value: '50077777' });
-    await auth.activateUser({ value: '50077777', activation_code: account().codes['50077777'] as string });
+    await auth.activateUser({
+      value: '50077777',
+      activation_code: (account().codes['50077777'] as { code: string }).code,
+    });
     expect([auth.isAuth, await auth.pendingActivation('lina@quillora.test')]).toEqual([true, null]);
   });
 
@@ -180,7 +183,7 @@ describe('codes and passwords', () => {
     expect(sent[0].headers.authorization).toBeUndefined();
     const reply = await auth.setPassword({
       value: sara.phone,
-      activation_code: account().codes[sara.phone] as string,
+      activation_code: (account().codes[sara.phone] as { code: string }).code,
       password: 'newpass9',
       password_confirmation: 'newpass9',
     });
@@ -222,11 +225,12 @@ describe('profile', () => {
     const auth = await signIn(sara);
     const sent = recordRequests();
     const screen = screenReading(auth, (a) => a.user?.username);
-    const photo = new File([new Uint8Array([137, 80, 78, 71])], 'me.png', { type: 'image/png' });
+    const png = [137, 80, 78, 71, 13, 10, 26, 10];
+    const photo = new File([new Uint8Array(png)], 'me.png', { type: 'image/png' });
     const reply = await auth.updateProfile({ ...fields, email: sara.email }, photo);
 
     const part = sent[0].form.photo as File;
-    expect([part.name, part.type, part.size]).toEqual(['me.png', 'application/octet-stream', 4]);
+    expect([part.name, part.type, part.size]).toEqual(['me.png', 'application/octet-stream', 8]);
     expect(sent[0].headers.authorization).toBe(`Bearer ${auth.token}`);
     expect(reply.message).toBe('Your profile has been updated.');
     expect([auth.user?.username, auth.user?.state?.nameEn, (await stored())!.username]).toEqual([
@@ -236,7 +240,7 @@ describe('profile', () => {
     ]);
     expect(screen.renders).toEqual(['Sara H.', 'Sara H.']);
     const served = await fetch(auth.user!.photo!);
-    expect(new Uint8Array(await served.arrayBuffer())).toEqual(new Uint8Array([137, 80, 78, 71]));
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(new Uint8Array(png));
   });
 
   it('sends no photo field when no new picture was picked', async () => {

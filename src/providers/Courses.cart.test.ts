@@ -172,13 +172,21 @@ describe('cart lines and totals', () => {
 });
 
 describe('adding to the cart', () => {
+  /** The first class the demo offers for course 1002, as the reservation steps send it. */
+  const firstClass = async () => {
+    const dates = (await (await fetch(`${demo.url}/api/v1/new-date-select?product_id=1002`)).json()) as object;
+    const date = Object.entries(dates).find(([, open]) => open)![0];
+    const slots = await fetch(`${demo.url}/api/v1/new-course-times?product_id=1002&date=${date}`);
+    const slot = ((await slots.json()) as { id: number; time_from: string; time_to: string; teacher_id: string }[])[0];
+    const time = { from_time: slot.time_from, to_time: slot.time_to, reserve_date: date, teacher_id: slot.teacher_id };
+    return { date, times: JSON.stringify([{ ...time, time_id: String(slot.id) }]) };
+  };
   const reservation = {
     product_id: '1002',
     is_center: '1',
     subject_id: '201',
     special_value_id: '10022',
-    times:
-      '[{"from_time":"13:00:00","to_time":"14:00:00","reserve_date":"2030-01-06","teacher_id":"11","time_id":"1"}]',
+    times: '',
     branch_id: '2',
     prefer_last_teacher: '1',
     prefered_lang: '3',
@@ -188,6 +196,8 @@ describe('adding to the cart', () => {
 
   it('sends the caller’s fields unchanged, takes the count and marks the open course', async () => {
     const courses = signedIn();
+    const { date, times } = await firstClass();
+    reservation.times = times;
     await courses.fetchCourseDetails(1002, 0);
     const details = screenReading(courses, (c) => [c.cartCount, c.coursesDetails[0].isCarted]);
     const reply = await courses.addToCart(reservation);
@@ -196,7 +206,7 @@ describe('adding to the cart', () => {
     expect(details.renders).toEqual([[3, 1]]);
     await courses.fetchMyCartItems(true);
     expect(courses.myCartItem!.data.at(-1)!.cartItem!.reservationItems!.map((item) => item.reserveDate)).toEqual([
-      '2030-01-06',
+      date,
     ]);
   });
 

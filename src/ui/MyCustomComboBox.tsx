@@ -15,6 +15,9 @@ export interface MyCustomComboBoxProps<T> {
   value?: T;
   onChanged: (value: T) => void;
   labelText?: string;
+  /** Shown, greyed, while no entry is selected. */
+  hint?: string;
+  className?: string;
   /** The name a screen reader gives a field that shows no label of its own. */
   accessibleLabel?: string;
   /** Run when the field is tapped, before the list opens. */
@@ -28,6 +31,8 @@ export function MyCustomComboBox<T>({
   value,
   onChanged,
   labelText,
+  hint,
+  className,
   accessibleLabel,
   onTap,
   onSaved,
@@ -36,7 +41,9 @@ export function MyCustomComboBox<T>({
   const selected = items.findIndex((item) => Object.is(item.value, value));
   useFormField(value, { onSaved });
   return (
-    <div className={`my-custom-combo-box${selected >= 0 ? ' has-value' : ''}${labelText ? ' has-label' : ''}`}>
+    <div
+      className={`my-custom-combo-box${selected >= 0 ? ' has-value' : ''}${labelText ? ' has-label' : ''}${className ? ` ${className}` : ''}`}
+    >
       {labelText ? (
         <label className="my-custom-combo-box-label" htmlFor={id}>
           {labelText}
@@ -53,7 +60,11 @@ export function MyCustomComboBox<T>({
           if (item) onChanged(item.value);
         }}
       >
-        {selected < 0 ? <option value="" disabled hidden /> : null}
+        {selected < 0 ? (
+          <option value="" disabled hidden>
+            {hint}
+          </option>
+        ) : null}
         {items.map((item, index) => (
           <option key={index} value={String(index)}>
             {item.label}

@@ -8,19 +8,16 @@ export const splashImages = [logo, bestApp, dareToDream];
 
 const FADE_IN_AFTER_MS = 300;
 
-let bootShownAt: number | null = null;
+/**
+ * How long the splash has been on show: since the app was opened, as index.html draws it from the first paint
+ * and starts its clock at the time origin.
+ */
+export const splashShownForMs = () => performance.now();
 
-/** Marks the moment the start-up splash first showed, before the app's shell had loaded. */
-export function markBootSplashShown(): void {
-  bootShownAt ??= performance.now();
-}
-
-/** How long the splash has been on show already: since the start-up splash, else 0 (it shows only now). */
-export function splashShownForMs(): number {
-  return bootShownAt === null ? 0 : performance.now() - bootShownAt;
-}
-
-/** The brand images, faded in once the splash has been on show a moment (counted from its first showing). */
+/**
+ * The brand images, faded in once the splash has been on show a moment. The layout's rules are in index.html,
+ * which draws the same layout before any script; this copy joins its fade where it stands.
+ */
 export function SplashLayout() {
   const [fadeDelay] = useState(() => FADE_IN_AFTER_MS - splashShownForMs());
   return (

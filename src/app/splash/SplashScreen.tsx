@@ -5,10 +5,12 @@ import { RemoteConfigService } from '../../config/RemoteConfigService';
 import { Auth } from '../../providers/Auth';
 import { GlobalData } from '../../providers/GlobalData';
 import { useProviderReader } from '../../providers/useProvider';
-import { nav, showSnackBar } from '../../navigation';
+import { loadScreen, nav, showSnackBar, useScreenEvent } from '../../navigation';
 import { AppMaintenanceScreen } from '../screens/AppMaintenanceScreen';
 import { AppUpdateScreen } from '../screens/AppUpdateScreen';
-import { SplashLayout } from './SplashLayout';
+import { routeTable } from '../routes';
+import { leaveBootSplash } from './bootSplash';
+import { SplashLayout, splashShownForMs } from './SplashLayout';
 import { startupTarget } from './startupRoute';
 
 export const SERVICE_UNREACHABLE_TEXT =
@@ -16,9 +18,20 @@ export const SERVICE_UNREACHABLE_TEXT =
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** The screen the splash most likely hands over to, loaded while it waits so that the hand-over never does. */
+function preloadFirstScreen(signedIn: boolean): void {
+  const name = signedIn ? '/main-screen' : '/intro-screen';
+  loadScreen(routeTable[name]).catch((error: unknown) =>
+    console.warn(`The screen of ${name} was not preloaded:`, error),
+  );
+}
+
 /** The first screen: the brand images fade in while the sign-in is restored and the server's options load. */
 export function SplashScreen() {
   const read = useProviderReader();
+  // Drawn under the page's own splash, in step with it: that one can leave now.
+  useScreenEvent('ionViewDidEnter', leaveBootSplash);
+  useEffect(() => leaveBootSplash, []);
 
   useEffect(() => {
     let mounted = true;
@@ -34,6 +47,7 @@ export function SplashScreen() {
         signedIn = await read(Auth)
           .tryAutoLogin()
           .catch(() => false);
+      preloadFirstScreen(signedIn);
       await wait(1000);
       let reached = true;
       try {
@@ -56,11 +70,11 @@ export function SplashScreen() {
       if (!reached) showSnackBar(SERVICE_UNREACHABLE_TEXT, { durationMs: 6000 });
     }
 
-    // Counted from here, not from the start-up script's splash: screens opened meanwhile (a journey's, a link's)
-    // keep the time they had to replace the splash before it routes.
+    // Counted on the splash's clock, from the app's opening (the page showed the splash before the app's scripts
+    // had loaded), so the time they took to load is spent within the hold rather than added to it.
     const start = setTimeout(
       () => void route().catch((error: unknown) => console.warn('Start-up routing failed:', error)),
-      2300,
+      Math.max(0, 2300 - splashShownForMs()),
     );
     return () => {
       mounted = false;

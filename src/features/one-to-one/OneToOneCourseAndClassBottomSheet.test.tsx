@@ -105,8 +105,7 @@ describe('the one-to-one sheet', () => {
     expect(document.querySelector('.one-to-one-system')).toHaveTextContent('Grades 9–1040$');
 
     await userEvent.click(packageCard('Course starter'));
-    await userEvent.click(document.querySelector<HTMLElement>('ion-select')!);
-    await userEvent.click(await screen.findByRole('radio', { name: 'Grades 9–10 subject' }));
+    await userEvent.selectOptions(screen.getByRole('combobox', { name: 'Subject' }), 'Grades 9–10 subject');
     // "Save" on the system already current keeps the subject and the package.
     await userEvent.click(document.querySelector<HTMLElement>('.one-to-one-system')!);
     await userEvent.click(await screen.findByRole('button', { name: 'Save' }));
@@ -182,8 +181,7 @@ describe('the one-to-one sheet', () => {
     await chooseSystem('Grades 11–12');
     loads[1].answer([[3, 'Upper starter']]);
     await userEvent.click(await screen.findByRole('button', { name: /^Upper starter/ }));
-    await userEvent.click(document.querySelector<HTMLElement>('ion-select')!);
-    await userEvent.click(await screen.findByRole('radio', { name: 'Grades 11–12 subject' }));
+    await userEvent.selectOptions(screen.getByRole('combobox', { name: 'Subject' }), 'Grades 11–12 subject');
 
     const checkout = screen.getByRole('button', { name: 'Checkout' });
     await userEvent.click(checkout);

@@ -1,4 +1,4 @@
-import { IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, chevronForward, ellipseOutline, informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { OneToOneChoice, OneToOneSheetProps } from '../catalogue';
@@ -13,6 +13,7 @@ import { showErrorDialog } from '../../ui/AlertsMixin';
 import { CustomLoading } from '../../ui/CustomLoading';
 import { LoadFailure } from '../../ui/LoadFailure';
 import { MyCustomButton } from '../../ui/MyCustomButton';
+import { MyCustomComboBox } from '../../ui/MyCustomComboBox';
 import { useServiceCall } from '../../ui/serviceCall';
 import { SheetHeader } from '../../ui/SheetHeader';
 import { useIsMounted } from '../../ui/useIsMounted';
@@ -185,26 +186,15 @@ export function OneToOneCourseAndClassBottomSheet({ course }: OneToOneSheetProps
           <IonIcon icon={chevronForward} aria-hidden="true" />
         </button>
         {systemMissing ? <Mandatory /> : null}
-        <span className="one-to-one-label" id="one-to-one-subject">
-          Subject
-        </span>
-        <IonSelect
-          className="one-to-one-subject"
-          aria-labelledby="one-to-one-subject"
-          placeholder="Select"
-          interface="popover"
-          fill="outline"
-          value={selectedSubject?.id ?? null}
-          onIonChange={(event) =>
-            setSelectedSubject(subjectOptions.find((subject) => subject.id === event.detail.value) ?? null)
-          }
-        >
-          {subjectOptions.map((subject, index) => (
-            <IonSelectOption key={subject.id ?? index} value={subject.id}>
-              {subject.title ?? ''}
-            </IonSelectOption>
-          ))}
-        </IonSelect>
+        <span className="one-to-one-label">Subject</span>
+        <MyCustomComboBox
+          className={`one-to-one-subject${subjectMissing ? ' is-missing' : ''}`}
+          accessibleLabel="Subject"
+          hint="Select"
+          items={subjectOptions.map((subject) => ({ value: subject, label: subject.title ?? '' }))}
+          value={selectedSubject ?? undefined}
+          onChanged={setSelectedSubject}
+        />
         {subjectMissing ? <Mandatory /> : null}
         <hr className="one-to-one-divider" />
         <div className="one-to-one-modes">

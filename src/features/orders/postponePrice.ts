@@ -1,16 +1,10 @@
 // How the postponement sheets write a type's price and the price of postponing one class.
 import type { PostponePriceModel } from '../../models/Postpone';
-
-/** A decimal the service sent as text; absent or anything else is none. */
-function amountOf(text: string | null | undefined): number | null {
-  if (typeof text !== 'string' || !text.trim()) return null;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : null;
-}
+import { readAmount } from '../cart';
 
 /** A type's price with its cents, as the service charges it: 10 → "10$", 25.5 → "25.50$"; none → "". */
 export function typePriceText(price: string | null | undefined): string {
-  const value = amountOf(price);
+  const value = readAmount(price);
   if (value === null) return '';
   return `${Number.isInteger(value) ? String(value) : value.toFixed(2)}$`;
 }
@@ -28,11 +22,11 @@ const shown = (text: string | null): string => text ?? '';
 
 /** The price area of the time sheet for one class's postponement price. */
 export function postponePriceView(price: PostponePriceModel): PostponePriceView {
-  const discount = amountOf(price.discountValue);
+  const discount = readAmount(price.discountValue);
   const hasDiscount = price.discountValue !== '0.00' && price.discountPercentage !== '0' && discount !== null;
   return {
     rows: hasDiscount ? { price: `${shown(price.price)}$`, discount: `- ${discount.toFixed(2)}$` } : null,
     total: `${shown(price.priceAfterDiscount)} $`,
-    orderPrice: amountOf(price.priceAfterDiscount),
+    orderPrice: readAmount(price.priceAfterDiscount),
   };
 }

@@ -1,26 +1,8 @@
 import { IonButton, IonFooter, IonIcon } from '@ionic/react';
-import { camera, closeCircle, imagesOutline, send } from 'ionicons/icons';
+import { camera, closeCircle, send } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { showModalBottomSheet, useSheetClose } from '../../navigation';
-import { platform, type ImageSource } from '../../platform';
-import { showErrorDialog } from '../AlertsMixin';
-import { errorText } from '../serviceCall';
+import { pickPhoto } from '../photoPicking';
 import './chat.css';
-
-/** The camera or the gallery, chosen in a small sheet. */
-function PickingOptionsSheet() {
-  const close = useSheetClose<ImageSource>();
-  return (
-    <div className="chat-picking-options">
-      <IonButton fill="clear" aria-label="camera" title="camera" onClick={() => close('camera')}>
-        <IonIcon slot="icon-only" icon={camera} aria-hidden="true" />
-      </IonButton>
-      <IonButton fill="clear" aria-label="gallery" title="gallery" onClick={() => close('gallery')}>
-        <IonIcon slot="icon-only" icon={imagesOutline} aria-hidden="true" />
-      </IonButton>
-    </div>
-  );
-}
 
 /** A field that grows with its text (up to the lines its style allows); the keyboard's action key starts a new line. */
 function MultiLineField({ text, hint, onChange }: { text: string; hint: string; onChange: (text: string) => void }) {
@@ -71,17 +53,10 @@ export function ChatComposer({
       return file ? { file, url: URL.createObjectURL(file) } : null;
     });
 
+  // A failed pick leaves the earlier one (the dialog says why).
   const pick = async () => {
-    (document.activeElement as HTMLElement | null)?.blur();
-    const source = await showModalBottomSheet<ImageSource, object>(PickingOptionsSheet, {});
-    if (!source) return;
-    try {
-      const file = await platform().imagePicker.pickImage(source);
-      if (file) replacePick(file);
-    } catch (error) {
-      // A file that is no readable picture (or a picker that failed) leaves the earlier pick, and says why.
-      await showErrorDialog(errorText(error));
-    }
+    const file = await pickPhoto();
+    if (file) replacePick(file);
   };
 
   const sendMessage = () => {

@@ -1,0 +1,9 @@
+import Capacitor
+import UIKit
+
+/// The app's bridge, with the plugins that live in this project.
+class AppViewController: CAPBridgeViewController {
+    override func capacitorDidLoad() {
+        bridge?.registerPluginInstance(DeviceKeychainPlugin())
+    }
+}
