@@ -82,8 +82,8 @@ export function gatewayRoutes(app, db) {
   app.post('/payment/gateway/:ref/:outcome', (c) => {
     const ref = c.req.param('ref');
     const payment = paymentOf(ref);
-    if (!payment) return c.text('Not found', 404);
     const outcome = c.req.param('outcome');
+    if (!payment || !['pay', 'fail', 'cancel'].includes(outcome)) return c.text('Not found', 404);
     if (outcome === 'pay') {
       const settleOrder = settlers.get(payment);
       const refusal = payment.paid ? 'paid' : settleOrder ? settleOrder() : 'gone';

@@ -47,8 +47,9 @@ const FRAME_ANCESTORS = "frame-ancestors 'self'";
 
 /**
  * Headers on every reply: no other site may frame a page of this origin (the app frames its own pages, and a
- * meta policy cannot say this), nothing is sniffed as another type, and no address leaves as a referrer. A reply
- * with its own policy (the centre's pages, the payment page, uploads) keeps it, with the frame rule added.
+ * meta policy cannot say this), nothing is sniffed as another type, and no address leaves for another site as a
+ * referrer ("same-origin", so the service's own form posts still carry their origin). A reply with its own policy
+ * (the centre's pages, the payment page, uploads) keeps it, with the frame rule added.
  */
 export function securityHeaders() {
   return async (c, next) => {
@@ -59,7 +60,7 @@ export function securityHeaders() {
     else if (!/frame-ancestors/i.test(policy)) headers.set('Content-Security-Policy', `${policy}; ${FRAME_ANCESTORS}`);
     headers.set('X-Frame-Options', 'SAMEORIGIN');
     headers.set('X-Content-Type-Options', 'nosniff');
-    headers.set('Referrer-Policy', 'no-referrer');
+    headers.set('Referrer-Policy', 'same-origin');
   };
 }
 

@@ -23,8 +23,8 @@ const cartOrder = () => session.sara.post('add-order');
 const packageOrder = () =>
   session.sara.post('add-one-to-one-package', { product_id: '1001', package_id: '1', subject_id: '201' });
 
-/** A pending postponement of Sara's first upcoming class, to the first free time of a later day. */
-async function postponeOrder(pick = 0) {
+/** The fields that postpone Sara's first upcoming class to a free time of a later day. */
+async function postponeFields(pick = 0) {
   const { data } = await session.sara.get('my-reservations');
   const order = data.find((o) => o.reservation_items.some((item) => item.status === 'pending'));
   const item = order.reservation_items.find((entry) => entry.status === 'pending');
@@ -45,7 +45,13 @@ async function postponeOrder(pick = 0) {
     from_time: slot.time_from,
     to_time: slot.time_to,
   };
-  return { item, fields, reply: await session.sara.post('postpone', fields) };
+  return fields;
+}
+
+/** A pending postponement of Sara's first upcoming class. */
+async function postponeOrder(pick = 0) {
+  const fields = await postponeFields(pick);
+  return { fields, reply: await session.sara.post('postpone', fields) };
 }
 
 const kinds = {
@@ -168,6 +174,7 @@ describe('a payment page pays at most once, and only an unpaid order', () => {
     const reply = await fetch(`${pages[1]}/pay`, { method: 'POST' });
     expect(new URL(reply.url).pathname).toBe(ERROR);
     expect(await reply.text()).toContain('This order has already been paid.');
+    expect((await fetch(`${pages[1]}/refund`, { method: 'POST', redirect: 'manual' })).status).toBe(404);
     const ref = pages[1].split('/').at(-1);
     const claimed = await fetch(`${session.service.url}${SUCCESS}?ref=${ref}`);
     expect(new URL(claimed.url).pathname).toBe(ERROR);
@@ -198,5 +205,22 @@ describe('a payment request that does not fit is refused and charges nothing', (
     expect(reply).toMatchObject({ http: status, message: expect.any(String) });
     expect(await charges()).toEqual([]);
     expect(await session.sara.get(`order-status/${order_id}`)).toMatchObject({ paid: 0 });
+  });
+});
+
+describe('a postponement request that does not fit is refused and makes no order', () => {
+  it.each([
+    ['a class of nobody', { reservation_item_id: '999999' }, 404],
+    ['a class id that is no number', { reservation_item_id: 'first' }, 404],
+    ['a time id that is no number', { time_id: 'x' }, 200],
+    ['a day that is no date', { reserve_date: 'tomorrow' }, 200],
+    ["times other than the slot's", { from_time: '03:00:00' }, 200],
+    ['a missing end time', { to_time: '' }, 422],
+  ])('%s', async (_case, change, http) => {
+    const fields = await postponeFields();
+    const reply = await session.sara.post('postpone', { ...fields, ...change });
+    expect(reply).toMatchObject({ http, message: expect.any(String) });
+    expect(reply.status).not.toBe(200);
+    expect(reply.order_id).toBeUndefined();
   });
 });

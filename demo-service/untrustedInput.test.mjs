@@ -175,6 +175,16 @@ describe('cart and hold requests', () => {
     for (const who of ['sara', 'omar', null]) expect((await slotsFor(who)).status).toBe(200);
   });
 
+  it('a course bought without class times reads as not reserved', async () => {
+    reset();
+    expect(await (await post('/api/v1/add-to-cart', line({}), 'omar')).json()).toMatchObject({ status: 200 });
+    const { order_id: orderId } = await (await post('/api/v1/add-order', undefined, 'omar')).json();
+    const paid = new URLSearchParams({ order_id: String(orderId), payment_type: 'cash' });
+    expect(await (await post('/api/v1/send-order', paid, 'omar')).json()).toMatchObject({ status: 200 });
+    const asked = await post('/api/v1/if-reserved', line({}), 'omar');
+    expect([asked.status, (await asked.json()).if_reservation]).toEqual([200, false]);
+  });
+
   it.each([
     ['a subject of another course', { subject_id: '201' }],
     ['no subject', { subject_id: '' }],
@@ -260,14 +270,17 @@ describe('reply headers', () => {
     ['an API reply', '/api/v1/home-page'],
     ['an API refusal', '/api/v1/cart-items'],
     ['a missing upload', '/user-uploads/profile/none.img'],
-  ])('%s may be framed only by this origin, is never sniffed and sends no referrer', async (_case, path) => {
-    const response = await fetch(`${service.url}${path}`);
-    const policy = response.headers.get('Content-Security-Policy') ?? '';
-    expect(policy).toContain("frame-ancestors 'self'");
-    expect(response.headers.get('X-Frame-Options')).toBe('SAMEORIGIN');
-    expect(response.headers.get('X-Content-Type-Options')).toBe('nosniff');
-    expect(response.headers.get('Referrer-Policy')).toBe('no-referrer');
-  });
+  ])(
+    '%s may be framed only by this origin, is never sniffed and sends no referrer to other sites',
+    async (_case, path) => {
+      const response = await fetch(`${service.url}${path}`);
+      const policy = response.headers.get('Content-Security-Policy') ?? '';
+      expect(policy).toContain("frame-ancestors 'self'");
+      expect(response.headers.get('X-Frame-Options')).toBe('SAMEORIGIN');
+      expect(response.headers.get('X-Content-Type-Options')).toBe('nosniff');
+      expect(response.headers.get('Referrer-Policy')).toBe('same-origin');
+    },
+  );
 
   it("keeps a page's own policy beside the frame rule", async () => {
     const policy = (await fetch(`${service.url}/app-page/privacy`)).headers.get('Content-Security-Policy');

@@ -2,7 +2,7 @@ import { expectAccessible } from './axe';
 import { openSarasChatAsStaff } from './adminSupport';
 import { PIXEL, pickFile } from './chatSupport';
 import { expect, test } from './fixtures';
-import { resetDemo } from './support';
+import { resetDemo, topPage } from './support';
 
 test.beforeEach(async ({ page }) => resetDemo(page));
 
@@ -21,6 +21,15 @@ test("the console's chat names its user, brings a sent message into view, and sa
   await expect(chat.locator('.chat-peer')).toContainText('Sara Haddad');
   await expect(chat.locator('.chat-peer .chat-state')).toHaveText(/Online|Offline/);
   await expectAccessible(page, "console chat's bar");
+
+  // A photo of the chat opens on its own screen.
+  await chat.locator('.chat-photo').first().click();
+  const preview = topPage(page);
+  await expect(preview.getByRole('heading', { name: 'Preview Photo' })).toBeVisible();
+  await expect(preview.getByRole('img', { name: 'Chat photo' })).toBeVisible();
+  await expectAccessible(page, "console chat's photo preview");
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(chat.locator('.chat-peer')).toBeVisible();
 
   // Read back to the oldest message, then send: the new message comes into view.
   const toOldest = () => chat.locator('.chat-list').evaluate((list) => list.scrollTo({ top: -list.scrollHeight }));

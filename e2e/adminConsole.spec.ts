@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { openSarasChatAsStaff, signInAsStaff, SPLASH, STAFF } from './adminSupport';
 import { openApp, pushData, resetDemo, SARA, signedInUserData, topPage } from './support';
@@ -12,14 +13,23 @@ test.beforeEach(async ({ page }) => resetDemo(page));
 test('a user account is refused; staff sign in, see the chats, and stay signed in after a reload', async ({ page }) => {
   const errors = await openApp(page, {}, '/admin-splash');
   await expect(page.locator('.admin-splash-anytime')).toHaveText('ANYTIME , ANYWHERE');
+  await expectAccessible(page, 'console splash');
+  await expect(topPage(page).getByRole('heading', { name: 'Sign In' })).toBeVisible(SPLASH);
+  await expectAccessible(page, 'console sign-in');
+  await topPage(page).getByRole('button', { name: 'Sign In' }).click();
+  await expect(topPage(page).getByText('Please enter your email')).toBeVisible();
+  await expect(topPage(page).getByText('Please enter a valid password')).toBeVisible();
+  await expectAccessible(page, 'console sign-in with its field errors');
   await signInAsStaff(page, SARA);
   await expect(page.locator('ion-alert')).toContainText('This account is not a staff account of the centre.');
+  await expectAccessible(page, 'console sign-in, a user account refused');
   await page.locator('ion-alert button').click();
 
   await topPage(page).getByRole('textbox', { name: 'Email' }).fill(STAFF.email);
   await topPage(page).getByRole('button', { name: 'Sign In' }).click();
   await expect(page.locator('.admin-main-title')).toHaveText('Messages');
   await expect(topPage(page).locator('.all-message-item', { hasText: 'Sara Haddad' })).toBeVisible();
+  await expectAccessible(page, 'console messages');
 
   await page.reload();
   await expect(page.locator('.admin-main-title')).toHaveText('Messages', SPLASH);
@@ -31,6 +41,7 @@ test('a chat: the history, a text and a photo sent, a user message arriving, pus
 }) => {
   const { errors, chat } = await openSarasChatAsStaff(page);
   await expect(chat.locator('.chat-state')).toHaveText('Online');
+  await expectAccessible(page, 'console chat');
 
   await chat.getByRole('textbox', { name: 'Write Your Message' }).fill('Your class moved to 18:00.');
   await chat.getByRole('button', { name: 'Send' }).click();
@@ -39,6 +50,8 @@ test('a chat: the history, a text and a photo sent, a user message arriving, pus
 
   const chooser = page.waitForEvent('filechooser');
   await chat.getByRole('button', { name: 'Add a photo' }).click();
+  await expect(page.locator('ion-modal').getByRole('button', { name: 'gallery' })).toBeVisible();
+  await expectAccessible(page, "console chat's photo sheet");
   await page.locator('ion-modal').getByRole('button', { name: 'gallery' }).click();
   await (
     await chooser
@@ -51,6 +64,7 @@ test('a chat: the history, a text and a photo sent, a user message arriving, pus
     ),
   });
   await expect(chat.getByRole('img', { name: 'Picked photo' })).toBeVisible();
+  await expectAccessible(page, 'console chat, a photo picked');
   await chat.getByRole('button', { name: 'Send' }).click();
   await expect(chat.locator('.chat-row-own .chat-photo img').first()).toHaveAttribute('src', /user-uploads/);
 
@@ -131,6 +145,20 @@ test('orders and postponement orders page to their end and open their details wi
   // Prices sent as decimal texts keep the cents' two places.
   await expect(list.locator('.admin-order-card').nth(1)).toContainText('Final Price : 97.50 $');
   await expect(list.locator('.admin-order-card.postponed').first()).toContainText('Is Postponed ?  Yes');
+  await expectAccessible(page, 'console orders, to their end');
+
+  // An order without a customer: its contact block has nothing to hand over.
+  await list
+    .locator('.admin-order-card', { hasText: 'Order Number : 3007' })
+    .getByRole('button', { name: /Order Details/ })
+    .click();
+  await expect(topPage(page).locator('.global-screen-appbar-title')).toHaveText('# 3007');
+  await expectAccessible(page, 'console order details, no customer');
+  for (const name of ['No phone number', 'No e-mail address']) {
+    await expect(topPage(page).getByRole('button', { name })).toBeDisabled();
+  }
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(page.locator('.admin-main-title')).toHaveText('Orders');
 
   await list
     .locator('.admin-order-card', { hasText: 'Order Number : 3002' })
@@ -140,6 +168,7 @@ test('orders and postponement orders page to their end and open their details wi
   await expect(details.locator('.global-screen-appbar-title')).toHaveText('# 3002');
   await expect(details.locator('.admin-appointment')).toHaveCount(3);
   await expect(details.locator('.admin-postponed-tag')).toHaveCount(0);
+  await expectAccessible(page, 'console order details');
   await details
     .getByRole('button', { name: /Layla Mansour|\+965/ })
     .first()
@@ -156,6 +185,8 @@ test('orders and postponement orders page to their end and open their details wi
   await tab(page, 'Postpone Orders').click();
   await expect(page.locator('.admin-main-title')).toHaveText('PostPone');
   const postponements = topPage(page);
+  await expect(postponements.locator('.admin-order-card').first()).toBeVisible();
+  await expectAccessible(page, 'console postponement orders');
   await postponements
     .locator('.admin-order-card')
     .first()
@@ -166,6 +197,7 @@ test('orders and postponement orders page to their end and open their details wi
   await expect(postponed.locator('.admin-old-postponed')).toContainText('at 19:00:00 - 20:30:00');
   await expect(postponed.locator('.admin-old-postponed')).toContainText('at 4:00 PM - 5:30 PM');
   await expect(postponed.locator('.admin-old-postponed p').last()).toHaveText('price of postponed class is : 5.50');
+  await expectAccessible(page, 'console postponement details');
   expect(errors).toEqual([]);
 });
 
@@ -181,8 +213,11 @@ test('sign-out leaves for the console splash with no customer data shown, and th
   await tab(page, 'Orders').click();
   await expect(topPage(page).locator('.admin-order-card').first()).toBeVisible();
   await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(page.locator('ion-alert button', { hasText: 'Logout' })).toBeVisible();
+  await expectAccessible(page, "console sign-out's question");
   await page.locator('ion-alert button', { hasText: 'Logout' }).click();
   await expect(page.locator('.admin-splash-anytime')).toBeVisible();
+  await expectAccessible(page, 'console splash after sign-out');
   await expect(page.locator('.admin-order-card')).toHaveCount(0);
   await expect(page.getByText('Sara Haddad')).toHaveCount(0);
   await expect(topPage(page).getByRole('heading', { name: 'Sign In' })).toBeVisible(SPLASH);

@@ -20,6 +20,12 @@ test.describe('the cart', () => {
     await expect(timer).not.toHaveAttribute('aria-label', before ?? '');
     await shot(page, testInfo, 'cart');
     await expectAccessible(page, 'cart');
+    // The code field is as tall as its button, and the text box fills its outline.
+    const codeField = footer(page).getByRole('textbox', { name: 'Have A Coupon ?' });
+    const apply = (await footer(page).getByRole('button', { name: 'Apply' }).boundingBox())!;
+    const outline = (await footer(page).locator('.my-custom-input-box').boundingBox())!;
+    expect(outline.height).toBeCloseTo(apply.height, 0);
+    expect((await codeField.boundingBox())!.height).toBeGreaterThanOrEqual(outline.height - 2);
 
     const total = Number(await totalText(page));
     await footer(page)

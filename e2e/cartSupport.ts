@@ -32,7 +32,7 @@ export async function setCart(
   expect(response.ok()).toBe(true);
 }
 
-export const cardPayments = async (page: Page): Promise<{ paid: boolean }[]> =>
+export const cardPayments = async (page: Page): Promise<{ paid: boolean; orderId: number }[]> =>
   (await page.request.get('/__test/card-payments')).json();
 
 /** Signs Sara in on the main screen and opens her cart from the app bar. */

@@ -175,6 +175,21 @@ test('the news list pages to its end and opens a news page', async ({ page }) =>
   const rows = topPage(page).getByRole('link');
   await expect(rows).toHaveCount(5);
   await expectAccessible(page, 'news list');
+  // The picture fills its amber block: no bar of the block shows at its edges.
+  const block = topPage(page).locator('.all-news-item .card-picture').first();
+  await expect(block.locator('[data-picture="loaded"]')).toBeVisible();
+  const shot = (await block.screenshot()).toString('base64');
+  const edges = await page.evaluate(async (png) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${png}`;
+    await picture.decode();
+    const canvas = new OffscreenCanvas(picture.width, picture.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    const at = (x: number) => Array.from(context.getImageData(x, picture.height / 2, 1, 1).data.slice(0, 3));
+    return [at(2), at(picture.width - 3)];
+  }, shot);
+  for (const edge of edges) expect(edge).not.toEqual([251, 170, 27]);
   await scrollToEnd(page);
   await expect(rows).toHaveCount(10);
   await scrollToEnd(page);

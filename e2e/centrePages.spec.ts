@@ -100,6 +100,15 @@ test('each social icon opens its own network', async ({ page }) => {
   await page.getByRole('button', { name: 'Browse' }).click({ timeout: 10_000 });
   await openFromMain(page, '/contact-us-unauthenticated-screen');
   const screen = topPage(page);
+  // Instagram's brand icon sits on a round dark disc (the other three are bare glyphs).
+  const disc = await screen.getByRole('button', { name: 'instagram', exact: true }).evaluate((button) => {
+    const dark = [button, ...button.querySelectorAll('*')].find(
+      (element) => getComputedStyle(element).backgroundColor === 'rgba(0, 0, 0, 0.8)',
+    );
+    const { width, height } = dark!.getBoundingClientRect();
+    return { width, height, radius: getComputedStyle(dark!).borderTopLeftRadius };
+  });
+  expect(disc).toEqual({ width: 31, height: 31, radius: '50%' });
   const opened: string[] = [];
   for (const name of ['facebook', 'twitter', 'youtube', 'instagram']) {
     await screen.getByRole('button', { name, exact: true }).click();

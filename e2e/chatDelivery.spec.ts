@@ -87,6 +87,7 @@ test('console: a message whose reply is lost after the service stored it is stor
   await expect(bubble.locator('.chat-text')).toHaveText('Your class moved to 18:00.');
   await expect(bubble.locator('.chat-time')).toHaveText(/ago|:/);
   await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expectAccessible(page, 'console chat, a reply cut after the message was stored');
   expect(await storedCount(page, 'Your class moved to 18:00.')).toBe(1);
   expect(errors.filter((e) => !/ERR_|Failed to load resource/.test(e))).toEqual([]);
 });

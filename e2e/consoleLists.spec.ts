@@ -1,7 +1,36 @@
+import type { Page } from '@playwright/test';
+import { signInAsStaff, SPLASH } from './adminSupport';
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { openApp, resetDemo, topPage } from './support';
+import { failNext, openApp, resetDemo, topPage } from './support';
 
-const STAFF = { email: 'staff@quillora.test', password: 'Quillora2024' };
+const tab = (page: Page, name: string) =>
+  page.locator('ion-tab-button').filter({ has: page.getByText(name, { exact: true }) });
+
+/** Answers a console list request with an empty page of the list held under `key`. */
+async function emptyList(page: Page, path: string, key: 'users' | 'orders') {
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      const response = await route.fetch();
+      const reply = await response.json();
+      await route.fulfill({ response, json: { ...reply, [key]: { ...reply[key], data: [], last_page: 1 } } });
+    },
+  );
+}
+
+/** A list that could not load says so in a dialog, then in the list's place with a way to try again. */
+async function expectFailure(page: Page, message: string, label: string) {
+  const dialog = page.locator('ion-alert');
+  await expect(dialog).toContainText(message, SPLASH);
+  await expectAccessible(page, `${label}: the dialog`);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+  const failure = topPage(page).getByRole('alert');
+  await expect(failure).toContainText(message);
+  await expectAccessible(page, label);
+  return failure;
+}
 
 test.beforeEach(async ({ page }) => resetDemo(page));
 
@@ -23,15 +52,43 @@ test('a chat list whose first page fits the screen loads the next page by itself
     },
   );
   const errors = await openApp(page, {}, '/admin-splash');
-  await expect(topPage(page).getByRole('heading', { name: 'Sign In' })).toBeVisible({ timeout: 15_000 });
-  await topPage(page).getByRole('textbox', { name: 'Email' }).fill(STAFF.email);
-  await topPage(page).getByRole('textbox', { name: 'Password' }).fill(STAFF.password);
-  await topPage(page).getByRole('button', { name: 'Sign In' }).click();
+  await signInAsStaff(page);
 
   const list = topPage(page);
   await expect(list.locator('.all-message-item')).toHaveCount(2);
   await expect(list.locator('.all-message-item', { hasText: 'Sara Haddad' })).toBeVisible();
   await expect(list.getByLabel('Loading more')).toHaveCount(0);
   expect(asked).toEqual([1, 2]);
+  await expectAccessible(page, 'console messages, paged');
   expect(errors).toEqual([]);
+});
+
+test('the console’s lists and chat say why they could not load, and what an empty one holds', async ({ page }) => {
+  await failNext(page, { path: '/api/v1/get-channels', status: 500, message: 'The chats are resting.' });
+  const errors = await openApp(page, {}, '/admin-splash');
+  await signInAsStaff(page);
+  const failure = await expectFailure(page, 'The chats are resting.', 'console messages that could not load');
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(topPage(page).locator('.all-message-item', { hasText: 'Sara Haddad' })).toBeVisible();
+
+  await failNext(page, { path: '/api/v1/get-messages/2', status: 500, message: 'The chat is resting.' });
+  await topPage(page).locator('.all-message-item', { hasText: 'Sara Haddad' }).click();
+  await expectFailure(page, 'The chat is resting.', 'console chat that could not load');
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+  await failNext(page, { path: '/api/v1/all-orders', status: 500, message: 'The orders are resting.' });
+  await tab(page, 'Orders').click();
+  await expectFailure(page, 'The orders are resting.', 'console orders that could not load');
+
+  await emptyList(page, '/api/v1/postpone-orders', 'orders');
+  await tab(page, 'Postpone Orders').click();
+  await expect(topPage(page).getByText('No Orders Placed')).toBeVisible();
+  await expectAccessible(page, 'console postponement orders, none');
+
+  await emptyList(page, '/api/v1/get-channels', 'users');
+  await tab(page, 'Messages').click();
+  await expect(topPage(page).getByText('No Messages Yet')).toBeVisible();
+  await expect(topPage(page).locator('.all-message-item')).toHaveCount(0);
+  await expectAccessible(page, 'console messages, none');
+  expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
 });

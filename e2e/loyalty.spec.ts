@@ -73,4 +73,21 @@ test.describe('loyalty', () => {
     await expectAccessible(page, 'levels screen');
     expect(appErrors(errors).filter((error) => !error.includes('500'))).toEqual([]);
   });
+
+  test('the levels screen’s back arrow is white on its purple bar', async ({ page }) => {
+    await openScreen(page, '/points-screen', { account: demoAccounts.sara });
+    await page.evaluate(() =>
+      (window as never as { __quilloraNav: { pushNamed(name: string): void } }).__quilloraNav.pushNamed(
+        '/packages-screen',
+      ),
+    );
+    const back = topPage(page).getByRole('button', { name: 'Back' });
+    await expect(back).toBeVisible();
+    const colours = await back.evaluate((button) => {
+      const icon = (button.getRootNode() as ShadowRoot).host.querySelector('ion-icon')!;
+      const bar = button.closest('ion-toolbar') ?? (button.getRootNode() as ShadowRoot).host.closest('ion-toolbar')!;
+      return [getComputedStyle(icon).color, getComputedStyle(bar).getPropertyValue('--background').trim()];
+    });
+    expect(colours).toEqual(['rgb(255, 255, 255)', '#411a4f']);
+  });
 });

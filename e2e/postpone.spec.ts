@@ -285,3 +285,36 @@ test('by card, with the reply to Pay cut after the service took it: leaving the 
   await expect.poll(() => routeNames(page)).toEqual(['/main-screen']);
   expect(appErrors(errors).filter((error) => !error.includes('ERR_'))).toEqual([]);
 });
+
+test('paid at the centre while its card page is open: Pay on the page then fails, and the postponement is paid once', async ({
+  page,
+}, testInfo) => {
+  const errors = await openPostpone(page);
+  await toTimeSheet(page);
+  await freeTimes(page).first().click();
+  await timeSheet(page).getByRole('button', { name: 'Checkout' }).click();
+  await topPage(page).getByRole('button', { name: 'Credit Cards' }).click();
+  await topPage(page).getByRole('button', { name: 'Pay With PayTabs' }).click();
+  const frame = await gateway(page);
+
+  // Meanwhile the same postponement is paid in cash from another device.
+  const [{ orderId }] = await cardPayments(page);
+  const login = await page.request.post('/api/v1/login', {
+    form: { email: demoAccounts.sara.email, password: demoAccounts.sara.password, device_token: 'e2e' },
+  });
+  const cash = await page.request.post('/api/v1/postpone-payment', {
+    headers: { Authorization: `Bearer ${(await login.json()).token}`, Accept: 'application/json' },
+    form: { order_id: String(orderId), code: '', payment_type: 'cash' },
+  });
+  expect((await cash.json()).status).toBe(200);
+
+  await frame.getByRole('button', { name: 'Pay' }).click();
+  await expect(page.locator('ion-alert .alert-message')).toHaveText('Payment error');
+  await expectAccessible(page, 'card payment of a postponement paid meanwhile');
+  await shot(page, testInfo, 'postpone-card-after-cash');
+  await okDialog(page, 'Payment error');
+  await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/the-order-details-screen');
+  expect(await charges(page)).toEqual([expect.objectContaining({ orderId, type: 'cash', amount: 19 })]);
+  expect((await cardPayments(page)).map((payment) => payment.paid)).toEqual([false]);
+  expect(appErrors(errors)).toEqual([]);
+});

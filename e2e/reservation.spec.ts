@@ -426,15 +426,17 @@ test('step 1 asks before a reset and can drop the previous teacher; step 2 faded
   await branch.locator('.branch-row-choose').click();
   await sheetsGone(page);
 
-  // From three classes on the rows carry the offer: its badge, the old price struck through, the saving.
+  // From three classes on the rows tell their saving; the one offer, the lowest price a class, carries the badge
+  // and the old price struck through.
   await box('Number of classes').click();
   const three = sheet(page).getByRole('button', { name: /^3 Classes/ });
-  await expect(three.locator('.class-number-offer')).toBeVisible();
-  await expect(three.locator('s.class-number-old')).toHaveText(/^\$\d+/);
   await expect(three.locator('.class-number-description')).toHaveText('Save 5% on 3 classes');
+  await expect(sheet(page).locator('.class-number-offer')).toHaveCount(1);
+  const six = sheet(page).getByRole('button', { name: /^6 Classes/ });
+  await expect(six.locator('.class-number-offer')).toHaveText('Best value');
+  await expect(six.locator('s.class-number-old')).toHaveText(/^\$\d+/);
   await shot(page, 'number-of-classes-offer');
-  const two = sheet(page).getByRole('button', { name: /^2 Classes/ });
-  await expect(two.locator('.class-number-offer, s')).toHaveCount(0);
+  await expect(three.locator('.class-number-offer, s')).toHaveCount(0);
   await sheet(page)
     .getByRole('button', { name: /^1 Class/ })
     .click();

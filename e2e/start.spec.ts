@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openApp, resetDemo } from './support';
+import { openApp, openSignedIn, resetDemo } from './support';
 
 test('the app starts on the splash with the brand images and no console errors', async ({ page }) => {
   await resetDemo(page);
@@ -49,4 +49,15 @@ test('the page draws the splash itself, before any script has loaded; the consol
   await expect(page.getByAltText('Quillora Center')).toHaveCSS('opacity', '1');
   await page.goto('/admin-splash');
   await expect(page.locator('#boot-splash')).toBeHidden();
+});
+
+test('a signed-in start asks for the first tab’s lists while the splash still shows', async ({ page }) => {
+  await resetDemo(page);
+  const lists = ['/api/v1/programs', '/api/v1/get-slider'].map((path) =>
+    page.waitForRequest((request) => new URL(request.url()).pathname === path),
+  );
+  await openSignedIn(page);
+  await Promise.all(lists);
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+  await expect(page.getByTestId('splash')).toBeVisible();
 });

@@ -6,6 +6,7 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { requestUserId } from '../auth.mjs';
+import { idOf } from '../guards.mjs';
 import { failure, formFields, mediaUrl, paginate } from '../http.mjs';
 import { courses, eventTemplates, newsItems, programPages, programs, stamp } from '../seed/catalogue.mjs';
 import { seedCart, seedOrders, seedOtherOrders } from '../seed/catalogueUsers.mjs';
@@ -171,7 +172,7 @@ export function routes(app, db) {
     on.post(path, async (c) => {
       const { userId, reply } = signedIn(c, db);
       if (reply) return reply;
-      const id = Number((await formFields(c)).item_id);
+      const id = idOf((await formFields(c)).item_id);
       if (!findCourse(id)) return failure(c, 404, 'This course is not available.');
       const user = userState(db, userId);
       user.likes = user.likes.filter((likedId) => likedId !== id);

@@ -222,8 +222,9 @@ export function bookingRoutes(on, db) {
     const order = userState(db, userId).orders.find(
       (entry) => entry.productId === Number(form.product_id) && entry.subjectId === Number(form.subject_id),
     );
-    if (!order) return c.json({ status: 200, if_reservation: false });
-    const last = order.classes.at(-1);
+    // A course bought without class times (the add-to-cart sheet of a regular course) has no class to show.
+    const last = order?.classes.at(-1);
+    if (!last) return c.json({ status: 200, if_reservation: false });
     const texts = timeTexts(last.from_time.slice(0, 5));
     return c.json({
       status: 200,

@@ -162,9 +162,12 @@ export const timeRangeJson = (range) => ({
 
 export const findTimeRange = (id) => timeRanges.find((range) => range.id === Number(id)) ?? null;
 
-/** The price options of a course: option n is n classes, with a bundle offer from three classes on. */
+/**
+ * The price options of a course: option n is n classes, with a bundle saving from three classes on. The one offer
+ * ("Best value") is the option with the lowest price per class, the fewest classes among equals.
+ */
 export function priceOptions(course, level) {
-  return Array.from({ length: CLASS_CHOICES }, (_, i) => {
+  const options = Array.from({ length: CLASS_CHOICES }, (_, i) => {
     const classes = i + 1;
     const full = course.pricePerClass * classes;
     const bundle = classes >= 6 ? 10 : classes >= 3 ? 5 : 0;
@@ -172,21 +175,24 @@ export function priceOptions(course, level) {
     const discount = round3((price * level.discount) / 100);
     return { id: course.id * 10 + classes, classes, bundle, full, price, discount, after: round3(price - discount) };
   });
+  // A class costs least at the largest bundle saving.
+  const best = options.find((option) => option.bundle === Math.max(...options.map((each) => each.bundle)));
+  return options.map((option) => ({ ...option, offer: option === best && option.bundle > 0 }));
 }
 
 function classesPriceJson(course, option) {
   return {
     id: option.id,
     value: option.classes,
-    is_offer: option.bundle ? 1 : 0,
+    is_offer: option.offer ? 1 : 0,
     description_offer: option.bundle ? `Save ${option.bundle}% on ${option.classes} classes` : null,
-    alert_offer_id: option.bundle ? String(offerBadge.id) : null,
+    alert_offer_id: option.offer ? String(offerBadge.id) : null,
     old_price: option.bundle ? option.full : null,
     product_id: course.id,
     price: money(option.price),
     price_after_discount: money(option.after),
     discount_value: money(option.discount),
-    alert_offer: option.bundle ? { ...offerBadge, created_at: stamp, updated_at: stamp } : null,
+    alert_offer: option.offer ? { ...offerBadge, created_at: stamp, updated_at: stamp } : null,
   };
 }
 

@@ -2,6 +2,7 @@
 import { levels, postponeTypes, standings } from '../seed/postpone.mjs';
 import { signedIn } from '../auth.mjs';
 import { stampText } from '../clock.mjs';
+import { idOf } from '../guards.mjs';
 import { failure, formFields, mediaUrl } from '../http.mjs';
 import { paymentFields, paymentOffer, settle } from '../payments.mjs';
 import { findUser } from './account.mjs';
@@ -122,7 +123,7 @@ export function routes(app, db) {
       const required = ['reservation_item_id', 'time_id', 'reserve_date', 'from_time', 'to_time'];
       const lack = required.find((key) => typeof fields[key] !== 'string' || !fields[key]);
       if (lack) return failure(c, 422, `The ${lack.replaceAll('_', ' ')} field is required.`);
-      const found = classOf(db, userId, fields.reservation_item_id);
+      const found = classOf(db, userId, idOf(fields.reservation_item_id));
       if (!found) return failure(c, 404, 'Class not found.');
       const { order: booked, item } = found;
       if (item.status === 'done' || hoursBefore(item) < 0) {
@@ -132,11 +133,14 @@ export function routes(app, db) {
       if (earlier?.paid) return c.json({ status: 400, message: 'This class has a postponement request already.' });
       const day = parseDay(fields.reserve_date);
       const slot =
-        day && slotsOfDay(findCourse(booked.productId), day, null).find((s) => s.id === Number(fields.time_id));
-      if (!slot || !isBookable(day)) return c.json({ status: 400, message: 'This time is not offered on that day.' });
+        day && slotsOfDay(findCourse(booked.productId), day, null).find((s) => s.id === idOf(fields.time_id));
+      const notOffered = () => c.json({ status: 400, message: 'This time is not offered on that day.' });
+      if (!slot || !isBookable(day)) return notOffered();
       if (takenSlots(db).has(slot.id)) {
         return c.json({ status: 406, message: 'This time has just been taken. Please choose another time.' });
       }
+      // Times other than the slot's own are refused rather than quietly replaced by the slot's.
+      if (fields.from_time !== slot.from || fields.to_time !== slot.to) return notOffered();
       // One pending postponement per class: the same request again answers the order waiting for it; another
       // time replaces it, and pages opened for the old one pay nothing.
       if (earlier && earlier.time_id === slot.id && earlier.reserve_date === slot.date) {

@@ -24,6 +24,21 @@ function cover(title, subtitle) {
 `;
 }
 
+// News pictures are shaped for the news list's block (a full-width strip 131 high), which stretches them to fill;
+// the horizontal rows crop their sides, so the texts stand in the middle.
+function banner(title, subtitle) {
+  const colour = palette[hash(title) % palette.length];
+  const shift = hash(title) % 120;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="131" viewBox="0 0 360 131" preserveAspectRatio="none">
+<rect width="360" height="131" fill="${colour}"/>
+<circle cx="${290 - shift / 2}" cy="${30 + shift / 6}" r="60" fill="#fff" opacity=".08"/>
+<circle cx="${60 + shift}" cy="125" r="45" fill="#FBAA1B" opacity=".18"/>
+<text x="180" y="68" text-anchor="middle" font-family="sans-serif" font-size="22" font-weight="700" fill="#fff">${escape(title)}</text>
+<text x="180" y="92" text-anchor="middle" font-family="sans-serif" font-size="13" fill="#fff" opacity=".8">${escape(subtitle)}</text>
+</svg>
+`;
+}
+
 function icon(label, colour) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">
 <circle cx="32" cy="32" r="30" fill="${colour}"/>
@@ -38,7 +53,7 @@ files.set('gallery-classroom.svg', cover('Small classes', 'At every branch'));
 files.set('gallery-online.svg', cover('Online classes', 'Join from home'));
 files.set('gallery-smart.svg', cover('Smart classroom', 'Live interactive board'));
 ['Exam season', 'Smart classrooms', 'Mock tests', 'Centre news'].forEach((title, i) =>
-  files.set(`news-${i + 1}.svg`, cover(title, 'Quillora Center news')),
+  files.set(`news-${i + 1}.svg`, banner(title, 'Quillora Center news')),
 );
 files.set(`uploads/${offerBadge.photo}`, icon('%', offerBadge.background_color));
 for (const range of timeRanges) files.set(`uploads/${range.icon}`, icon(range.name.slice(0, 2), '#6B2C82'));

@@ -1,7 +1,8 @@
-import { IonContent, IonFooter, IonIcon } from '@ionic/react';
+import { IonFooter, IonIcon } from '@ionic/react';
 import { alertCircleOutline, callOutline, chatbubbleOutline } from 'ionicons/icons';
 import type { ScreenProps } from '../../navigation';
 import { DateHelper } from '../../ui/DateHelper';
+import { FocusableContent } from '../../ui/FocusableContent';
 import { GlobalScreenAppbar } from '../../ui/GlobalScreenAppbar';
 import type { AdminOrderModel } from '../models/AdminOrderModel';
 import { OrderCustomer, OrderFigures } from './AdminOrderItem';
@@ -78,7 +79,8 @@ function OrderDetails({ order, withPostponed }: { order: AdminOrderModel; withPo
   return (
     <>
       <GlobalScreenAppbar title={`# ${order.id ?? ''}`} />
-      <IonContent className="admin-details">
+      {/* An order without a customer holds nothing focusable: the scroll area itself takes the focus. */}
+      <FocusableContent className="admin-details">
         <article className="admin-order-card">
           <OrderCustomer order={order} />
           <hr />
@@ -116,7 +118,7 @@ function OrderDetails({ order, withPostponed }: { order: AdminOrderModel; withPo
             ))}
           </>
         ) : null}
-      </IonContent>
+      </FocusableContent>
       <IonFooter className="admin-details-foot">
         {/* Shown as the centre's two ways of contact; the customer's own actions are in the card above. */}
         <span>

@@ -42,16 +42,30 @@ export function OrderCustomer({ order }: { order: AdminOrderModel }) {
   const name = customer?.username ?? '';
   const phone = customer?.phone ?? '';
   const email = customer?.email ?? '';
+  const country = customer?.countryName ?? '';
   return (
     <div className="admin-order-customer">
       <CustomerPhoto src={customer?.photo ?? ''} name={name} />
       <div className="admin-order-contact">
         <p className="admin-order-name">{name}</p>
-        <button type="button" className="admin-order-link" disabled={!phone} onClick={() => handOver(phoneUrl(phone))}>
+        {/* A row with no value still says what it is to a screen reader. */}
+        <button
+          type="button"
+          className="admin-order-link"
+          disabled={!phone}
+          aria-label={phone ? undefined : `No phone number${country ? ` - ${country}` : ''}`}
+          onClick={() => handOver(phoneUrl(phone))}
+        >
           <IonIcon icon={callOutline} aria-hidden="true" />
-          <span>{`${phone}  -  ${customer?.countryName ?? ''}`}</span>
+          <span>{`${phone}  -  ${country}`}</span>
         </button>
-        <button type="button" className="admin-order-link" disabled={!email} onClick={() => handOver(mailUrl(email))}>
+        <button
+          type="button"
+          className="admin-order-link"
+          disabled={!email}
+          aria-label={email ? undefined : 'No e-mail address'}
+          onClick={() => handOver(mailUrl(email))}
+        >
           <IonIcon icon={mailOutline} aria-hidden="true" />
           <span>{email}</span>
         </button>

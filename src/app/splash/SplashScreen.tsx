@@ -5,11 +5,11 @@ import { RemoteConfigService } from '../../config/RemoteConfigService';
 import { Auth } from '../../providers/Auth';
 import { GlobalData } from '../../providers/GlobalData';
 import { useProviderReader } from '../../providers/useProvider';
-import { loadScreen, nav, showSnackBar, useScreenEvent } from '../../navigation';
+import { nav, showSnackBar, useScreenEvent } from '../../navigation';
 import { AppMaintenanceScreen } from '../screens/AppMaintenanceScreen';
 import { AppUpdateScreen } from '../screens/AppUpdateScreen';
-import { routeTable } from '../routes';
 import { leaveBootSplash } from './bootSplash';
+import { prepareFirstScreen } from './firstScreen';
 import { SplashLayout, splashShownForMs } from './SplashLayout';
 import { startupTarget } from './startupRoute';
 
@@ -17,14 +17,6 @@ export const SERVICE_UNREACHABLE_TEXT =
   'The Quillora service could not be reached. Check your internet connection; some content may be missing.';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** The screen the splash most likely hands over to, loaded while it waits so that the hand-over never does. */
-function preloadFirstScreen(signedIn: boolean): void {
-  const name = signedIn ? '/main-screen' : '/intro-screen';
-  loadScreen(routeTable[name]).catch((error: unknown) =>
-    console.warn(`The screen of ${name} was not preloaded:`, error),
-  );
-}
 
 /** The first screen: the brand images fade in while the sign-in is restored and the server's options load. */
 export function SplashScreen() {
@@ -47,7 +39,7 @@ export function SplashScreen() {
         signedIn = await read(Auth)
           .tryAutoLogin()
           .catch(() => false);
-      preloadFirstScreen(signedIn);
+      prepareFirstScreen(read, signedIn);
       await wait(1000);
       let reached = true;
       try {

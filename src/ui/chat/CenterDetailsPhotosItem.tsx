@@ -1,5 +1,5 @@
-import { IonContent } from '@ionic/react';
 import type { Photo } from '../../models/Chat';
+import { FocusableContent } from '../FocusableContent';
 import { GlobalScreenAppbar } from '../GlobalScreenAppbar';
 import './chat.css';
 
@@ -8,11 +8,12 @@ export function CenterDetailsPhotosItem({ photos }: { photos: Photo[] }) {
   return (
     <>
       <GlobalScreenAppbar title="Preview Photo" />
-      <IonContent className="chat-photo-preview">
+      {/* Photos only, nothing to focus: the scroll area itself takes the keyboard's focus. */}
+      <FocusableContent className="chat-photo-preview">
         {photos.map((photo) => (
           <img key={photo.path} src={photo.path} alt="Chat photo" />
         ))}
-      </IonContent>
+      </FocusableContent>
     </>
   );
 }
