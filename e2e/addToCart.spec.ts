@@ -7,7 +7,7 @@ const PHYSICS = 102;
 const PRIVATE_PHYSICS = 122;
 
 test.describe('adding to the cart from course details', () => {
-  test('a regular course: the place and subject set the total; the course then shows in the cart', async ({
+  test('a regular course: the total is the class price at either place; the course then shows in the cart', async ({
     page,
   }, testInfo) => {
     const errors = await openScreen(page, '/course-details-screen', {
@@ -22,12 +22,13 @@ test.describe('adding to the cart from course details', () => {
     await expect(addSheet.getByText('please choose a subject to complete add to cart')).toBeVisible();
     await addSheet.getByRole('combobox').selectOption('Mechanics');
     await expect(addSheet.getByText('please choose a subject to complete add to cart')).toHaveCount(0);
+    // Classes cost the same online and at the centre, whatever the subject: no fee is added.
     await addSheet.getByRole('radio', { name: 'Center' }).click();
-    await expect(addSheet.getByText('30.0 $')).toBeVisible();
+    await expect(addSheet.getByRole('radio', { name: 'Center' })).toHaveAttribute('aria-checked', 'true');
+    await expect(addSheet.getByText('27.0 $')).toBeVisible();
     await shot(page, testInfo, 'add-course-sheet');
     await expectAccessible(page, 'add-to-cart sheet');
     await addSheet.getByRole('combobox').selectOption('Select Subject');
-    await expect(addSheet.getByText('28.0 $')).toBeVisible();
     await addSheet.getByRole('combobox').selectOption('Electricity and Magnetism');
     await addSheet.getByRole('button', { name: 'Add To Cart' }).click();
     await okDialog(page, 'Added to your cart.');
@@ -91,4 +92,23 @@ test.describe('adding to the cart from course details', () => {
     await expect(topPage(page).getByRole('button', { name: 'Added To Cart' })).toBeVisible();
     expect(appErrors(errors)).toEqual([]);
   });
+});
+
+test('a sheet whose code cannot be fetched opens nothing and says so; the next tap opens it', async ({ page }) => {
+  // The sheet's code is a file of its own, loaded with course details (here refused) or at the tap.
+  const sheetFile = /\/assets\/AddCourseToCartBottomSheet-[\w-]+\.js(\?.*)?$/;
+  await page.route(sheetFile, (route) => route.abort());
+  await openScreen(page, '/course-details-screen', { args: { id: PHYSICS }, account: demoAccounts.omar });
+  const findAClass = topPage(page).getByRole('button', { name: 'HURRY UP! Find A Class' });
+  await findAClass.click();
+  const notice = page.locator('ion-toast.app-snack-bar');
+  await expect(notice).toHaveJSProperty(
+    'message',
+    'The page could not be opened. Check your internet connection and try again.',
+  );
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+
+  await page.unroute(sheetFile);
+  await findAClass.click();
+  await expect(sheet(page).getByRole('button', { name: 'Add To Cart' })).toBeVisible();
 });

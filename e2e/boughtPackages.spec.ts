@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { failNext, openSignedIn, resetDemo, SARA, topPage } from './support';
+import { buyMathematicsPackage, failNext, openSignedIn, resetDemo, topPage } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetDemo(page);
@@ -104,21 +104,7 @@ test('a broken report shows an error with a way back', async ({ page }) => {
 test('a failed load offers "Try again", not "No Orders Placed"; a bought package names its own course', async ({
   page,
 }) => {
-  // A package of Mathematics in its system "Grades 11–12" (child course 1002), subject Geometry, paid in cash.
-  const login = await page.request.post('/api/v1/login', {
-    form: { email: SARA.email, password: SARA.password, device_token: 'e2e' },
-  });
-  const headers = { Authorization: `Bearer ${(await login.json()).token}`, Accept: 'application/json' };
-  const offer = await page.request.post('/api/v1/add-one-to-one-package', {
-    headers,
-    form: { product_id: '1002', package_id: '1', subject_id: '202' },
-  });
-  const { order_id: orderId } = await offer.json();
-  const paid = await page.request.post('/api/v1/pay-one-to-one-package', {
-    headers,
-    form: { order_id: String(orderId), code: '', payment_type: 'cash' },
-  });
-  expect(paid.ok()).toBe(true);
+  await buyMathematicsPackage(page);
 
   await failNext(page, { path: '/api/v1/one-to-one-reservations', status: 500, message: 'Server Error' });
   const errors = await openMyOrders(page);

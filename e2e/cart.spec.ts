@@ -83,9 +83,9 @@ test.describe('check out and pay', () => {
     // Sara's 120 points do not pay the order: no points row.
     await expect(topPage(page).getByRole('button', { name: /Pay With The Points/ })).toHaveCount(0);
     await topPage(page)
-      .getByRole('button', { name: /Pay With Available classes \(12\)/ })
+      .getByRole('button', { name: /Pay With Available classes \(11\)/ })
       .click();
-    // The package has 12 classes left; the order (4 + 2 classes) takes 6.
+    // Her packages have 11 classes left (6 of SAT, 5 of IELTS); the order (4 + 2 classes) takes 6.
     await expect(sheet(page).getByText('6 class from your available classes')).toBeVisible();
     await shot(page, testInfo, 'classes-sheet');
     await expectAccessible(page, 'available classes sheet');

@@ -13,6 +13,9 @@ test('the older orders list counts the orders, pages to the end, and an order op
   await expect(list.getByText('12 private')).toBeVisible();
   await expect(page.locator('.loading-overlay, ion-loading')).toHaveCount(0);
   await expect(list.locator('.my-order-card').first()).toContainText('Calculus I');
+  // Amounts come in cents.
+  for (const price of await list.locator('.my-order-price').allInnerTexts())
+    expect(price).toMatch(/^\d+(\.\d{1,2})?\$$/);
   await expectAccessible(page, 'older orders list');
   await shot(page, testInfo, 'my-orders');
   await list.locator('.my-order-card').nth(9).scrollIntoViewIfNeeded();

@@ -32,19 +32,19 @@ export async function openCourse(page: Page, id: number) {
   return errors;
 }
 
-/** From course details to step 1 of Calculus I (Engineering, Differentiation), which Sara reserved before. */
-export async function toStep1(page: Page) {
+/**
+ * From course details to step 1 of a system and subject of the course, by default Calculus I (Engineering,
+ * Differentiation), which Sara reserved before.
+ */
+export async function toStep1(page: Page, system: RegExp = /Engineering/, subject = 'Differentiation') {
   await topPage(page).getByRole('button', { name: 'HURRY UP! Find A Class' }).click();
   await sheet(page)
     .getByRole('button', { name: /^1 To 1 Class:/ })
     .click();
   await sheet(page).locator('.one-to-one-system').click();
-  await sheet(page)
-    .getByRole('dialog', { name: 'System' })
-    .getByRole('button', { name: /Engineering/ })
-    .click();
+  await sheet(page).getByRole('dialog', { name: 'System' }).getByRole('button', { name: system }).click();
   await sheet(page).getByRole('button', { name: 'Save' }).click();
-  await sheet(page).getByRole('combobox', { name: 'Subject' }).selectOption('Differentiation');
+  await sheet(page).getByRole('combobox', { name: 'Subject' }).selectOption(subject);
   await sheet(page).getByRole('button', { name: 'Next' }).click();
   await expect(topPage(page).getByText('Class information')).toBeVisible();
 }

@@ -46,6 +46,25 @@ export async function signedInUserData(page: Page, account = SARA): Promise<stri
   return response.text();
 }
 
+/**
+ * Buys a Starter package (4 classes) through the service, paid in cash: Mathematics in its system "Grades 11–12"
+ * (child course 1002), subject Geometry.
+ */
+export async function buyMathematicsPackage(page: Page, account = SARA): Promise<void> {
+  const { token } = JSON.parse(await signedInUserData(page, account)) as { token: string };
+  const headers = { Authorization: `Bearer ${token}`, Accept: 'application/json' };
+  const offer = await page.request.post('/api/v1/add-one-to-one-package', {
+    headers,
+    form: { product_id: '1002', package_id: '1', subject_id: '202' },
+  });
+  const { order_id: orderId } = await offer.json();
+  const paid = await page.request.post('/api/v1/pay-one-to-one-package', {
+    headers,
+    form: { order_id: String(orderId), code: '', payment_type: 'cash' },
+  });
+  expect(paid.ok()).toBe(true);
+}
+
 /** Opens the app with a stored sign-in, as after an earlier session. */
 export async function openSignedIn(page: Page, options: StartOptions = {}, path = '/'): Promise<string[]> {
   const userData = await signedInUserData(page);

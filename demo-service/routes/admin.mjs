@@ -1,10 +1,14 @@
 // The staff console's requests: all orders, postponement orders, the chat channels and one user's chat.
-// Only a signed-in staff account gets an answer; everyone else gets 401 or 403.
+// Only a signed-in staff account gets an answer; everyone else gets 401 or 403. The orders and postponements that
+// users place in the app come first, newest first, each read from the same records the app reads; the centre's
+// older orders (a seed) follow.
 import { CENTRE_ID, STAFF_TYPE } from '../seed/account.mjs';
 import { seededOrders, seededPostponeOrders } from '../seed/adminOrders.mjs';
 import { requestUserId, unauthenticated } from '../auth.mjs';
 import { failure, mediaUrl, paginate } from '../http.mjs';
 import { findUser, userJson } from './account.mjs';
+import { orderJson } from './cart.mjs';
+import { findTeacher, userState } from './catalogueData.mjs';
 import { chatMessageJson } from './chat.mjs';
 
 export const name = 'admin';
@@ -27,6 +31,140 @@ const withPhotos = (c, order) => {
   return { ...order, user: { ...order.user, photo: mediaUrl(c, order.user.photo) } };
 };
 
+// How an order was paid, as the console names it: the code, the name, and whether the money has come in
+// (cash is paid at the centre, later).
+const PAYMENTS = {
+  cash: [1, 'Cash', false],
+  payment: [2, 'Card', true],
+  card: [2, 'Card', true],
+  points: [3, 'Points', true],
+  package: [4, 'Package', true],
+};
+
+function orderUserJson(c, db, userId) {
+  const user = findUser(db, userId);
+  if (!user) return null;
+  const json = userJson(c, db, user);
+  return {
+    id: json.id,
+    username: json.username,
+    phone: json.phone,
+    email: json.email,
+    photo: json.photo,
+    notification: json.notification,
+    country_name: json.country?.name ?? null,
+  };
+}
+
+function paymentJson(how) {
+  const [code, name, paid] = PAYMENTS[how] ?? PAYMENTS.cash;
+  return {
+    status: paid ? 0 : 1,
+    payment_method: code,
+    status_name: paid ? 'Paid' : 'Pending',
+    status_color: paid ? '#1BAF04' : '#FBAA1B',
+    payment_status_name: paid ? 'Paid' : 'Unpaid',
+    payment_status_color: paid ? '#1BAF04' : '#D32F2F',
+    payment_method_name: name,
+  };
+}
+
+const paidPostponements = (db) => db.state.postpone.orders.filter((order) => order.paid);
+
+/** A booked order of the app as one reservation of a console order: its course, place, classes and moves. */
+function reservationJson(c, db, userId, booked) {
+  const view = orderJson(c, db, userId, booked);
+  const teacher = findTeacher(booked.teacherId)?.name ?? null;
+  const moves = paidPostponements(db).filter((move) =>
+    booked.classes.some((item) => item.id === move.reservation_item_id),
+  );
+  return {
+    view,
+    json: {
+      id: booked.id,
+      prefered_lang: booked.preferedLang,
+      product_name: view.title,
+      subject_name: view.subject.title,
+      is_center: view.is_center,
+      special_value: view.special_value,
+      final_price: view.final_price,
+      reservationItems: booked.classes.map((item) => ({
+        id: item.id,
+        reserve_date: item.reserve_date,
+        from_time: item.from_time,
+        to_time: item.to_time,
+        teacher_name: teacher,
+        is_edited: moves.some((move) => move.reservation_item_id === item.id) ? 1 : 0,
+      })),
+      postponeReservationItems: moves.map((move) => ({
+        id: move.id,
+        reserve_date: move.moved?.reserve_date ?? null,
+        from_time: move.moved?.from_time ?? null,
+        to_time: move.moved?.to_time ?? null,
+        teacher_name: teacher,
+        new_reserve_date: move.reserve_date,
+        new_from_time: move.from_time,
+        new_to_time: move.to_time,
+        is_edited: 1,
+        price: String(move.amount),
+      })),
+    },
+  };
+}
+
+function consoleOrder(c, db, { id, userId, how, amount, createdAt, code = null, couponMoney = null, booked }) {
+  const reservations = booked.map((order) => reservationJson(c, db, userId, order));
+  const first = reservations[0]?.view;
+  const sum = (key) => reservations.reduce((total, { view }) => total + view[key], 0);
+  return {
+    id,
+    ...paymentJson(how),
+    final_price: amount,
+    user_id: userId,
+    is_contacted: 0,
+    cobon: code,
+    cobon_discount: code ? couponMoney : null,
+    created_at: createdAt,
+    totalSubjectFees: sum('subject_fees_total'),
+    totalCenterFees: sum('center_fees_total'),
+    user: orderUserJson(c, db, userId),
+    reservations: reservations.map(({ json }) => json),
+    branch_name: first?.branch_name || null,
+  };
+}
+
+/** The orders users placed in the app, newest first: one per payment, one reservation per cart line. */
+function placedOrders(c, db) {
+  return [...(db.state.catalogue.placed ?? [])].reverse().map((placed) => {
+    const orders = userState(db, placed.userId).orders;
+    return consoleOrder(c, db, {
+      ...placed,
+      how: placed.type,
+      booked: placed.orderIds.map((id) => orders.find((order) => order.id === id)).filter(Boolean),
+    });
+  });
+}
+
+/** The postponements users paid in the app, newest first, each with the order of its class. */
+function placedPostponements(c, db) {
+  return [...paidPostponements(db)].reverse().flatMap((move) => {
+    const booked = userState(db, move.user_id).orders.find((order) =>
+      order.classes.some((item) => item.id === move.reservation_item_id),
+    );
+    if (!booked) return [];
+    return [
+      consoleOrder(c, db, {
+        id: move.id,
+        userId: move.user_id,
+        how: move.paid,
+        amount: move.amount,
+        createdAt: move.created_at,
+        booked: [booked],
+      }),
+    ];
+  });
+}
+
 export function routes(app, db) {
   const state = () => db.state.admin;
   const messages = () => db.state.chat.messages;
@@ -36,10 +174,7 @@ export function routes(app, db) {
     staffOnly(db, (c) =>
       c.json({
         status: 200,
-        orders: paginate(
-          c,
-          state().orders.map((o) => withPhotos(c, o)),
-        ),
+        orders: paginate(c, [...placedOrders(c, db), ...state().orders.map((o) => withPhotos(c, o))]),
       }),
     ),
   );
@@ -49,10 +184,7 @@ export function routes(app, db) {
     staffOnly(db, (c) =>
       c.json({
         status: 200,
-        orders: paginate(
-          c,
-          state().postponeOrders.map((o) => withPhotos(c, o)),
-        ),
+        orders: paginate(c, [...placedPostponements(c, db), ...state().postponeOrders.map((o) => withPhotos(c, o))]),
       }),
     ),
   );
@@ -74,7 +206,8 @@ export function routes(app, db) {
             user_type_id: json?.user_type_id ?? null,
             photo: json?.photo ?? null,
             message: m.message,
-            message_photo: m.photo ?? '',
+            // The same address the chat itself gives the photo.
+            message_photo: chatMessageJson(c, db, m).photo ?? '',
             file: m.file,
             status: m.status,
             sender_id: m.sender_id,

@@ -5,9 +5,11 @@ import { failure, formFields, paginate } from '../http.mjs';
 import { findUser } from './account.mjs';
 import { gatewayRoutes } from '../gateway.mjs';
 import { POINTS_PER_DOLLAR, alreadyPaid, paymentFields, recordCharge, settle } from '../payments.mjs';
+import { stampText } from '../clock.mjs';
 import { coupons } from '../seed/catalogue.mjs';
 import { countries } from '../seed/global.mjs';
 import { takenSlots } from './catalogueBooking.mjs';
+import { packageClassesLeft, takePackageClasses } from './oneToOne.mjs';
 import {
   CLASS_CHOICES,
   HOLD_MINUTES,
@@ -42,7 +44,18 @@ function lineCost(db, userId, line) {
   const subject = findSubject(course, line.subjectId) ?? course.subjects[0];
   const centerFees = line.isCenter ? course.centerFee * option.classes : 0;
   const subjectFees = subject.fees * (index + 1);
-  return { course, option, subject, centerFees, total: option.after + centerFees + subjectFees };
+  // In whole cents.
+  const total = Math.round((option.after + centerFees + subjectFees) * 100) / 100;
+  return { course, option, subject, centerFees, subjectFees, total };
+}
+
+/**
+ * Where a line's classes are held: an online line keeps the branch it names (the online smart classroom's); a line
+ * at the centre is at the chosen branch of the course, or at its first branch when none was chosen (the add-to-cart
+ * sheet of a regular course chooses none).
+ */
+function branchOfLine(course, isCenter, branchId) {
+  return isCenter && branchId === null ? (course.branchIds[0] ?? null) : branchId;
 }
 
 /** When the cart says a line's hold ends: its true end, unless a test moves it earlier (to "00:00" at most). */
@@ -50,7 +63,7 @@ const listedUntil = (db, line) =>
   Math.max(Date.now(), line.heldUntil - (db.state.catalogue.listedEarlySeconds ?? 0) * 1000);
 
 function cartLineJson(c, db, userId, line) {
-  const { course, option, subject } = lineCost(db, userId, line);
+  const { course, option, subject, centerFees } = lineCost(db, userId, line);
   const branch = line.branchId ? findBranch(line.branchId) : null;
   const teacher = findTeacher(course.teacherId);
   return {
@@ -66,7 +79,7 @@ function cartLineJson(c, db, userId, line) {
       discount_value: option.discount,
       price_after_discount: option.after,
       special_value: option.classes,
-      center_fees: line.isCenter ? course.centerFee * option.classes : 0,
+      center_fees: centerFees,
       subject_fees: subject.fees,
       reservation_items: line.times.map((time, i) => {
         const texts = timeTexts(time.from_time.slice(0, 5));
@@ -88,11 +101,11 @@ function cartLineJson(c, db, userId, line) {
   };
 }
 
-function orderJson(c, db, userId, order) {
-  const { course, option, subject, centerFees } = lineCost(db, userId, order);
+export function orderJson(c, db, userId, order) {
+  // The order costs what its cart line cost: the same options and fees.
+  const { course, option, subject, centerFees, subjectFees, total } = lineCost(db, userId, order);
   const branch = order.branchId ? findBranch(order.branchId) : null;
   const finished = order.classes.filter((item) => item.status === 'done').length;
-  const subjectFees = subject.fees * order.classes.length;
   return {
     id: order.id,
     price: option.price,
@@ -102,15 +115,15 @@ function orderJson(c, db, userId, order) {
     duration: 60,
     center_fees: course.centerFee,
     subject_fees: subject.fees,
-    final_price: Math.round((option.after + centerFees + subjectFees) * 1000) / 1000,
-    special_value: order.classes.length,
+    final_price: total,
+    special_value: option.classes,
     subject_id: subject.id,
     photo: new URL(`/media/${course.photo}`, c.req.url).href,
     price_total: option.after,
     center_fees_total: centerFees,
     subject_fees_total: subjectFees,
     country: countries[0],
-    branch_name: branch?.name ?? 'Online',
+    branch_name: branch?.name ?? '',
     status: order.classes.length > 0 && finished === order.classes.length ? 1 : 0,
     finished_classes: finished,
     time_range_id: order.timeRangeId,
@@ -180,12 +193,16 @@ function choiceOf(value, choices, message) {
   return choices[text];
 }
 
-/** Turns the lines of a paid order into booked orders, newest first, and empties them from the cart. */
-function book(db, userId, pending) {
+/**
+ * Turns the lines of a paid order into booked orders, newest first, and empties them from the cart. The order is
+ * noted among the centre's orders with what it was charged (`charge`: how, the amount and the coupon).
+ */
+function book(db, userId, pending, charge) {
   const user = userState(db, userId);
+  const booked = [];
   for (const line of pending.lines) {
     const start = Number(line.times[0]?.from_time.slice(0, 2) ?? 9);
-    user.orders.unshift({
+    booked.push({
       id: nextId(db),
       productId: line.productId,
       subjectId: line.subjectId,
@@ -198,6 +215,18 @@ function book(db, userId, pending) {
       classes: line.times.map((time) => ({ ...time, id: nextId(db), status: 'pending' })),
     });
   }
+  user.orders.unshift(...[...booked].reverse());
+  if (charge.type === 'package') takePackageClasses(db, userId, booked, (order) => lineCost(db, userId, order).option);
+  (db.state.catalogue.placed ??= []).push({
+    id: pending.id,
+    userId,
+    orderIds: booked.map((order) => order.id),
+    type: charge.type,
+    amount: charge.amount,
+    code: charge.code ?? null,
+    couponMoney: charge.couponMoney ?? 0,
+    createdAt: stampText(0),
+  });
   const paid = pending.lines.map((line) => line.id);
   user.cart = user.cart.filter((line) => !paid.includes(line.id));
   user.pendingOrders = user.pendingOrders.filter((order) => order !== pending);
@@ -209,8 +238,14 @@ export function cartRoutes(on, db, app) {
     userState(db, userId).cart.reduce((sum, line) => sum + lineCost(db, userId, line).total, 0);
   const classCount = (userId, lines) => lines.reduce((sum, line) => sum + lineCost(db, userId, line).option.classes, 0);
 
-  /** What a coupon code takes off an amount, or the reason it does not apply. */
-  function couponMoney(code, amount) {
+  /** The part of some lines' cost that a coupon is for: every line, or those of the coupon's programmes. */
+  const couponBase = (userId, coupon, lines) =>
+    lines
+      .filter((line) => !coupon.programIds || coupon.programIds.includes(findCourse(line.productId).programId))
+      .reduce((sum, line) => sum + lineCost(db, userId, line).total, 0);
+
+  /** What a coupon code takes off the given lines, or the reason it does not apply. */
+  function couponMoney(userId, code, lines) {
     const coupon = coupons.find(
       (entry) =>
         entry.code.toLowerCase() ===
@@ -220,8 +255,9 @@ export function cartRoutes(on, db, app) {
     );
     if (!coupon) return { refusal: 'This coupon code is not valid.' };
     if (!coupon.valid) return { refusal: 'This coupon has expired.' };
-    if (coupon.category) return { refusal: 'This coupon is not for the courses in your cart.' };
-    return { coupon, money: Math.round(amount * coupon.discount_percent * 10) / 1000 };
+    const base = couponBase(userId, coupon, lines);
+    if (base <= 0) return { refusal: 'This coupon is not for the courses in your cart.' };
+    return { coupon, money: Math.round(base * coupon.discount_percent * 10) / 1000 };
   }
 
   on.post('add-to-cart', async (c) => {
@@ -255,7 +291,7 @@ export function cartRoutes(on, db, app) {
       productId: course.id,
       subjectId: subject.id,
       isCenter,
-      branchId,
+      branchId: branchOfLine(course, isCenter, branchId),
       specialValueId: option.id,
       preferedLang,
       times,
@@ -288,19 +324,24 @@ export function cartRoutes(on, db, app) {
   });
 
   on.get('get-coupons', (c) => {
-    const { reply } = signedIn(c, db);
+    const { userId, reply } = signedIn(c, db);
     if (reply) return reply;
-    const data = coupons.map(({ id, code, discount_percent, messages }) => ({ id, code, discount_percent, messages }));
+    // The chips offer only the coupons that apply to this cart.
+    const cart = userState(db, userId).cart;
+    const data = coupons
+      .filter((coupon) => coupon.valid && couponBase(userId, coupon, cart) > 0)
+      .map(({ id, code, discount_percent, messages }) => ({ id, code, discount_percent, messages }));
     return c.json({ status: 200, data });
   });
 
   on.post('check-coupon-category', async (c) => {
     const { userId, reply } = signedIn(c, db);
     if (reply) return reply;
-    const checked = couponMoney((await formFields(c)).code, cartTotal(userId));
+    const checked = couponMoney(userId, (await formFields(c)).code, userState(db, userId).cart);
     if (checked.refusal) return c.json({ status: 400, message: checked.refusal, money: null });
     const { coupon, money } = checked;
-    return c.json({ status: 200, message: `Coupon applied: ${coupon.discount_percent}% off your order.`, money });
+    const what = coupon.programIds ? 'the courses it is for' : 'your order';
+    return c.json({ status: 200, message: `Coupon applied: ${coupon.discount_percent}% off ${what}.`, money });
   });
 
   on.post('add-order', (c) => {
@@ -318,7 +359,7 @@ export function cartRoutes(on, db, app) {
       order = { id: nextId(db), lines, total: cartTotal(userId), classes: classCount(userId, lines) };
       user.pendingOrders = [order];
     }
-    const available = db.state.catalogue.packageClasses[userId] ?? 0;
+    const available = packageClassesLeft(db, userId);
     return c.json({
       status: 200,
       message: 'Your order is ready for payment.',
@@ -340,23 +381,25 @@ export function cartRoutes(on, db, app) {
     const pending = user.pendingOrders.find((order) => order.id === orderId);
     if (!pending) return isPaid() ? alreadyPaid(c, orderId) : failure(c, 404, 'This order was not found.');
     let amount = pending.total;
+    let coupon = {};
     if (code) {
-      const checked = couponMoney(code, pending.total);
+      const checked = couponMoney(userId, code, pending.lines);
       if (checked.refusal) return c.json({ status: 400, message: checked.refusal });
       amount -= checked.money;
+      coupon = { code: checked.coupon.code, couponMoney: checked.money };
     }
     if (way === 'package') {
-      const available = db.state.catalogue.packageClasses[userId] ?? 0;
-      if (available < pending.classes) return c.json({ status: 400, message: 'You have not enough package classes.' });
-      db.state.catalogue.packageClasses[userId] = available - pending.classes;
+      if (packageClassesLeft(db, userId) < pending.classes) {
+        return c.json({ status: 400, message: 'You have not enough package classes.' });
+      }
       recordCharge(db, { orderId, type: way, amount, points: 0, classes: pending.classes });
-      book(db, userId, pending);
+      book(db, userId, pending, { type: way, amount, ...coupon });
       return c.json({ status: 200, message: 'Your order has been placed.' });
     }
     // A card order is booked only once the payment page's Pay goes through, while the order is still pending.
     const state = () => (userState(db, userId).pendingOrders.includes(pending) ? 'unpaid' : isPaid() ? 'paid' : 'gone');
-    return settle(c, db, userId, { amount, orderId, state }, way, () => {
-      book(db, userId, pending);
+    return settle(c, db, userId, { amount, orderId, state }, way, (how) => {
+      book(db, userId, pending, { type: how, amount, ...coupon });
       return {};
     });
   });

@@ -40,7 +40,6 @@ export function seed() {
       [OTHER_USER_ID]: { likes: [], holds: [], cart: [], orders: seedOtherOrders(today), pendingOrders: [] },
     },
     levelOfUser: { [SEEDED_USER_ID]: 2 },
-    packageClasses: { [SEEDED_USER_ID]: 12 },
     cardPayments: {},
     events: monthEvents(today),
     cartPerPage: 10,

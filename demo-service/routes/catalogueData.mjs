@@ -4,7 +4,8 @@ import { requestUserId } from '../auth.mjs';
 import { failure, formFields, mediaUrl } from '../http.mjs';
 import { branches, courses, dayTimes, levels, offerBadge, stamp, teachers, timeRanges } from '../seed/catalogue.mjs';
 
-export const HOLD_MINUTES = 15;
+/** How long held slots and cart lines are kept: the app tells the user 10 minutes. */
+export const HOLD_MINUTES = 10;
 export const CLASS_CHOICES = 8;
 
 const round3 = (value) => Math.round(value * 1000) / 1000;
@@ -163,15 +164,16 @@ export const timeRangeJson = (range) => ({
 export const findTimeRange = (id) => timeRanges.find((range) => range.id === Number(id)) ?? null;
 
 /**
- * The price options of a course: option n is n classes, with a bundle saving from three classes on. The one offer
- * ("Best value") is the option with the lowest price per class, the fewest classes among equals.
+ * The price options of a course: option n is n classes, with a bundle saving from three classes on, in whole
+ * dollars as the number-of-classes sheet shows them. The one offer ("Best value") is the option with the lowest
+ * price per class, the fewest classes among equals.
  */
 export function priceOptions(course, level) {
   const options = Array.from({ length: CLASS_CHOICES }, (_, i) => {
     const classes = i + 1;
     const full = course.pricePerClass * classes;
     const bundle = classes >= 6 ? 10 : classes >= 3 ? 5 : 0;
-    const price = round3(full * (1 - bundle / 100));
+    const price = Math.round(full * (1 - bundle / 100));
     const discount = round3((price * level.discount) / 100);
     return { id: course.id * 10 + classes, classes, bundle, full, price, discount, after: round3(price - discount) };
   });

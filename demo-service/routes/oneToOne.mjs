@@ -3,6 +3,7 @@ import { packageCourse, packages, reservationsOf } from '../seed/oneToOne.mjs';
 import { signedIn } from '../auth.mjs';
 import { failure, formFields, mediaUrl } from '../http.mjs';
 import { paymentFields, paymentOffer, settle } from '../payments.mjs';
+import { findBranch, findCourse, parentOf } from './catalogueData.mjs';
 
 export const name = 'oneToOne';
 
@@ -85,6 +86,49 @@ export function routes(app, db) {
       });
     }),
   );
+}
+
+/** The counters of the user's bought packages that still have classes to book. */
+const openPackages = (db, userId) =>
+  (db.state.oneToOne.reservations[userId] ?? []).flatMap((bought) =>
+    bought.details
+      .filter((detail) => detail.status === 'Active' && detail.remaining_classes > 0)
+      .map((detail) => ({ bought, detail })),
+  );
+
+/** The classes left in the user's bought packages: what an order of the cart can be paid with. */
+export const packageClassesLeft = (db, userId) =>
+  openPackages(db, userId).reduce((sum, { detail }) => sum + detail.remaining_classes, 0);
+
+const LANGUAGES = { 1: 'Arabic', 2: 'English', 3: 'Arabic and English' };
+
+/**
+ * Pays booked orders with package classes: each class comes from a package bought for the order's course when one
+ * has classes left, else from another, and is listed among that package's classes. `optionOf` gives an order's
+ * price option (its number of classes); the caller has checked that enough classes are left.
+ */
+export function takePackageClasses(db, userId, orders, optionOf) {
+  for (const order of orders) {
+    const courseId = parentOf(findCourse(order.productId)).id;
+    const where = order.isCenter ? (findBranch(order.branchId)?.name ?? 'Center') : 'Online';
+    for (let i = 0; i < optionOf(order).classes; i++) {
+      const open = openPackages(db, userId);
+      const { detail } = open.find(({ bought }) => bought.parent_id === courseId) ?? open[0];
+      detail.remaining_classes -= 1;
+      const booked = order.classes[i];
+      if (!booked) continue;
+      detail.upcoming_classes += 1;
+      detail.items.push({
+        id: booked.id,
+        reserve_date: booked.reserve_date,
+        from_time: booked.from_time.slice(0, 5),
+        to_time: booked.to_time.slice(0, 5),
+        class_language: LANGUAGES[order.preferedLang] ?? LANGUAGES[3],
+        where,
+        status: 'Upcoming',
+      });
+    }
+  }
 }
 
 function boughtPackage(order) {

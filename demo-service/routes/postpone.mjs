@@ -180,7 +180,10 @@ export function routes(app, db) {
         order.paid = how;
         // The class moves to its new time once the postponement is paid.
         const found = classOf(db, userId, order.reservation_item_id);
-        if (found) Object.assign(found.item, pick(order, ['time_id', 'reserve_date', 'from_time', 'to_time']));
+        const keys = ['time_id', 'reserve_date', 'from_time', 'to_time'];
+        // Its old time stays with the postponement, which the console shows beside the new one.
+        if (found) order.moved = pick(found.item, keys);
+        if (found) Object.assign(found.item, pick(order, keys));
         return {};
       });
     }),

@@ -91,7 +91,8 @@ export const coupons = [
     code: 'UNI20',
     discount_percent: 20,
     valid: true,
-    category: 'university',
+    // The programmes of the university page: the coupon takes its share of those lines only.
+    programIds: [4, 5],
     messages: ['University courses only'],
   },
 ];
@@ -109,101 +110,73 @@ export const programs = [
 /** Page 1 of "programs" is the school page, page 2 the university page. */
 export const programPages = { 1: [1, 2, 3, 6, 9], 2: [4, 5] };
 
+// The class prices include everything: no course or subject adds a fee. The screens of a booking sum the fees
+// differently (the number-of-classes sheet none, the summary the subject's, the cart the centre's as well) and show
+// none of them, so a fee would price one class differently from one screen to the next.
 let subjectSeq = 200;
-const subjects = (...titles) => titles.map((title, i) => ({ id: ++subjectSeq, title, fees: 2 + (i % 3) * 0.5 }));
+const subjects = (...titles) => titles.map((title) => ({ id: ++subjectSeq, title, fees: 0 }));
 
-// Each course: programme, teacher, price of one class, centre fee per class, subjects, branches, and the
-// systems (one child course each) that one-to-one packages and the reservation steps choose from.
+// Each course: programme, teacher, price of one class, subjects, branches, and the systems (one child course each)
+// that one-to-one packages and the reservation steps choose from.
 const courseRows = [
   [
     1,
     'Mathematics',
     11,
     25,
-    1,
     subjects('Algebra II', 'Geometry', 'Pre-Calculus'),
     [1, 2],
     ['Grades 9–10', 'Grades 11–12'],
   ],
-  [
-    1,
-    'Physics',
-    13,
-    27,
-    1,
-    subjects('Mechanics', 'Electricity and Magnetism'),
-    [1, 3],
-    ['Grades 9–10', 'Grades 11–12'],
-  ],
-  [1, 'SAT Preparation', 13, 30, 2, subjects('SAT Math', 'SAT Reading and Writing'), [1, 2, 3], ['Full course']],
+  [1, 'Physics', 13, 27, subjects('Mechanics', 'Electricity and Magnetism'), [1, 3], ['Grades 9–10', 'Grades 11–12']],
+  [1, 'SAT Preparation', 13, 30, subjects('SAT Math', 'SAT Reading and Writing'), [1, 2, 3], ['Full course']],
   [
     2,
     'IGCSE Mathematics',
     14,
     26,
-    1,
     subjects('Number and Algebra', 'Geometry and Trigonometry'),
     [2, 4],
     ['Core', 'Extended'],
   ],
-  [2, 'IGCSE Chemistry', 15, 26, 1, subjects('Atoms and Bonding', 'Organic Chemistry'), [3, 4], ['Core', 'Extended']],
-  [2, 'A-Level Biology', 15, 32, 2, subjects('Cell Biology', 'Genetics'), [1, 4], ['AS Level', 'A2 Level']],
-  [3, 'IB Mathematics AA', 11, 34, 2, subjects('Functions', 'Calculus'), [1, 3], ['Standard Level', 'Higher Level']],
-  [3, 'IB Physics', 13, 34, 2, subjects('Waves', 'Fields'), [1, 3], ['Standard Level', 'Higher Level']],
-  [3, 'IB English A', 14, 30, 1, subjects('Language and Literature', 'Essay Writing'), [3], ['Standard Level']],
-  [
-    6,
-    'Arabic Language',
-    12,
-    20,
-    1,
-    subjects('Grammar', 'Reading and Composition'),
-    [2, 4],
-    ['Intermediate', 'Secondary'],
-  ],
-  [6, 'Chemistry', 12, 22, 1, subjects('General Chemistry', 'Organic Chemistry'), [2, 4], ['Grade 11', 'Grade 12']],
-  [
-    9,
-    'IELTS Preparation',
-    14,
-    28,
-    1,
-    subjects('Listening and Speaking', 'Reading and Writing'),
-    [1, 2, 3],
-    ['Academic'],
-  ],
-  [9, 'Foundation Calculus', 11, 28, 1, subjects('Limits', 'Derivatives and Integrals'), [1, 3], ['Foundation year']],
+  [2, 'IGCSE Chemistry', 15, 26, subjects('Atoms and Bonding', 'Organic Chemistry'), [3, 4], ['Core', 'Extended']],
+  [2, 'A-Level Biology', 15, 32, subjects('Cell Biology', 'Genetics'), [1, 4], ['AS Level', 'A2 Level']],
+  [3, 'IB Mathematics AA', 11, 34, subjects('Functions', 'Calculus'), [1, 3], ['Standard Level', 'Higher Level']],
+  [3, 'IB Physics', 13, 34, subjects('Waves', 'Fields'), [1, 3], ['Standard Level', 'Higher Level']],
+  [3, 'IB English A', 14, 30, subjects('Language and Literature', 'Essay Writing'), [3], ['Standard Level']],
+  [6, 'Arabic Language', 12, 20, subjects('Grammar', 'Reading and Composition'), [2, 4], ['Intermediate', 'Secondary']],
+  [6, 'Chemistry', 12, 22, subjects('General Chemistry', 'Organic Chemistry'), [2, 4], ['Grade 11', 'Grade 12']],
+  [9, 'IELTS Preparation', 14, 28, subjects('Listening and Speaking', 'Reading and Writing'), [1, 2, 3], ['Academic']],
+  [9, 'Foundation Calculus', 11, 28, subjects('Limits', 'Derivatives and Integrals'), [1, 3], ['Foundation year']],
   [
     4,
     'Calculus I',
     11,
     35,
-    2,
     subjects('Limits and Continuity', 'Differentiation', 'Integration'),
     [1, 3],
     ['Engineering', 'Science'],
   ],
-  [4, 'General Chemistry', 12, 35, 2, subjects('Stoichiometry', 'Thermochemistry'), [3], ['Science', 'Medicine']],
-  [4, 'Engineering Mechanics', 13, 38, 2, subjects('Statics', 'Dynamics'), [1], ['Engineering']],
+  [4, 'General Chemistry', 12, 35, subjects('Stoichiometry', 'Thermochemistry'), [3], ['Science', 'Medicine']],
+  [4, 'Engineering Mechanics', 13, 38, subjects('Statics', 'Dynamics'), [1], ['Engineering']],
   [
     5,
     'Principles of Economics',
     15,
     30,
-    1,
     subjects('Microeconomics', 'Macroeconomics'),
     [2, 3],
     ['Business', 'Economics'],
   ],
-  [5, 'Academic Writing', 14, 28, 1, subjects('Essay Structure', 'Research and Citation'), [1, 2], ['Year 1']],
-  [5, 'Introduction to Accounting', 15, 30, 1, subjects('Financial Accounting', 'Cost Accounting'), [2], ['Business']],
+  [5, 'Academic Writing', 14, 28, subjects('Essay Structure', 'Research and Citation'), [1, 2], ['Year 1']],
+  [5, 'Introduction to Accounting', 15, 30, subjects('Financial Accounting', 'Cost Accounting'), [2], ['Business']],
 ];
 
 // Private one-to-one tutoring, offered from the home page and the private-courses list.
 const privateRows = [
-  [1, 'Private Mathematics Tutoring', 11, 45, 0, subjects('School Mathematics', 'Exam Revision'), [1, 3], []],
-  [2, 'Private English Tutoring', 14, 40, 0, subjects('Conversation', 'Grammar and Writing'), [1, 2], []],
-  [4, 'Private Physics Tutoring', 13, 48, 0, subjects('University Physics', 'Problem Solving'), [3], []],
+  [1, 'Private Mathematics Tutoring', 11, 45, subjects('School Mathematics', 'Exam Revision'), [1, 3], []],
+  [2, 'Private English Tutoring', 14, 40, subjects('Conversation', 'Grammar and Writing'), [1, 2], []],
+  [4, 'Private Physics Tutoring', 13, 48, subjects('University Physics', 'Problem Solving'), [3], []],
 ];
 
 const descriptions = {
@@ -224,7 +197,7 @@ let courseSeq = 100;
 let childSeq = 1000;
 
 /** @param {any[]} row */
-function course([programId, title, teacherId, pricePerClass, centerFee, subjectList, branchIds, systems], isPrivate) {
+function course([programId, title, teacherId, pricePerClass, subjectList, branchIds, systems], isPrivate) {
   const id = ++courseSeq;
   const base = {
     programId,
@@ -232,7 +205,7 @@ function course([programId, title, teacherId, pricePerClass, centerFee, subjectL
     description: describe(title),
     teacherId,
     pricePerClass,
-    centerFee,
+    centerFee: 0,
     subjects: subjectList,
     branchIds,
     isPrivate: isPrivate ? 1 : 0,

@@ -33,7 +33,7 @@ export function seedCart(now = Date.now()) {
       specialValueId: physics.id * 10 + 4,
       preferedLang: 2,
       times: times(physics, schoolDays(today, 4), '17:30'),
-      heldUntil: now + 12 * 60 * 1000,
+      heldUntil: now + 9 * 60 * 1000,
     },
     {
       id: 6002,

@@ -67,9 +67,10 @@ export function reservationsOf(userId) {
           has_report: 1,
           report: 'report-411.pdf',
           number_of_classes: 8,
-          upcoming_classes: 3,
-          finished_classes: 5,
-          remaining_classes: 4,
+          // Eight classes and a gift one: two held, one to come, six still to book.
+          upcoming_classes: 1,
+          finished_classes: 2,
+          remaining_classes: 6,
           gift_classes: 1,
           status: 'Active',
           items: [

@@ -1,4 +1,3 @@
-import { Camera, CameraDirection, MediaTypeSelection } from '@capacitor/camera';
 import { MAX_UPLOAD_WIDTH, reduceImage } from './imageReduction';
 
 export type ImageSource = 'camera' | 'gallery';
@@ -12,6 +11,8 @@ const isCancel = (error: unknown) => /cancel/i.test(String((error as Error)?.mes
 
 export const capacitorImagePicker: ImagePicker = {
   async pickImage(source) {
+    // The plugin's code loads with the first picture, not with the app.
+    const { Camera, CameraDirection, MediaTypeSelection } = await import('@capacitor/camera');
     try {
       const options = { quality: 90, targetWidth: MAX_UPLOAD_WIDTH, includeMetadata: false };
       const result =

@@ -3,7 +3,7 @@ import UIKit
 
 /// The app's bridge, with the plugins that live in this project.
 class AppViewController: CAPBridgeViewController {
-    override func capacitorDidLoad() {
+    override open func capacitorDidLoad() {
         bridge?.registerPluginInstance(DeviceKeychainPlugin())
     }
 }

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { CartModel } from '../../models/CartModel';
 import { lineAmounts } from '../../providers/courses/cartTotals';
-import { canPayWithPoints, cartSums, decimalText, moneyText, plainNumberText, pointsPrice } from './amounts';
+import {
+  canPayWithPoints,
+  cartSums,
+  decimalText,
+  moneyText,
+  plainNumberText,
+  pointsPrice,
+  roundedText,
+} from './amounts';
 
 const line = (cartItem: Record<string, unknown>, prices = [{ id: 7 }, { id: 8 }, { id: 9 }]) =>
   CartModel.fromJson({ id: 1, prices, cart_item: cartItem });
@@ -57,6 +65,13 @@ describe('the cart footer', () => {
     expect([moneyText(120.5), moneyText(99)]).toEqual(['120.50', '99.00']);
     expect([decimalText(350), decimalText(372.5)]).toEqual(['350.0', '372.5']);
     expect([plainNumberText(150), plainNumberText(150.5)]).toEqual(['150', '150.5']);
+    expect([
+      roundedText('149.5'),
+      roundedText(24.4),
+      roundedText('0.00'),
+      roundedText(''),
+      roundedText('soon'),
+    ]).toEqual(['150', '24', '0', null, null]);
   });
 });
 

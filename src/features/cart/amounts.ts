@@ -15,6 +15,12 @@ export const moneyText = (value: number): string => value.toFixed(2);
 /** The shortest text of the number with at least one decimal: 350 → "350.0", 372.5 → "372.5". */
 export const decimalText = (value: number): string => (Number.isInteger(value) ? value.toFixed(1) : String(value));
 
+/** An amount sent as a number or a decimal text, rounded to a whole number (a half goes up): "149.5" → "150"; null when it is none. */
+export function roundedText(value: unknown): string | null {
+  const amount = readAmount(value);
+  return amount === null ? null : String(Math.round(amount));
+}
+
 /** The shortest text of the number: 150 → "150", 150.5 → "150.5". */
 export const plainNumberText = (value: number): string => String(value);
 

@@ -1,5 +1,5 @@
 // What the cart offers the other areas: the pieces that every order's payment shares.
-export { canPayWithPoints, decimalText, pointsPrice, readAmount, wholeNumber } from './amounts';
+export { canPayWithPoints, decimalText, pointsPrice, readAmount, roundedText, wholeNumber } from './amounts';
 export { payOnPage } from './IosPaymentWebviewScreen';
 export { OnlinePaymentBody } from './OnlinePaymentBody';
 export { PaymentChoices } from './PaymentChoices';

@@ -1,7 +1,5 @@
 import { lazyScreen, type RouteTable } from '../../navigation';
 import { purchaseSheets } from '../catalogue';
-import { AddCourseToCartBottomSheet } from './AddCourseToCartBottomSheet';
-import { AddPrivateCourse1ToCartBottomSheet } from './AddPrivateCourse1ToCartBottomSheet';
 
 /** The cart's and the payments' named routes, each screen loaded on first use. */
 export const cartRoutes = {
@@ -17,5 +15,8 @@ export const cartRoutes = {
 } satisfies Partial<RouteTable>;
 
 // The add-to-cart sheets course details opens from its main button while "option_active" is off.
-purchaseSheets.addCourseToCart = AddCourseToCartBottomSheet;
-purchaseSheets.addPrivateCourseToCart = AddPrivateCourse1ToCartBottomSheet;
+purchaseSheets.addCourseToCart = lazyScreen(() => import('./AddCourseToCartBottomSheet'), 'AddCourseToCartBottomSheet');
+purchaseSheets.addPrivateCourseToCart = lazyScreen(
+  () => import('./AddPrivateCourse1ToCartBottomSheet'),
+  'AddPrivateCourse1ToCartBottomSheet',
+);

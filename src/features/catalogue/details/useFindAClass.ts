@@ -1,4 +1,12 @@
-import { nav, showModalBottomSheet } from '../../../navigation';
+import { useEffect, type ComponentType } from 'react';
+import {
+  loadScreen,
+  nav,
+  preloadWhenIdle,
+  SCREEN_NOT_LOADED_TEXT,
+  showModalBottomSheet,
+  showSnackBar,
+} from '../../../navigation';
 import { Auth } from '../../../providers/Auth';
 import { Courses } from '../../../providers/Courses';
 import { GlobalData } from '../../../providers/GlobalData';
@@ -9,6 +17,18 @@ import { mainButtonStep, reservationChoices } from '../courseDetailsFlow';
 import { purchaseSheets, type OneToOneChoice, type OneToOneSheetProps } from '../purchaseSheets';
 import { ownCourse } from './useCourseDetailsLoad';
 
+/** Opens a purchase sheet once its code is in; one that cannot be loaded (offline) opens nothing and says so. */
+async function showPurchaseSheet<R, P extends object>(Sheet: ComponentType<P>, props: P): Promise<R | undefined> {
+  try {
+    await loadScreen(Sheet);
+  } catch (error) {
+    console.warn('The sheet was not loaded:', error);
+    showSnackBar(SCREEN_NOT_LOADED_TEXT);
+    return undefined;
+  }
+  return showModalBottomSheet<R, P>(Sheet, props);
+}
+
 /**
  * The main button of a details page, where every purchase starts: the sign-in prompt, the one-to-one sheet and the
  * reservation steps after it, or an add-to-cart sheet. `load` loads the page's course again.
@@ -17,6 +37,15 @@ export function useFindAClass(courseId: number | null, load: () => Promise<void>
   const read = useProviderReader();
   const { run } = useServiceCall();
   const pageCourse = () => ownCourse(read(Courses).coursesDetails, courseId);
+  useEffect(
+    () =>
+      preloadWhenIdle(
+        [purchaseSheets.oneToOne, purchaseSheets.addCourseToCart, purchaseSheets.addPrivateCourseToCart].filter(
+          (sheet) => sheet !== null,
+        ),
+      ),
+    [],
+  );
 
   // With the page's own course: the service releases with it the holds of the course it owns (the chosen system).
   const releaseHeldSlots = () =>
@@ -34,7 +63,7 @@ export function useFindAClass(courseId: number | null, load: () => Promise<void>
     const Sheet = purchaseSheets.oneToOne;
     const course = pageCourse();
     if (!Sheet || !course) return;
-    const result = await showModalBottomSheet<OneToOneChoice, OneToOneSheetProps>(Sheet, {
+    const result = await showPurchaseSheet<OneToOneChoice, OneToOneSheetProps>(Sheet, {
       subjects: course.subjects ?? [],
       course,
     });
@@ -52,11 +81,10 @@ export function useFindAClass(courseId: number | null, load: () => Promise<void>
         await openOneToOneSheet();
         return;
       case 'addCourseToCartSheet':
-        if (purchaseSheets.addCourseToCart) await showModalBottomSheet(purchaseSheets.addCourseToCart, {});
+        if (purchaseSheets.addCourseToCart) await showPurchaseSheet(purchaseSheets.addCourseToCart, {});
         return;
       case 'addPrivateCourseToCartSheet':
-        if (purchaseSheets.addPrivateCourseToCart)
-          await showModalBottomSheet(purchaseSheets.addPrivateCourseToCart, {});
+        if (purchaseSheets.addPrivateCourseToCart) await showPurchaseSheet(purchaseSheets.addPrivateCourseToCart, {});
         return;
       default:
     }

@@ -2,6 +2,7 @@ import '../reservation.css';
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import type { AlertOffer } from '../../../models/CourseModel';
+import { roundedText } from '../../cart';
 
 export interface ClassNumberItemProps {
   count: string;
@@ -23,9 +24,8 @@ export function offerColor(text: string | null | undefined): string | null {
 
 /** A price as whole dollars, a half going up ("99.5" is $100); null when it is no number. */
 export function wholeDollars(price: string | number | null | undefined): string | null {
-  if (price === null || price === undefined || price === '') return null;
-  const value = Number(price);
-  return Number.isFinite(value) ? `$${Math.round(value)}` : null;
+  const whole = roundedText(price);
+  return whole === null ? null : `$${whole}`;
 }
 
 /** One number of classes with its price and, for an offer, its badge and old price. */
