@@ -206,6 +206,28 @@ describe('the staff console', () => {
     });
   });
 
+  it('lists a bought package, then the order its classes paid, newest first', async () => {
+    const [omar, staff] = [await signIn('omar'), await signIn('staff')];
+    const offer = await call(omar, 'add-one-to-one-package', {
+      product_id: '1002',
+      package_id: '1',
+      subject_id: '202',
+    });
+    await call(omar, 'pay-one-to-one-package', { order_id: String(offer.order_id), code: '', payment_type: 'cash' });
+    const [bought] = (await consoleOrders(staff)).data;
+    expect(bought).toMatchObject({ id: offer.order_id, final_price: 80, payment_method_name: 'Cash' });
+    expect(bought.reservations[0]).toMatchObject({
+      product_name: 'Mathematics (Grades 11–12), Starter package',
+      subject_name: 'Geometry',
+    });
+
+    await addToCart(omar, { product_id: '1002', subject_id: '202', is_center: '0', times: await times(omar, 1002, 1) });
+    await pay(omar, 'package');
+    const [paid, before] = (await consoleOrders(staff)).data;
+    expect(paid).toMatchObject({ payment_method_name: 'Package', reservations: [{ subject_name: 'Geometry' }] });
+    expect(before.id).toBe(offer.order_id);
+  });
+
   it('lists a paid postponement first, with the old and the new time, and marks the class moved', async () => {
     const [sara, staff] = [await signIn('sara'), await signIn('staff')];
     const booked = (await bookedOrders(sara)).find((entry) => entry.id === 4003);

@@ -112,10 +112,8 @@ function reservationJson(c, db, userId, booked) {
   };
 }
 
-function consoleOrder(c, db, { id, userId, how, amount, createdAt, code = null, couponMoney = null, booked }) {
-  const reservations = booked.map((order) => reservationJson(c, db, userId, order));
-  const first = reservations[0]?.view;
-  const sum = (key) => reservations.reduce((total, { view }) => total + view[key], 0);
+/** The keys of a console order that every kind of order has, from what it was paid. */
+function orderHead(c, db, { id, userId, how, amount, createdAt, code = null, couponMoney = null }) {
   return {
     id,
     ...paymentJson(how),
@@ -125,17 +123,55 @@ function consoleOrder(c, db, { id, userId, how, amount, createdAt, code = null, 
     cobon: code,
     cobon_discount: code ? couponMoney : null,
     created_at: createdAt,
+    user: orderUserJson(c, db, userId),
+  };
+}
+
+function consoleOrder(c, db, order) {
+  const reservations = order.booked.map((booked) => reservationJson(c, db, order.userId, booked));
+  const first = reservations[0]?.view;
+  const sum = (key) => reservations.reduce((total, { view }) => total + view[key], 0);
+  return {
+    ...orderHead(c, db, order),
     totalSubjectFees: sum('subject_fees_total'),
     totalCenterFees: sum('center_fees_total'),
-    user: orderUserJson(c, db, userId),
     reservations: reservations.map(({ json }) => json),
     branch_name: first?.branch_name || null,
   };
 }
 
-/** The orders users placed in the app, newest first: one per payment, one reservation per cart line. */
+/** A bought package as a console order: its course and subject, its price; its classes come with cart orders. */
+function packageOrder(c, db, placed) {
+  const bought = (db.state.oneToOne.reservations[placed.userId] ?? []).find((entry) => entry.id === placed.packageOf);
+  const { details: [detail] = [] } = bought ?? {};
+  return {
+    ...orderHead(c, db, { ...placed, how: placed.type }),
+    totalSubjectFees: 0,
+    totalCenterFees: 0,
+    reservations: [
+      {
+        id: placed.id,
+        prefered_lang: 3,
+        product_name: bought ? `${bought.parent_name} (${bought.course_name}), ${bought.name} package` : null,
+        subject_name: bought?.subject_name ?? null,
+        is_center: null,
+        special_value: detail?.number_of_classes ?? null,
+        final_price: placed.amount,
+        reservationItems: [],
+        postponeReservationItems: [],
+      },
+    ],
+    branch_name: null,
+  };
+}
+
+/**
+ * The orders users placed in the app, newest first: one per payment, one reservation per cart line, and each
+ * bought package.
+ */
 function placedOrders(c, db) {
   return [...(db.state.catalogue.placed ?? [])].reverse().map((placed) => {
+    if (placed.packageOf) return packageOrder(c, db, placed);
     const orders = userState(db, placed.userId).orders;
     return consoleOrder(c, db, {
       ...placed,

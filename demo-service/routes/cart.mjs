@@ -5,7 +5,6 @@ import { failure, formFields, paginate } from '../http.mjs';
 import { findUser } from './account.mjs';
 import { gatewayRoutes } from '../gateway.mjs';
 import { POINTS_PER_DOLLAR, alreadyPaid, paymentFields, recordCharge, settle } from '../payments.mjs';
-import { stampText } from '../clock.mjs';
 import { coupons } from '../seed/catalogue.mjs';
 import { countries } from '../seed/global.mjs';
 import { takenSlots } from './catalogueBooking.mjs';
@@ -21,6 +20,7 @@ import {
   isBookable,
   levelOf,
   nextId,
+  notePlacedOrder,
   parseDay,
   placeJson,
   priceOptions,
@@ -217,16 +217,7 @@ function book(db, userId, pending, charge) {
   }
   user.orders.unshift(...[...booked].reverse());
   if (charge.type === 'package') takePackageClasses(db, userId, booked, (order) => lineCost(db, userId, order).option);
-  (db.state.catalogue.placed ??= []).push({
-    id: pending.id,
-    userId,
-    orderIds: booked.map((order) => order.id),
-    type: charge.type,
-    amount: charge.amount,
-    code: charge.code ?? null,
-    couponMoney: charge.couponMoney ?? 0,
-    createdAt: stampText(0),
-  });
+  notePlacedOrder(db, { id: pending.id, userId, orderIds: booked.map((order) => order.id), ...charge });
   const paid = pending.lines.map((line) => line.id);
   user.cart = user.cart.filter((line) => !paid.includes(line.id));
   user.pendingOrders = user.pendingOrders.filter((order) => order !== pending);

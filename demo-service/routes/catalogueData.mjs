@@ -1,6 +1,7 @@
 // Lookups over the seeded catalogue and the JSON shapes the app reads, shared by the catalogue, booking and
 // cart routes. Per-user state (likes, holds, cart, orders) lives in db.state.catalogue.users.
 import { requestUserId } from '../auth.mjs';
+import { stampText } from '../clock.mjs';
 import { failure, formFields, mediaUrl } from '../http.mjs';
 import { branches, courses, dayTimes, levels, offerBadge, stamp, teachers, timeRanges } from '../seed/catalogue.mjs';
 
@@ -386,6 +387,14 @@ export function schoolDays(from, count, step = 1) {
     if (date.getDay() !== 5 && date.getDay() !== 6) days.push(date);
   }
   return step < 0 ? days.reverse() : days;
+}
+
+/**
+ * Notes an order the user placed (a cart order, or a package with `packageOf`), for the centre's list of orders:
+ * how it was paid, the amount and the coupon.
+ */
+export function notePlacedOrder(db, placed) {
+  (db.state.catalogue.placed ??= []).push({ code: null, couponMoney: 0, ...placed, createdAt: stampText(0) });
 }
 
 export function nextId(db) {

@@ -3,7 +3,7 @@ import { packageCourse, packages, reservationsOf } from '../seed/oneToOne.mjs';
 import { signedIn } from '../auth.mjs';
 import { failure, formFields, mediaUrl } from '../http.mjs';
 import { paymentFields, paymentOffer, settle } from '../payments.mjs';
-import { findBranch, findCourse, parentOf } from './catalogueData.mjs';
+import { findBranch, findCourse, notePlacedOrder, parentOf } from './catalogueData.mjs';
 
 export const name = 'oneToOne';
 
@@ -82,6 +82,7 @@ export function routes(app, db) {
         order.paid = how;
         const bought = boughtPackage(order);
         (state().reservations[userId] ??= []).unshift(bought);
+        notePlacedOrder(db, { id: order.id, userId, packageOf: order.id, type: how, amount: order.package.price });
         return { order: completedOrder(c, order, bought) };
       });
     }),
