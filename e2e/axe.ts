@@ -1,7 +1,9 @@
 /*
  * How to use the axe check in a new journey: import `expectAccessible` from './axe' and call it once on each
  * screen the journey shows, after the screen has its content (await a visible heading or row first):
- * `await expectAccessible(page, 'course details');`. It runs axe's WCAG 2.1 A and AA rules on the whole page
+ * `await expectAccessible(page, 'course details');`, and on each further state it reaches: a sheet or a dialog
+ * on show, a row's error, a failure view, an empty list, each calendar format. The state a journey ends on is
+ * checked for it (e2e/fixtures.ts). It runs axe's WCAG 2.1 A and AA rules on the whole page
  * (the top screen plus any open sheet, dialog or notice; hidden stack pages are skipped) and fails the journey
  * on any serious or critical violation, printing each rule, its elements and the label. The one allowed kind
  * is text in a brand colour that fails contrast, listed with its reason in e2e/axeExceptions.ts; add there
@@ -10,9 +12,8 @@
  * Lint already asks every IonIcon, IonSpinner and img for its name or for aria-hidden.
  */
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
 import type { NodeResult } from 'axe-core';
-import { expect } from './fixtures';
+import { expect, type Page } from '@playwright/test';
 import { isExcepted } from './axeExceptions';
 
 export interface AxeFinding {

@@ -9,22 +9,30 @@ export const contrastExceptions: { fgColor: string; bgColor?: string; reason: st
   {
     fgColor: '#fbaa1b',
     reason:
-      'The accent amber of the links ("See All", the sign-in terms) is about 1.9:1 on the light page; a shade of ' +
-      'it that reaches 4.5:1 is a brown that no longer reads as the brand accent, so the design colour stays.',
+      'The accent amber as a text colour (the affirmative dialog buttons, the links such as "See All" and the ' +
+      'terms) is about 1.9:1 on the light page; a shade of it that reaches 4.5:1 is a brown that no longer reads ' +
+      'as the brand accent, so the design colour stays.',
   },
   {
     fgColor: '#0cb450',
     bgColor: '#ffffff',
     reason:
-      'The savings green of the levels screen (the lifetime savings amount, in bold) is about 2.7:1 on its white ' +
-      'bar; it is the design’s money colour, set next to the dark label that names it.',
+      'The savings green (the lifetime savings amount, in bold) is about 2.7:1 on its white bar; it is the ' +
+      'design’s money colour, set next to the dark label that names it.',
   },
   {
     fgColor: '#ffffff',
     bgColor: '#fbaa1b',
     reason:
-      'The selected day of the events month is white on the accent amber square, as the design draws it (about ' +
-      '1.9:1); the day is also told by its square, not by the colour of its number alone.',
+      'White on the accent amber (about 1.9:1): the selected day’s number on its amber square, and the photo ' +
+      'error notice on the amber picture block. The day is also told by its square, and the notice by its icon.',
+  },
+  {
+    fgColor: '#ffffff',
+    bgColor: '#fbcb75',
+    reason:
+      'The confirm dialog’s title is white on its header band, the accent amber at 60 % (about 1.5:1), as the ' +
+      'design draws it; the question it asks is the dark message under it.',
   },
 ];
 

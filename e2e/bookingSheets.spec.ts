@@ -94,6 +94,7 @@ test('the date sheet says why a refused load marks no day, and swipes between mo
   await topPage(page).getByRole('button', { name: 'Select date' }).click();
   await closeErrorDialog(page, 'There are no classes in these choices.');
   await expect(sheet(page).locator('.month-calendar-marker')).toHaveCount(0);
+  await expectAccessible(page, 'date sheet with no day marked');
   await sheet(page).getByRole('button', { name: 'Cancel' }).click();
   await sheetsGone(page);
 
@@ -111,13 +112,15 @@ test('the date sheet says why a refused load marks no day, and swipes between mo
     ['down', 'month', 'month'],
   ];
   const monthRows = await rows.count();
+  const checked = new Set<string>();
   for (const [direction, count, name] of steps) {
     await swipe(page, direction);
     await expect(rows).toHaveCount(count === 'month' ? monthRows : count);
     await expect(sheet(page).getByRole('dialog', { name: 'Select date' })).toBeVisible();
     if (direction === 'up' && name !== 'month') await shot(page, `date-sheet-${name}`);
+    if (!checked.has(name)) await expectAccessible(page, `date sheet, ${name}`);
+    checked.add(name);
   }
-  await expectAccessible(page, 'date sheet');
   await expect(sheet(page).locator('.month-calendar-title')).toHaveText(title!);
   // Tomorrow is still the day chosen, in every format.
   await swipe(page, 'up');

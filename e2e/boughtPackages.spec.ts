@@ -96,6 +96,7 @@ test('a broken report shows an error with a way back', async ({ page }) => {
     .click();
   const viewer = topPage(page);
   await expect(viewer.getByRole('alert')).toContainText('This report could not be opened.', { timeout: 15_000 });
+  await expectAccessible(page, 'report that could not be opened');
   await viewer.getByRole('button', { name: 'Back' }).click();
   await expect(topPage(page).getByRole('tab', { name: '1 To 1 Courses' })).toBeVisible();
 });

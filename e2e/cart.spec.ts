@@ -139,13 +139,21 @@ test.describe('check out and pay', () => {
     await expect(topPage(page).getByText('Total Cost')).toBeVisible();
     await shot(page, testInfo, 'card-payment');
     await expectAccessible(page, 'card payment screen');
+    // The gateway's page is held back a moment: the payment screen shows its progress bar meanwhile.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/payment/gateway/**', async (route) => held.then(() => route.continue()), { times: 1 });
     await topPage(page).getByRole('button', { name: 'Pay With PayTabs' }).click();
+    await expect(topPage(page).getByRole('progressbar')).toBeVisible();
+    await expectAccessible(page, 'payment screen while its page loads');
+    release();
     const frame = await gateway(page);
     await shot(page, testInfo, 'gateway');
     await expectAccessible(page, 'gateway screen');
     expect(await cardPayments(page)).toEqual([expect.objectContaining({ paid: false })]);
     await frame.getByRole('button', { name: 'Pay' }).click();
     await expect(sheet(page).getByRole('heading', { name: 'Success' })).toBeVisible();
+    await expectAccessible(page, 'success sheet');
     expect(await cardPayments(page)).toEqual([expect.objectContaining({ paid: true })]);
     await sheet(page).getByRole('button', { name: 'Go Home' }).click();
     await expect.poll(() => routeNames(page)).toEqual(['/main-screen']);

@@ -44,6 +44,7 @@ test.describe('a cart that did not load shows no figures', () => {
           String(failure.message ?? failure.json?.message),
         );
       }
+      await expectAccessible(page, 'cart load failure message');
       await dialog(page).getByRole('button', { name: 'OK' }).click();
       const retry = topPage(page).getByRole('button', { name: 'Try again' });
       await expect(retry).toBeVisible();
@@ -69,6 +70,7 @@ test.describe('an ended hold leaves the cart', () => {
     await expect(topPage(page).getByText('Empty Cart')).toBeVisible();
     await expect(lines(page)).toHaveCount(0);
     await expect(checkOut(page)).toHaveCount(0);
+    await expectAccessible(page, 'empty cart');
     expect(appErrors(errors)).toEqual([]);
   });
 

@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Page, TestInfo } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { expect } from './catalogueSupport';
 import { demoAccounts, openScreen, topPage } from './support';
 
@@ -52,6 +53,7 @@ export const dialog = (page: Page) => page.locator('ion-alert');
 /** Closes the open dialog with OK after checking its text. */
 export async function okDialog(page: Page, text: string | RegExp, timeout?: number): Promise<void> {
   await expect(dialog(page).locator('.alert-message')).toHaveText(text, { timeout });
+  await expectAccessible(page, `"${text}" message`);
   await dialog(page).getByRole('button', { name: 'OK' }).click();
   await expect(dialog(page)).toHaveCount(0);
 }

@@ -54,12 +54,19 @@ test.describe('the school tab', () => {
     await topPage(page).getByRole('button', { name: 'Like Physics', pressed: false }).click();
     await expect(heart).toHaveClass(/liked/);
     await expect(topPage(page).getByRole('button', { name: 'Unlike Physics', pressed: true })).toBeVisible();
+    // The bar's buttons are black, the liked heart amber.
+    await expect(heart.locator('ion-icon')).toHaveCSS('color', 'rgb(251, 170, 27)');
+    await expect(topPage(page).locator('ion-button:not(.details-heart) ion-icon').last()).toHaveCSS(
+      'color',
+      'rgb(0, 0, 0)',
+    );
     await back(page);
     await expect(heartOf(american, 'Physics')).toHaveAttribute('aria-pressed', 'true');
 
     await failNext(page, { path: '/api/v1/unlike-product', status: 500, message: 'Try again later.' });
     await heartOf(american, 'Physics').click();
     await expect(page.locator('ion-alert .alert-message')).toHaveText('Try again later.');
+    await expectAccessible(page, 'refused like message');
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
     await expect(heartOf(american, 'Physics')).toHaveAttribute('aria-pressed', 'true');
   });

@@ -70,6 +70,7 @@ test.describe('contact us', () => {
     await screen.getByPlaceholder('Message').fill('Hello');
     await screen.getByRole('button', { name: 'Send' }).click();
     await expect(page.locator('ion-alert')).toContainText('Try later');
+    await expectAccessible(page, 'contact form failure message');
     await page.locator('ion-alert').getByRole('button').first().click();
     await expect(screen.getByPlaceholder('Subject')).toHaveValue('Timetable');
   });

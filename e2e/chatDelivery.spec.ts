@@ -101,6 +101,7 @@ test('older chat: a message sent offline stays, marked, after the chat is left a
   await context.setOffline(true);
   await send(page, 'type text here', 'Sent while offline');
   await expect(page.locator('ion-alert')).toBeVisible();
+  await expectAccessible(page, 'offline message');
   await page.locator('ion-alert button').click();
   const notSent = topPage(page).getByRole('button', { name: 'Not sent. Tap to send again' });
   await expect(notSent).toBeVisible();

@@ -89,6 +89,7 @@ test('older chat: a failed first load shows only its way to try again, and no on
   await failNext(page, { path: HISTORY, status: 500, message: 'The chat is busy.' });
   const errors = await openChat(page, '/chat-screen');
   await expect(page.locator('ion-alert')).toContainText('The chat is busy.');
+  await expectAccessible(page, 'chat load failure message');
   await page.locator('ion-alert button').click();
   const chat = topPage(page);
   await expect(chat.getByRole('button', { name: 'Try again' })).toBeVisible();

@@ -1,3 +1,4 @@
+import { expectAccessible } from './axe';
 import { back, expect, test } from './catalogueSupport';
 import { failNext, openScreen, topPage } from './support';
 
@@ -12,6 +13,7 @@ const pushDetails = (page: Parameters<typeof topPage>[0], id: number) =>
   );
 const closeDialog = async (page: Parameters<typeof topPage>[0], message: string) => {
   await expect(page.locator('ion-alert .alert-message')).toHaveText(message);
+  await expectAccessible(page, `"${message}" message`);
   await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
 };
@@ -30,6 +32,7 @@ test('each details page shows its own course: after a failed load, after a retry
   await expect(topPage(page).getByRole('button', { name: 'Try again' })).toBeVisible();
   await expect(title(page)).toHaveCount(0);
   await expect(topPage(page).locator('.details-heart')).toHaveCount(0);
+  await expectAccessible(page, 'course details that failed to load');
   await topPage(page).getByRole('button', { name: 'Try again' }).click();
   await expect(title(page)).toHaveText('Physics');
 

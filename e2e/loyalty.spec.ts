@@ -51,7 +51,10 @@ test.describe('loyalty', () => {
     await failNext(page, { path: '/api/v1/discount-packages', status: 500, message: 'Try again later.' });
     const errors = await openScreen(page, '/packages-screen', { account: demoAccounts.sara });
     await expect(page.locator('ion-alert .alert-message')).toHaveText('Try again later.');
+    await expectAccessible(page, 'levels load failure message');
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await expect(topPage(page).getByRole('button', { name: 'Try again' })).toBeVisible();
+    await expectAccessible(page, 'levels that failed to load');
     await topPage(page).getByRole('button', { name: 'Try again' }).click();
     const current = topPage(page).getByRole('region', { name: 'Your level' });
     await expect(current.getByRole('heading', { level: 1 })).toBeVisible();

@@ -70,6 +70,7 @@ test('the newer chat pages back, sends a text and a photo, retries an unsent mes
   await chat.getByRole('textbox', { name: 'Write Your Message' }).fill('Are you there?');
   await chat.getByRole('button', { name: 'Send' }).click();
   await expect(page.locator('ion-alert')).toContainText('Try later.');
+  await expectAccessible(page, 'send failure message');
   await page.locator('ion-alert button').click();
   await chat.getByRole('button', { name: 'Not sent. Tap to send again' }).click();
   await expect(chat.getByRole('button', { name: 'Not sent. Tap to send again' })).toHaveCount(0);
@@ -164,7 +165,10 @@ test('a refused first load of the schedule offers to try again', async ({ page }
   await failNext(page, { path: '/api/v1/schedules', status: 500, message: 'Schedule unavailable.' });
   await openScreen(page, '/schedule-screen', { account: demoAccounts.sara });
   await expect(page.locator('ion-alert')).toContainText('Schedule unavailable.');
+  await expectAccessible(page, 'schedule load failure message');
   await page.locator('ion-alert button').click();
+  await expect(topPage(page).getByRole('button', { name: 'Try again' })).toBeVisible();
+  await expectAccessible(page, 'schedule that failed to load');
   await topPage(page).getByRole('button', { name: 'Try again' }).click();
   await expect(topPage(page).locator('.schedule-card')).toHaveCount(3);
 });

@@ -40,6 +40,19 @@ test('my orders page to their end; an order shows its classes and a reminder bec
   expect(errors).toEqual([]);
 });
 
+test('an order whose picture cannot be loaded says so, on the list and on its details', async ({ page }) => {
+  await page.route('**/media/course-*', (route) => route.fulfill({ status: 404 }));
+  await openSignedIn(page);
+  await page.locator('ion-tab-button', { hasText: 'Profile' }).click({ timeout: 12_000 });
+  await topPage(page).getByRole('button', { name: 'My Orders' }).click();
+  const list = topPage(page);
+  await expect(list.locator('.order-card').first().getByText('Not Found')).toBeVisible();
+  await expectAccessible(page, 'orders list without pictures');
+  await list.locator('.order-card').first().click();
+  await expect(topPage(page).getByText('Photo Not Found!')).toBeVisible();
+  await expectAccessible(page, 'order details without its picture');
+});
+
 test('a tap on an orders push opens the orders list with a way back', async ({ page }) => {
   await openSignedIn(page);
   await expect(page.locator('ion-tab-bar.main-tab-bar')).toBeVisible({ timeout: 12_000 });

@@ -45,6 +45,7 @@ async function completeReservation(page: Page, testInfo: Parameters<typeof shot>
   await shot(page, testInfo, 'package-success');
   await page.goBack();
   await expect(sheet(page).getByRole('heading', { name: 'Success' })).toBeVisible();
+  await expectAccessible(page, 'package success sheet');
   if (close === 'button')
     await sheet(page).getByRole('button', { name: 'Complete reservation and find a class' }).click();
   else await sheet(page).getByRole('button', { name: 'Close' }).click();

@@ -30,6 +30,7 @@ for (const list of LISTS) {
     await failNext(page, { path: list.path, status: 500, message: 'The service is busy.' });
     await screen.locator(list.row).nth(9).scrollIntoViewIfNeeded();
     await expect(page.locator('ion-alert')).toContainText('The service is busy.');
+    await expectAccessible(page, `${list.name}, next page failure message`);
     await page.locator('ion-alert button').click();
     const retry = screen.getByRole('button', { name: 'Try again' });
     await expect(retry).toBeVisible();

@@ -95,6 +95,7 @@ test('a class is postponed to a new day and time and paid at the centre', async 
   await payment.getByRole('button', { name: 'Cash on Center' }).click();
   await expect(sheet(page).getByText('You will pay in the center')).toBeVisible();
   await shot(page, testInfo, 'postpone-cash');
+  await expectAccessible(page, 'pay at the centre sheet');
   await sheet(page).getByRole('button', { name: 'Confirm' }).click();
 
   await expect(sheet(page).getByRole('heading', { name: 'Success' })).toBeVisible();
@@ -226,6 +227,7 @@ test('points pay at exactly the balance; a refused points payment returns to the
     await timeSheet(page).getByRole('button', { name: 'Checkout' }).click();
     await topPage(page).getByRole('button', { name: 'Pay With The Points (190 Pt)' }).click();
     await expect(sheet(page).getByText('190 points from your balance')).toBeVisible();
+    await expectAccessible(page, 'pay with points sheet');
     await sheet(page).getByRole('button', { name: 'Confirm' }).click();
   };
 

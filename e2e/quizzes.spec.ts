@@ -24,6 +24,7 @@ test('a guest sees the subjects and is asked to sign in before a quiz', async ({
   await expectAccessible(page, 'quiz tab as a guest');
   await tab.getByRole('button', { name: 'Mathematics' }).click();
   await expect(page.locator('ion-alert')).toContainText('To take a quiz ,you must be member Login now and earn points');
+  await expectAccessible(page, 'sign-in prompt');
   await page.locator('ion-alert button', { hasText: 'LOGIN' }).click();
   await expect(topPage(page).getByRole('heading', { name: 'Sign In' })).toBeVisible();
   expect(errors).toEqual([]);
@@ -42,6 +43,7 @@ test('a right and a wrong answer, each result asking before it is left, and the 
   await expect(question.locator('.question-points')).toHaveText('(10 POINT)');
   await question.getByRole('button', { name: 'Send the answer' }).click();
   await expect(page.locator('ion-alert')).toContainText('You must choose the answer first.');
+  await expectAccessible(page, 'no answer chosen message');
   await page.locator('ion-alert button').click();
   await expectAccessible(page, 'question');
   const rightOption = question.locator('.question-option').filter({ hasText: new RegExp(`^(${RIGHT.join('|')})$`) });
@@ -52,8 +54,11 @@ test('a right and a wrong answer, each result asking before it is left, and the 
   await expect(correct.locator('.result-points')).toHaveText('10 Points');
   await expect(correct.locator('.result-answer')).toHaveText(new RegExp(`^(${RIGHT.join('|')})$`));
   await expectAccessible(page, 'correct answer');
+  // axe does not weigh icons: the cross is white on the purple bar.
+  await expect(correct.locator('.result-header ion-button ion-icon')).toHaveCSS('color', 'rgb(255, 255, 255)');
   await back(page);
   await expect(page.locator('ion-alert')).toContainText('If you press Ok, you will go to courses screen.');
+  await expectAccessible(page, 'leave the result dialog');
   await page.locator('ion-alert button', { hasText: 'CANCEL' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
   await expect(correct.getByRole('heading', { name: 'Well Done' })).toBeVisible();
@@ -134,6 +139,7 @@ test('a failed next page of subjects offers "Try again"; while it loads a subjec
   await retry.click();
   await rows.first().click();
   await expect(page.locator('ion-alert')).toContainText('Please wait for the loading to complete.');
+  await expectAccessible(page, 'still loading message');
   await page.locator('ion-alert button').click();
   await expect(rows).toHaveCount(12);
   await expect(retry).toHaveCount(0);

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { back, expect, test } from './catalogueSupport';
 import { expectAccessible } from './axe';
 import {
@@ -58,6 +58,7 @@ test('a signed-in user reserves classes from a course to the cart', async ({ pag
   const step = topPage(page);
   await step.getByRole('button', { name: /^Where:/ }).click();
   await expect(step.getByText('Please choose time ranges first')).toBeVisible();
+  await expectAccessible(page, 'step 1 with a row error');
   await step.getByRole('button', { name: /^Preferred Part of the Day:/ }).click();
   await expect(sheet(page).getByRole('dialog', { name: 'Preferred Part of the Day' })).toBeVisible();
   await expect(sheet(page).locator('.sheet-row').first()).toBeVisible();
@@ -120,6 +121,7 @@ test('a signed-in user reserves classes from a course to the cart', async ({ pag
   expect((await addToCartForm(page)).get('prefer_last_teacher')).toBe('1');
   await expect(dialog(page).locator('.alert-message')).toContainText('Classes added to cart successfully.');
   await shot(page, 'added');
+  await expectAccessible(page, 'added to cart message');
   await dialog(page).getByRole('button', { name: 'OK' }).click();
   await expect(topPage(page).locator('.details-title')).toHaveText('Calculus I');
   await back(page);
@@ -207,10 +209,34 @@ test('a slot another user holds shows held and cannot be taken; a refused add ke
   expect(errors).toEqual([]);
 });
 
-test("the calendar tab shows a day's events, changes format and saves a reminder as an all-day event", async ({
-  page,
-}) => {
-  const errors = await openSignedIn(page);
+test('step 3 says when the chosen classes have no price, and offers no add to the cart', async ({ page }) => {
+  const errors = await openCourse(page, 114);
+  await toTimeSheet(page);
+  await sheet(page).locator('.time-grid-cell[aria-disabled="false"]').first().click();
+  await sheet(page).getByRole('button', { name: 'Confirm' }).click();
+  await expect(topPage(page).locator('.set-class-date-subtitle')).toBeVisible();
+  // Step 3 loads the course again; this time it comes without the price of the chosen number of classes.
+  await page.route(
+    '**/api/v1/product-page?*',
+    async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { course: { prices?: unknown[] }[] };
+      for (const course of body.course) course.prices = [];
+      await route.fulfill({ response: reply, json: body });
+    },
+    { times: 1 },
+  );
+  await topPage(page).getByRole('button', { name: 'Next' }).click();
+  const step = topPage(page);
+  await expect(step.getByText('Review your reservation')).toBeVisible();
+  await expect(step.getByText('The price of this reservation could not be found.', { exact: false })).toBeVisible();
+  await expect(step.getByRole('button', { name: 'Add To Cart' })).toHaveCount(0);
+  await expectAccessible(page, 'step 3 without a price');
+  expect(errors).toEqual([]);
+});
+
+/** The main screen's calendar tab, once its month shows the days with events. */
+async function openCalendarTab(page: Page): Promise<Locator> {
   await page
     .getByRole('tab', { name: 'Calendar' })
     .or(page.locator('ion-tab-button', { hasText: 'Calendar' }))
@@ -218,6 +244,22 @@ test("the calendar tab shows a day's events, changes format and saves a reminder
     .click();
   const calendar = topPage(page).getByRole('group', { name: 'Events' });
   await expect(calendar.locator('.month-calendar-marker').first()).toBeVisible();
+  return calendar;
+}
+
+/** A finger's swipe up on the calendar, which moves it to its next format. */
+const swipeUpOn = (calendar: Locator) =>
+  calendar.evaluate((element) => {
+    const touch = (y: number) => new Touch({ identifier: 1, target: element, clientX: 150, clientY: y });
+    element.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: [touch(300)] }));
+    element.dispatchEvent(new TouchEvent('touchend', { bubbles: true, changedTouches: [touch(200)] }));
+  });
+
+test("the calendar tab shows a day's events, changes format and saves a reminder as an all-day event", async ({
+  page,
+}) => {
+  const errors = await openSignedIn(page);
+  const calendar = await openCalendarTab(page);
   await shot(page, 'calendar');
   await expectAccessible(page, 'calendar tab');
   await calendar.locator('.month-calendar-marker').first().click();
@@ -226,12 +268,7 @@ test("the calendar tab shows a day's events, changes format and saves a reminder
 
   const rows = calendar.locator('tbody tr');
   const monthRows = await rows.count();
-  const swipeUp = () =>
-    calendar.evaluate((element) => {
-      const touch = (y: number) => new Touch({ identifier: 1, target: element, clientX: 150, clientY: y });
-      element.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: [touch(300)] }));
-      element.dispatchEvent(new TouchEvent('touchend', { bubbles: true, changedTouches: [touch(200)] }));
-    });
+  const swipeUp = () => swipeUpOn(calendar);
   await swipeUp();
   await swipeUp();
   await expect(rows).toHaveCount(1);
@@ -241,6 +278,7 @@ test("the calendar tab shows a day's events, changes format and saves a reminder
   const title = await item.locator('b').textContent();
   await item.getByRole('button').click();
   await expect(page.locator('ion-alert')).toContainText('want to save this event at Your Calender?');
+  await expectAccessible(page, 'save reminder dialog');
   await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
   await expect
     .poll(() =>
@@ -259,6 +297,40 @@ test("the calendar tab shows a day's events, changes format and saves a reminder
       },
     ]);
   expect(errors).toEqual([]);
+});
+
+test("the calendar tab's two-week and week formats show the neighbouring months' days", async ({ page }) => {
+  await openSignedIn(page);
+  const calendar = await openCalendarTab(page);
+  // The month's first day, or its last when the month starts a week: that day's week reaches into a neighbour.
+  const rows = calendar.locator('tbody tr');
+  const startsAWeek = (await rows.first().locator('.rdp-outside').count()) === 0;
+  const ownDays = (startsAWeek ? rows.last() : rows.first()).locator('.rdp-day:not(.rdp-outside) button');
+  await (startsAWeek ? ownDays.last() : ownDays.first()).click();
+  const swipeUp = () => swipeUpOn(calendar);
+  for (const [format, weeks] of [
+    ['two weeks', 2],
+    ['week', 1],
+  ] as const) {
+    await swipeUp();
+    await expect(rows).toHaveCount(weeks);
+    // The neighbouring month's days are greyed, the focused month's are not.
+    const month = (await calendar.locator('.month-calendar-title').textContent())!.split(' ')[0];
+    const neighbour = calendar.locator(`tbody button:not([aria-label*="${month}"])`).first();
+    const own = calendar.locator(`tbody td:not(.is-chosen) button[aria-label*="${month}"]`).first();
+    await expect(neighbour).toBeVisible();
+    // The sum of the text's channels, drawn on white.
+    const lightness = (day: typeof own) =>
+      day.evaluate((button) => {
+        const [r, g, b, a = 1] = getComputedStyle(button)
+          .color.match(/[\d.]+/g)!
+          .map(Number);
+        return [r, g, b].reduce((sum, channel) => sum + a * channel + (1 - a) * 255, 0);
+      });
+    expect(await lightness(neighbour)).toBeGreaterThan(await lightness(own));
+    await shot(page, `calendar-${weeks}-weeks`);
+    await expectAccessible(page, `calendar tab, ${format}`);
+  }
 });
 
 test('step 1 asks before a reset and can drop the previous teacher; step 2 faded days, the maps and Reschedule', async ({
@@ -374,6 +446,7 @@ test('step 1 asks before a reset and can drop the previous teacher; step 2 faded
   await expect(dialog(page).locator('.alert-message')).toHaveText(
     'You did not select the last teacher you took the previous class with Are you sure you want to choose another teacher?',
   );
+  await expectAccessible(page, 'another teacher dialog');
   await dialog(page).getByRole('button', { name: 'CONFIRM' }).click();
 
   // Step 2: days outside tomorrow .. 30 days ahead are disabled and faded; a day without free slots has no
@@ -421,6 +494,7 @@ test('step 1 asks before a reset and can drop the previous teacher; step 2 faded
     await expect(dialog(page).locator('.alert-message')).toHaveText(
       'this date will deleted if you want to reschedule the date',
     );
+    await expectAccessible(page, 'reschedule dialog');
     await dialog(page).getByRole('button', { name: 'RESCHEDULE' }).click();
   };
   await refuseNext(page, '/api/v1/delete-temp-time', 'This time is still held.');

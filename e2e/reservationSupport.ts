@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { expect, test } from './catalogueSupport';
 import { failNext, openSignedIn, topPage } from './support';
 
@@ -92,5 +93,6 @@ export const refuseNext = (page: Page, path: string, message: string, status = 4
 /** The error dialog on show says `message`; OK closes it. */
 export async function closeErrorDialog(page: Page, message: string): Promise<void> {
   await expect(dialog(page).locator('.alert-message')).toHaveText(message);
+  await expectAccessible(page, `"${message}" message`);
   await dialog(page).getByRole('button', { name: 'OK' }).click();
 }

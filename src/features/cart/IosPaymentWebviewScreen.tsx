@@ -48,7 +48,7 @@ export function IosPaymentWebviewScreen({ url }: { url?: string | null }) {
     <>
       <GlobalScreenAppbar title="Payment" />
       <IonContent className="payment-webview-screen" scrollY={false}>
-        {loading ? <IonProgressBar className="payment-webview-progress" value={0} /> : null}
+        {loading ? <IonProgressBar className="payment-webview-progress" value={0} aria-label="Loading" /> : null}
         {url ? (
           <WebView
             url={url}

@@ -1,9 +1,10 @@
-import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { useCallback, useEffect, useState } from 'react';
 import { PostponeProvider } from '../../providers/PostponeProvider';
 import { useProvider, useProviderReader } from '../../providers/useProvider';
 import { AppbarBackButton } from '../../ui/AppbarBackButton';
 import { CustomLoading } from '../../ui/CustomLoading';
+import { FocusableContent } from '../../ui/FocusableContent';
 import { useServiceCall } from '../../ui/serviceCall';
 import { RetryRow } from '../../ui/pagedList';
 import { useIsMounted } from '../../ui/useIsMounted';
@@ -45,7 +46,7 @@ export function PackagesScreen() {
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="loyalty-screen packages-screen">
+      <FocusableContent className="loyalty-screen packages-screen">
         <div className="packages-strip" />
         {busy ? (
           <CustomLoading />
@@ -63,7 +64,7 @@ export function PackagesScreen() {
             {provider.levels.length > 0 ? <OtherLevelsItem levels={provider.levels} /> : null}
           </>
         )}
-      </IonContent>
+      </FocusableContent>
     </>
   );
 }

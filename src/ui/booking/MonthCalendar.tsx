@@ -265,12 +265,16 @@ export function MonthCalendar(props: MonthCalendarProps) {
               rangeFrom: (day) => isSameDay(day, rangeStart),
               rangeTo: (day) => isSameDay(day, rangeEnd),
               between: (day) => !!rangeStart && !!rangeEnd && day > rangeStart && day < rangeEnd,
+              // The week formats grey the days of the months beside the focused day's, whichever month the
+              // weeks' page belongs to.
+              neighbour: (day) => !isSameDay(monthOf(day), monthOf(focusedDay)),
             }}
             modifiersClassNames={{
               chosen: 'is-chosen',
               rangeFrom: 'is-range-end',
               rangeTo: 'is-range-end',
               between: 'is-between',
+              neighbour: 'is-neighbour',
             }}
             onDayClick={onDayClick}
             components={{ DayButton: CalendarDayButton, Week: CalendarWeekRow, MonthCaption: () => <></> }}
