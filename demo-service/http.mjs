@@ -21,6 +21,16 @@ export async function formFields(c) {
   }
 }
 
+/**
+ * Form fields as a request log keeps them: texts as sent, each file by its name and size only, so that a log of
+ * recent requests never holds the uploads themselves.
+ */
+export function loggedFields(fields) {
+  const logged = (value) =>
+    Array.isArray(value) ? value.map(logged) : value instanceof File ? { file: value.name, size: value.size } : value;
+  return Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, logged(value)]));
+}
+
 /** A reply in the service's usual failure shape. */
 export function failure(c, status, message) {
   return c.json({ status, message }, status);

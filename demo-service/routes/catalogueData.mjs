@@ -2,7 +2,7 @@
 // cart routes. Per-user state (likes, holds, cart, orders) lives in db.state.catalogue.users.
 import { requestUserId } from '../auth.mjs';
 import { stampText } from '../clock.mjs';
-import { failure, formFields, mediaUrl } from '../http.mjs';
+import { failure, formFields, loggedFields, mediaUrl } from '../http.mjs';
 import { branches, courses, dayTimes, levels, offerBadge, stamp, teachers, timeRanges } from '../seed/catalogue.mjs';
 
 /** How long held slots and cart lines are kept: the app tells the user 10 minutes. */
@@ -26,7 +26,7 @@ function recorded(db, handler) {
       method: c.req.method,
       path: url.pathname.replace(/^\/api\/v1\//, ''),
       query: [...url.searchParams.entries()],
-      form: c.req.method === 'POST' ? { ...(await formFields(c)) } : {},
+      form: c.req.method === 'POST' ? loggedFields(await formFields(c)) : {},
       authorization: c.req.header('Authorization') ?? null,
       language: c.req.header('Accept-Language') ?? null,
     });

@@ -67,7 +67,11 @@ export function routes(app, db) {
       const me = findUser(db, userId);
       const to = idOf(fields.to);
       if (me.user_type_id !== 1 && to !== CENTRE_ID) return failure(c, 422, 'You can only write to the centre.');
-      if (me.user_type_id === 1 && !findUser(db, to)) return failure(c, 422, 'The receiver does not exist.');
+      // Staff write to a user of the app: the centre's own accounts have no chat with the centre.
+      const receiver = findUser(db, to);
+      if (me.user_type_id === 1 && (!receiver || receiver.user_type_id === 1)) {
+        return failure(c, 422, 'The receiver does not exist.');
+      }
       if (fields.message !== undefined && typeof fields.message !== 'string') {
         return failure(c, 422, 'The message must be a text.');
       }

@@ -1,6 +1,7 @@
 // One-to-one packages: the offer for a course or system, buying and paying a package, the bought packages.
 import { packageCourse, packages, reservationsOf } from '../seed/oneToOne.mjs';
 import { signedIn } from '../auth.mjs';
+import { idOf } from '../guards.mjs';
 import { failure, formFields, mediaUrl } from '../http.mjs';
 import { paymentFields, paymentOffer, settle } from '../payments.mjs';
 import { findBranch, findCourse, notePlacedOrder, parentOf } from './catalogueData.mjs';
@@ -27,8 +28,7 @@ export function routes(app, db) {
   const state = () => db.state.oneToOne;
 
   app.get('/api/v1/one-to-one-packages/:id', (c) => {
-    const id = Number(c.req.param('id'));
-    if (!Number.isInteger(id) || id <= 0) return failure(c, 404, 'Course not found.');
+    if (!packageCourse(idOf(c.req.param('id')))) return failure(c, 404, 'Course not found.');
     return c.json({ status: 200, data: packages });
   });
 

@@ -1,4 +1,6 @@
 // The centre's web pages (the card payment page and its return addresses are gateway.mjs's).
+import { idOf } from '../guards.mjs';
+import { newsItems } from '../seed/catalogue.mjs';
 
 export const name = 'pages';
 
@@ -50,6 +52,7 @@ export function routes(app) {
   });
 
   app.get('/blog-page/:id', (c) => {
+    if (!newsItems.some((item) => item.id === idOf(c.req.param('id')))) return c.text('Not found', 404);
     const id = escapeHtml(c.req.param('id'));
     return html(c, page(`News ${id}`, `<h1>%TITLE%</h1><p>News item ${id} from Quillora Center.</p>`));
   });

@@ -2,6 +2,7 @@
 import { pastAnswers, POINTS_PER_RIGHT_ANSWER, questionOfDay, questions, subjects } from '../seed/quizzes.mjs';
 import { signedIn } from '../auth.mjs';
 import { dayText, stampText } from '../clock.mjs';
+import { idOf } from '../guards.mjs';
 import { failure, formFields, mediaUrl, paginate } from '../http.mjs';
 import { findUser, userJson } from './account.mjs';
 
@@ -107,7 +108,8 @@ export function routes(app, db) {
   );
 
   app.get('/api/v1/ranks/:subjectId', (c) => {
-    const subjectId = Number(c.req.param('subjectId'));
+    const subjectId = idOf(c.req.param('subjectId'));
+    if (!subjects.some((s) => s.id === subjectId)) return failure(c, 404, 'Subject not found.');
     const totals = new Map();
     for (const a of answers().filter((x) => x.subject_id === subjectId)) {
       const row = totals.get(a.user_id);

@@ -16,7 +16,7 @@ describe('one-to-one packages', () => {
     const provider = await signedIn();
     const list = provider.oneToOneCoursePackages;
     const sheet = screenReading(provider, (p) => p.oneToOneCoursePackages.map((item) => item.name));
-    await provider.getOneToOneCoursePackages(4);
+    await provider.getOneToOneCoursePackages(101);
     expect(list.map((p) => [p.name, p.numberOfCourses, p.price])).toEqual([
       ['Starter', 4, 80],
       ['Standard', 8, 150],
@@ -111,7 +111,7 @@ describe('one-to-one packages', () => {
   });
 
   it.each([
-    ['getOneToOneCoursePackages', (p: OneToOneCourseProvider) => p.getOneToOneCoursePackages(4)],
+    ['getOneToOneCoursePackages', (p: OneToOneCourseProvider) => p.getOneToOneCoursePackages(101)],
     ['getOneToOneCourseReservations', (p: OneToOneCourseProvider) => p.getOneToOneCourseReservations()],
     ['addOneToOneCourseOrder', (p: OneToOneCourseProvider) => p.addOneToOneCourseOrder({})],
     ['addOneToOneCoursePayment', (p: OneToOneCourseProvider) => p.addOneToOneCoursePayment({})],
