@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { back, expect, test } from './catalogueSupport';
-import { openApp, openScreen, openSignedIn, topPage } from './support';
+import { demoAccounts, openApp, openScreen, openSignedIn, topPage } from './support';
 
 /** Fails on a control smaller than 44 by 44 pixels to the touch. */
 async function expectTouchTarget(control: Locator): Promise<void> {
@@ -115,6 +115,20 @@ test.describe('the catalogue screens not met in other journeys', () => {
       if (shown) await expect(topPage(page).getByRole('link', { name: shown, exact: true }).first()).toBeVisible();
       else await expect(topPage(page).locator('ion-content')).toBeVisible();
       await expectAccessible(page, `${label} screen`);
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test.describe('the empty lists of a user with little data', () => {
+  for (const [label, route, empty] of [
+    ['wish list', '/wishlist-screen', 'Wishlist Empty'],
+    ['one-to-one orders', '/my-classes-screen', 'No Orders Placed'],
+  ] as const) {
+    test(`the empty ${label} is accessible`, async ({ page }) => {
+      const errors = await openScreen(page, route, { account: demoAccounts.omar });
+      await expect(topPage(page).getByText(empty)).toBeVisible();
+      await expectAccessible(page, `empty ${label}`);
       expect(errors).toEqual([]);
     });
   }
