@@ -75,6 +75,19 @@ it('the log of recent requests keeps the texts of a form, never a file sent with
   ]);
 });
 
+/** A class time of a course that nobody holds or booked, a few days ahead. */
+function freeSlot(course) {
+  let day = addDays(new Date(), 3);
+  while (!isBookable(day)) day = addDays(day, 1);
+  return slotsOfDay(course, day, null).find((entry) => !takenSlots(session.service.db).has(entry.id));
+}
+
+/** The users who booked a class time. */
+const bookersOf = (slotId) =>
+  Object.entries(session.service.db.state.catalogue.users)
+    .filter(([, user]) => user.orders.some((order) => order.classes.some((entry) => entry.time_id === slotId)))
+    .map(([userId]) => Number(userId));
+
 describe('a postponement whose new time was booked by someone else while it waited for its payment', () => {
   /**
    * Sara asks to move a booked class to a free time (and, with `card`, opens its card page then); Omar books that
@@ -87,9 +100,7 @@ describe('a postponement whose new time was booked by someone else while it wait
     const booked = db.state.catalogue.users[demoAccounts.sara.id].orders.find((order) => order.classes.some(waiting));
     const item = booked.classes.find(waiting);
     const course = findCourse(booked.productId);
-    let day = addDays(new Date(), 3);
-    while (!isBookable(day)) day = addDays(day, 1);
-    const slot = slotsOfDay(course, day, null).find((entry) => !takenSlots(db).has(entry.id));
+    const slot = freeSlot(course);
     const request = await session.sara.post('postpone', {
       reservation_item_id: String(item.id),
       time_id: String(slot.id),
@@ -107,10 +118,7 @@ describe('a postponement whose new time was booked by someone else while it wait
     const { order_id: cartOrder } = await omar.post('add-order');
     expect((await omar.post('send-order', { order_id: String(cartOrder), payment_type: 'cash' })).status).toBe(200);
     const saraClasses = () => db.state.catalogue.users[demoAccounts.sara.id].orders.flatMap((order) => order.classes);
-    const bookedBy = () =>
-      Object.entries(db.state.catalogue.users)
-        .filter(([, user]) => user.orders.some((order) => order.classes.some((entry) => entry.time_id === slot.id)))
-        .map(([userId]) => Number(userId));
+    const bookedBy = () => bookersOf(slot.id);
     return { item: { ...item }, orderId, page, saraClasses, bookedBy };
   }
 
@@ -128,5 +136,44 @@ describe('a postponement whose new time was booked by someone else while it wait
     const paid = await fetch(`${page}/pay`, { method: 'POST', redirect: 'manual' });
     expect(paid.headers.get('Location')).toMatch(/payment\/status\/error/);
     expect([bookedBy(), saraClasses()]).toEqual([[demoAccounts.omar.id], expect.arrayContaining([item])]);
+  });
+});
+
+describe('a cart order whose hold ran out and whose time someone else booked since', () => {
+  /** Sara orders a line with a class time (and, with `card`, opens its card page); its hold runs out; Omar books it. */
+  async function takenAfterTheHold({ card = false } = {}) {
+    const { db } = session.service;
+    const saraState = db.state.catalogue.users[demoAccounts.sara.id];
+    saraState.cart = [];
+    const course = findCourse(103);
+    const slot = freeSlot(course);
+    const line = { product_id: String(course.id), subject_id: String(course.subjects[0].id) };
+    const times = JSON.stringify([{ time_id: slot.id, reserve_date: slot.date }]);
+    expect((await session.sara.post('add-to-cart', { ...line, times })).status).toBe(200);
+    const orderId = String((await session.sara.post('add-order')).order_id);
+    const page = card
+      ? (await session.sara.post('send-order', { order_id: orderId, payment_type: 'payment' })).data.url
+      : null;
+    for (const held of saraState.cart) held.heldUntil = Date.now() - 1;
+    const omar = await signIn(session.service, demoAccounts.omar);
+    expect((await omar.post('add-to-cart', { ...line, times })).status).toBe(200);
+    const omarOrder = String((await omar.post('add-order')).order_id);
+    expect((await omar.post('send-order', { order_id: omarOrder, payment_type: 'cash' })).status).toBe(200);
+    const bookedBy = () => bookersOf(slot.id);
+    return { orderId, page, bookedBy };
+  }
+
+  it.each(['cash', 'points', 'package'])('paying it by %s books nothing', async (way) => {
+    const { orderId, bookedBy } = await takenAfterTheHold();
+    const reply = await session.sara.post('send-order', { order_id: orderId, payment_type: way });
+    expect([reply.status, reply.message]).toEqual([406, 'This time has just been taken. Please choose another time.']);
+    expect(bookedBy()).toEqual([demoAccounts.omar.id]);
+  });
+
+  it('a card page opened while it was held pays nothing', async () => {
+    const { page, bookedBy } = await takenAfterTheHold({ card: true });
+    const paid = await fetch(`${page}/pay`, { method: 'POST', redirect: 'manual' });
+    expect(paid.headers.get('Location')).toMatch(/payment\/status\/error/);
+    expect(bookedBy()).toEqual([demoAccounts.omar.id]);
   });
 });

@@ -7,7 +7,7 @@ import { gatewayRoutes } from '../gateway.mjs';
 import { POINTS_PER_DOLLAR, alreadyPaid, paymentFields, recordCharge, settle } from '../payments.mjs';
 import { coupons } from '../seed/catalogue.mjs';
 import { countries } from '../seed/global.mjs';
-import { takenSlots } from './catalogueBooking.mjs';
+import { takenByOthers, takenSlots } from './catalogueBooking.mjs';
 import { packageClassesLeft, takePackageClasses } from './oneToOne.mjs';
 import {
   CLASS_CHOICES,
@@ -148,6 +148,7 @@ export function orderJson(c, db, userId, order) {
 }
 
 const UNREADABLE_TIMES = 'The chosen class times could not be read.';
+const TAKEN = 'This time has just been taken. Please choose another time.';
 
 /**
  * The class times of a new cart line: each one a class of the course on a day it is given, once, and held by
@@ -173,7 +174,7 @@ function chosenTimes(db, userId, course, text) {
     }
     const holder = taken.get(slot.id);
     if (holder && (holder.userId !== userId || holder.how === 'booked')) {
-      refuse(409, 'This time has just been taken. Please choose another time.');
+      refuse(409, TAKEN);
     }
     chosen.add(slot.id);
     return {
@@ -371,6 +372,14 @@ export function cartRoutes(on, db, app) {
     const isPaid = () => (user.paidOrders ?? []).includes(orderId);
     const pending = user.pendingOrders.find((order) => order.id === orderId);
     if (!pending) return isPaid() ? alreadyPaid(c, orderId) : failure(c, 404, 'This order was not found.');
+    // Once the lines' hold has run out, someone else may have taken their times: such an order is not booked.
+    const timesTaken = () =>
+      takenByOthers(
+        db,
+        userId,
+        pending.lines.flatMap((line) => line.times.map((time) => time.time_id)),
+      );
+    if (timesTaken()) return c.json({ status: 406, message: TAKEN });
     let amount = pending.total;
     let coupon = {};
     if (code) {
@@ -388,7 +397,10 @@ export function cartRoutes(on, db, app) {
       return c.json({ status: 200, message: 'Your order has been placed.' });
     }
     // A card order is booked only once the payment page's Pay goes through, while the order is still pending.
-    const state = () => (userState(db, userId).pendingOrders.includes(pending) ? 'unpaid' : isPaid() ? 'paid' : 'gone');
+    const state = () => {
+      if (isPaid()) return 'paid';
+      return userState(db, userId).pendingOrders.includes(pending) && !timesTaken() ? 'unpaid' : 'gone';
+    };
     return settle(c, db, userId, { amount, orderId, state }, way, (how) => {
       book(db, userId, pending, { type: how, amount, ...coupon });
       return {};

@@ -53,6 +53,15 @@ export function takenSlots(db, now = Date.now()) {
   return taken;
 }
 
+/** Whether one of these slots is held, in a cart or booked by another user than `userId`. */
+export function takenByOthers(db, userId, timeIds) {
+  const taken = takenSlots(db);
+  return timeIds.some((timeId) => {
+    const holder = taken.get(Number(timeId));
+    return holder !== undefined && holder.userId !== userId;
+  });
+}
+
 function holdJson(hold) {
   const teacher = findTeacher(hold.teacher_id);
   const texts = timeTexts(hold.from_time.slice(0, 5));

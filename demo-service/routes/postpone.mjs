@@ -6,7 +6,7 @@ import { idOf } from '../guards.mjs';
 import { failure, formFields, mediaUrl } from '../http.mjs';
 import { paymentFields, paymentOffer, settle } from '../payments.mjs';
 import { findUser } from './account.mjs';
-import { takenSlots } from './catalogueBooking.mjs';
+import { takenByOthers, takenSlots } from './catalogueBooking.mjs';
 import { findCourse, isBookable, parseDay, slotsOfDay, userState } from './catalogueData.mjs';
 
 export const name = 'postpone';
@@ -176,10 +176,7 @@ export function routes(app, db) {
       const order = state().orders.find((o) => o.id === orderId && o.user_id === userId);
       if (!order) return failure(c, 404, 'Order not found.');
       // Nothing keeps the new time while the postponement waits for its payment: someone else may have taken it.
-      const timeTaken = () => {
-        const holder = takenSlots(db).get(order.time_id);
-        return holder !== undefined && holder.userId !== userId;
-      };
+      const timeTaken = () => takenByOthers(db, userId, [order.time_id]);
       if (!order.paid && timeTaken()) {
         return c.json({ status: 406, message: 'This time has just been taken. Please choose another time.' });
       }
