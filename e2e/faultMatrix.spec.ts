@@ -1,3 +1,4 @@
+import { expectAccessible } from './axe';
 import { expect, test } from './catalogueSupport';
 import { faults, faultScreens } from './faultMatrix';
 import { failNext, topPage } from './support';
@@ -26,6 +27,7 @@ for (const screen of faultScreens) {
         await expect(topPage(page).locator('ion-spinner:visible, .custom-loading:visible')).toHaveCount(0);
         await expect(topPage(page)).not.toHaveText('');
         await screen.afterFailure(page);
+        await expectAccessible(page, `${screen.name} after the failure`);
 
         await context.setOffline(false);
         await screen.retry(page);

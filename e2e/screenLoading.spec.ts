@@ -1,3 +1,4 @@
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { openApp, resetDemo, topPage } from './support';
 
@@ -36,6 +37,7 @@ test('a screen whose code cannot be fetched opens nothing and says so; the next 
     'The page could not be opened. Check your internet connection and try again.',
   );
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+  await expectAccessible(page, 'could-not-open notice');
   await expect(notice).toBeHidden({ timeout: 10_000 });
 
   await page.unroute(screenFile('AllNewsScreen'));
