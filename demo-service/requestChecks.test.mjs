@@ -3,6 +3,8 @@
 import { describe, expect, it } from 'vitest';
 import { demoAccounts } from './seed/demoAccounts.mjs';
 import { demoServiceForTests, signIn } from './testSession.mjs';
+import { takenSlots } from './routes/catalogueBooking.mjs';
+import { addDays, findCourse, isBookable, parseDay, slotsOfDay } from './routes/catalogueData.mjs';
 
 const session = demoServiceForTests();
 const raw = (path, headers = {}) => fetch(`${session.service.url}${path}`, { headers });
@@ -71,4 +73,60 @@ it('the log of recent requests keeps the texts of a form, never a file sent with
     'like-product',
     { item_id: '101', photo: { file: 'big.bin', size: 262144 } },
   ]);
+});
+
+describe('a postponement whose new time was booked by someone else while it waited for its payment', () => {
+  /**
+   * Sara asks to move a booked class to a free time (and, with `card`, opens its card page then); Omar books that
+   * time and pays for it.
+   */
+  async function takenWhileWaiting({ card = false } = {}) {
+    const { db } = session.service;
+    const soon = addDays(new Date(), 2);
+    const waiting = (entry) => entry.status === 'pending' && parseDay(entry.reserve_date) > soon;
+    const booked = db.state.catalogue.users[demoAccounts.sara.id].orders.find((order) => order.classes.some(waiting));
+    const item = booked.classes.find(waiting);
+    const course = findCourse(booked.productId);
+    let day = addDays(new Date(), 3);
+    while (!isBookable(day)) day = addDays(day, 1);
+    const slot = slotsOfDay(course, day, null).find((entry) => !takenSlots(db).has(entry.id));
+    const request = await session.sara.post('postpone', {
+      reservation_item_id: String(item.id),
+      time_id: String(slot.id),
+      reserve_date: slot.date,
+      from_time: slot.from,
+      to_time: slot.to,
+    });
+    const orderId = String(request.order_id);
+    const page = card
+      ? (await session.sara.post('postpone-payment', { order_id: orderId, payment_type: 'payment' })).data.url
+      : null;
+    const omar = await signIn(session.service, demoAccounts.omar);
+    const times = JSON.stringify([{ time_id: slot.id, reserve_date: slot.date }]);
+    await omar.post('add-to-cart', { product_id: String(course.id), subject_id: String(course.subjects[0].id), times });
+    const { order_id: cartOrder } = await omar.post('add-order');
+    expect((await omar.post('send-order', { order_id: String(cartOrder), payment_type: 'cash' })).status).toBe(200);
+    const saraClasses = () => db.state.catalogue.users[demoAccounts.sara.id].orders.flatMap((order) => order.classes);
+    const bookedBy = () =>
+      Object.entries(db.state.catalogue.users)
+        .filter(([, user]) => user.orders.some((order) => order.classes.some((entry) => entry.time_id === slot.id)))
+        .map(([userId]) => Number(userId));
+    return { item: { ...item }, orderId, page, saraClasses, bookedBy };
+  }
+
+  it.each(['cash', 'points'])('paying it by %s is refused and the class keeps its time', async (way) => {
+    const { item, orderId, saraClasses, bookedBy } = await takenWhileWaiting();
+    const points = session.service.db.state.account.users.find((user) => user.id === demoAccounts.sara.id).points;
+    const reply = await session.sara.post('postpone-payment', { order_id: orderId, payment_type: way });
+    expect([reply.status, reply.message]).toEqual([406, 'This time has just been taken. Please choose another time.']);
+    expect([bookedBy(), saraClasses()]).toEqual([[demoAccounts.omar.id], expect.arrayContaining([item])]);
+    expect(session.service.db.state.account.users.find((user) => user.id === demoAccounts.sara.id).points).toBe(points);
+  });
+
+  it('a card page opened while the time was free pays nothing once it is taken', async () => {
+    const { item, page, saraClasses, bookedBy } = await takenWhileWaiting({ card: true });
+    const paid = await fetch(`${page}/pay`, { method: 'POST', redirect: 'manual' });
+    expect(paid.headers.get('Location')).toMatch(/payment\/status\/error/);
+    expect([bookedBy(), saraClasses()]).toEqual([[demoAccounts.omar.id], expect.arrayContaining([item])]);
+  });
 });

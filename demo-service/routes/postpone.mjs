@@ -175,7 +175,16 @@ export function routes(app, db) {
       const { orderId, way } = paymentFields(await formFields(c));
       const order = state().orders.find((o) => o.id === orderId && o.user_id === userId);
       if (!order) return failure(c, 404, 'Order not found.');
-      const orderState = () => (order.paid ? 'paid' : state().orders.includes(order) ? 'unpaid' : 'gone');
+      // Nothing keeps the new time while the postponement waits for its payment: someone else may have taken it.
+      const timeTaken = () => {
+        const holder = takenSlots(db).get(order.time_id);
+        return holder !== undefined && holder.userId !== userId;
+      };
+      if (!order.paid && timeTaken()) {
+        return c.json({ status: 406, message: 'This time has just been taken. Please choose another time.' });
+      }
+      const orderState = () =>
+        order.paid ? 'paid' : state().orders.includes(order) && !timeTaken() ? 'unpaid' : 'gone';
       return settle(c, db, userId, { amount: order.amount, orderId, state: orderState }, way, (how) => {
         order.paid = how;
         // The class moves to its new time once the postponement is paid.
