@@ -6,6 +6,11 @@ import { openApp, pushData, resetDemo, SARA, signedInUserData, topPage } from '.
 
 const tab = (page: Page, name: string) =>
   page.locator('ion-tab-button').filter({ has: page.getByText(name, { exact: true }) });
+/** The tab bar's label sizes, tab by tab. */
+const labelSizes = (page: Page) =>
+  page
+    .locator('ion-tab-button ion-label')
+    .evaluateAll((labels) => labels.map((label) => getComputedStyle(label).fontSize));
 const deviceCall = <T>(page: Page, script: (device: never) => T) => page.evaluate(script as never) as Promise<T>;
 
 test.beforeEach(async ({ page }) => resetDemo(page));
@@ -127,8 +132,13 @@ test('orders and postponement orders page to their end and open their details wi
 }) => {
   const errors = await openApp(page, {}, '/admin-splash');
   await signInAsStaff(page);
+  await expect(page.locator('.admin-main-title')).toHaveText('Messages');
+  // The selected tab stands out by its colour and line only: every label has one size.
+  const [messagesSize] = await labelSizes(page);
+  expect(await labelSizes(page)).toEqual([messagesSize, messagesSize, messagesSize]);
   await tab(page, 'Orders').click();
   await expect(page.locator('.admin-main-title')).toHaveText('Orders');
+  expect(await labelSizes(page)).toEqual([messagesSize, messagesSize, messagesSize]);
   const list = topPage(page);
   await expect(list.locator('.admin-order-card').first()).toContainText('Order Number : 3001');
   const cards = list.locator('.admin-order-card');
