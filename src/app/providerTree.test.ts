@@ -34,7 +34,7 @@ async function saraWithHerData() {
     tree.read(PostponeProvider).fetchPostPoneTimes(),
     tree.read(PostponeProvider).fetchPostPonePrices(50001), // a class of Sara's still to come
     tree.read(OneToOneCourseProvider).getOneToOneCourseReservations(),
-    tree.read(OneToOneCourseProvider).getOneToOneCoursePackages(4),
+    tree.read(OneToOneCourseProvider).getOneToOneCoursePackages(101),
   ]);
   return { tree, auth };
 }

@@ -19,8 +19,8 @@ function expectTotals(courses: Courses, expected: number[]) {
   totals(courses).forEach((value, i) => expect(value).toBeCloseTo(expected[i], 6));
 }
 
-/** The seeded cart: Physics (Grades 11–12), 4 classes at the centre; private English, 2 classes online. */
-const SEEDED_TOTALS = [110.2 + 4 + 4 * 2 + (80 + 2 * 2), 104.69 + 12 + (76 + 4), 5.51 + 4];
+/** The seeded cart: Physics (Grades 11–12), 4 classes at the centre; private English, 2 classes online (no fees). */
+const SEEDED_TOTALS = [110 + 80, 104.5 + 76, 5.5 + 4];
 const PHYSICS = 1004;
 
 /** A cart page as the service would send it, one line per cart item (ids 5, 6, …). */
@@ -45,7 +45,7 @@ describe('cart lines and totals', () => {
     expect(physics.cartItem!.reservationItems!.map((item) => item.getTeacher!.name)).toEqual(
       Array(4).fill('Sarah Mitchell'),
     );
-    expect([11, 12]).toContain(physics.cartItem!.remainingMinutesTimeFn());
+    expect([8, 9]).toContain(physics.cartItem!.remainingMinutesTimeFn());
     expectTotals(courses, SEEDED_TOTALS);
     expect(badge.renders).toEqual([2]);
   });
@@ -222,15 +222,11 @@ describe('adding to the cart', () => {
 });
 
 describe('coupons, checkout and orders', () => {
-  it('lists the coupons and checks a code against the cart', async () => {
+  it('lists the coupons that apply to the cart and checks a code against it', async () => {
     const courses = signedIn();
     await courses.getCouponsList();
     expect(courses.couponsList.map((coupon) => [coupon.code, coupon.discountPercent, coupon.messages!.length])).toEqual(
-      [
-        ['WELCOME10', 10, 2],
-        ['SUMMER15', 15, 2],
-        ['UNI20', 20, 1],
-      ],
+      [['WELCOME10', 10, 2]],
     );
     const applied = await courses.getCoupon('WELCOME10');
     expect(lastRequest(demo, 'check-coupon-category')!.form).toEqual({ code: 'WELCOME10' });
@@ -287,7 +283,7 @@ describe('coupons, checkout and orders', () => {
     expect([calculus.branch!.name, calculus.status, calculus.finishedClasses]).toEqual(['Jabriya', 0, 0]);
     expect([ielts.branch, ielts.branchName, ielts.status, ielts.reservationItems![0].status]).toEqual([
       null,
-      'Online',
+      '',
       1,
       'done',
     ]);

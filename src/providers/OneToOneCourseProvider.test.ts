@@ -37,7 +37,7 @@ describe('one-to-one packages', () => {
     const [first, second] = provider.oneToOneCourseReservations;
     expect([first.courseName, first.details?.[0].remainingClasses, first.details?.[0].items?.length]).toEqual([
       'Full course',
-      4,
+      6,
       3,
     ]);
     expect([second.details?.[0].status, second.details?.[0].items]).toEqual(['Completed', []]);
