@@ -140,6 +140,10 @@ test('the city choice: English names, and a new country offers only its own citi
   await tryAgain.click();
   await expect(cities).toHaveText(['Riyadh', 'Jeddah', 'Dammam']);
   await expect(tryAgain).toHaveCount(0);
+  // No city of the new country is chosen yet: the field says so with its hint.
+  await expect(form.locator('select option:checked')).toHaveText('Select');
+  await expect(form.getByRole('combobox', { name: 'City' })).toBeVisible();
+  await shot(page, testInfo, 'my-account-city-hint');
   await form.locator('select').selectOption({ label: 'Jeddah' });
   await button(page, 'Save').click();
   await closeDialog(page, 'Your profile has been updated.');

@@ -31,7 +31,8 @@ export function CityField({
       ) : (
         <div className="city-field">
           <MyCustomComboBox
-            labelText="Select"
+            hint="Select"
+            accessibleLabel="City"
             items={cities.map((c) => ({ value: c, label: c.nameEn ?? c.name ?? '' }))}
             value={city ?? undefined}
             onChanged={onChanged}
