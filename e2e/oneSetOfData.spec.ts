@@ -3,7 +3,7 @@ import { expectAccessible } from './axe';
 import { signInAsStaff, SPLASH } from './adminSupport';
 import { expect, test } from './catalogueSupport';
 import { appErrors, gateway, okDialog, openCart, sheet, shot } from './cartSupport';
-import { dialog, sheetsGone, toStep1 } from './reservationSupport';
+import { chooseCentreClasses, dialog, sheetsGone, toStep1 } from './reservationSupport';
 import { buyMathematicsPackage, demoAccounts, openApp, signedInUserData, topPage } from './support';
 
 const OMAR = demoAccounts.omar;
@@ -78,20 +78,7 @@ async function reserveTwoClasses(page: Page) {
   await step.getByRole('button', { name: /^Class language:/ }).click();
   await sheet(page).getByRole('button', { name: 'Fully english' }).click();
   await sheetsGone(page);
-  await step.getByRole('button', { name: /^Preferred Part of the Day:/ }).click();
-  await sheet(page).locator('.sheet-row').first().click();
-  await sheetsGone(page);
-  await step.getByRole('button', { name: /^Where:/ }).click();
-  await sheet(page).getByRole('button', { name: 'Center' }).click();
-  await sheetsGone(page);
-  await step.getByRole('button', { name: /^Center Branches:/ }).click();
-  await sheet(page).locator('.branch-row-choose').first().click();
-  await sheetsGone(page);
-  await step.getByRole('button', { name: /^Number of classes:/ }).click();
-  await sheet(page)
-    .getByRole('button', { name: /^2 Classes/ })
-    .click();
-  await sheetsGone(page);
+  await chooseCentreClasses(page, /^2 Classes/);
   await step.getByRole('button', { name: 'Next' }).click();
 
   await expect(topPage(page).getByText('Set date')).toBeVisible();

@@ -49,9 +49,8 @@ export async function toStep1(page: Page, system: RegExp = /Engineering/, subjec
   await expect(topPage(page).getByText('Class information')).toBeVisible();
 }
 
-/** Steps 1 and 2 of Calculus I (Engineering) up to step 2 with one class at the centre. */
-export async function toSetDates(page: Page) {
-  await toStep1(page);
+/** On step 1: the first part of the day, the centre at its first branch and the given number of classes. */
+export async function chooseCentreClasses(page: Page, classes: RegExp) {
   const step = topPage(page);
   await step.getByRole('button', { name: /^Preferred Part of the Day:/ }).click();
   await sheet(page).locator('.sheet-row').first().click();
@@ -63,11 +62,15 @@ export async function toSetDates(page: Page) {
   await sheet(page).locator('.branch-row-choose').first().click();
   await sheetsGone(page);
   await step.getByRole('button', { name: /^Number of classes:/ }).click();
-  await sheet(page)
-    .getByRole('button', { name: /^1 Class/ })
-    .click();
+  await sheet(page).getByRole('button', { name: classes }).click();
   await sheetsGone(page);
-  await step.getByRole('button', { name: 'Next' }).click();
+}
+
+/** Steps 1 and 2 of Calculus I (Engineering) up to step 2 with one class at the centre. */
+export async function toSetDates(page: Page) {
+  await toStep1(page);
+  await chooseCentreClasses(page, /^1 Class/);
+  await topPage(page).getByRole('button', { name: 'Next' }).click();
   await dialog(page).getByRole('button', { name: 'CONFIRM' }).click();
   await expect(topPage(page).getByText('Set date')).toBeVisible();
 }
