@@ -56,6 +56,16 @@ async function toTimeSheet(page: Page, testInfo?: TestInfo, priceLate = false): 
   await expect(timeSheet(page).locator('.postpone-price-amount strong')).toHaveText('19.00 $');
 }
 
+/** From the app's start to the card payment screen of a postponement to the first free time. */
+async function toCardPayment(page: Page): Promise<string[]> {
+  const errors = await openPostpone(page);
+  await toTimeSheet(page);
+  await freeTimes(page).first().click();
+  await timeSheet(page).getByRole('button', { name: 'Checkout' }).click();
+  await topPage(page).getByRole('button', { name: 'Credit Cards' }).click();
+  return errors;
+}
+
 test('a class is postponed to a new day and time and paid at the centre', async ({ page }, testInfo) => {
   // Cash, and exactly the points the postponement costs (19.00 $ at 10 points a dollar).
   await setCart(page, { paymentActive: 0, points: 190 });
@@ -115,11 +125,7 @@ test('a class is postponed to a new day and time and paid at the centre', async 
 test('by card on the gateway page: a failed payment returns to the order, a paid one ends on success', async ({
   page,
 }, testInfo) => {
-  const errors = await openPostpone(page);
-  await toTimeSheet(page);
-  await freeTimes(page).first().click();
-  await timeSheet(page).getByRole('button', { name: 'Checkout' }).click();
-  await topPage(page).getByRole('button', { name: 'Credit Cards' }).click();
+  const errors = await toCardPayment(page);
   await expect(topPage(page).locator('.online-payment-total strong')).toHaveText('19.0 $');
   await expectAccessible(page, 'postponement card payment');
   await shot(page, testInfo, 'postpone-card');
@@ -272,11 +278,7 @@ for (const { way, row } of [
 test('by card, with the reply to Pay cut after the service took it: leaving the page shows the postponement paid', async ({
   page,
 }) => {
-  const errors = await openPostpone(page);
-  await toTimeSheet(page);
-  await freeTimes(page).first().click();
-  await timeSheet(page).getByRole('button', { name: 'Checkout' }).click();
-  await topPage(page).getByRole('button', { name: 'Credit Cards' }).click();
+  const errors = await toCardPayment(page);
   await topPage(page).getByRole('button', { name: 'Pay With PayTabs' }).click();
   await payWithReplyCut(page);
   await expect(sheet(page).getByRole('heading', { name: 'Success' })).toBeVisible();
@@ -289,11 +291,7 @@ test('by card, with the reply to Pay cut after the service took it: leaving the 
 test('paid at the centre while its card page is open: Pay on the page then fails, and the postponement is paid once', async ({
   page,
 }, testInfo) => {
-  const errors = await openPostpone(page);
-  await toTimeSheet(page);
-  await freeTimes(page).first().click();
-  await timeSheet(page).getByRole('button', { name: 'Checkout' }).click();
-  await topPage(page).getByRole('button', { name: 'Credit Cards' }).click();
+  const errors = await toCardPayment(page);
   await topPage(page).getByRole('button', { name: 'Pay With PayTabs' }).click();
   const frame = await gateway(page);
 
