@@ -101,6 +101,8 @@ export function Carousel({
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     dragEnded.current = false;
     if (count < 2 || (event.pointerType === 'mouse' && event.button !== 0)) return;
+    // A mouse press is the carousel's alone: no text selection, picture drag or page gesture (going back) with it.
+    if (event.pointerType === 'mouse') event.preventDefault();
     const from = positionNow.current;
     drag.current = {
       pointer: event.pointerId,
@@ -164,7 +166,6 @@ export function Carousel({
       onPointerMove={onPointerMove}
       onPointerUp={(event) => endDrag(event, true)}
       onPointerCancel={(event) => endDrag(event, false)}
-      onDragStart={(event) => event.preventDefault()}
       onClickCapture={(event) => {
         // The click a mouse sends at the end of a drag is not a tap on the slide (keyboard clicks have no detail).
         if (dragEnded.current && event.detail > 0) {
