@@ -36,6 +36,8 @@ interface Entry {
   ahead: boolean;
   /** Its view has been committed once. */
   drawn: boolean;
+  /** False for a screen built ahead until its hand-over has finished (see `useScreenShown`). */
+  shown: boolean;
   settle(value: unknown): void;
   mounted: Promise<void>;
   onMounted(): void;
@@ -97,6 +99,7 @@ function makeEntry(
     live: false,
     ahead: false,
     drawn: false,
+    shown: true,
     listeners: new Map(),
   };
   return { entry, result };
@@ -388,6 +391,7 @@ export const nav = {
     if (!navElement || !pageHost || builtAhead || pushedSinceAttach || !routes[name]) return;
     const made = namedEntry(name);
     made.entry.ahead = true;
+    made.entry.shown = false;
     builtAhead = made;
     pageHost.buildAhead(navElement, made.entry, renderEntry({ entry: made.entry }));
   },
@@ -413,6 +417,18 @@ async function replaceTop(entry: Entry, replacedResult: unknown, transition?: Tr
   await pushEntry(entry, transition);
   const index = (await liveViews()).indexOf(old);
   if (index >= 0) await nav_().removeIndex(index, 1);
+  if (!entry.shown) showAfterHandOver(entry);
+}
+
+/**
+ * A screen built ahead is shown once the page it replaced has gone: what it started on showing (its pictures, its
+ * listeners) then runs in a task of its own, after the hand-over's last frame.
+ */
+function showAfterHandOver(entry: Entry): void {
+  setTimeout(() => {
+    entry.shown = true;
+    setStack([...stack]);
+  });
 }
 
 async function removeUntil(entry: Entry, untilName: string | undefined): Promise<void> {
@@ -478,12 +494,13 @@ export function useCanGoBack(): boolean {
 }
 
 /**
- * Whether the calling screen is on the stack: false while it is built ahead, unseen (see `nav.prepare`), so that
- * what must wait until the user sees it (permission prompts, links that open pages) can.
+ * Whether the calling screen is shown: false while it is built ahead, unseen (see `nav.prepare`), until its
+ * hand-over has finished, so that what must wait until the user sees it (permission prompts, links that open
+ * pages, pictures) can.
  */
 export function useScreenShown(): boolean {
   const entry = useContext(RouteContext);
-  return useSyncExternalStore(subscribeStack, () => (entry ? stack.includes(entry) : true));
+  return useSyncExternalStore(subscribeStack, () => entry?.shown ?? true);
 }
 
 /** Runs `callback` on the screen's lifecycle event (enter and leave transitions of its page). */
