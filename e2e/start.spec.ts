@@ -68,12 +68,11 @@ test('a signed-in start builds the main screen behind the splash, unseen, and br
   await resetDemo(page);
   await openSignedIn(page);
   const ahead = page.locator('ion-nav > .nav-page-ahead');
-  // Laid out with its first tab's cards, hidden from sight, taps and screen readers, its pictures not asked for.
+  // Laid out with its first tab's cards, hidden from sight, taps and screen readers.
   await expect(ahead.getByTestId('course-card').first()).toBeAttached({ timeout: 10_000 });
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(ahead).toBeHidden();
   await expect(page.getByRole('button', { name: 'See All American Program' })).toHaveCount(0);
-  expect(await ahead.locator('.network-picture img[src]').count()).toBe(0);
   await ahead.evaluate((element) => element.setAttribute('data-built-ahead', ''));
 
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
@@ -81,5 +80,4 @@ test('a signed-in start builds the main screen behind the splash, unseen, and br
   await expect(shown).toHaveCount(1);
   await expect(shown).toHaveAttribute('data-built-ahead', '');
   await expect(page.getByRole('button', { name: 'See All American Program' })).toBeVisible();
-  await expect(shown.locator('.network-picture img:not([src])')).toHaveCount(0);
 });

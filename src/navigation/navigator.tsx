@@ -36,7 +36,7 @@ interface Entry {
   ahead: boolean;
   /** Its view has been committed once. */
   drawn: boolean;
-  /** False for a screen built ahead until its hand-over has finished (see `useScreenShown`). */
+  /** False for a screen built ahead until its page comes in (see `useScreenShown`). */
   shown: boolean;
   settle(value: unknown): void;
   mounted: Promise<void>;
@@ -178,6 +178,7 @@ function readyOptions(entry: Entry) {
       // A screen built ahead joins the stack as its page comes in (or, still being drawn, once it is).
       if (entry.ahead) {
         entry.ahead = false;
+        entry.shown = true;
         if (entry.drawn) entryMounted(entry);
       }
       return entry.mounted;
@@ -417,18 +418,6 @@ async function replaceTop(entry: Entry, replacedResult: unknown, transition?: Tr
   await pushEntry(entry, transition);
   const index = (await liveViews()).indexOf(old);
   if (index >= 0) await nav_().removeIndex(index, 1);
-  if (!entry.shown) showAfterHandOver(entry);
-}
-
-/**
- * A screen built ahead is shown once the page it replaced has gone: what it started on showing (its pictures, its
- * listeners) then runs in a task of its own, after the hand-over's last frame.
- */
-function showAfterHandOver(entry: Entry): void {
-  setTimeout(() => {
-    entry.shown = true;
-    setStack([...stack]);
-  });
 }
 
 async function removeUntil(entry: Entry, untilName: string | undefined): Promise<void> {
@@ -494,9 +483,9 @@ export function useCanGoBack(): boolean {
 }
 
 /**
- * Whether the calling screen is shown: false while it is built ahead, unseen (see `nav.prepare`), until its
- * hand-over has finished, so that what must wait until the user sees it (permission prompts, links that open
- * pages, pictures) can.
+ * Whether the calling screen is shown: false while it is built ahead, unseen (see `nav.prepare`), until its page
+ * comes in, so that what must wait until the user sees it (permission prompts, links that open pages, a carousel's
+ * turns) can.
  */
 export function useScreenShown(): boolean {
   const entry = useContext(RouteContext);
