@@ -113,13 +113,13 @@ function staticGraphChunks(entries: Record<string, string>): {
       for (const id of reach(...components.filter((id) => isIonicComponent(id) && named.has(componentFile(id))))) {
         taken.add(id);
       }
-      // The components the app's other modules import themselves (form controls, dialogs) and what only they use.
+      // The components the app loads itself later: imported by its other modules or on demand (a dialog's).
       const later = [...this.getModuleIds()]
-        .filter((id) => !id.includes('node_modules') && !taken.has(id))
-        .flatMap((id) => [
-          ...(this.getModuleInfo(id)?.importedIds ?? []),
-          ...(this.getModuleInfo(id)?.dynamicallyImportedIds ?? []),
-        ])
+        .filter((id) => !id.includes('node_modules'))
+        .flatMap((id) => {
+          const info = this.getModuleInfo(id);
+          return [...(taken.has(id) ? [] : (info?.importedIds ?? [])), ...(info?.dynamicallyImportedIds ?? [])];
+        })
         .filter(isIonicComponent);
       offRoad.clear();
       for (const id of reach(...later)) offRoad.add(id);
