@@ -40,21 +40,29 @@ function pagePolicy(): Plugin {
 }
 
 /**
- * Ionic's React components that are classes extend `React.Component`, a property read the bundler must assume has
- * effects, so each class stays with the element it draws (the back button, unused here) even if nothing uses it.
- * Extending the imported binding instead lets unused ones go.
+ * Two changes to Ionic's React package, which otherwise keeps code on the app's first road that no first screen uses:
+ * - Its components that are classes extend `React.Component`, a property read the bundler must assume has effects,
+ *   so each class stays with the element it draws (the back button, unused here) even if nothing uses it.
+ *   Extending the imported binding instead lets unused ones go.
+ * - Its sheet component defines the sheet element as the package loads. The app's sheet host defines it itself,
+ *   when first wanted (src/navigation/sheets.tsx), so the element's code comes later.
  */
-function ionicReactClassesShakeable(): Plugin {
+function ionicReactTrimmed(): Plugin {
   return {
-    name: 'ionic-react-classes-shakeable',
+    name: 'ionic-react-trimmed',
     apply: 'build',
     transform: {
       filter: { id: /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/ },
       handler(code) {
-        if (!/^import React, \{/m.test(code)) return null;
+        const modalImport =
+          /^import \{ defineCustomElement as ([\w$]+) \} from '@ionic\/core\/components\/ion-modal\.js';$/m;
+        if (!/^import React, \{/m.test(code) || !modalImport.test(code)) {
+          this.error("Ionic's React package has changed: see `ionicReactTrimmed` in vite.config.ts");
+        }
         return code
           .replace(/^import React, \{/m, 'import React, { Component as ReactComponent$,')
-          .replaceAll('extends React.Component', 'extends ReactComponent$');
+          .replaceAll('extends React.Component', 'extends ReactComponent$')
+          .replace(modalImport, 'const $1 = () => undefined;');
       },
     },
   };
@@ -161,7 +169,7 @@ const staticGraphs = staticGraphChunks({
 const phone = { width: 390, height: 844 };
 
 export default defineConfig({
-  plugins: [react(), pagePolicy(), ionicReactClassesShakeable(), staticGraphs.plugin],
+  plugins: [react(), pagePolicy(), ionicReactTrimmed(), staticGraphs.plugin],
   build: {
     chunkSizeWarningLimit: 2500,
     sourcemap: false,
