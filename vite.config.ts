@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumArgs, findChromium } from './test-support/chromium.ts';
 import { contentSecurityPolicy } from './src/config/contentSecurityPolicy.ts';
+import { iconModules } from './scripts/iconModules.ts';
 
 /** The base64 SHA-256 of each inline classic script of a page, as a policy allows them. */
 export function inlineScriptHashes(html: string): string[] {
@@ -169,7 +170,7 @@ const staticGraphs = staticGraphChunks({
 const phone = { width: 390, height: 844 };
 
 export default defineConfig({
-  plugins: [react(), pagePolicy(), ionicReactTrimmed(), staticGraphs.plugin],
+  plugins: [react(), pagePolicy(), ionicReactTrimmed(), staticGraphs.plugin, iconModules()],
   build: {
     chunkSizeWarningLimit: 2500,
     sourcemap: false,
