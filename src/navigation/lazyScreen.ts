@@ -26,7 +26,7 @@ const freshAddress = (address: string) => `${address}${address.includes('?') ? '
 
 /**
  * A module loaded on first use, `lazyModule(() => import('./x'))`: the returned function loads it once; a failed
- * load is tried again on the next call, asking for the chunk afresh.
+ * load is tried again on the next call, asking for the chunk afresh (so `load` is only the import itself).
  */
 export function lazyModule<M>(load: () => Promise<M>): () => Promise<M> {
   let loading: Promise<M> | null = null;

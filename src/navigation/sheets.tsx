@@ -48,9 +48,8 @@ const openSheets = () => sheets.filter((sheet) => !sheet.closed);
  * The sheet element's code: no first screen opens a sheet, so it loads once the app is idle, or with the first
  * sheet, which the host shows once it is in (the build leaves it out of Ionic's React package).
  */
-const loadSheetElement = lazyModule(() =>
-  import('@ionic/core/components/ion-modal.js').then(({ defineCustomElement }) => defineCustomElement()),
-);
+const loadSheetCode = lazyModule(() => import('@ionic/core/components/ion-modal.js'));
+const loadSheetElement = () => loadSheetCode().then(({ defineCustomElement }) => defineCustomElement());
 preloadSoon(loadSheetElement);
 let sheetElementReady = false;
 

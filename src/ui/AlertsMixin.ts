@@ -7,9 +7,8 @@ import './AlertsMixin.css';
 // The screen's dialogs. Each one resolves when it is closed; a tap outside, Escape or back closes it without a choice.
 
 /** The dialog element's code: no first screen shows a dialog, so it loads once the app is idle, or when first wanted. */
-const loadDialogElement = lazyModule(() =>
-  import('@ionic/core/components/ion-alert.js').then(({ defineCustomElement }) => defineCustomElement()),
-);
+const loadDialogCode = lazyModule(() => import('@ionic/core/components/ion-alert.js'));
+const loadDialogElement = () => loadDialogCode().then(({ defineCustomElement }) => defineCustomElement());
 preloadSoon(loadDialogElement);
 
 const POSITIVE = 'positive';
