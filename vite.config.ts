@@ -92,11 +92,10 @@ export default defineConfig({
     sourcemap: false,
     rolldownOptions: {
       treeshake: {
-        // Ionic's packages and the carousel declare no side-effect-free modules, so every component and carousel
-        // module they hold would stay in the bundle. Their scripts only define what the app reaches through
-        // imports; their CSS stays.
+        // Ionic's packages declare no side-effect-free modules, so every component module they hold would stay in
+        // the bundle. Their scripts only define what the app reaches through imports; their CSS stays.
         moduleSideEffects: [
-          { test: /node_modules[\\/](@ionic[\\/](core|react)|ionicons|swiper)[\\/].*\.m?js$/, sideEffects: false },
+          { test: /node_modules[\\/](@ionic[\\/](core|react)|ionicons)[\\/].*\.m?js$/, sideEffects: false },
         ],
       },
       output: {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test as base, expect } from './fixtures';
 import { resetDemo, topPage } from './support';
 
@@ -19,21 +19,34 @@ export { expect };
 export const routeNames = (page: Page) =>
   page.evaluate(() => (window as unknown as { __quilloraNav: { routeNames(): string[] } }).__quilloraNav.routeNames());
 
-/** The carousel of the page on top shows slide `index` (in the service's order). */
+/** Drags the carousel `carousel` one slide on (`step` 1) or back (-1), as a finger would. */
+export async function dragCarousel(page: Page, carousel: Locator, step: 1 | -1): Promise<void> {
+  const { width, height } = (await carousel.boundingBox())!;
+  const [from, to] = step === 1 ? [0.8, 0.2] : [0.2, 0.8];
+  // Hovering first waits until the carousel is still and nothing lies over it.
+  await carousel.hover({ position: { x: width * from, y: height / 2 } });
+  const box = (await carousel.boundingBox())!;
+  await page.mouse.down();
+  await page.mouse.move(box.x + width * to, box.y + height / 2, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** The carousel of the page on top shows slide `index` (in the service's order), dragged there the short way. */
 export async function showSlide(page: Page, index: number): Promise<void> {
-  await topPage(page)
-    .locator('.catalogue-carousel')
-    .evaluate((element, i) => {
-      (
-        element as unknown as { swiper: { autoplay: { stop(): void }; slideToLoop(i: number, speed: number): void } }
-      ).swiper.autoplay.stop();
-      (element as unknown as { swiper: { slideToLoop(i: number, speed: number): void } }).swiper.slideToLoop(i, 0);
-    }, index);
+  const carousel = topPage(page).locator('.catalogue-carousel');
+  for (;;) {
+    // The shown slide is labelled "position of count".
+    const label = await carousel.locator('.carousel-slide.current').getAttribute('aria-label');
+    const [position, count] = label!.split(' of ').map(Number);
+    const ahead = (index - (position - 1) + count) % count;
+    if (ahead === 0) return;
+    await dragCarousel(page, carousel, ahead <= count / 2 ? 1 : -1);
+  }
 }
 
 /** Taps the slide on show, which must be `title`. */
 export async function tapShownSlide(page: Page, title: string): Promise<void> {
-  const slide = topPage(page).locator('.swiper-slide-active .slide-button');
+  const slide = topPage(page).locator('.catalogue-carousel .carousel-slide.current .slide-button');
   await expect(slide).toHaveAttribute('aria-label', title);
   await slide.click();
 }

@@ -44,7 +44,7 @@ const scenarios: Scenario[] = [
       const page = document.querySelector('ion-nav > .ion-page:last-child');
       return (
         !document.querySelector('[data-testid="splash"]') &&
-        !!page?.querySelector('.intro-page .swiper-initialized') &&
+        !!page?.querySelector('.intro-page .carousel') &&
         getComputedStyle(page).opacity === '1' &&
         performance.now()
       );

@@ -44,8 +44,8 @@ describe('splitting icon imports', () => {
   });
 });
 
-/** A build of `modules` (by name; `entry` first), the source of each chunk by its name. */
-async function buildModules(modules: Record<string, string>): Promise<Map<string, string>> {
+/** The chunks of a build of `modules` (by name; `entry` first). */
+async function buildModules(modules: Record<string, string>): Promise<Rolldown.OutputChunk[]> {
   const fixture: Plugin = {
     name: 'fixture',
     resolveId: (id) => (id.replace('./', '') in modules ? `/fixture/${id.replace('./', '')}.js` : null),
@@ -57,7 +57,7 @@ async function buildModules(modules: Record<string, string>): Promise<Map<string
     plugins: [fixture, iconModules()],
     build: { write: false, minify: false, rolldownOptions: { input: 'entry' } },
   })) as Rolldown.RolldownOutput;
-  return new Map(output.output.flatMap((file) => (file.type === 'chunk' ? [[file.name, file.code]] : [])));
+  return output.output.filter((file) => file.type === 'chunk');
 }
 
 describe('the icon modules in a build', { timeout: 30_000 }, () => {
@@ -67,10 +67,19 @@ describe('the icon modules in a build', { timeout: 30_000 }, () => {
       a: "import { heart, star } from 'ionicons/icons'; export default [heart, star];",
       b: "import { star } from 'ionicons/icons'; export default star;",
     });
-    const holding = (data: string) => [...chunks].filter(([, code]) => code.includes(data)).map(([name]) => name);
+    const holding = (data: string) => chunks.filter((chunk) => chunk.code.includes(data)).map((chunk) => chunk.name);
     expect(holding(home)).toEqual(['entry']);
     expect(holding(heart)).toEqual(['a']);
     expect(holding(star)).toEqual(['icons']);
+  });
+
+  it("defines ion-icon with Ionic's components' build of it, not with ionicons' own runtime", async () => {
+    const [chunk] = await buildModules({
+      entry: "import { defineCustomElement } from 'ionicons/components/ion-icon.js'; defineCustomElement();",
+    });
+    const packages = chunk.moduleIds.map((id) => /node_modules\/((@[^/]+\/)?[^/]+)/.exec(id)?.[1]);
+    expect(packages).toContain('@ionic/core');
+    expect(packages).not.toContain('ionicons');
   });
 
   it('fails on an icon the package does not have', async () => {

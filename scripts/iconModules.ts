@@ -5,6 +5,10 @@ import { parseAst, type Plugin } from 'vite';
 
 const ICONS = 'ionicons/icons';
 const ICON_PREFIX = '\0ionicon:';
+// @ionic/react defines `ion-icon` from ionicons' build of it, which brings a Stencil runtime of its own; Ionic's
+// components carry the same element built on their runtime. A page can register only one of the two.
+const ICON_ELEMENT = 'ionicons/components/ion-icon.js';
+const CORE_ICON_ELEMENT = '@ionic/core/components/ion-icon.js';
 
 /**
  * `code` with each named import from `ionicons/icons` turned into one default import per icon, or undefined when
@@ -44,7 +48,8 @@ export function iconData(source: string): Map<string, string> {
 }
 
 /**
- * Serves `ionicons/icons`' named imports as one module per icon (the build only: the dev server needs no split).
+ * Serves `ionicons/icons`' named imports as one module per icon, and `ion-icon` from Ionic's components (the build
+ * only: the dev server needs neither).
  * An icon shared by several lazy chunks would be a chunk of its own, one round trip for a few hundred bytes; those
  * icons go together into one chunk. Groups listed before it (the first screens' chunks) keep theirs.
  */
@@ -68,8 +73,12 @@ export function iconModules(): Plugin {
       },
     },
     resolveId: {
-      filter: { id: /^\0ionicon:/ },
-      handler: (id) => id,
+      // Before Vite's own resolution, which would find ionicons' build.
+      order: 'pre',
+      filter: { id: [/^\0ionicon:/, /^ionicons\/components\/ion-icon\.js$/] },
+      handler(id, importer) {
+        return id === ICON_ELEMENT ? this.resolve(CORE_ICON_ELEMENT, importer, { skipSelf: true }) : id;
+      },
     },
     load: {
       filter: { id: /^\0ionicon:/ },

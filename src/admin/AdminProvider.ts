@@ -16,6 +16,7 @@ import {
   startChatPage,
   type ChatOutboxOwner,
 } from '../providers/chatOutbox';
+import { adminProviderPlace } from './adminProviderPlace';
 import { AdminOrderModel } from './models/AdminOrderModel';
 import { ChatChannelModel } from './models/ChatChannelModel';
 import { readAllLeniently } from './models/lenient';
@@ -303,3 +304,5 @@ export class AdminProvider extends ChangeNotifier implements ChatOutboxOwner {
     this.notifyListeners();
   }
 }
+
+adminProviderPlace.fill({ key: AdminProvider, create: () => new AdminProvider() });

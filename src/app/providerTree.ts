@@ -1,27 +1,26 @@
-import type { ProviderDefinition } from '../providers/ProviderTree';
+import type { LaterProvider, ProviderDefinition } from '../providers/ProviderTree';
 import { ProviderTree } from '../providers/ProviderTree';
 import { Auth } from '../providers/Auth';
 import { Courses } from '../providers/Courses';
 import { globalDataDefinition } from '../providers/GlobalData';
+import { notificationsPlace, oneToOnePlace, quizzesPlace } from '../providers/laterProviders';
 import { messagesDefinition } from '../providers/Messages';
 import { newMessagesDefinition } from '../providers/NewMessages';
-import { notificationsDefinition } from '../providers/Notifications';
-import { oneToOneDefinition } from '../providers/OneToOneCourseProvider';
 import { postponeDefinition } from '../providers/PostponeProvider';
-import { quizzesDefinition } from '../providers/Quizzes';
 import { scheduleDefinition } from '../providers/ScheduleProvider';
 import { UniLinks } from '../providers/UniLinks';
-import { AdminProvider } from '../admin/AdminProvider';
+import { adminProviderPlace } from '../admin/adminProviderPlace';
 
 /**
  * The root's providers in their fixed order. Domain providers join as they land: each proxy of `Auth`
- * comes after `Auth`, with the create and hand-over rules of its own module.
+ * comes after `Auth`, with the create and hand-over rules of its own module. Those that the first screens do not
+ * read keep only their place here: their code comes with the screens that read them.
  */
-export function appProviderDefinitions(): ProviderDefinition[] {
+export function appProviderDefinitions(): (ProviderDefinition | LaterProvider)[] {
   return [
     { key: UniLinks, create: () => new UniLinks() },
     { key: Auth, create: () => new Auth() },
-    { key: AdminProvider, create: () => new AdminProvider() },
+    adminProviderPlace,
     globalDataDefinition,
     {
       key: Courses,
@@ -29,13 +28,13 @@ export function appProviderDefinitions(): ProviderDefinition[] {
       create: () => new Courses(),
       update: (auth: Auth, previous: Courses) => Courses.rebuild(auth.user, previous),
     },
-    quizzesDefinition,
+    quizzesPlace,
     scheduleDefinition,
     messagesDefinition,
     newMessagesDefinition,
-    notificationsDefinition,
+    notificationsPlace,
     postponeDefinition,
-    oneToOneDefinition,
+    oneToOnePlace,
   ];
 }
 

@@ -40,5 +40,14 @@ export const routeTable: RouteTable = {
   ...adminRoutes,
 };
 
-/** What a user most often opens from the first screens: loaded one at a time once the app is idle. */
-export const nextLikely: RouteName[] = ['/course-details-screen', '/login-screen', '/search-screen', '/cart-screen'];
+/**
+ * What a user most often opens from the first screens, loaded one at a time once the app is idle; last, the
+ * bought packages, which My Classes and the one-to-one sheet show as well.
+ */
+export const nextLikely: RouteName[] = [
+  '/course-details-screen',
+  '/login-screen',
+  '/search-screen',
+  '/cart-screen',
+  '/1-to-1-course-screen',
+];

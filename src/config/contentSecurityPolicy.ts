@@ -21,7 +21,7 @@ export function serviceOrigins(env: Record<string, string | undefined>): string[
 
 /**
  * Scripts only from the app itself, and the page's own inline ones by their hashes (`scriptHashes`, base64
- * SHA-256); styles inline too (Ionic and the swiper inject theirs); requests, pictures,
+ * SHA-256); styles inline too (Ionic injects its own); requests, pictures,
  * videos and the in-app frames (the centre's pages, the payment page) from the app's origin and the services'.
  */
 export function contentSecurityPolicy(env: Record<string, string | undefined>, scriptHashes: string[] = []): string {

@@ -1,4 +1,3 @@
-import { CapacitorCalendar } from '@ebarooni/capacitor-calendar';
 import { deviceOs } from './runtime';
 import { webDevice } from './webDevice';
 
@@ -34,6 +33,8 @@ export const capacitorDeviceCalendar: DeviceCalendar = {
   async addAllDayEvent(event) {
     const bounds = allDayBounds(event.day);
     if (!bounds) return false;
+    // The plugin's code loads with the first event, not with the app.
+    const { CapacitorCalendar } = await import('@ebarooni/capacitor-calendar');
     // Android's plugin reads the calendar list to find the default calendar of a new event, so it needs read access
     // too; iOS adds the event to its default calendar with write-only access.
     const access = await (deviceOs() === 'android'

@@ -1,4 +1,3 @@
-import { InAppBrowser } from '@capgo/inappbrowser';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 
@@ -27,26 +26,40 @@ function NativePaymentWebView({ url, title, onPageLoaded, shouldNavigate, onClos
   });
   useEffect(() => {
     let open = true;
-    const handles: Promise<PluginListenerHandle>[] = [
-      InAppBrowser.addListener('urlChangeEvent', ({ url: address }) => {
-        if (!events.current.shouldNavigate(address)) {
-          void InAppBrowser.close();
-          return;
-        }
-        events.current.onPageLoaded(address);
-      }),
-      InAppBrowser.addListener('customSchemeIntercepted', ({ url: address }) => {
-        events.current.shouldNavigate(address);
-      }),
-      InAppBrowser.addListener('closeEvent', () => {
+    let closeBrowser = () => undefined as void;
+    // The plugin's code loads with the first payment, not with the app; a view that cannot load it closes.
+    import('@capgo/inappbrowser').then(
+      ({ InAppBrowser }) => {
+        if (!open) return;
+        const handles: Promise<PluginListenerHandle>[] = [
+          InAppBrowser.addListener('urlChangeEvent', ({ url: address }) => {
+            if (!events.current.shouldNavigate(address)) {
+              void InAppBrowser.close();
+              return;
+            }
+            events.current.onPageLoaded(address);
+          }),
+          InAppBrowser.addListener('customSchemeIntercepted', ({ url: address }) => {
+            events.current.shouldNavigate(address);
+          }),
+          InAppBrowser.addListener('closeEvent', () => {
+            if (open) events.current.onClosed();
+          }),
+        ];
+        if (events.current.shouldNavigate(url)) void InAppBrowser.openWebView({ url, title, preventDeeplink: true });
+        closeBrowser = () => {
+          void InAppBrowser.close().catch(() => undefined);
+          for (const handle of handles) void handle.then((h) => h.remove());
+        };
+      },
+      (error: unknown) => {
+        console.warn('The payment view could not be opened:', error);
         if (open) events.current.onClosed();
-      }),
-    ];
-    if (events.current.shouldNavigate(url)) void InAppBrowser.openWebView({ url, title, preventDeeplink: true });
+      },
+    );
     return () => {
       open = false;
-      void InAppBrowser.close().catch(() => undefined);
-      for (const handle of handles) void handle.then((h) => h.remove());
+      closeBrowser();
     };
   }, [url, title]);
   return null;

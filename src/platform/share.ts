@@ -1,4 +1,3 @@
-import { Share } from '@capacitor/share';
 import { webDevice } from './webDevice';
 
 export interface SharedText {
@@ -16,6 +15,8 @@ export interface ShareSheet {
 
 export const capacitorShareSheet: ShareSheet = {
   async shareText({ text, subject }) {
+    // The plugin's code loads with the first share, not with the app.
+    const { Share } = await import('@capacitor/share');
     try {
       await Share.share({ text, title: subject, dialogTitle: subject });
     } catch (error) {

@@ -6,6 +6,7 @@ import type { User } from '../models/User';
 import { ApiProvider } from './ApiProvider';
 import { Auth } from './Auth';
 import { userChanged } from './handover';
+import { notificationsPlace } from './laterProviders';
 import type { ProxyDefinition } from './ProviderTree';
 
 /** The signed-in user's notifications, page by page, and the contact form. */
@@ -54,3 +55,5 @@ export const notificationsDefinition: ProxyDefinition<Notifications, Auth> = {
   update: (auth, previous) =>
     new Notifications(auth.user, auth.isAuth, userChanged(previous.user, auth.user) ? null : previous.notifications),
 };
+
+notificationsPlace.fill(notificationsDefinition);

@@ -5,6 +5,7 @@ import type { User } from '../models/User';
 import { ApiProvider } from './ApiProvider';
 import { Auth } from './Auth';
 import { userChanged } from './handover';
+import { oneToOnePlace } from './laterProviders';
 import type { ProxyDefinition } from './ProviderTree';
 import { refill } from './refill';
 
@@ -60,3 +61,5 @@ export const oneToOneDefinition: ProxyDefinition<OneToOneCourseProvider, Auth> =
       previous.packagesOffers,
     ),
 };
+
+oneToOnePlace.fill(oneToOneDefinition);

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ChangeNotifier } from './ChangeNotifier';
-import { ProviderTree } from './ProviderTree';
+import { LaterProvider, ProviderTree } from './ProviderTree';
 import { ProviderTreeHost, useProvider } from './useProvider';
 
 class Language extends ChangeNotifier {}
@@ -115,5 +115,49 @@ describe('provider tree', () => {
           { key: FakeAuth, create: () => new FakeAuth() },
         ]),
     ).toThrow(/after its source/);
+  });
+
+  describe('a provider whose module fills its place later', () => {
+    /** A proxy of FakeAuth that records, in `rebuilt`, each update it runs. */
+    const recordingProxy = (key: new () => ChangeNotifier, rebuilt: string[]) => ({
+      key,
+      source: FakeAuth,
+      create: () => new key(),
+      update: () => (rebuilt.push(key.name), new key()),
+    });
+    class First extends ChangeNotifier {}
+    class Second extends ChangeNotifier {}
+    class Third extends ChangeNotifier {}
+
+    it('keeps its place in the rebuild order, however late its module loads', () => {
+      const rebuilt: string[] = [];
+      const firstPlace = new LaterProvider();
+      const thirdPlace = new LaterProvider();
+      const tree = new ProviderTree([
+        { key: FakeAuth, create: () => new FakeAuth() },
+        firstPlace,
+        recordingProxy(Second, rebuilt),
+        thirdPlace,
+      ]);
+      expect(tree.has(Third)).toBe(false);
+      expect(() => tree.read(Third)).toThrow(/not in the provider tree/);
+
+      thirdPlace.fill(recordingProxy(Third, rebuilt));
+      firstPlace.fill(recordingProxy(First, rebuilt));
+      expect(tree.has(Third)).toBe(true);
+      // Taken up in the reverse of their order.
+      for (const key of [Third, Second, First]) tree.read(key);
+      rebuilt.length = 0;
+
+      act(() => tree.read(FakeAuth).signIn('sara'));
+      expect(rebuilt).toEqual(['First', 'Second', 'Third']);
+    });
+
+    it('refuses a proxy whose place comes before its source', () => {
+      const place = new LaterProvider();
+      const tree = new ProviderTree([place, { key: FakeAuth, create: () => new FakeAuth() }]);
+      place.fill(recordingProxy(First, []));
+      expect(() => tree.read(First)).toThrow(/after its source/);
+    });
   });
 });

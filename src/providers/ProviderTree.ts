@@ -21,6 +21,24 @@ export interface ProxyDefinition<T extends ChangeNotifier, S extends ChangeNotif
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ProviderDefinition = NotifierDefinition<any> | ProxyDefinition<any, any>;
 
+/**
+ * The place of a provider whose code is not loaded with the tree: the tree keeps the place in its order, and the
+ * provider's module fills it in as it loads. Whoever reads the provider holds its key, so its module has loaded
+ * by then.
+ */
+export class LaterProvider {
+  definition: ProviderDefinition | null = null;
+
+  /** Called once by the provider's module. */
+  fill(definition: ProviderDefinition): void {
+    this.definition = definition;
+  }
+}
+
+/** Whether a tree entry is the provider of `key`: its key, or its place once filled in. */
+const isEntryOf = (entry: ProviderKey<ChangeNotifier> | LaterProvider, key: ProviderKey<ChangeNotifier>) =>
+  entry instanceof LaterProvider ? entry.definition?.key === key : entry === key;
+
 interface Slot {
   definition: ProviderDefinition;
   instance: ChangeNotifier | null;
@@ -35,27 +53,47 @@ interface Slot {
  */
 export class ProviderTree {
   private slots = new Map<ProviderKey<ChangeNotifier>, Slot>();
+  /** Every provider in the tree's order: a key, or a place still to be filled in. */
+  private entries: (ProviderKey<ChangeNotifier> | LaterProvider)[] = [];
+  /** The keys of `entries`: the providers that can be read, in order. */
   private order: ProviderKey<ChangeNotifier>[] = [];
 
-  constructor(definitions: ProviderDefinition[]) {
+  constructor(definitions: (ProviderDefinition | LaterProvider)[]) {
     for (const definition of definitions) {
-      if (this.slots.has(definition.key)) throw new Error(`${definition.key.name} is in the tree twice`);
-      if ('source' in definition && !this.slots.has(definition.source)) {
-        throw new Error(`${definition.key.name} must come after its source ${definition.source.name}`);
-      }
-      this.slots.set(definition.key, { definition, instance: null, version: 0, subscribers: new Set(), detach: null });
-      this.order.push(definition.key);
+      if (definition instanceof LaterProvider) this.entries.push(definition);
+      else this.add(definition, this.entries.length);
     }
   }
 
+  /** Puts the provider at `index` of `entries` (a new one at the end, or in its place). */
+  private add(definition: ProviderDefinition, index: number): void {
+    if (this.slots.has(definition.key)) throw new Error(`${definition.key.name} is in the tree twice`);
+    if ('source' in definition && !this.entries.slice(0, index).some((entry) => isEntryOf(entry, definition.source))) {
+      throw new Error(`${definition.key.name} must come after its source ${definition.source.name}`);
+    }
+    this.slots.set(definition.key, { definition, instance: null, version: 0, subscribers: new Set(), detach: null });
+    this.entries[index] = definition.key;
+    this.order = this.entries.filter(
+      (entry): entry is ProviderKey<ChangeNotifier> => !(entry instanceof LaterProvider),
+    );
+  }
+
+  /** The slot of `key`, taking up its place when its module has filled it in since. */
   private slot(key: ProviderKey<ChangeNotifier>): Slot {
-    const slot = this.slots.get(key);
+    let slot = this.slots.get(key);
+    const place = slot
+      ? -1
+      : this.entries.findIndex((entry) => entry instanceof LaterProvider && isEntryOf(entry, key));
+    if (place >= 0) {
+      this.add((this.entries[place] as LaterProvider).definition!, place);
+      slot = this.slots.get(key);
+    }
     if (!slot) throw new Error(`${key.name} is not in the provider tree`);
     return slot;
   }
 
   has(key: ProviderKey<ChangeNotifier>): boolean {
-    return this.slots.has(key);
+    return this.entries.some((entry) => isEntryOf(entry, key));
   }
 
   /** Whether the provider has been created (read at least once). */

@@ -8,6 +8,7 @@ import type { User } from '../models/User';
 import { ApiProvider } from './ApiProvider';
 import { Auth } from './Auth';
 import { userChanged } from './handover';
+import { quizzesPlace } from './laterProviders';
 import type { ProxyDefinition } from './ProviderTree';
 import { refill } from './refill';
 
@@ -144,3 +145,5 @@ export const quizzesDefinition: ProxyDefinition<Quizzes, Auth> = {
           previous.answerPoint,
         ),
 };
+
+quizzesPlace.fill(quizzesDefinition);

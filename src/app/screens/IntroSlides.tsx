@@ -1,14 +1,12 @@
-import { IonContent, IonFooter, IonIcon } from '@ionic/react';
+import { IonFooter, IonIcon } from '@ionic/react';
 import { swapHorizontal } from 'ionicons/icons';
 import { useState } from 'react';
-import { EffectCreative } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
-import 'swiper/css/effect-creative';
 import illustration1 from '../../assets/images/Illustration-1.svg';
 import illustration2 from '../../assets/images/Illustration-2.svg';
 import illustration3 from '../../assets/images/Illustration-3.svg';
 import { nav } from '../../navigation';
+import { Carousel } from '../../ui/carousel/Carousel';
+import { FocusableContent } from '../../ui/FocusableContent';
 import './intro.css';
 
 interface Slide {
@@ -53,31 +51,24 @@ export function IntroSlides({ optionActive }: { optionActive: boolean }) {
   const [current, setCurrent] = useState(0);
   return (
     <>
-      <IonContent className="intro-page">
-        <Swiper
+      <FocusableContent className="intro-page">
+        <Carousel
           className="intro-carousel"
-          modules={[EffectCreative]}
-          effect="creative"
-          creativeEffect={{
-            prev: { translate: ['-100%', 0, 0], scale: 0.7 },
-            next: { translate: ['100%', 0, 0], scale: 0.7 },
-          }}
-          loop={slides.length > 1}
-          slidesPerView={1}
-          onSlideChange={(swiper) => setCurrent(swiper.realIndex)}
-        >
-          {slides.map((slide) => (
-            <SwiperSlide key={slide.title}>
+          label="Introduction"
+          onChange={setCurrent}
+          slides={slides.map((slide) => ({
+            key: slide.title,
+            node: (
               <div className="intro-slide">
                 <img src={slide.image} alt="" />
                 <h2>{slide.title}</h2>
                 <p>{slide.text}</p>
               </div>
-            </SwiperSlide>
-          ))}
-        </Swiper>
+            ),
+          }))}
+        />
         {slides.length > 1 ? (
-          <div className="intro-dots" aria-label={`Slide ${current + 1} of ${slides.length}`}>
+          <div className="intro-dots" role="img" aria-label={`Slide ${current + 1} of ${slides.length}`}>
             {slides.map((slide, i) => (
               <span key={slide.title} className={`intro-dot${i === current ? ' current' : ''}`} />
             ))}
@@ -87,7 +78,7 @@ export function IntroSlides({ optionActive }: { optionActive: boolean }) {
           <IonIcon icon={swapHorizontal} aria-hidden="true" />
           Swipe to next slide
         </div>
-      </IonContent>
+      </FocusableContent>
       <IonFooter>
         <div className="intro-actions">
           <button type="button" onClick={() => void nav.pushNamedAndRemoveUntil('/main-screen')}>

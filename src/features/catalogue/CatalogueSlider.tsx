@@ -1,46 +1,15 @@
-import { Autoplay, EffectCreative } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
-import 'swiper/css/effect-creative';
 import type { ReactNode } from 'react';
+import { Carousel, type CarouselSlide } from '../../ui/carousel/Carousel';
 import { SliderShimmer } from './cards/shimmers';
 import './catalogue.css';
 
-/** Pages beside the centred one are shown at 0.7 of its size while they move (an enlargement of 0.3). */
-const enlargeCentre = {
-  prev: { translate: ['-100%', 0, 0] as [string, number, number], scale: 0.7 },
-  next: { translate: ['100%', 0, 0] as [string, number, number], scale: 0.7 },
-};
-
 /**
- * The 200-high image carousel: one page across the width, moving on by itself every 5 s and wrapping around from
- * the last page to the first.
+ * The 200-high image carousel: one page across the width, moving on by itself every 5 s (an 800 ms change) and
+ * wrapping around from the last page to the first.
  */
-export function CatalogueCarousel({
-  pages,
-  label,
-}: {
-  pages: { key: string | number; node: ReactNode }[];
-  label: string;
-}) {
+export function CatalogueCarousel({ pages, label }: { pages: CarouselSlide[]; label: string }) {
   return (
-    <Swiper
-      className="catalogue-carousel"
-      aria-label={label}
-      modules={[Autoplay, EffectCreative]}
-      effect="creative"
-      creativeEffect={enlargeCentre}
-      slidesPerView={1}
-      speed={800}
-      autoplay={pages.length > 1 ? { delay: 5000, disableOnInteraction: false } : false}
-      // Swiper's loop needs a spare page; with two pages it rewinds instead, which wraps the same way.
-      loop={pages.length > 2}
-      rewind={pages.length === 2}
-    >
-      {pages.map((page) => (
-        <SwiperSlide key={page.key}>{page.node}</SwiperSlide>
-      ))}
-    </Swiper>
+    <Carousel className="catalogue-carousel" label={label} slides={pages} duration={800} autoplayInterval={5000} />
   );
 }
 

@@ -1,5 +1,4 @@
 import { lazyScreen, type RouteTable } from '../../navigation';
-import { OneToOneCourseRouteScreen } from './OneToOneCourseScreen';
 
 /** Paying for a package, the bought packages and their reports; screens loaded on first use. */
 export const oneToOneRoutes = {
@@ -11,8 +10,7 @@ export const oneToOneRoutes = {
     () => import('./OneToOneCourseOnlinePaymentMethodScreen'),
     'OneToOneCourseOnlinePaymentMethodScreen',
   ),
-  // Not lazy: the shell holds this screen already, through the one-to-one index that course details takes its sheet from.
-  '/1-to-1-course-screen': OneToOneCourseRouteScreen,
+  '/1-to-1-course-screen': lazyScreen(() => import('./OneToOneCourseScreen'), 'OneToOneCourseRouteScreen'),
   // Its own chunk; the PDF library loads later still, with the report viewer inside the screen.
   '/pdf-screen': lazyScreen(() => import('./PDFScreen'), 'PDFScreen'),
 } satisfies Partial<RouteTable>;

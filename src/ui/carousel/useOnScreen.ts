@@ -1,0 +1,19 @@
+import { useEffect, useState, type RefObject } from 'react';
+
+/** Whether the element can be seen: the app is in front and the element is within the screen (a page under
+ * another one, or scrolled away, is not). */
+export function useOnScreen(element: RefObject<Element | null>): boolean {
+  const [inView, setInView] = useState(true);
+  const [appShown, setAppShown] = useState(() => document.visibilityState !== 'hidden');
+  useEffect(() => {
+    const onVisibility = () => setAppShown(document.visibilityState !== 'hidden');
+    document.addEventListener('visibilitychange', onVisibility);
+    const observer = new IntersectionObserver((entries) => setInView(entries[entries.length - 1].isIntersecting));
+    if (element.current) observer.observe(element.current);
+    return () => {
+      document.removeEventListener('visibilitychange', onVisibility);
+      observer.disconnect();
+    };
+  }, [element]);
+  return inView && appShown;
+}
