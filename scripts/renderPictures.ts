@@ -1,7 +1,8 @@
 // Renders the demo service's pictures (demo-service/seed/pictureDesigns.mjs) into the photos it serves from
 // demo-service/media/: WebP, or PNG for a .png name, as a real service sends photos rather than vector art.
 // Each is drawn at twice its design's size, or at twice the size it takes to cover the largest box the app shows
-// it in when that is smaller, so it stays sharp on a phone's screen. Uses the Chromium the tests use (no image library needed).
+// it in when that is smaller, so it stays sharp on a phone's screen. Uses the Chromium the tests use, so no image
+// library is needed.
 // Run: npx node scripts/renderPictures.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
