@@ -58,6 +58,28 @@ test('a signed-in start asks for the first tab’s lists while the splash still 
   );
   await openSignedIn(page);
   await Promise.all(lists);
-  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+  await expect(page.locator('ion-nav > .ion-page:not(.nav-page-ahead)')).toHaveCount(1);
   await expect(page.getByTestId('splash')).toBeVisible();
+});
+
+test('a signed-in start builds the main screen behind the splash, unseen, and brings that page in', async ({
+  page,
+}) => {
+  await resetDemo(page);
+  await openSignedIn(page);
+  const ahead = page.locator('ion-nav > .nav-page-ahead');
+  // Laid out with its first tab's cards, hidden from sight, taps and screen readers, its pictures not asked for.
+  await expect(ahead.getByTestId('course-card').first()).toBeAttached({ timeout: 10_000 });
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(ahead).toBeHidden();
+  await expect(page.getByRole('button', { name: 'See All American Program' })).toHaveCount(0);
+  expect(await ahead.locator('.network-picture img[src]').count()).toBe(0);
+  await ahead.evaluate((element) => element.setAttribute('data-built-ahead', ''));
+
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+  const shown = page.locator('ion-nav > .ion-page');
+  await expect(shown).toHaveCount(1);
+  await expect(shown).toHaveAttribute('data-built-ahead', '');
+  await expect(page.getByRole('button', { name: 'See All American Program' })).toBeVisible();
+  await expect(shown.locator('.network-picture img:not([src])')).toHaveCount(0);
 });

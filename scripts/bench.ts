@@ -106,13 +106,13 @@ async function coldLoad(browser: Browser, url: string, scenario: Scenario, netwo
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) marks.lcp = entry.startTime;
       }).observe({ type: 'largest-contentful-paint', buffered: true });
-      // The splash hands over when the navigator adds the next page.
+      // The splash hands over when the navigator adds the next page (or takes in the one it built ahead).
       const handover = new MutationObserver(() => {
-        if (document.querySelectorAll('ion-nav > .ion-page').length < 2) return;
+        if (document.querySelectorAll('ion-nav > .ion-page:not(.nav-page-ahead)').length < 2) return;
         marks.handover = performance.now();
         handover.disconnect();
       });
-      handover.observe(document, { childList: true, subtree: true });
+      handover.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
     });
     const page = await context.newPage();
     const errors: string[] = [];

@@ -3,11 +3,15 @@ import { ProviderTree } from '../providers/ProviderTree';
 import { Auth } from '../providers/Auth';
 import { Courses } from '../providers/Courses';
 import { globalDataDefinition } from '../providers/GlobalData';
-import { notificationsPlace, oneToOnePlace, quizzesPlace } from '../providers/laterProviders';
-import { messagesDefinition } from '../providers/Messages';
+import {
+  messagesPlace,
+  notificationsPlace,
+  oneToOnePlace,
+  postponePlace,
+  quizzesPlace,
+  schedulePlace,
+} from '../providers/laterProviders';
 import { newMessagesDefinition } from '../providers/NewMessages';
-import { postponeDefinition } from '../providers/PostponeProvider';
-import { scheduleDefinition } from '../providers/ScheduleProvider';
 import { UniLinks } from '../providers/UniLinks';
 import { adminProviderPlace } from '../admin/adminProviderPlace';
 
@@ -29,11 +33,11 @@ export function appProviderDefinitions(): (ProviderDefinition | LaterProvider)[]
       update: (auth: Auth, previous: Courses) => Courses.rebuild(auth.user, previous),
     },
     quizzesPlace,
-    scheduleDefinition,
-    messagesDefinition,
+    schedulePlace,
+    messagesPlace,
     newMessagesDefinition,
     notificationsPlace,
-    postponeDefinition,
+    postponePlace,
     oneToOnePlace,
   ];
 }

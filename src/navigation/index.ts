@@ -5,6 +5,7 @@ export {
   useCanGoBack,
   useRoute,
   useScreenEvent,
+  useScreenShown,
   SCREEN_NOT_LOADED_TEXT,
   type RouteArgs,
   type ScreenEvent,

@@ -1,4 +1,4 @@
-import { createAnimation, IonNav, type AnimationBuilder } from '@ionic/react';
+import { createAnimation, type AnimationBuilder } from '@ionic/react';
 import {
   createContext,
   useCallback,
@@ -6,6 +6,7 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   Suspense,
   type ComponentType,
@@ -13,6 +14,7 @@ import {
 } from 'react';
 import { loadScreen, preloadWhenIdle } from './lazyScreen';
 import { closeAllOverlays } from './overlays';
+import { createPageHost, NavElement, type PageHost } from './pageHost';
 import type { LooseRouteTable, RouteArgsParams, RouteName } from './routeMap';
 import { popTopSheet, sheetOpen as popTopSheetOpen } from './sheets';
 import { syncWebHistory } from './webHistory';
@@ -30,6 +32,10 @@ interface Entry {
   node: ReactNode;
   result?: unknown;
   live: boolean;
+  /** Built ahead and not pushed yet: drawn, but not on the stack. */
+  ahead: boolean;
+  /** Its view has been committed once. */
+  drawn: boolean;
   settle(value: unknown): void;
   mounted: Promise<void>;
   onMounted(): void;
@@ -42,6 +48,7 @@ interface View {
 
 let routes: LooseRouteTable = {};
 let navElement: HTMLIonNavElement | null = null;
+let pageHost: PageHost | null = null;
 let sequence = 0;
 let stack: Entry[] = [];
 const stackListeners = new Set<() => void>();
@@ -88,6 +95,8 @@ function makeEntry(
     mounted,
     onMounted,
     live: false,
+    ahead: false,
+    drawn: false,
     listeners: new Map(),
   };
   return { entry, result };
@@ -113,6 +122,12 @@ function entryMounted(entry: Entry): void {
   entry.onMounted();
 }
 
+/** A screen built ahead stays off the stack until its push (see `nav.prepare`). */
+function entryDrawn(entry: Entry): void {
+  entry.drawn = true;
+  if (!entry.ahead) entryMounted(entry);
+}
+
 function entryUnmounted(entry: Entry): void {
   entry.live = false;
   // StrictMode remounts at once: settle only if the screen is still gone a task later.
@@ -127,7 +142,7 @@ function entryUnmounted(entry: Entry): void {
 
 function EntryView({ entry }: { entry: Entry }) {
   useLayoutEffect(() => {
-    entryMounted(entry);
+    entryDrawn(entry);
     return () => entryUnmounted(entry);
   }, [entry]);
   // Suspense lets a route's screen be a lazily loaded chunk.
@@ -157,6 +172,11 @@ function readyOptions(entry: Entry) {
   return {
     viewIsReady: (page: HTMLElement) => {
       pageEntries.set(page, entry);
+      // A screen built ahead joins the stack as its page comes in (or, still being drawn, once it is).
+      if (entry.ahead) {
+        entry.ahead = false;
+        if (entry.drawn) entryMounted(entry);
+      }
       return entry.mounted;
     },
   };
@@ -176,7 +196,30 @@ async function liveViews(): Promise<View[]> {
 
 const lastIndexOf = (views: View[], name: string) => views.map((v) => v.params.entry.name).lastIndexOf(name);
 
+/** A screen built ahead by `nav.prepare`, until a push takes it or drops it. */
+let builtAhead: { entry: Entry; result: Promise<unknown> } | null = null;
+
+/** The screen built ahead when it is the one a replacement by `name` without arguments asks for. */
+function takeBuiltAhead(name: string, args: object | undefined) {
+  const made = builtAhead;
+  if (!made || made.entry.name !== name || (args && Object.keys(args).length > 0)) return null;
+  builtAhead = null;
+  return made;
+}
+
+function dropBuiltAhead(): void {
+  if (!builtAhead) return;
+  pageHost?.dropAhead(builtAhead.entry);
+  builtAhead = null;
+}
+
+/** Screens are built ahead only for the first push after the home screen (the splash's hand-over). */
+let pushedSinceAttach = false;
+
 function enqueue<R>(result: Promise<unknown>, operation: () => Promise<unknown>): Promise<R | undefined> {
+  pushedSinceAttach = true;
+  // Any other push than the one it was built for leaves a screen built ahead unused.
+  dropBuiltAhead();
   // A tap's push keeps its control busy until the page is in: a second tap meanwhile opens nothing.
   void asTapAction(() => serial(operation)).catch(() => undefined);
   return result as Promise<R | undefined>;
@@ -264,7 +307,7 @@ export const nav = {
       [replacedResult?: unknown, transition?: TransitionOptions]
     >
   ): Promise<R | undefined> {
-    const { entry, result } = namedEntry(name, args);
+    const { entry, result } = takeBuiltAhead(name, args) ?? namedEntry(name, args);
     return enqueueNamed<R>(entry, result, () => replaceTop(entry, replacedResult, transition));
   },
 
@@ -334,6 +377,19 @@ export const nav = {
   /** Whether a route is registered (a pending one, or a name from data, may not be): a tap that would open nothing is not offered. */
   hasRoute(name: RouteName | string): boolean {
     return Object.hasOwn(routes, name);
+  },
+
+  /**
+   * Builds the screen of `name` (without arguments) ahead, unseen, while the current one still shows: the next
+   * `pushReplacementNamed` of that route brings it in with its first render, layout and pictures done. Any other
+   * push drops it. The screen's `useScreenShown` stays false until then.
+   */
+  prepare(name: RouteName): void {
+    if (!navElement || !pageHost || builtAhead || pushedSinceAttach || !routes[name]) return;
+    const made = namedEntry(name);
+    made.entry.ahead = true;
+    builtAhead = made;
+    pageHost.buildAhead(navElement, made.entry, renderEntry({ entry: made.entry }));
   },
 
   canPop(): boolean {
@@ -410,16 +466,24 @@ export function useBackGuard(onBack: () => void): void {
   }, [entry]);
 }
 
+function subscribeStack(listener: () => void): () => void {
+  stackListeners.add(listener);
+  return () => stackListeners.delete(listener);
+}
+
 /** Whether a screen lies beneath the calling one (its back arrow shows then); follows the stack as it changes. */
 export function useCanGoBack(): boolean {
   const entry = useContext(RouteContext);
-  return useSyncExternalStore(
-    (listener) => {
-      stackListeners.add(listener);
-      return () => stackListeners.delete(listener);
-    },
-    () => (entry ? stack.indexOf(entry) > 0 : false),
-  );
+  return useSyncExternalStore(subscribeStack, () => (entry ? stack.indexOf(entry) > 0 : false));
+}
+
+/**
+ * Whether the calling screen is on the stack: false while it is built ahead, unseen (see `nav.prepare`), so that
+ * what must wait until the user sees it (permission prompts, links that open pages) can.
+ */
+export function useScreenShown(): boolean {
+  const entry = useContext(RouteContext);
+  return useSyncExternalStore(subscribeStack, () => (entry ? stack.includes(entry) : true));
 }
 
 /** Runs `callback` on the screen's lifecycle event (enter and leave transitions of its page). */
@@ -444,9 +508,13 @@ export function useScreenEvent(event: ScreenEvent, callback: () => void): void {
 const SCREEN_EVENTS: ScreenEvent[] = ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave'];
 
 /** The stack itself; placed once in the app, with the first screen as its root. */
-function attachNav(element: HTMLIonNavElement, table: LooseRouteTable): void {
+function attachNav(element: HTMLIonNavElement, host: PageHost, table: LooseRouteTable): void {
   routes = table;
   navElement = element;
+  builtAhead = null;
+  pushedSinceAttach = false;
+  pageHost = host;
+  element.delegate = host.delegate;
   setStack([]);
 }
 
@@ -480,10 +548,11 @@ export function NavHost({
   nextLikely?: readonly string[];
 }) {
   const Home = home;
+  const [host] = useState(createPageHost);
   const attach = useCallback(
     (element: HTMLIonNavElement | null) => {
       if (!element || element === navElement) return;
-      attachNav(element, table);
+      attachNav(element, host, table);
       preloadRoutes(table, firstRoad, nextLikely);
       for (const type of SCREEN_EVENTS) {
         // ion-nav fires these on each page element without bubbling: catch them on the way down.
@@ -499,7 +568,7 @@ export function NavHost({
       const { entry } = makeEntry(undefined, <Home />, {});
       void serial(() => element.setRoot(renderEntry, { entry }, { ...readyOptions(entry), animated: false }));
     },
-    [Home, table, firstRoad, nextLikely],
+    [Home, host, table, firstRoad, nextLikely],
   );
-  return <IonNav ref={attach} />;
+  return <NavElement host={host} navRef={attach} />;
 }

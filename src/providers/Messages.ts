@@ -15,6 +15,7 @@ import {
   type ChatFields,
 } from './chatOutbox';
 import { userChanged } from './handover';
+import { messagesPlace } from './laterProviders';
 import type { ProxyDefinition } from './ProviderTree';
 
 /** The older chat with the centre: the history (newest first), the centre's chat status and sending text. */
@@ -120,3 +121,5 @@ export const messagesDefinition: ProxyDefinition<Messages, Auth> = {
       ? new Messages(auth.user, null, previous.chatStatus)
       : new Messages(auth.user, previous.messagesPage, previous.chatStatus, previous.handOverPending()),
 };
+
+messagesPlace.fill(messagesDefinition);

@@ -6,6 +6,7 @@ import type { User } from '../models/User';
 import { ApiProvider } from './ApiProvider';
 import { Auth } from './Auth';
 import { userChanged } from './handover';
+import { postponePlace } from './laterProviders';
 import type { ProxyDefinition } from './ProviderTree';
 import { refill } from './refill';
 
@@ -76,3 +77,5 @@ export const postponeDefinition: ProxyDefinition<PostponeProvider, Auth> = {
           previous.userLevel,
         ),
 };
+
+postponePlace.fill(postponeDefinition);

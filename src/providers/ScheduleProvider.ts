@@ -3,6 +3,7 @@ import type { User } from '../models/User';
 import { ApiProvider } from './ApiProvider';
 import { Auth } from './Auth';
 import { userChanged } from './handover';
+import { schedulePlace } from './laterProviders';
 import type { ProxyDefinition } from './ProviderTree';
 import { refill } from './refill';
 
@@ -30,3 +31,5 @@ export const scheduleDefinition: ProxyDefinition<ScheduleProvider, Auth> = {
   update: (auth, previous) =>
     new ScheduleProvider(auth.user, userChanged(previous.user, auth.user) ? [] : previous.schedules),
 };
+
+schedulePlace.fill(scheduleDefinition);

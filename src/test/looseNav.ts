@@ -1,4 +1,4 @@
-import { nav, type RouteArgs } from '../navigation/navigator';
+import { nav, type RouteArgs, type TransitionOptions } from '../navigation/navigator';
 import type { RouteName } from '../navigation/routeMap';
 
 /**
@@ -7,10 +7,16 @@ import type { RouteName } from '../navigation/routeMap';
  */
 export const looseNav = nav as unknown as Omit<
   typeof nav,
-  'pushNamed' | 'pushReplacementNamed' | 'pushNamedAndRemoveUntil' | 'popUntil'
+  'pushNamed' | 'pushReplacementNamed' | 'pushNamedAndRemoveUntil' | 'popUntil' | 'prepare'
 > & {
+  prepare(name: string): void;
   pushNamed<R = unknown>(name: string, args?: RouteArgs): Promise<R | undefined>;
-  pushReplacementNamed<R = unknown>(name: string, args?: RouteArgs, replacedResult?: unknown): Promise<R | undefined>;
+  pushReplacementNamed<R = unknown>(
+    name: string,
+    args?: RouteArgs,
+    replacedResult?: unknown,
+    transition?: TransitionOptions,
+  ): Promise<R | undefined>;
   pushNamedAndRemoveUntil<R = unknown>(name: string, args?: RouteArgs, untilName?: string): Promise<R | undefined>;
   popUntil(name: string | RouteName): Promise<void>;
 };

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { loadScreen, preloadWhenIdle, SCREEN_NOT_LOADED_TEXT, showSnackBar } from '../../navigation';
+import { loadScreen, preloadWhenIdle, SCREEN_NOT_LOADED_TEXT, showSnackBar, useScreenShown } from '../../navigation';
 import { MainTabBar } from './MainTabBar';
 import { MainTabPages } from './MainTabPages';
 import { tabPage } from './tabPages';
@@ -41,7 +41,10 @@ export function MainScreen() {
       },
     );
   }, []);
-  useEffect(() => preloadWhenIdle([1, 2, 3].map((i) => tabPage(i)).filter((page) => page !== null)), []);
+  const shown = useScreenShown();
+  useEffect(() => {
+    if (shown) preloadWhenIdle([1, 2, 3].map((i) => tabPage(i)).filter((page) => page !== null));
+  }, [shown]);
   useBackgroundListeners(
     useCallback((date: Date) => openTab(1, () => selectCalendarDay(date)), [openTab]),
     tabBar,

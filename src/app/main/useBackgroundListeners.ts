@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { NO_CONNECTION_TEXT } from '../../api/failureTexts';
 import { DI } from '../../config/DI';
 import { RemoteConfigService } from '../../config/RemoteConfigService';
-import { hideSnackBar, nav, showSnackBar } from '../../navigation';
+import { hideSnackBar, nav, showSnackBar, useScreenShown } from '../../navigation';
 import { platform } from '../../platform';
 import { Auth } from '../../providers/Auth';
 import { NewMessages } from '../../providers/NewMessages';
@@ -13,7 +13,8 @@ import { startPushSetup } from '../notifications/pushSetup';
 /**
  * The app's background listeners while the main screen lives: incoming links open their course, push messages
  * and their taps, and the notice of a lost connection (above the tab bar). A calendar notification's day goes to
- * `selectCalendarDay` (keep it stable: a new one starts the listeners again).
+ * `selectCalendarDay` (keep it stable: a new one starts the listeners again). They start once the screen is shown:
+ * a screen built ahead behind the splash asks for nothing and opens nothing.
  */
 export function useBackgroundListeners(
   selectCalendarDay: (date: Date) => void,
@@ -27,7 +28,10 @@ export function useBackgroundListeners(
     if (mounted.current) void nav.pushNamed('/course-details-screen', { id });
   }, []);
 
+  const shown = useScreenShown();
+
   useEffect(() => {
+    if (!shown) return;
     mounted.current = true;
     void read(UniLinks).initUniLinks(openCourse);
     // Every listener belongs to this screen and goes with it, so a newer main screen never doubles them.
@@ -49,5 +53,5 @@ export function useBackgroundListeners(
       stopPush();
       stopConnectivity();
     };
-  }, [read, openCourse, baseUrl, tabBar, selectCalendarDay]);
+  }, [shown, read, openCourse, baseUrl, tabBar, selectCalendarDay]);
 }

@@ -1,6 +1,7 @@
 import { IonIcon, IonSkeletonText } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { useState } from 'react';
+import { useScreenShown } from '../../../navigation';
 import './cards.css';
 
 /** The shimmer shown while a picture loads; each card names its own shape. */
@@ -37,11 +38,14 @@ export function NetworkPicture(props: NetworkPictureProps) {
 
 function PictureOf({ src, alt = '', loadingView, errorView = 'photo', fit = 'cover' }: NetworkPictureProps) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(src ? 'loading' : 'failed');
+  // A screen built ahead behind the splash asks for its pictures once it shows: until then the splash's own
+  // requests and timers keep the page's attention.
+  const shown = useScreenShown();
   return (
     <div className={`network-picture network-picture-${state}`} data-picture={state}>
       {state !== 'failed' ? (
         <img
-          src={src ?? undefined}
+          src={shown ? (src ?? undefined) : undefined}
           alt={alt}
           style={{ objectFit: fit }}
           onLoad={() => setState('loaded')}

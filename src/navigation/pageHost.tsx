@@ -1,0 +1,108 @@
+import type { FrameworkDelegate } from '@ionic/core/components';
+import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
+import { createElement, useLayoutEffect, useRef, useState, type ReactNode, type ReactPortal, type Ref } from 'react';
+import { createPortal } from 'react-dom';
+
+/** The class of a page built ahead: laid out like a page, but hidden (unseen, untouchable and unread). */
+export const AHEAD_CLASS = 'nav-page-ahead';
+
+/** What ion-nav was pushed: a function of the push's params (handed over as given) that makes the page. */
+type Renderer = (params: object) => ReactNode;
+
+/**
+ * The pages of one stack: ion-nav asks its delegate for a page element and React draws the page into it through a
+ * portal held here. A page may also be built ahead, unseen, and handed to ion-nav when it is pushed: its first
+ * render and layout are then done before it comes in.
+ */
+export interface PageHost {
+  delegate: FrameworkDelegate;
+  /** Draws `node` as a page of `nav`, unseen; it shows when a push with `{ entry }` as its params comes. */
+  buildAhead(nav: HTMLElement, entry: object, node: ReactNode): void;
+  /** Drops a page built ahead that will not be pushed. */
+  dropAhead(entry: object): void;
+  /** Calls `listener` with the pages on each change (and at once if they changed since `seen`). */
+  subscribe(listener: (pages: ReactPortal[]) => void, seen: ReactPortal[]): () => void;
+  pages(): ReactPortal[];
+}
+
+export function createPageHost(): PageHost {
+  const portals = new Map<HTMLElement, ReactPortal>();
+  const listeners = new Set<(pages: ReactPortal[]) => void>();
+  /** Elements of pages built ahead, by the entry that the push's params will carry. */
+  const builtAhead = new Map<object, HTMLElement>();
+  let pages: ReactPortal[] = [];
+  let nextKey = 0;
+
+  const changed = () => {
+    pages = [...portals.values()];
+    for (const listener of [...listeners]) listener(pages);
+  };
+  const drawPage = (element: HTMLElement, node: ReactNode) => {
+    portals.set(element, createPortal(node, element, `page-${++nextKey}`));
+    changed();
+  };
+  const dropPage = (element: HTMLElement) => {
+    if (portals.delete(element)) changed();
+    element.remove();
+  };
+
+  /** A page built ahead, taken for the push that carries its entry. */
+  const takeAhead = (params: unknown): HTMLElement | null => {
+    const entry = (params as { entry?: object } | undefined)?.entry;
+    const element = entry && builtAhead.get(entry);
+    if (!entry || !element) return null;
+    builtAhead.delete(entry);
+    element.classList.remove(AHEAD_CLASS);
+    element.style.removeProperty('visibility');
+    return element;
+  };
+
+  return {
+    delegate: {
+      attachViewToDom(container: HTMLElement, component: Renderer, params: object, cssClasses: string[] = []) {
+        const ahead = takeAhead(params);
+        const element = ahead ?? document.createElement('div');
+        element.classList.add(...cssClasses);
+        if (element.parentElement !== container) container.appendChild(element);
+        if (!ahead) drawPage(element, component(params));
+        return Promise.resolve(element);
+      },
+      removeViewFromDom(_container: HTMLElement, element: HTMLElement) {
+        dropPage(element);
+        return Promise.resolve();
+      },
+    },
+    buildAhead(nav, entry, node) {
+      const element = document.createElement('div');
+      element.classList.add('ion-page', 'ion-page-invisible', AHEAD_CLASS);
+      element.style.visibility = 'hidden';
+      nav.appendChild(element);
+      builtAhead.set(entry, element);
+      drawPage(element, node);
+    },
+    dropAhead(entry) {
+      const element = builtAhead.get(entry);
+      if (!element) return;
+      builtAhead.delete(entry);
+      dropPage(element);
+    },
+    subscribe(listener, seen) {
+      listeners.add(listener);
+      if (seen !== pages) listener(pages);
+      return () => listeners.delete(listener);
+    },
+    pages: () => pages,
+  };
+}
+
+/**
+ * The ion-nav element with the pages React draws into it. A page comes in as a plain state update, drawn in a
+ * later task: a push still under way then keeps its tap's control busy (see the tap guard).
+ */
+export function NavElement({ host, navRef }: { host: PageHost; navRef: Ref<HTMLIonNavElement> }) {
+  defineNav();
+  const [drawn, setDrawn] = useState(host.pages);
+  const firstDrawn = useRef(drawn);
+  useLayoutEffect(() => host.subscribe(setDrawn, firstDrawn.current), [host]);
+  return createElement('ion-nav', { ref: navRef }, drawn);
+}
