@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
+import { userEvent } from 'vitest/browser';
 import { Carousel } from './Carousel';
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -99,6 +100,16 @@ describe('the carousel', () => {
 
     carousel.style.display = '';
     await expect.poll(() => onChange.mock.calls.length).toBeGreaterThan(whileHidden);
+
+    // A slide's button with the keyboard's focus keeps its slide on show.
+    await userEvent.keyboard('{Tab}');
+    const focused = document.activeElement;
+    expect(focused).toBe(within(carousel).getByRole('button'));
+    await pause(300);
+    expect(document.activeElement).toBe(focused);
+    const whileFocused = onChange.mock.calls.length;
+    (focused as HTMLElement).blur();
+    await expect.poll(() => onChange.mock.calls.length).toBeGreaterThan(whileFocused);
     unmount();
     const atUnmount = onChange.mock.calls.length;
     await pause(300);

@@ -58,6 +58,8 @@ export function Carousel({
   const [target, setTarget] = useState(0);
   const targetNow = useRef(0);
   const [moving, setMoving] = useState(false);
+  // Keyboard focus on a slide holds it still: a turn would take the focus away with the slide.
+  const [keyboardFocus, setKeyboardFocus] = useState(false);
   const frame = useRef(0);
   const drag = useRef<Drag | null>(null);
   const dragEnded = useRef(false);
@@ -93,14 +95,16 @@ export function Carousel({
   useEffect(() => () => cancelAnimationFrame(frame.current), []);
 
   useEffect(() => {
-    if (!autoplayInterval || count < 2 || moving || !onScreen) return;
+    if (!autoplayInterval || count < 2 || moving || !onScreen || keyboardFocus) return;
     const timer = setTimeout(() => turnTo(target + 1), autoplayInterval);
     return () => clearTimeout(timer);
-  }, [autoplayInterval, count, moving, onScreen, target, turnTo]);
+  }, [autoplayInterval, count, moving, onScreen, keyboardFocus, target, turnTo]);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     dragEnded.current = false;
     if (count < 2 || (event.pointerType === 'mouse' && event.button !== 0)) return;
+    // A mouse press is the carousel's alone: no text selection, picture drag or page gesture (going back) with it.
+    if (event.pointerType === 'mouse') event.preventDefault();
     const from = positionNow.current;
     drag.current = {
       pointer: event.pointerId,
@@ -164,7 +168,8 @@ export function Carousel({
       onPointerMove={onPointerMove}
       onPointerUp={(event) => endDrag(event, true)}
       onPointerCancel={(event) => endDrag(event, false)}
-      onDragStart={(event) => event.preventDefault()}
+      onFocus={(event) => setKeyboardFocus(event.target.matches(':focus-visible'))}
+      onBlur={() => setKeyboardFocus(false)}
       onClickCapture={(event) => {
         // The click a mouse sends at the end of a drag is not a tap on the slide (keyboard clicks have no detail).
         if (dragEnded.current && event.detail > 0) {

@@ -1,8 +1,12 @@
 import { useEffect, useState, type RefObject } from 'react';
+import { useScreenShown } from '../../navigation';
 
-/** Whether the element can be seen: the app is in front and the element is within the screen (a page under
- * another one, or scrolled away, is not). */
+/**
+ * Whether the element can be seen: the app is in front, its screen is on the stack (not built ahead, unseen) and
+ * the element is within the screen (a page under another one, or scrolled away, is not).
+ */
 export function useOnScreen(element: RefObject<Element | null>): boolean {
+  const screenShown = useScreenShown();
   const [inView, setInView] = useState(true);
   const [appShown, setAppShown] = useState(() => document.visibilityState !== 'hidden');
   useEffect(() => {
@@ -15,5 +19,5 @@ export function useOnScreen(element: RefObject<Element | null>): boolean {
       observer.disconnect();
     };
   }, [element]);
-  return inView && appShown;
+  return screenShown && inView && appShown;
 }
