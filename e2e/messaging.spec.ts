@@ -44,7 +44,7 @@ test('the newer chat pages back, sends a text and a photo, retries an unsent mes
   await expectAccessible(page, 'newer chat');
   await scrollChatToOldest(page);
   await expect(chat.getByText('Hello, I would like to book SAT Math classes.')).toBeAttached();
-  await expect(chat.locator('.chat-photo img')).toHaveAttribute('src', /gallery-classroom\.svg$/);
+  await expect(chat.locator('.chat-photo img')).toHaveAttribute('src', /gallery-classroom\.webp$/);
 
   await chat.getByRole('textbox', { name: 'Write Your Message' }).fill('Is there a class on Friday?');
   await chat.getByRole('button', { name: 'Send' }).click();

@@ -1,4 +1,5 @@
 // Accounts: sign-in, registration with phone activation, codes, passwords, e-mail change, profile, sign-out.
+import { readFileSync } from 'node:fs';
 import { newAccount, users } from '../seed/account.mjs';
 import { endTokens, issueToken, signedIn } from '../auth.mjs';
 import { bearerToken, failure, formFields, mediaUrl } from '../http.mjs';
@@ -76,8 +77,8 @@ export function userJson(c, db, user) {
   };
 }
 
-// The pictures the app shows when a user has no photo; served from the centre's web host.
-const PLACEHOLDER_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120"><rect width="120" height="120" fill="#4d474f"/><circle cx="60" cy="46" r="22" fill="#cfc8d2"/><path d="M20 112c4-26 20-38 40-38s36 12 40 38z" fill="#cfc8d2"/></svg>`;
+// The picture the app shows when a user has no photo; served from the centre's web host.
+const PLACEHOLDER_PNG = readFileSync(new URL('../media/placeholder.png', import.meta.url));
 
 const same = (a, b) => String(a ?? '').toLowerCase() === String(b ?? '').toLowerCase();
 
@@ -279,7 +280,7 @@ export function routes(app, db) {
   serveUploads(app, 'profile', () => state().photos);
 
   for (const path of ['/uploads/default-user.png', '/images/placeholder.png']) {
-    app.get(path, (c) => c.body(PLACEHOLDER_SVG, 200, { 'Content-Type': 'image/svg+xml' }));
+    app.get(path, (c) => c.body(PLACEHOLDER_PNG, 200, { 'Content-Type': 'image/png' }));
   }
 
   app.post(

@@ -217,7 +217,7 @@ export function discountPackageJson(c, level) {
     min_number_of_classes: level.min,
     max_number_of_classes: level.max,
     discount_percentage: level.discount,
-    photo: photo(c, `level-${level.name.toLowerCase()}.svg`),
+    photo: photo(c, `level-${level.name.toLowerCase()}.webp`),
     created_at: stamp,
     updated_at: stamp,
     postpone_discount: level.postpone,
@@ -282,7 +282,7 @@ export function courseDetailsJson(c, db, userId, course) {
   const children = course.children ?? [];
   return {
     ...courseJson(c, db, userId, course),
-    photos: [course.photo, 'gallery-classroom.svg', 'gallery-online.svg', 'gallery-smart.svg'].map((file, i) => ({
+    photos: [course.photo, 'gallery-classroom.webp', 'gallery-online.webp', 'gallery-smart.webp'].map((file, i) => ({
       id: course.id * 10 + i,
       product_id: course.id,
       photo: photo(c, file),

@@ -55,9 +55,9 @@ export const teachers = [
 ];
 
 export const timeRanges = [
-  { id: 1, name: 'Morning', start: '08:00', end: '12:00', icon: 'morning.svg' },
-  { id: 2, name: 'Afternoon', start: '12:00', end: '17:00', icon: 'afternoon.svg' },
-  { id: 3, name: 'Evening', start: '17:00', end: '21:00', icon: 'evening.svg' },
+  { id: 1, name: 'Morning', start: '08:00', end: '12:00', icon: 'morning.webp' },
+  { id: 2, name: 'Afternoon', start: '12:00', end: '17:00', icon: 'afternoon.webp' },
+  { id: 3, name: 'Evening', start: '17:00', end: '21:00', icon: 'evening.webp' },
 ];
 
 /** The class times of a day; a part of the day offers the ones that start inside it. */
@@ -72,7 +72,7 @@ export const levels = [
 export const offerBadge = {
   id: 1,
   title: 'Best value',
-  photo: 'offer-best-value.svg',
+  photo: 'offer-best-value.webp',
   background_color: '#FBAA1B',
   text_color: '#411A4F',
 };
@@ -209,7 +209,7 @@ function course([programId, title, teacherId, pricePerClass, subjectList, branch
     subjects: subjectList,
     branchIds,
     isPrivate: isPrivate ? 1 : 0,
-    photo: `course-${slug(title)}.svg`,
+    photo: `course-${slug(title)}.webp`,
     rate: (4.5 + ((id * 7) % 5) / 10).toFixed(1),
   };
   const children = systems.map((system, i) => ({
@@ -243,7 +243,7 @@ export const newsItems = [
   id: i + 1,
   page_name,
   meta_description,
-  photo: `news-${(i % 4) + 1}.svg`,
+  photo: `news-${(i % 4) + 1}.webp`,
   created_time: `${i + 1} day${i ? 's' : ''} ago`,
 }));
 

@@ -14,7 +14,7 @@ const sara = [
   [1, 'Yes, up to 24 hours before the class at no cost.'],
   [2, 'Perfect.'],
   [1, 'Your teacher shared the practice sheet for this week.'],
-  [1, 'Here is the new classroom at Hawalli.', 'gallery-classroom.svg'],
+  [1, 'Here is the new classroom at Hawalli.', 'gallery-classroom.webp'],
   [2, 'Got it, thanks.'],
   [1, 'Reminder: your class is tomorrow at 17:00.'],
   [2, 'See you there!'],

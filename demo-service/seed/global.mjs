@@ -64,7 +64,7 @@ export const sliders = [
     has_link: 1,
     link_type: null,
     link: null,
-    image: 'slide-term.svg',
+    image: 'slide-term.webp',
   },
   {
     type: 0,
@@ -77,7 +77,7 @@ export const sliders = [
     link_type: 1,
     // A file the service serves under /media/ (a short film made for the demo).
     link: 'meet-our-teachers.webm',
-    image: 'slide-teachers.svg',
+    image: 'slide-teachers.webp',
   },
   {
     type: 0,
@@ -89,7 +89,7 @@ export const sliders = [
     has_link: 1,
     link_type: null,
     link: null,
-    image: 'slide-news.svg',
+    image: 'slide-news.webp',
   },
   {
     type: 0,
@@ -101,7 +101,7 @@ export const sliders = [
     has_link: 1,
     link_type: null,
     link: null,
-    image: 'slide-mathematics.svg',
+    image: 'slide-mathematics.webp',
   },
   {
     type: 0,
@@ -113,7 +113,7 @@ export const sliders = [
     has_link: 0,
     link_type: 2,
     link: 'https://quillora.test/summer-timetable',
-    image: 'slide-summer.svg',
+    image: 'slide-summer.webp',
   },
   {
     type: 1,
@@ -125,7 +125,7 @@ export const sliders = [
     has_link: 0,
     link_type: 2,
     link: 'https://quillora.test/university',
-    image: 'slide-university.svg',
+    image: 'slide-university.webp',
   },
 ];
 

@@ -19,7 +19,7 @@ export function notificationsOf(userId) {
       return {
         id: 100 + (13 - i),
         sender_id: 1,
-        getSender: { username: 'Quillora Center', photo: 'avatar-centre.svg' },
+        getSender: { username: 'Quillora Center', photo: 'avatar-centre.webp' },
         order_id: orderId,
         type,
         title,
@@ -34,7 +34,7 @@ export function notificationsOf(userId) {
       {
         id: 200,
         sender_id: 1,
-        getSender: { username: 'Quillora Center', photo: 'avatar-centre.svg' },
+        getSender: { username: 'Quillora Center', photo: 'avatar-centre.webp' },
         order_id: null,
         type: 1,
         title: 'Welcome',

@@ -8,7 +8,7 @@ export const levels = [
     descriptions: ['Reserve classes at every branch', 'Earn points with every order'],
     min_number_of_classes: 0,
     max_number_of_classes: 9,
-    photo: 'avatar-centre.svg',
+    photo: 'avatar-centre.webp',
   },
   {
     id: 2,
@@ -17,7 +17,7 @@ export const levels = [
     descriptions: ['5% off every class', 'Postpone one class a month for free'],
     min_number_of_classes: 10,
     max_number_of_classes: 24,
-    photo: 'avatar-centre.svg',
+    photo: 'avatar-centre.webp',
   },
   {
     id: 3,
@@ -26,7 +26,7 @@ export const levels = [
     descriptions: ['10% off every class', 'Priority for evening slots'],
     min_number_of_classes: 25,
     max_number_of_classes: 49,
-    photo: 'avatar-centre.svg',
+    photo: 'avatar-centre.webp',
   },
   {
     id: 4,
@@ -35,7 +35,7 @@ export const levels = [
     descriptions: ['15.5% off every class', 'A free one-to-one class each term'],
     min_number_of_classes: 50,
     max_number_of_classes: 999,
-    photo: 'avatar-centre.svg',
+    photo: 'avatar-centre.webp',
   },
 ];
 

@@ -56,7 +56,7 @@ export const questions = subjects.flatMap((subject) =>
       id,
       subject_id: subject.id,
       question_en: text,
-      photo: subject.id === 1 && i === 1 ? 'question-triangle.svg' : null,
+      photo: subject.id === 1 && i === 1 ? 'question-triangle.webp' : null,
       options: [...options.slice(shift), ...options.slice(0, shift)],
     };
   }),

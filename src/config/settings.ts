@@ -27,7 +27,7 @@ export const settings = {
   },
   /** The picture of a ranked user who has no photo. */
   get rankPlaceholderPhotoUrl(): string {
-    return address(env.VITE_RANK_PLACEHOLDER_PHOTO_URL, () => `${this.liveApiUrl}/media/avatar-student.svg`);
+    return address(env.VITE_RANK_PLACEHOLDER_PHOTO_URL, () => `${this.liveApiUrl}/media/avatar-student.webp`);
   },
   /** The video the video view plays when it is given none. */
   get sampleVideoUrl(): string {

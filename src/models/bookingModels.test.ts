@@ -48,7 +48,7 @@ const timeRange = {
   start_time_new: '12:00 PM',
   end_time: '17:00:00',
   end_time_new: '05:00 PM',
-  icon: 'afternoon.svg',
+  icon: 'afternoon.webp',
 };
 const place = {
   ...branchJson,

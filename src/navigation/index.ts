@@ -10,7 +10,7 @@ export {
   type RouteArgs,
   type ScreenEvent,
 } from './navigator';
-export { lazyScreen, loadScreen, preloadWhenIdle, type LazyScreen } from './lazyScreen';
+export { lazyModule, lazyScreen, loadScreen, preloadSoon, preloadWhenIdle, type LazyScreen } from './lazyScreen';
 export { showModalBottomSheet, useSheetClose, useSheetHold, SheetHost, type SheetOptions } from './sheets';
 export { anyOverlayOpen, closeAllOverlays } from './overlays';
 export { configLoading, dismissLoading, isLoadingShown, LoadingHost, showLoading } from './loading';

@@ -1,7 +1,7 @@
 import { IonApp, IonContent } from '@ionic/react';
 import { render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { lazyScreen, nav, NavHost, SnackBarHost, useRoute, type LooseRouteTable } from './index';
+import { describe, expect, it, vi } from 'vitest';
+import { lazyScreen, nav, NavHost, preloadSoon, SnackBarHost, useRoute, type LooseRouteTable } from './index';
 import { SCREEN_NOT_LOADED_TEXT } from './navigator';
 import { looseNav } from '../test/looseNav';
 
@@ -67,10 +67,12 @@ describe('lazy screens', () => {
     expect(state.loads).toBe(2);
   });
 
-  it('of the first road load at once; the next likely ones once the first named screen has entered', async () => {
+  it('of the first road load at once; the next likely ones and other code wanted soon once the first named screen has entered', async () => {
     const first = deferredScreen();
     const later = deferredScreen();
     const unlikely = deferredScreen();
+    const soon = vi.fn(() => Promise.resolve());
+    preloadSoon(soon);
     mount(
       { '/first': first.screen, '/later': later.screen, '/unlikely': unlikely.screen, '/eager': Named },
       ['/first'],
@@ -79,8 +81,10 @@ describe('lazy screens', () => {
     await waitFor(() => expect(first.state.loads).toBe(1));
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(later.state.loads).toBe(0);
+    expect(soon).not.toHaveBeenCalled();
     void looseNav.pushReplacementNamed('/first');
     await waitFor(() => expect(later.state.loads).toBe(1), { timeout: 5000 });
+    await waitFor(() => expect(soon).toHaveBeenCalledOnce(), { timeout: 5000 });
     expect(first.state.loads).toBe(1);
     expect(unlikely.state.loads).toBe(0);
   });

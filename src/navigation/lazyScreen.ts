@@ -25,6 +25,24 @@ let attempt = 0;
 const freshAddress = (address: string) => `${address}${address.includes('?') ? '&' : '?'}attempt=${++attempt}`;
 
 /**
+ * A module loaded on first use, `lazyModule(() => import('./x'))`: the returned function loads it once; a failed
+ * load is tried again on the next call, asking for the chunk afresh (so `load` is only the import itself).
+ */
+export function lazyModule<M>(load: () => Promise<M>): () => Promise<M> {
+  let loading: Promise<M> | null = null;
+  /** Where the last failed import asked for the chunk, so the next try can ask afresh. */
+  let failedAddress: string | null = null;
+  return () =>
+    (loading ??= (
+      failedAddress ? (import(/* @vite-ignore */ freshAddress(failedAddress)) as Promise<M>) : load()
+    ).catch((error: unknown) => {
+      loading = null;
+      failedAddress = failedChunkAddress(error) ?? failedAddress;
+      throw error;
+    }));
+}
+
+/**
  * A route's screen loaded on first use, for a route table: `lazyScreen(() => import('./screens/XScreen'), 'XScreen')`.
  * The bundler gives every such import its own chunk, with the libraries only that screen uses.
  */
@@ -34,21 +52,9 @@ export function lazyScreen<M, K extends keyof M>(
 ): M[K] extends AnyScreen ? LazyScreen<M[K]> : never {
   type C = M[K] & AnyScreen;
   let loaded: C | null = null;
-  let loading: Promise<C> | null = null;
-  /** Where the last failed import asked for the chunk, so the next try can ask afresh. */
-  let failedAddress: string | null = null;
-  const preload = (): Promise<C> => {
-    if (loaded) return Promise.resolve(loaded);
-    loading ??= (failedAddress ? (import(/* @vite-ignore */ freshAddress(failedAddress)) as Promise<M>) : load()).then(
-      (module) => (loaded = module[name] as C),
-      (error: unknown) => {
-        loading = null;
-        failedAddress = failedChunkAddress(error) ?? failedAddress;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const loadModule = lazyModule(load);
+  const preload = (): Promise<C> =>
+    loaded ? Promise.resolve(loaded) : loadModule().then((module) => (loaded = module[name] as C));
   const Screen = lazy(() => {
     // Already loaded (the navigator loads a screen before it pushes it): resolve at once, so nothing suspends.
     if (loaded) {
@@ -70,22 +76,39 @@ export function loadScreen(screen: AnyScreen | undefined): Promise<unknown> {
 const whenIdle = (run: () => void) =>
   typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 200);
 
+/** Loads waiting for the next idle-time preload (`preloadSoon`). */
+const soonWanted: (() => Promise<unknown>)[] = [];
+
+/**
+ * Code no first view needs but a tap may want soon (a dialog's, a sheet's): it loads after the screens of the next
+ * idle-time preload, which the first screen starts once it is in.
+ */
+export function preloadSoon(load: () => Promise<unknown>): void {
+  soonWanted.push(load);
+}
+
 /** Loads the given screens one at a time while the app is idle, so a later tap finds its screen loaded. */
 export function preloadWhenIdle(screens: AnyScreen[]): () => void {
-  const queue = screens.filter((screen) => preloaders.has(screen));
+  const soon = soonWanted.splice(0);
+  const queue = [...screens.flatMap((screen) => preloaders.get(screen) ?? []), ...soon];
+  const started = new Set<() => Promise<unknown>>();
   let stopped = false;
   const next = () => {
-    const screen = queue.shift();
-    if (stopped || !screen) return;
+    const load = queue[0];
+    if (stopped || !load) return;
     whenIdle(() => {
       if (stopped) return;
-      loadScreen(screen)
-        .catch((error: unknown) => console.warn('A screen was not preloaded:', error))
+      queue.shift();
+      started.add(load);
+      load()
+        .catch((error: unknown) => console.warn('Code was not preloaded:', error))
         .finally(next);
     });
   };
   next();
   return () => {
     stopped = true;
+    // What this preload did not start waits for the next one.
+    soonWanted.unshift(...soon.filter((load) => !started.has(load)));
   };
 }

@@ -1,7 +1,10 @@
 import { IonModal } from '@ionic/react';
 import { createContext, useCallback, useContext, useRef, useSyncExternalStore, type ComponentType } from 'react';
+import { lazyModule, preloadSoon } from './lazyScreen';
+import { SCREEN_NOT_LOADED_TEXT } from './navigator';
 import { NAV_CLOSE_ROLE, registerSheetHost } from './overlays';
 import { FailureView, ScreenBoundary } from './ScreenFailure';
+import { showSnackBar } from './snackBar';
 import { startTapAction } from './tapGuard';
 
 export interface SheetOptions {
@@ -41,6 +44,32 @@ function setSheets(next: Sheet[]): void {
 /** The sheets still open, bottom first (a dismissed one leaves the host a task after its result is given). */
 const openSheets = () => sheets.filter((sheet) => !sheet.closed);
 
+/**
+ * The sheet element's code: no first screen opens a sheet, so it loads once the app is idle, or with the first
+ * sheet, which the host shows once it is in (the build leaves it out of Ionic's React package).
+ */
+const loadSheetCode = lazyModule(() => import('@ionic/core/components/ion-modal.js'));
+const loadSheetElement = () => loadSheetCode().then(({ defineCustomElement }) => defineCustomElement());
+preloadSoon(loadSheetElement);
+let sheetElementReady = false;
+
+/** Shows the sheets waiting once the element's code is in; if it cannot be loaded, they close unshown and say so. */
+function whenSheetElementReady(): void {
+  loadSheetElement().then(
+    () => {
+      sheetElementReady = true;
+      setSheets([...sheets]);
+    },
+    (error: unknown) => {
+      console.warn('The sheet was not loaded:', error);
+      const waiting = openSheets();
+      if (waiting.length === 0) return;
+      for (const sheet of waiting) popSheetUnshown(sheet);
+      showSnackBar(SCREEN_NOT_LOADED_TEXT);
+    },
+  );
+}
+
 registerSheetHost({ count: () => openSheets().length, closeAll: () => Promise.all(openSheets().map(closeWhenIn)) });
 
 /**
@@ -69,6 +98,7 @@ export function showModalBottomSheet<R, P extends object>(
       holds: 0,
     };
     setSheets([...sheets, sheet]);
+    if (!sheetElementReady) whenSheetElementReady();
   });
 }
 
@@ -176,6 +206,7 @@ export function SheetHost() {
     },
     () => sheets,
   );
+  if (!sheetElementReady) return null;
   return (
     <>
       {list.map((sheet) => (

@@ -294,7 +294,7 @@ describe('search, wish list, details and news', () => {
     expect(course.discountPackage!.name).toBe('Silver');
     const response = await fetch(course.photo!);
     expect(response.status).toBe(200);
-    expect(response.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+    expect(response.headers.get('content-type')).toMatch(/^image\/webp/);
   });
 
   it('the news list pages under "blogs" and starts again after it is cleared', async () => {

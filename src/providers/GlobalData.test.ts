@@ -66,7 +66,7 @@ describe('sliders', () => {
     const slider = screenReading(data, (d) => [d[filled].length, d[untouched].length]);
     await data.fetchSliders(type);
     expect(slider.renders).toEqual([[count, 0]]);
-    expect(data[filled][0].image).toMatch(/^http.*\/media\/slide-.*\.svg$/);
+    expect(data[filled][0].image).toMatch(/^http.*\/media\/slide-.*\.webp$/);
   });
 
   it('sends the user\'s token, and "Bearer null" for a guest', async () => {

@@ -80,7 +80,7 @@ describe('one-to-one packages', () => {
       'Grades 11–12',
       'Geometry',
     ]);
-    expect(bought.parentPhoto).toMatch(/\/media\/course-mathematics\.svg$/);
+    expect(bought.parentPhoto).toMatch(/\/media\/course-mathematics\.webp$/);
   });
 
   it('a card payment names the gateway page; only its Pay buys the package', async () => {

@@ -1,13 +1,15 @@
 import { alertController, type AlertButton, type AlertOptions } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
-import { asTapAction } from '../navigation';
+import { asTapAction, lazyModule, preloadSoon, showSnackBar } from '../navigation';
 import { platformLook } from './look';
 import { uiText } from './texts';
 import './AlertsMixin.css';
 
 // The screen's dialogs. Each one resolves when it is closed; a tap outside, Escape or back closes it without a choice.
 
-defineCustomElement();
+/** The dialog element's code: no first screen shows a dialog, so it loads once the app is idle, or when first wanted. */
+const loadDialogCode = lazyModule(() => import('@ionic/core/components/ion-alert.js'));
+const loadDialogElement = () => loadDialogCode().then(({ defineCustomElement }) => defineCustomElement());
+preloadSoon(loadDialogElement);
 
 const POSITIVE = 'positive';
 const NEGATIVE = 'negative';
@@ -15,10 +17,20 @@ const NEGATIVE = 'negative';
 const affirmative = (text: string): AlertButton => ({ text, role: POSITIVE, cssClass: 'dialog-affirmative' });
 const dismissive = (text: string): AlertButton => ({ text, role: NEGATIVE, cssClass: 'dialog-dismissive' });
 
-/** Shows the dialog and resolves with the role it was closed with. */
+/**
+ * Shows the dialog and resolves with the role it was closed with. When its code cannot be loaded (offline), the
+ * message still reaches the user in a snack bar, and the dialog counts as closed without a choice.
+ */
 function present(options: AlertOptions): Promise<string | undefined> {
   // A dialog a tap opened keeps that control busy until it closes: a second tap opens no second dialog.
   return asTapAction(async () => {
+    try {
+      await loadDialogElement();
+    } catch (error) {
+      console.warn('The dialog was not loaded:', error);
+      showSnackBar(String(options.message ?? ''));
+      return undefined;
+    }
     const alert = await alertController.create({ backdropDismiss: true, ...options });
     await alert.present();
     const { role } = await alert.onDidDismiss();

@@ -1,10 +1,11 @@
-import { IonIcon, IonToggle } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { l10n } from '../../l10n/AppLocalizations';
 import { nav } from '../../navigation';
 import { GlobalData } from '../../providers/GlobalData';
 import { useProviderReader } from '../../providers/useProvider';
 import { MenuRow } from './MenuRow';
+import { IonToggle } from '../../ui/ionic/IonToggle';
 
 /** The profile's settings: the notification switch and the account's own screens. */
 export function ProfileSettings({

@@ -1,4 +1,4 @@
-import { IonIcon, IonToggle } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { add, alertCircle, close } from 'ionicons/icons';
 import { addDays, format } from 'date-fns';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -17,6 +17,7 @@ import { BookingButton } from './booking/BookingButton';
 import { ChooseTimeItem } from './booking/ChooseTimeItem';
 import { ChosenDateItem } from './booking/ChosenDateItem';
 import { countingText, fieldOf, heldTimesJson, teacherText, type AddToCartData } from './privateCourse';
+import { IonToggle } from '../../ui/ionic/IonToggle';
 import './booking.css';
 
 const DAYS_SHOWN = 8;

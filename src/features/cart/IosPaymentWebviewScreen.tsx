@@ -1,4 +1,4 @@
-import { IonContent, IonProgressBar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useMemo, useRef, useState } from 'react';
 import { DI } from '../../config/DI';
 import { RemoteConfigService } from '../../config/RemoteConfigService';
@@ -9,6 +9,7 @@ import { GlobalScreenAppbar } from '../../ui/GlobalScreenAppbar';
 import { showPaymentSuccess } from './PaymentSuccessBottomSheet';
 import { navigationDecision, paymentOutcome, serviceBase } from './paymentAddress';
 import { paidAfterAll } from './paymentReply';
+import { IonProgressBar } from '../../ui/ionic/IonProgressBar';
 import './payment.css';
 
 /**

@@ -1,10 +1,11 @@
-import { IonCheckbox, IonContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { nav } from '../../navigation';
 import { showErrorDialog } from '../../ui/AlertsMixin';
 import { MyCustomButton } from '../../ui/MyCustomButton';
 import { MyCustomInput } from '../../ui/MyCustomInput';
 import { PlainAppbar } from '../../ui/PlainAppbar';
+import { IonCheckbox } from '../../ui/ionic/IonCheckbox';
 import './payment.css';
 
 const NOT_SENT = 'Card details are not taken here. Please pay by card from your cart.';
