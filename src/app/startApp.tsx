@@ -3,8 +3,9 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { InitSetupDI } from '../config/InitSetupDI';
 import { l10n, loadAppLocalizations } from '../l10n/AppLocalizations';
-import { configLoading, installBackButton, installWebHistory } from '../navigation';
+import { configLoading, installBackButton, installWebHistory, preloadSoon } from '../navigation';
 import { setRequestTimeLimit } from '../api/timeLimits';
+import { loadLaterProviders } from '../providers/laterProviders';
 import { isNativePlatform, platform } from '../platform';
 import { webHooks } from '../platform/webHooks';
 import { setUiTextLookup } from '../ui/texts';
@@ -45,6 +46,8 @@ export async function startApp(container: HTMLElement): Promise<void> {
   if (!isNativePlatform()) installWebHistory();
   await startPlatformServices();
   await setupLiveMode();
+  // The providers the first screens do not read load once the first screen is in.
+  preloadSoon(loadLaterProviders);
   await loadAppLocalizations();
   setUiTextLookup((key) => l10n().text(key));
   createRoot(container).render(

@@ -10,3 +10,14 @@ export const messagesPlace = new LaterProvider();
 export const notificationsPlace = new LaterProvider();
 export const postponePlace = new LaterProvider();
 export const oneToOnePlace = new LaterProvider();
+
+/** Their modules, loaded ahead of the screens that read them. */
+export const loadLaterProviders = () =>
+  Promise.all([
+    import('./Quizzes'),
+    import('./ScheduleProvider'),
+    import('./Messages'),
+    import('./Notifications'),
+    import('./PostponeProvider'),
+    import('./OneToOneCourseProvider'),
+  ]);
