@@ -43,8 +43,9 @@ function pagePolicy(): Plugin {
 /**
  * Two changes to Ionic's React package, which otherwise keeps code on the app's first road that no first screen uses:
  * - Its components that are classes extend `React.Component`, a property read the bundler must assume has effects,
- *   so each class stays with the element it draws (the back button, unused here) even if nothing uses it.
- *   Extending the imported binding instead lets unused ones go.
+ *   and its `createForwardRef` wrappers are not marked pure: so each stays with the element it draws (the back
+ *   button, the router outlet, unused here) even if nothing uses it. Extending the imported binding and marking
+ *   the wrappers pure lets unused ones go.
  * - Its sheet component defines the sheet element as the package loads. The app's sheet host defines it itself,
  *   when first wanted (src/navigation/sheets.tsx), so the element's code comes later.
  */
@@ -63,6 +64,7 @@ function ionicReactTrimmed(): Plugin {
         return code
           .replace(/^import React, \{/m, 'import React, { Component as ReactComponent$,')
           .replaceAll('extends React.Component', 'extends ReactComponent$')
+          .replace(/^const ([\w$]+) = createForwardRef\(/gm, 'const $1 = /*@__PURE__*/ createForwardRef(')
           .replace(modalImport, 'const $1 = () => undefined;');
       },
     },
