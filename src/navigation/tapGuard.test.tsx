@@ -4,7 +4,16 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { closeEveryOverlay } from '../test/overlays';
 import { looseNav } from '../test/looseNav';
 import { showErrorDialog } from '../ui/AlertsMixin';
-import { nav, NavHost, showModalBottomSheet, SheetHost, useRoute, useSheetClose, type LooseRouteTable } from './index';
+import {
+  lazyScreen,
+  nav,
+  NavHost,
+  showModalBottomSheet,
+  SheetHost,
+  useRoute,
+  useSheetClose,
+  type LooseRouteTable,
+} from './index';
 
 function Page() {
   const route = useRoute();
@@ -55,10 +64,23 @@ function Home() {
 
 const table: LooseRouteTable = { '/a': Page, '/b': Page };
 
-async function mount() {
+/**
+ * '/a' with code that arrives only when let through: its push stays under way until then, however quickly pages
+ * come in once their code is there (the tests run without animations).
+ */
+function heldPage() {
+  let letThrough = () => undefined as void;
+  const screen = lazyScreen(
+    () => new Promise<{ Page: typeof Page }>((resolve) => (letThrough = () => resolve({ Page }))),
+    'Page',
+  );
+  return { table: { ...table, '/a': screen }, letThrough: () => letThrough() };
+}
+
+async function mount(routes: LooseRouteTable = table) {
   render(
     <IonApp>
-      <NavHost table={table} home={Home} />
+      <NavHost table={routes} home={Home} />
       <SheetHost />
     </IonApp>,
   );
@@ -81,10 +103,14 @@ afterEach(closeEveryOverlay);
 
 describe('a tap starts one action at a time', () => {
   it.each([false, true])('a double tap pushes one page, opens one sheet and one dialog (apart: %s)', async (apart) => {
-    await mount();
+    const held = heldPage();
+    await mount(held.table);
     // On the text inside the button: the button is the control.
     await doubleTap(button('Push').querySelector('span')!, apart);
+    held.letThrough();
     await waitFor(() => expect(nav.routeNames()).toEqual([undefined, '/a']));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(nav.routeNames()).toEqual([undefined, '/a']);
     await nav.pop();
     await waitFor(() => expect(nav.routeNames()).toEqual([undefined]));
 
