@@ -66,6 +66,11 @@ test('a signed-in start builds the main screen behind the splash, unseen, and br
   page,
 }) => {
   await resetDemo(page);
+  const listRequests: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path === '/api/v1/programs' || path === '/api/v1/get-slider') listRequests.push(path);
+  });
   await openSignedIn(page);
   const ahead = page.locator('ion-nav > .nav-page-ahead');
   // Laid out with its first tab's cards, hidden from sight, taps and screen readers.
@@ -80,4 +85,6 @@ test('a signed-in start builds the main screen behind the splash, unseen, and br
   await expect(shown).toHaveCount(1);
   await expect(shown).toHaveAttribute('data-built-ahead', '');
   await expect(page.getByRole('button', { name: 'See All American Program' })).toBeVisible();
+  // The lists the splash loaded are the ones it shows: the tab does not ask for them again as it opens.
+  expect(listRequests.sort()).toEqual(['/api/v1/get-slider', '/api/v1/programs']);
 });

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { useScreenShown } from '../../navigation';
 import { Courses } from '../../providers/Courses';
 import { GlobalData } from '../../providers/GlobalData';
 import { useProvider, useProviderReader } from '../../providers/useProvider';
@@ -14,13 +15,20 @@ type Outcome = { ok: true } | { ok: false; error: unknown };
  * with its own flag. When they have settled, `onSettled` runs (the pull-to-refresh indicator ends there) and one
  * failure is reported the screen's way (a 401 first, so that a sign-out is never hidden behind another message).
  * After a 401 that signs out and stays, the page loads once more, as a guest, so its lists do not stay empty.
+ * `loadedAhead`: the page is built ahead behind the splash, which has just loaded both: its first round is skipped.
  */
-export function useCataloguePageLoads(loadSlides: () => Promise<void>, loadPage: () => Promise<void>, on401: On401) {
+export function useCataloguePageLoads(
+  loadSlides: () => Promise<void>,
+  loadPage: () => Promise<void>,
+  on401: On401,
+  loadedAhead = false,
+) {
   const { run } = useServiceCall();
   const isMounted = useIsMounted();
   const loads = useLatest({ loadSlides, loadPage });
-  const [isSliderLoading, setSliderLoading] = useState(true);
-  const [isLoading, setLoading] = useState(true);
+  const [skipFirst] = useState(loadedAhead);
+  const [isSliderLoading, setSliderLoading] = useState(!skipFirst);
+  const [isLoading, setLoading] = useState(!skipFirst);
 
   /** One round of both loads; fails with one of their failures once both have settled. */
   const round = useCallback(
@@ -56,8 +64,8 @@ export function useCataloguePageLoads(loadSlides: () => Promise<void>, loadPage:
   );
 
   useEffect(() => {
-    void load();
-  }, [load]);
+    if (!skipFirst) void load();
+  }, [load, skipFirst]);
 
   return { isSliderLoading, isLoading, refresh: load };
 }
@@ -66,16 +74,24 @@ export function useCataloguePageLoads(loadSlides: () => Promise<void>, loadPage:
  * What a tab page of the catalogue reads and does: the provider lists, the slides of its type, the two loads and
  * the heart (whose 401 is handled the page's way too).
  */
-export function useCataloguePage(sliderType: 0 | 1, loadPage: (courses: Courses) => Promise<void>, on401: On401) {
+export function useCataloguePage(
+  sliderType: 0 | 1,
+  loadPage: (courses: Courses) => Promise<void>,
+  on401: On401,
+  /** Whether the page's lists are in (a page built ahead with them does not load them again as it opens). */
+  hasPage: (courses: Courses) => boolean = () => false,
+) {
   const read = useProviderReader();
   const courses = useProvider(Courses);
   const globalData = useProvider(GlobalData);
   const like = useCourseLike(on401);
+  const slides = sliderType === 0 ? globalData.homeSliders : globalData.universitySliders;
+  const builtAhead = !useScreenShown();
   const loads = useCataloguePageLoads(
     () => read(GlobalData).fetchSliders(sliderType),
     () => loadPage(read(Courses)),
     on401,
+    builtAhead && slides.length > 0 && hasPage(courses),
   );
-  const slides = sliderType === 0 ? globalData.homeSliders : globalData.universitySliders;
   return { courses, slides, like, ...loads };
 }

@@ -50,6 +50,7 @@ export function SchoolScreen() {
     0,
     (c) => c.fetchHomePageForSchool(),
     'signIn',
+    (c) => programmes.some((programme) => programme.list(c).length > 0),
   );
   return (
     <CataloguePage slides={slides} isSliderLoading={isSliderLoading} linkMode="inApp" onRefresh={refresh}>
