@@ -130,10 +130,15 @@ test('newer chat: a message sent offline stays, marked, after the chat is left a
   await send(page, 'Write Your Message', 'Sent while offline');
   await expect(page.locator('ion-alert')).toBeVisible();
   await page.locator('ion-alert button').click();
-  // The resends, while still offline, give up.
-  await page.clock.runFor(40_000);
+  // The resends, while still offline, give up (the clock runs on until they have: code the chat loads on first use
+  // arrives in real time, after which its timers start).
   const notSent = topPage(page).getByRole('button', { name: 'Not sent. Tap to send again' });
-  await expect(notSent).toBeVisible();
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(10_000);
+      return notSent.isVisible();
+    })
+    .toBe(true);
 
   await back(page);
   await expect(page.locator('ion-tab-bar.main-tab-bar')).toBeVisible();

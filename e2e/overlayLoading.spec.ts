@@ -57,6 +57,8 @@ for (const { who, account, opened } of [
     );
     await openScreen(page, '/course-details-screen', { args: { id: PHYSICS }, account });
     for (const response of await Promise.all(loaded)) expect(response.ok()).toBe(true);
+    // And what course details loads while idle (the purchase sheets).
+    await page.waitForLoadState('networkidle');
     const findAClass = topPage(page).getByRole('button', { name: 'HURRY UP! Find A Class' });
     await expect(findAClass).toBeVisible();
 

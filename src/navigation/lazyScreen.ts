@@ -76,12 +76,13 @@ export function loadScreen(screen: AnyScreen | undefined): Promise<unknown> {
 const whenIdle = (run: () => void) =>
   typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 200);
 
-/** Loads waiting for the next idle-time preload (`preloadSoon`). */
+/** Loads waiting for the first preload (`preloadSoon`). */
 const soonWanted: (() => Promise<unknown>)[] = [];
 
 /**
- * Code no first view needs but a tap may want soon (a dialog's, a sheet's): it loads after the screens of the next
- * idle-time preload, which the first screen starts once it is in.
+ * Code no first view needs but a tap may want soon (a dialog's, a sheet's): it loads as the first screen starts
+ * its preloads, at once rather than when idle, because the dialogs carry the failure messages and a connection
+ * may be gone by the time the app is idle.
  */
 export function preloadSoon(load: () => Promise<unknown>): void {
   soonWanted.push(load);
@@ -89,9 +90,10 @@ export function preloadSoon(load: () => Promise<unknown>): void {
 
 /** Loads the given screens one at a time while the app is idle, so a later tap finds its screen loaded. */
 export function preloadWhenIdle(screens: AnyScreen[]): () => void {
-  const soon = soonWanted.splice(0);
-  const queue = [...screens.flatMap((screen) => preloaders.get(screen) ?? []), ...soon];
-  const started = new Set<() => Promise<unknown>>();
+  for (const load of soonWanted.splice(0)) {
+    load().catch((error: unknown) => console.warn('Code was not preloaded:', error));
+  }
+  const queue = screens.flatMap((screen) => preloaders.get(screen) ?? []);
   let stopped = false;
   const next = () => {
     const load = queue[0];
@@ -99,7 +101,6 @@ export function preloadWhenIdle(screens: AnyScreen[]): () => void {
     whenIdle(() => {
       if (stopped) return;
       queue.shift();
-      started.add(load);
       load()
         .catch((error: unknown) => console.warn('Code was not preloaded:', error))
         .finally(next);
@@ -108,7 +109,5 @@ export function preloadWhenIdle(screens: AnyScreen[]): () => void {
   next();
   return () => {
     stopped = true;
-    // What this preload did not start waits for the next one.
-    soonWanted.unshift(...soon.filter((load) => !started.has(load)));
   };
 }
