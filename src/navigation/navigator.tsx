@@ -36,8 +36,6 @@ interface Entry {
   ahead: boolean;
   /** Its view has been committed once. */
   drawn: boolean;
-  /** False for a screen built ahead until its page comes in (see `useScreenShown`). */
-  shown: boolean;
   settle(value: unknown): void;
   mounted: Promise<void>;
   onMounted(): void;
@@ -99,7 +97,6 @@ function makeEntry(
     live: false,
     ahead: false,
     drawn: false,
-    shown: true,
     listeners: new Map(),
   };
   return { entry, result };
@@ -178,7 +175,6 @@ function readyOptions(entry: Entry) {
       // A screen built ahead joins the stack as its page comes in (or, still being drawn, once it is).
       if (entry.ahead) {
         entry.ahead = false;
-        entry.shown = true;
         if (entry.drawn) entryMounted(entry);
       }
       return entry.mounted;
@@ -392,7 +388,6 @@ export const nav = {
     if (!navElement || !pageHost || builtAhead || pushedSinceAttach || !routes[name]) return;
     const made = namedEntry(name);
     made.entry.ahead = true;
-    made.entry.shown = false;
     builtAhead = made;
     pageHost.buildAhead(navElement, made.entry, renderEntry({ entry: made.entry }));
   },
@@ -489,7 +484,7 @@ export function useCanGoBack(): boolean {
  */
 export function useScreenShown(): boolean {
   const entry = useContext(RouteContext);
-  return useSyncExternalStore(subscribeStack, () => entry?.shown ?? true);
+  return useSyncExternalStore(subscribeStack, () => !entry?.ahead);
 }
 
 /** Runs `callback` on the screen's lifecycle event (enter and leave transitions of its page). */

@@ -16,7 +16,7 @@ const notLoaded = (what: string) => (error: unknown) => console.warn(`${what} no
  * Readies the screen the splash most likely hands over to, while the splash still waits, so that the screen shows
  * complete as it fades in: its scripts and fonts and, for a signed-in user, the lists of the main screen's first
  * tab and then the main screen itself, built unseen behind the splash once those lists are in (so that the render
- * done ahead is the one shown; the tab still loads its lists again itself). The introduction is not built ahead:
+ * done ahead is the one shown, with the lists it does not ask for again). The introduction is not built ahead:
  * it takes its slide set from the server's options, which the splash reads only after this.
  */
 export function prepareFirstScreen(read: Read, signedIn: boolean): void {
