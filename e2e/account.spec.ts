@@ -2,11 +2,10 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { button, closeDialog, dialog, latestCode, storedSignIn } from './accountSupport';
-import { failNext, openApp, openSignedIn, resetDemo, SARA, topPage } from './support';
+import { failNext, mainTabBar, openApp, openSignedIn, resetDemo, SARA, topPage } from './support';
 
 test.beforeEach(async ({ page }) => resetDemo(page));
 
-const mainTabs = (page: Page) => page.locator('ion-tab-bar.main-tab-bar');
 const NEW_PASSWORD = 'Brighter2025';
 
 async function openSignIn(page: Page): Promise<string[]> {
@@ -19,7 +18,7 @@ async function openSignIn(page: Page): Promise<string[]> {
 async function openProfileTab(page: Page, { signedIn }: { signedIn: boolean }): Promise<string[]> {
   const errors = signedIn ? await openSignedIn(page) : await openApp(page);
   if (!signedIn) await page.getByRole('button', { name: 'Browse' }).click({ timeout: 10_000 });
-  await mainTabs(page).getByText('Profile').click({ timeout: 10_000 });
+  await mainTabBar(page).getByText('Profile').click({ timeout: 10_000 });
   return errors;
 }
 
@@ -67,7 +66,7 @@ async function registerUntilPassword(page: Page, phone: string): Promise<void> {
 async function expectWelcomeThenMain(page: Page): Promise<void> {
   await expect(page.getByText('Welcome!')).toBeVisible();
   // The welcome page moves on by itself after 3 seconds.
-  await expect(mainTabs(page)).toBeVisible({ timeout: 10_000 });
+  await expect(mainTabBar(page)).toBeVisible({ timeout: 10_000 });
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
   expect(await storedSignIn(page)).toContain('Lina Farah');
 }
@@ -181,7 +180,7 @@ test('a forgotten password: the recovery code sets a new one, and it signs in', 
   await signIn.getByPlaceholder('Password').fill(NEW_PASSWORD);
   await button(page, 'Sign In').click();
   await expect(page.getByText('Welcome!')).toBeVisible();
-  await expect(mainTabs(page)).toBeVisible({ timeout: 10_000 });
+  await expect(mainTabBar(page)).toBeVisible({ timeout: 10_000 });
   expect(errors).toEqual([]);
 });
 
@@ -303,7 +302,7 @@ test.describe('account settings', () => {
     await expectAccessible(page, 'e-mail changed sheet');
     expect(await storedSignIn(page)).toContain('sara.new@quillora.test');
     await sheet.getByRole('button', { name: 'Go Home' }).click();
-    await expect(mainTabs(page)).toBeVisible();
+    await expect(mainTabBar(page)).toBeVisible();
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
     expect(errors).toEqual([]);
   });
@@ -334,7 +333,7 @@ test.describe('account settings', () => {
     await topPage(page).getByPlaceholder('Email').fill(SARA.email);
     await topPage(page).getByPlaceholder('Password').fill(SARA.password);
     await button(page, 'Sign In').click();
-    await mainTabs(page).getByText('Profile').click({ timeout: 10_000 });
+    await mainTabBar(page).getByText('Profile').click({ timeout: 10_000 });
     await openSettings(page);
     await topPage(page).getByRole('button', { name: 'My Account' }).click();
     const form = topPage(page);
@@ -372,7 +371,7 @@ test.describe('account settings', () => {
       .poll(() => page.evaluate(() => localStorage.getItem('quillora.secure.userData')))
       .toContain('/user-uploads/profile/');
     await page.reload();
-    await mainTabs(page).getByText('Profile').click({ timeout: 10_000 });
+    await mainTabBar(page).getByText('Profile').click({ timeout: 10_000 });
     const picture = topPage(page).getByAltText('Your photo');
     await expect(picture).toHaveAttribute('src', /\/user-uploads\/profile\//);
     await expect

@@ -4,7 +4,7 @@ import { button, closeDialog, latestCode, storedSignIn } from './accountSupport'
 import { expectAccessible } from './axe';
 import { shot } from './cartSupport';
 import { expect, test } from './fixtures';
-import { demoAccounts, failNext, openScreen, openSignedIn, resetDemo, topPage } from './support';
+import { demoAccounts, failNext, mainTabBar, openScreen, openSignedIn, resetDemo, topPage } from './support';
 
 test.beforeEach(async ({ page }) => resetDemo(page));
 
@@ -54,7 +54,7 @@ test('the one-form change of e-mail: the code and the new address change it', as
   await expect(sheet).toContainText('The email has been successfully changed');
   expect(await storedSignIn(page)).toContain('sara.two@quillora.test');
   await sheet.getByRole('button', { name: 'Go Home' }).click();
-  await expect(page.locator('ion-tab-bar.main-tab-bar')).toBeVisible();
+  await expect(mainTabBar(page)).toBeVisible();
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
   expect(pageErrors(errors)).toEqual([]);
 });
@@ -161,7 +161,7 @@ test.describe('a refused sign-out keeps the user signed in and says why', () => 
   for (const { name, fail, text } of refusals) {
     test(name, async ({ page, context }) => {
       await openSignedIn(page);
-      await page.locator('ion-tab-bar.main-tab-bar').getByText('Profile').click({ timeout: 10_000 });
+      await mainTabBar(page).getByText('Profile').click({ timeout: 10_000 });
       const tab = topPage(page);
       await expect(tab.getByRole('heading', { name: 'Sara Haddad' })).toBeVisible();
       if (fail) await failNext(page, { path: '/api/v1/logout', ...fail });

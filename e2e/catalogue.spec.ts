@@ -1,6 +1,6 @@
 import { expectAccessible } from './axe';
 import { back, expect, routeNames, scrollToEnd, showSlide, tapShownSlide, test } from './catalogueSupport';
-import { demoAccounts, failNext, openScreen, topPage } from './support';
+import { demoAccounts, failNext, mainTabBar, openScreen, topPage } from './support';
 
 const section = (page: Parameters<typeof topPage>[0], name: string) => topPage(page).getByRole('region', { name });
 /** A course's heart, found as a screen reader names it ("Like Physics" or "Unlike Physics"). */
@@ -235,7 +235,7 @@ test('the school tab keeps its page, loads and scroll while another tab shows', 
     if (new URL(request.url()).pathname === '/api/v1/programs') loads++;
   });
   const errors = await openScreen(page, '/main-screen');
-  const tabs = page.locator('ion-tab-bar.main-tab-bar');
+  const tabs = mainTabBar(page);
   await expect(section(page, 'Veltrix').getByRole('link', { name: 'IELTS Preparation' })).toBeAttached();
   const scrolled = await topPage(page)
     .locator('ion-content.catalogue-page')

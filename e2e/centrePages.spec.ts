@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { openApp, openSignedIn, resetDemo, topPage } from './support';
+import { mainTabBar, openApp, openSignedIn, resetDemo, topPage } from './support';
 
 test.beforeEach(async ({ page }) => resetDemo(page));
 
 /** Opens a route from the main screen through the test navigation hook. */
 async function openFromMain(page: Page, route: string) {
-  await expect(page.locator('ion-tab-bar.main-tab-bar')).toBeVisible({ timeout: 12_000 });
+  await expect(mainTabBar(page)).toBeVisible({ timeout: 12_000 });
   await page.evaluate((name) => {
     (window as never as { __quilloraNav: { pushNamed(n: string): void } }).__quilloraNav.pushNamed(name);
   }, route);
@@ -30,7 +30,7 @@ test.describe('information pages', () => {
       await expect(screen.locator('.web-page-loading')).toHaveCount(0);
       await expectAccessible(page, title);
       await screen.getByRole('button', { name: 'Back' }).click();
-      await expect(page.locator('ion-tab-bar.main-tab-bar')).toBeVisible();
+      await expect(mainTabBar(page)).toBeVisible();
     });
   }
 });
@@ -55,7 +55,7 @@ test.describe('contact us', () => {
     const dialog = page.locator('ion-alert');
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button').first().click();
-    await expect(page.locator('ion-tab-bar.main-tab-bar')).toBeVisible();
+    await expect(mainTabBar(page)).toBeVisible();
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
   });
 

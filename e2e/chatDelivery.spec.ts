@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { openSarasChatAsStaff } from './adminSupport';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { failNext, openSignedIn, resetDemo, signedInUserData, topPage } from './support';
+import { failNext, mainTabBar, openSignedIn, resetDemo, signedInUserData, topPage } from './support';
 
 /** The two chats of a user with the centre: the route and the hint of the field. */
 const CHATS = [
@@ -32,7 +32,7 @@ async function openChat(page: Page, route: string) {
 
 async function openMainScreen(page: Page) {
   const errors = await openSignedIn(page, { e2eNavigation: true });
-  await expect(page.locator('ion-tab-bar.main-tab-bar')).toBeVisible({ timeout: 12_000 });
+  await expect(mainTabBar(page)).toBeVisible({ timeout: 12_000 });
   return errors;
 }
 
@@ -107,7 +107,7 @@ test('older chat: a message sent offline stays, marked, after the chat is left a
   await expect(notSent).toBeVisible();
 
   await back(page);
-  await expect(page.locator('ion-tab-bar.main-tab-bar')).toBeVisible();
+  await expect(mainTabBar(page)).toBeVisible();
   await context.setOffline(false);
   const chat = await openChat(page, '/chat-screen');
   await expect(chat.locator('.chat-row-own .chat-text').first()).toHaveText('Sent while offline');
@@ -141,7 +141,7 @@ test('newer chat: a message sent offline stays, marked, after the chat is left a
     .toBe(true);
 
   await back(page);
-  await expect(page.locator('ion-tab-bar.main-tab-bar')).toBeVisible();
+  await expect(mainTabBar(page)).toBeVisible();
   await context.setOffline(false);
   const chat = await openChat(page, '/new-chat-screen');
   await expect(chat.locator('.chat-row-own .chat-text').first()).toHaveText('Sent while offline');

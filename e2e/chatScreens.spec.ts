@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { PIXEL, pickFile } from './chatSupport';
-import { failNext, openSignedIn, resetDemo, topPage } from './support';
+import { failNext, mainTabBar, openSignedIn, resetDemo, topPage } from './support';
 
 const CHATS = [
   // The older chat shows why a page failed; the newer one only offers to try again.
@@ -16,7 +16,7 @@ test.beforeEach(async ({ page }) => resetDemo(page));
 
 async function openChat(page: Page, route: string) {
   const errors = await openSignedIn(page, { e2eNavigation: true });
-  await expect(page.locator('ion-tab-bar.main-tab-bar')).toBeVisible({ timeout: 12_000 });
+  await expect(mainTabBar(page)).toBeVisible({ timeout: 12_000 });
   await page.evaluate(
     (name) => (window as never as { __quilloraNav: { pushNamed(name: string): void } }).__quilloraNav.pushNamed(name),
     route,

@@ -1,7 +1,17 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { demoAccounts, failNext, openApp, openScreen, openSignedIn, pushData, resetDemo, topPage } from './support';
+import {
+  demoAccounts,
+  failNext,
+  mainTabBar,
+  openApp,
+  openScreen,
+  openSignedIn,
+  pushData,
+  resetDemo,
+  topPage,
+} from './support';
 
 const PIXEL = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -32,7 +42,7 @@ test('the newer chat pages back, sends a text and a photo, retries an unsent mes
 }) => {
   // Over the main screen, whose push handling appends the centre's chat pushes.
   const errors = await openSignedIn(page, { e2eNavigation: true });
-  await expect(page.locator('ion-tab-bar.main-tab-bar')).toBeVisible({ timeout: 12_000 });
+  await expect(mainTabBar(page)).toBeVisible({ timeout: 12_000 });
   await page.evaluate(() =>
     (window as never as { __quilloraNav: { pushNamed(name: string): void } }).__quilloraNav.pushNamed(
       '/new-chat-screen',
@@ -96,7 +106,7 @@ test('the newer chat pages back, sends a text and a photo, retries an unsent mes
 
 test('a chat push tap opens the older chat, which sends and shows what it sent', async ({ page }) => {
   const errors = await openSignedIn(page);
-  await expect(page.locator('ion-tab-bar.main-tab-bar')).toBeVisible({ timeout: 12_000 });
+  await expect(mainTabBar(page)).toBeVisible({ timeout: 12_000 });
   await tapPush(page, { hasNotification: true, title: 'New message', body: null, data: pushData(2) });
   const chat = topPage(page);
   await expect(chat.locator('.chat-text').first()).toHaveText('See you there!');
@@ -150,7 +160,7 @@ test('a guest is asked to sign in on the notification list', async ({ page }) =>
 
 test('a schedule push opens the schedule with its cards', async ({ page }) => {
   const errors = await openSignedIn(page);
-  await expect(page.locator('ion-tab-bar.main-tab-bar')).toBeVisible({ timeout: 12_000 });
+  await expect(mainTabBar(page)).toBeVisible({ timeout: 12_000 });
   await tapPush(page, { hasNotification: true, title: 'Class tomorrow', body: null, data: pushData(7) });
   const schedule = topPage(page);
   await expect(schedule.locator('.schedule-card')).toHaveCount(3);

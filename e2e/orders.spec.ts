@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { openSignedIn, pushData, resetDemo, topPage } from './support';
+import { mainTabBar, openSignedIn, pushData, resetDemo, topPage } from './support';
 
 const calendarEvents = (page: Page) =>
   page.evaluate(
@@ -55,12 +55,12 @@ test('an order whose picture cannot be loaded says so, on the list and on its de
 
 test('a tap on an orders push opens the orders list with a way back', async ({ page }) => {
   await openSignedIn(page);
-  await expect(page.locator('ion-tab-bar.main-tab-bar')).toBeVisible({ timeout: 12_000 });
+  await expect(mainTabBar(page)).toBeVisible({ timeout: 12_000 });
   await page.evaluate((data) => {
     const device = (window as never as { __quilloraDevice: { push: { tap(m: unknown): void } } }).__quilloraDevice;
     device.push.tap({ hasNotification: true, title: 'Order confirmed', body: null, data });
   }, pushData(5));
   await expect(topPage(page).locator('.order-card').first()).toBeVisible();
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-  await expect(page.locator('ion-tab-bar.main-tab-bar')).toBeVisible();
+  await expect(mainTabBar(page)).toBeVisible();
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { demoAccounts, failNext, openApp, openScreen, openSignedIn, resetDemo, topPage } from './support';
+import { demoAccounts, failNext, mainTabBar, openApp, openScreen, openSignedIn, resetDemo, topPage } from './support';
 
 // The right options of the demo's questions of Mathematics and Physics, whichever is today's.
 const RIGHT = ['36', '10 cm', 'Newton', '300,000 km/s'];
@@ -64,7 +64,7 @@ test('a right and a wrong answer, each result asking before it is left, and the 
   await expect(correct.getByRole('heading', { name: 'Well Done' })).toBeVisible();
   await back(page);
   await page.locator('ion-alert button', { hasText: 'OK' }).click();
-  await expect(page.locator('ion-tab-bar.main-tab-bar')).toBeVisible();
+  await expect(mainTabBar(page)).toBeVisible();
 
   tab = await quizTab(page);
   await expect(tab.locator('.quiz-points strong')).toHaveText('130');
@@ -86,9 +86,9 @@ test('a right and a wrong answer, each result asking before it is left, and the 
   await expect(wrong.locator('.result-points')).toHaveCount(0);
   await expectAccessible(page, 'wrong answer');
   await wrong.getByRole('button', { name: 'Close' }).click();
-  await expect(page.locator('ion-tab-bar.main-tab-bar')).toBeVisible();
+  await expect(mainTabBar(page)).toBeVisible();
   await back(page);
-  await expect(page.locator('ion-tab-bar.main-tab-bar')).toBeVisible();
+  await expect(mainTabBar(page)).toBeVisible();
 
   await page.locator('ion-tab-button', { hasText: 'Profile' }).click();
   await topPage(page).getByRole('button', { name: 'My Quizzes' }).click();

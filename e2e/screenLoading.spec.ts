@@ -1,6 +1,6 @@
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { openApp, resetDemo, topPage } from './support';
+import { mainTabBar, openApp, resetDemo, topPage } from './support';
 
 // Each screen's code is a file of its own under /assets/, named after the screen.
 const screenFile = (screen: string) => new RegExp(`/assets/${screen}-[\\w-]+\\.js$`);
@@ -51,7 +51,7 @@ test('a tab whose page cannot be fetched stays where it was and says so; the nex
   await page.route(screenFile('ProfileScreen'), (route) => route.abort());
   const errors = await openApp(page);
   await page.getByRole('button', { name: 'Browse' }).click({ timeout: 10_000 });
-  const tabs = page.locator('ion-tab-bar.main-tab-bar');
+  const tabs = mainTabBar(page);
   await expect(tabs.locator('ion-tab-button.tab-selected')).toContainText('1 To 1');
 
   await tabs.getByText('Profile').click();

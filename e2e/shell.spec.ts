@@ -1,13 +1,11 @@
-import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { openApp, openSignedIn, pushData, resetDemo, topPage, type StartOptions } from './support';
+import { mainTabBar, openApp, openSignedIn, pushData, resetDemo, topPage, type StartOptions } from './support';
 
 const outdated = (force: boolean): StartOptions => ({
   appVersion: '1.0.0',
   remoteConfig: { values: { playStoreVersion: '1.1.0', appStoreVersion: '1.1.0', forceUpdate: force } },
 });
-const mainTabs = (page: Page) => page.locator('ion-tab-bar.main-tab-bar');
 
 test.beforeEach(async ({ page }) => resetDemo(page));
 
@@ -41,7 +39,7 @@ test.describe('start-up routing', () => {
   test('status 3 signed in: "No Thanks" leads to the main screen', async ({ page }) => {
     await openSignedIn(page, outdated(false));
     await page.getByRole('button', { name: 'No Thanks' }).click({ timeout: 10_000 });
-    await expect(mainTabs(page)).toBeVisible();
+    await expect(mainTabBar(page)).toBeVisible();
   });
 
   test("the server's maintenance flag opens maintenance", async ({ page }) => {
@@ -52,8 +50,8 @@ test.describe('start-up routing', () => {
 
   test('a restored sign-in opens the main screen', async ({ page }) => {
     const errors = await openSignedIn(page);
-    await expect(mainTabs(page)).toBeVisible({ timeout: 10_000 });
-    await expect(mainTabs(page).locator('ion-tab-button.tab-selected')).toContainText('1 To 1');
+    await expect(mainTabBar(page)).toBeVisible({ timeout: 10_000 });
+    await expect(mainTabBar(page).locator('ion-tab-button.tab-selected')).toContainText('1 To 1');
     expect(errors).toEqual([]);
   });
 
@@ -62,7 +60,7 @@ test.describe('start-up routing', () => {
     await expect(page.getByRole('button', { name: 'Browse' })).toBeVisible({ timeout: 10_000 });
     await expectAccessible(page, 'introduction');
     await page.getByRole('button', { name: 'Browse' }).click();
-    await expect(mainTabs(page)).toBeVisible();
+    await expect(mainTabBar(page)).toBeVisible();
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await expect(page.getByRole('button', { name: 'Browse' })).toHaveCount(0);
 
@@ -93,7 +91,7 @@ test.describe('start-up routing', () => {
 test.describe('main screen', () => {
   test('the notice shows while the connection is lost and goes when it is back', async ({ page, context }) => {
     await openSignedIn(page);
-    await expect(mainTabs(page)).toBeVisible({ timeout: 10_000 });
+    await expect(mainTabBar(page)).toBeVisible({ timeout: 10_000 });
     const notice = page.locator('ion-toast.app-snack-bar');
     await context.setOffline(true);
     await expect(notice).toHaveJSProperty('message', 'There is no internet connection.');
@@ -105,7 +103,7 @@ test.describe('main screen', () => {
     page,
   }) => {
     await openSignedIn(page);
-    await expect(mainTabs(page)).toBeVisible({ timeout: 10_000 });
+    await expect(mainTabBar(page)).toBeVisible({ timeout: 10_000 });
     await page.evaluate(
       (data) => {
         const device = (window as never as { __quilloraDevice: { push: { tap(m: unknown): void } } }).__quilloraDevice;
@@ -113,7 +111,7 @@ test.describe('main screen', () => {
       },
       pushData(4, [{ event_date: '2026-12-24' }]),
     );
-    await expect(mainTabs(page).locator('ion-tab-button.tab-selected')).toContainText('Calendar');
+    await expect(mainTabBar(page).locator('ion-tab-button.tab-selected')).toContainText('Calendar');
 
     const notices = await page.evaluate(
       ([shown, dataOnly]) => {
@@ -136,13 +134,13 @@ test.describe('main screen', () => {
     await expect(topPage(page).locator('.details-title')).not.toBeEmpty({ timeout: 12_000 });
     expect(new URL(page.url()).pathname).toBe('/');
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-    await expect(mainTabs(page)).toBeVisible();
+    await expect(mainTabBar(page)).toBeVisible();
   });
 
   test('taps on a course and a news push open their pages, for a guest too', async ({ page }) => {
     await openApp(page);
     await page.getByRole('button', { name: 'Browse' }).click({ timeout: 10_000 });
-    await expect(mainTabs(page)).toBeVisible();
+    await expect(mainTabBar(page)).toBeVisible();
     const tap = (data: unknown) =>
       page.evaluate((d) => {
         const device = (window as never as { __quilloraDevice: { push: { tap(m: unknown): void } } }).__quilloraDevice;

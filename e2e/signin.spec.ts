@@ -1,6 +1,6 @@
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { openApp, resetDemo, SARA, topPage } from './support';
+import { mainTabBar, openApp, resetDemo, SARA, topPage } from './support';
 
 test.beforeEach(async ({ page }) => resetDemo(page));
 
@@ -42,7 +42,7 @@ test('a refused sign-in shows the message and keeps the form; a right one greets
   await form.getByPlaceholder('Password').fill(SARA.password);
   await form.locator('.my-custom-button-face', { hasText: 'Sign In' }).click();
   await expect(page.getByText('Welcome!')).toBeVisible();
-  await expect(page.locator('ion-tab-bar.main-tab-bar')).toBeVisible({ timeout: 8000 });
+  await expect(mainTabBar(page)).toBeVisible({ timeout: 8000 });
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
   expect(await page.evaluate(() => localStorage.getItem('quillora.secure.userData'))).toContain('"token"');
 });
@@ -50,7 +50,7 @@ test('a refused sign-in shows the message and keeps the form; a right one greets
 test('"Continue as a Guest" opens the main screen alone', async ({ page }) => {
   await openSignIn(page);
   await page.getByText('Continue as a Guest').click();
-  await expect(page.locator('ion-tab-bar.main-tab-bar')).toBeVisible();
+  await expect(mainTabBar(page)).toBeVisible();
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
 });
 
@@ -67,7 +67,7 @@ test('a sign-in the device cannot store stays a sign-in for the session, and the
   );
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Welcome!')).toBeVisible();
-  await expect(page.locator('ion-tab-bar.main-tab-bar')).toBeVisible({ timeout: 8000 });
+  await expect(mainTabBar(page)).toBeVisible({ timeout: 8000 });
   expect(await page.evaluate(() => localStorage.getItem('quillora.secure.userData'))).toBeNull();
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openApp, openSignedIn, resetDemo } from './support';
+import { mainTabBar, openApp, openSignedIn, resetDemo } from './support';
 
 const notice = (page: import('@playwright/test').Page) => page.locator('ion-toast.app-snack-bar');
 /** The notice has ended: its dismissal is over (whatever follows its end has started), and the pages are as they were. */
@@ -18,7 +18,7 @@ test('the connection notice ends by itself and the main screen stays; the tab ba
   context,
 }) => {
   const errors = await openSignedIn(page);
-  const tabs = page.locator('ion-tab-bar.main-tab-bar');
+  const tabs = mainTabBar(page);
   await expect(tabs).toBeVisible({ timeout: 10_000 });
   await context.setOffline(true);
   await expect(notice(page)).toHaveJSProperty('message', 'There is no internet connection.');

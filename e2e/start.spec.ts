@@ -1,3 +1,4 @@
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openApp, openSignedIn, resetDemo } from './support';
 
@@ -62,6 +63,35 @@ test('a signed-in start asks for the first tab’s lists while the splash still 
   await expect(page.getByTestId('splash')).toBeVisible();
 });
 
+/**
+ * A page built behind the splash is transparent, inert and hidden from screen readers: a tap lands on the splash
+ * (the app's, or the one the page draws before any script).
+ */
+async function expectUnseenBehindSplash(page: Page, ahead: Locator): Promise<void> {
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(ahead).toHaveCSS('opacity', '0');
+  await expect(ahead).toHaveAttribute('inert', '');
+  await expect(ahead).toHaveAttribute('aria-hidden', 'true');
+  const tapped = await page.evaluate(() => {
+    const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+    const splashPage = document.querySelector('[data-testid="splash"]')?.closest('.ion-page');
+    const onSplash = !!hit && (!!splashPage?.contains(hit) || !!hit.closest('#boot-splash'));
+    return { splash: onSplash, ahead: !!hit?.closest('.nav-page-ahead') };
+  });
+  expect(tapped).toEqual({ splash: true, ahead: false });
+  await ahead.evaluate((element) => element.setAttribute('data-built-ahead', ''));
+}
+
+/** After the hand-over the one page left is the one built ahead. */
+async function expectBroughtIn(page: Page): Promise<void> {
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+  const shown = page.locator('ion-nav > .ion-page');
+  await expect(shown).toHaveCount(1);
+  await expect(shown).toHaveAttribute('data-built-ahead', '');
+  await expect(shown).toHaveCSS('opacity', '1');
+  await expect(shown).not.toHaveAttribute('inert');
+}
+
 test('a signed-in start builds the main screen behind the splash, unseen, and brings that page in', async ({
   page,
 }) => {
@@ -73,18 +103,29 @@ test('a signed-in start builds the main screen behind the splash, unseen, and br
   });
   await openSignedIn(page);
   const ahead = page.locator('ion-nav > .nav-page-ahead');
-  // Laid out with its first tab's cards, hidden from sight, taps and screen readers.
+  // Laid out with its first tab's cards, out of sight, taps and screen readers.
   await expect(ahead.getByTestId('course-card').first()).toBeAttached({ timeout: 10_000 });
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await expect(ahead).toBeHidden();
   await expect(page.getByRole('button', { name: 'See All American Program' })).toHaveCount(0);
-  await ahead.evaluate((element) => element.setAttribute('data-built-ahead', ''));
+  await expectUnseenBehindSplash(page, ahead);
 
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
-  const shown = page.locator('ion-nav > .ion-page');
-  await expect(shown).toHaveCount(1);
-  await expect(shown).toHaveAttribute('data-built-ahead', '');
+  await expectBroughtIn(page);
   await expect(page.getByRole('button', { name: 'See All American Program' })).toBeVisible();
   // The lists the splash loaded are the ones it shows: the tab does not ask for them again as it opens.
   expect(listRequests.sort()).toEqual(['/api/v1/get-slider', '/api/v1/programs']);
+});
+
+test('a guest’s start builds the introduction behind the splash, with the slides of the option it is shown with', async ({
+  page,
+}) => {
+  await resetDemo(page);
+  // Built before the splash reads the server's options, the introduction starts with the option off.
+  await page.request.post('/__test/contact-options', { data: { option_active: 1 } });
+  await openApp(page);
+  const ahead = page.locator('ion-nav > .nav-page-ahead');
+  await expect(ahead.locator('.intro-page .carousel')).toBeAttached({ timeout: 10_000 });
+  await expectUnseenBehindSplash(page, ahead);
+
+  await expectBroughtIn(page);
+  await expect(page.locator('.intro-dots')).toHaveAttribute('aria-label', 'Slide 1 of 3');
+  await expect(page.getByRole('heading', { name: 'No one is STUPID!' })).toBeVisible();
 });

@@ -33,7 +33,14 @@ export async function openApp(page: Page, options: StartOptions = {}, path = '/'
 }
 
 /** The page on top of the stack (hidden stack pages stay in the DOM). */
-export const topPage = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+// A page built behind the splash (`.nav-page-ahead`) is laid out and transparent, which counts as visible here:
+// it is not a shown page until it comes in.
+export const topPage = (page: Page) =>
+  page.locator('ion-nav > .ion-page:not(.ion-page-hidden):not(.nav-page-ahead)').last();
+
+/** The main screen's tab bar once the main screen has come in. */
+export const mainTabBar = (page: Page) =>
+  page.locator('ion-nav > .ion-page:not(.nav-page-ahead) ion-tab-bar.main-tab-bar');
 
 export const SARA = { email: demoAccounts.sara.email, password: demoAccounts.sara.password };
 

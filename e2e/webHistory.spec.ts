@@ -2,7 +2,7 @@ import { expectAccessible } from './axe';
 import { expect, routeNames, test } from './catalogueSupport';
 import type { Page } from '@playwright/test';
 import { appErrors, gateway, okDialog, openCart, sheet } from './cartSupport';
-import { openScreen, topPage } from './support';
+import { mainTabBar, openScreen, topPage } from './support';
 
 test('browser back closes the dialog on top, then pops the page, and never leaves the app early', async ({ page }) => {
   const errors = await openScreen(page, '/main-screen');
@@ -21,7 +21,7 @@ test('browser back closes the dialog on top, then pops the page, and never leave
 
   await page.goBack();
   await expect.poll(() => routeNames(page)).toEqual(['/main-screen']);
-  await expect(page.locator('ion-tab-bar.main-tab-bar')).toBeVisible();
+  await expect(mainTabBar(page)).toBeVisible();
   await expectAccessible(page, 'school tab after browser back');
   expect(new URL(page.url()).origin).toBe(origin);
   expect(errors).toEqual([]);

@@ -73,7 +73,8 @@ export function loadScreen(screen: AnyScreen | undefined): Promise<unknown> {
   return preload ? preload() : Promise.resolve();
 }
 
-const whenIdle = (run: () => void) =>
+/** Runs `run` when the app is next idle (or after two seconds at the latest). */
+export const whenIdle = (run: () => void) =>
   typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 200);
 
 /** Loads waiting for the first preload (`preloadSoon`). */

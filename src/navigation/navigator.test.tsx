@@ -158,7 +158,12 @@ describe('navigator', () => {
       expect(page?.textContent).toContain('unseen 1');
       return page!;
     });
-    expect(getComputedStyle(ahead).visibility).toBe('hidden');
+    // Unseen and out of reach: transparent, inert and hidden from screen readers; a tap lands on the current page.
+    expect(ahead.classList).toContain('ion-page-invisible');
+    expect(ahead.hasAttribute('inert')).toBe(true);
+    expect(ahead.getAttribute('aria-hidden')).toBe('true');
+    const { left, top, width, height } = ahead.getBoundingClientRect();
+    expect(ahead.contains(document.elementFromPoint(left + width / 2, top + height / 2))).toBe(false);
     expect(nav.routeNames()).toEqual([undefined]);
     expect(topName()).toBe('home');
 
@@ -166,7 +171,8 @@ describe('navigator', () => {
     await waitFor(() => expect(nav.routeNames()).toEqual(['/ahead']));
     await waitFor(() => expect(topPage()?.textContent).toContain('shown 1'));
     expect(topPage()).toBe(ahead);
-    expect(getComputedStyle(ahead).visibility).toBe('visible');
+    expect(ahead.classList).not.toContain('ion-page-invisible');
+    expect(ahead.hasAttribute('inert') || ahead.hasAttribute('aria-hidden')).toBe(false);
     expect(drawings).toHaveLength(1);
   });
 

@@ -53,9 +53,15 @@ let sequence = 0;
 let stack: Entry[] = [];
 const stackListeners = new Set<() => void>();
 
-function setStack(next: Entry[]): void {
-  stack = next;
+const notifyStack = () => {
   for (const listener of [...stackListeners]) listener();
+};
+
+/** `soon` tells the stack's readers a task later, when what they then render must not hold up the current task. */
+function setStack(next: Entry[], tell: 'now' | 'soon' = 'now'): void {
+  stack = next;
+  if (tell === 'soon') setTimeout(notifyStack);
+  else notifyStack();
 }
 let chain: Promise<unknown> = Promise.resolve();
 const pageEntries = new WeakMap<Element, Entry>();
@@ -116,9 +122,9 @@ function unknownRoute<R>(name: string): Promise<R | undefined> | null {
 
 const RouteContext = createContext<Entry | null>(null);
 
-function entryMounted(entry: Entry): void {
+function entryMounted(entry: Entry, tell: 'now' | 'soon' = 'now'): void {
   entry.live = true;
-  if (!stack.includes(entry)) setStack([...stack, entry]);
+  if (!stack.includes(entry)) setStack([...stack, entry], tell);
   entry.onMounted();
 }
 
@@ -172,10 +178,11 @@ function readyOptions(entry: Entry) {
   return {
     viewIsReady: (page: HTMLElement) => {
       pageEntries.set(page, entry);
-      // A screen built ahead joins the stack as its page comes in (or, still being drawn, once it is).
+      // A screen built ahead joins the stack as its page comes in (or, still being drawn, once it is). What it
+      // starts once shown (listeners, preloads) renders a task later: the fade's first frame does not wait for it.
       if (entry.ahead) {
         entry.ahead = false;
-        if (entry.drawn) entryMounted(entry);
+        if (entry.drawn) entryMounted(entry, 'soon');
       }
       return entry.mounted;
     },

@@ -2,8 +2,9 @@ import type { FrameworkDelegate } from '@ionic/core/components';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { createElement, useLayoutEffect, useRef, useState, type ReactNode, type ReactPortal, type Ref } from 'react';
 import { createPortal } from 'react-dom';
+import { whenIdle } from './lazyScreen';
 
-/** The class of a page built ahead: laid out like a page, but hidden (unseen, untouchable and unread). */
+/** The class of a page built ahead: laid out and painted like a page, but unseen, untouchable and unread. */
 export const AHEAD_CLASS = 'nav-page-ahead';
 
 /** What ion-nav was pushed: a function of the push's params (handed over as given) that makes the page. */
@@ -53,7 +54,11 @@ export function createPageHost(): PageHost {
     if (!entry || !element) return null;
     builtAhead.delete(entry);
     element.classList.remove(AHEAD_CLASS);
-    element.style.removeProperty('visibility');
+    element.removeAttribute('inert');
+    element.removeAttribute('aria-hidden');
+    // Its own layer serves the fade; the page leaves it once it is in and the app is idle (that costs a repaint).
+    const leaveLayer = () => whenIdle(() => element.style.removeProperty('will-change'));
+    element.addEventListener('ionViewDidEnter', leaveLayer, { once: true });
     return element;
   };
 
@@ -74,8 +79,14 @@ export function createPageHost(): PageHost {
     },
     buildAhead(nav, entry, node) {
       const element = document.createElement('div');
+      // Transparent (as every page is until its transition) on a layer of its own, so that it is painted now and
+      // its fade starts without painting it; inert, so that it takes no taps or focus and is not read (and without
+      // pointer events where inert is unknown: the transition that brings it in lifts that as it ends).
       element.classList.add('ion-page', 'ion-page-invisible', AHEAD_CLASS);
-      element.style.visibility = 'hidden';
+      element.style.willChange = 'opacity';
+      element.style.pointerEvents = 'none';
+      element.setAttribute('inert', '');
+      element.setAttribute('aria-hidden', 'true');
       nav.appendChild(element);
       builtAhead.set(entry, element);
       drawPage(element, node);

@@ -14,17 +14,23 @@ const notLoaded = (what: string) => (error: unknown) => console.warn(`${what} no
 
 /**
  * Readies the screen the splash most likely hands over to, while the splash still waits, so that the screen shows
- * complete as it fades in: its scripts and fonts and, for a signed-in user, the lists of the main screen's first
- * tab and then the main screen itself, built unseen behind the splash once those lists are in (so that the render
- * done ahead is the one shown, with the lists it does not ask for again). The introduction is not built ahead:
- * it takes its slide set from the server's options, which the splash reads only after this.
+ * complete as it fades in: its scripts and fonts, then the screen itself, built unseen behind the splash (so that
+ * the render done ahead is the one shown). For a signed-in user the main screen is built once the lists of its
+ * first tab are in, which it then does not ask for again. The introduction follows the server's options, which
+ * the splash reads after this, until it is shown.
  */
 export function prepareFirstScreen(read: Read, signedIn: boolean): void {
   const name = signedIn ? '/main-screen' : '/intro-screen';
   const loaded = loadScreen(routeTable[name]);
   loaded.catch(notLoaded(`The screen of ${name}`));
   for (const font of FIRST_SCREEN_FONTS) document.fonts.load(font).catch(notLoaded(font));
-  if (!signedIn) return;
+  if (!signedIn) {
+    loaded.then(
+      () => nav.prepare('/intro-screen'),
+      () => undefined,
+    );
+    return;
+  }
   const lists = [
     read(Courses).fetchHomePageForSchool().catch(notLoaded('The school page')),
     read(GlobalData).fetchSliders(0).catch(notLoaded('The slides')),
