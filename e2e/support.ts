@@ -32,15 +32,17 @@ export async function openApp(page: Page, options: StartOptions = {}, path = '/'
   return errors;
 }
 
+/**
+ * The pages that have come in. A page built behind the splash (`.nav-page-ahead`) is laid out and transparent,
+ * which counts as visible here, so it is left out until it comes in.
+ */
+const SHOWN_PAGES = 'ion-nav > .ion-page:not(.nav-page-ahead)';
+
 /** The page on top of the stack (hidden stack pages stay in the DOM). */
-// A page built behind the splash (`.nav-page-ahead`) is laid out and transparent, which counts as visible here:
-// it is not a shown page until it comes in.
-export const topPage = (page: Page) =>
-  page.locator('ion-nav > .ion-page:not(.ion-page-hidden):not(.nav-page-ahead)').last();
+export const topPage = (page: Page) => page.locator(`${SHOWN_PAGES}:not(.ion-page-hidden)`).last();
 
 /** The main screen's tab bar once the main screen has come in. */
-export const mainTabBar = (page: Page) =>
-  page.locator('ion-nav > .ion-page:not(.nav-page-ahead) ion-tab-bar.main-tab-bar');
+export const mainTabBar = (page: Page) => page.locator(`${SHOWN_PAGES} ion-tab-bar.main-tab-bar`);
 
 export const SARA = { email: demoAccounts.sara.email, password: demoAccounts.sara.password };
 

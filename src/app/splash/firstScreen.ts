@@ -24,19 +24,15 @@ export function prepareFirstScreen(read: Read, signedIn: boolean): void {
   const loaded = loadScreen(routeTable[name]);
   loaded.catch(notLoaded(`The screen of ${name}`));
   for (const font of FIRST_SCREEN_FONTS) document.fonts.load(font).catch(notLoaded(font));
-  if (!signedIn) {
-    loaded.then(
-      () => nav.prepare('/intro-screen'),
-      () => undefined,
+  const needed: Promise<unknown>[] = [loaded];
+  if (signedIn) {
+    needed.push(
+      read(Courses).fetchHomePageForSchool().catch(notLoaded('The school page')),
+      read(GlobalData).fetchSliders(0).catch(notLoaded('The slides')),
     );
-    return;
   }
-  const lists = [
-    read(Courses).fetchHomePageForSchool().catch(notLoaded('The school page')),
-    read(GlobalData).fetchSliders(0).catch(notLoaded('The slides')),
-  ];
-  void Promise.all([loaded, ...lists]).then(
-    () => nav.prepare('/main-screen'),
+  void Promise.all(needed).then(
+    () => nav.prepare(name),
     () => undefined,
   );
 }
