@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { openApp, openSignedIn, resetDemo } from './support';
+import { failNext, openApp, openSignedIn, resetDemo } from './support';
 
 test('the app starts on the splash with the brand images and no console errors', async ({ page }) => {
   await resetDemo(page);
@@ -65,7 +66,8 @@ test('a signed-in start asks for the first tab’s lists while the splash still 
 
 /**
  * A page built behind the splash is transparent, inert and hidden from screen readers: a tap lands on the splash
- * (the app's, or the one the page draws before any script).
+ * (the app's, or the one the page draws before any script). The journeys slow the reply of the server's options,
+ * which the splash waits for, so that this state lasts while it is checked.
  */
 async function expectUnseenBehindSplash(page: Page, ahead: Locator): Promise<void> {
   await expect(page.getByTestId('splash')).toBeVisible();
@@ -79,6 +81,7 @@ async function expectUnseenBehindSplash(page: Page, ahead: Locator): Promise<voi
     return { splash: onSplash, ahead: !!hit?.closest('.nav-page-ahead') };
   });
   expect(tapped).toEqual({ splash: true, ahead: false });
+  await expectAccessible(page, 'splash with a page built behind it');
   await ahead.evaluate((element) => element.setAttribute('data-built-ahead', ''));
 }
 
@@ -101,6 +104,7 @@ test('a signed-in start builds the main screen behind the splash, unseen, and br
     const path = new URL(request.url()).pathname;
     if (path === '/api/v1/programs' || path === '/api/v1/get-slider') listRequests.push(path);
   });
+  await failNext(page, { path: '/api/v1/contact_options', delayMs: 5000 });
   await openSignedIn(page);
   const ahead = page.locator('ion-nav > .nav-page-ahead');
   // Laid out with its first tab's cards, out of sight, taps and screen readers.
@@ -120,6 +124,7 @@ test('a guest’s start builds the introduction behind the splash, with the slid
   await resetDemo(page);
   // Built before the splash reads the server's options, the introduction starts with the option off.
   await page.request.post('/__test/contact-options', { data: { option_active: 1 } });
+  await failNext(page, { path: '/api/v1/contact_options', delayMs: 5000 });
   await openApp(page);
   const ahead = page.locator('ion-nav > .nav-page-ahead');
   await expect(ahead.locator('.intro-page .carousel')).toBeAttached({ timeout: 10_000 });
