@@ -9,6 +9,8 @@ export type LazyScreen<C extends AnyScreen> = LazyExoticComponent<C> & {
   preload(): Promise<C>;
 };
 
+export const SCREEN_NOT_LOADED_TEXT = 'The page could not be opened. Check your internet connection and try again.';
+
 const preloaders = new WeakMap<object, () => Promise<unknown>>();
 
 /**
