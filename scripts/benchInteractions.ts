@@ -16,7 +16,7 @@ const SETTLE_LIMIT_MS = 8000;
 export interface TapFigures {
   /** The longest event of the interaction in ms; null when none reached the 16 ms threshold. */
   longestEvent: number | null;
-  /** Which event that was (pointerdown, pointerup, click). */
+  /** Which event that was (pointerdown, pointerup, click), with its input delay, handlers and presentation. */
   eventName: string | null;
   /** The longest task (over 50 ms) from the touch until the page settled; null when there was none. */
   longestTask: number | null;
@@ -32,7 +32,14 @@ export interface InteractionRow {
 }
 
 interface PageRecorder {
-  events: { name: string; interactionId: number; startTime: number; duration: number }[];
+  events: {
+    name: string;
+    interactionId: number;
+    startTime: number;
+    duration: number;
+    processingStart: number;
+    processingEnd: number;
+  }[];
   tasks: { startTime: number; duration: number }[];
   frames: { startTime: number; duration: number; scripts: string[] }[];
   lastChange: number;
@@ -46,8 +53,8 @@ function recordInPage(): void {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as PerformanceEventTiming[]) {
       if (!entry.interactionId) continue;
-      const { name, interactionId, startTime, duration } = entry;
-      recorder.events.push({ name, interactionId, startTime, duration });
+      const { name, interactionId, startTime, duration, processingStart, processingEnd } = entry;
+      recorder.events.push({ name, interactionId, startTime, duration, processingStart, processingEnd });
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
   new PerformanceObserver((list) => {
@@ -132,7 +139,11 @@ async function measureTap(page: Page, target: Locator, shown: Shown): Promise<Ta
   if (ids.size > 1) throw new Error(`One tap made ${ids.size} interactions`);
   return {
     longestEvent: longest?.duration ?? null,
-    eventName: longest?.name ?? null,
+    eventName: longest
+      ? `${longest.name} (delay ${Math.round(longest.processingStart - longest.startTime)}, handlers ` +
+        `${Math.round(longest.processingEnd - longest.processingStart)}, to the frame ` +
+        `${Math.round(longest.startTime + longest.duration - longest.processingEnd)})`
+      : null,
     longestTask: tasks.length ? Math.max(...tasks.map((t) => t.duration)) : null,
     shown: shownAt - touch,
     frameScripts: frames[0] ? [`${Math.round(frames[0].duration)} ms frame:`, ...frames[0].scripts] : [],
