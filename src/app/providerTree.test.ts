@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { AdminProvider } from '../admin/AdminProvider';
+import { AppLanguage } from '../providers/AppNotifiers';
 import { Auth } from '../providers/Auth';
 import { GlobalData } from '../providers/GlobalData';
 import { Messages } from '../providers/Messages';
@@ -82,6 +84,19 @@ const nothingPersonal = {
   postponePrice: null,
   reservations: [],
 };
+
+describe('root provider tree', () => {
+  it('builds Auth and AdminProvider once each, from AppLanguage, which never notifies', async () => {
+    const tree = new ProviderTree(appProviderDefinitions());
+    const auth = tree.read(Auth);
+    expect([tree.isCreated(AppLanguage), auth.user, auth.token]).toEqual([true, null, null]);
+    expect(tree.isCreated(AdminProvider)).toBe(false);
+    const admin = tree.read(AdminProvider);
+    await signIn(sara, auth);
+    expect(tree.read(Auth)).toBe(auth);
+    expect(tree.read(AdminProvider)).toBe(admin);
+  });
+});
 
 describe('root provider tree and the signed-in user', () => {
   it('a change of the same user hands every list over as the same object', async () => {

@@ -1,5 +1,6 @@
 import type { LaterProvider, ProviderDefinition } from '../providers/ProviderTree';
 import { ProviderTree } from '../providers/ProviderTree';
+import { AppConfig, AppLanguage, AppSettings } from '../providers/AppNotifiers';
 import { Auth } from '../providers/Auth';
 import { Courses } from '../providers/Courses';
 import { globalDataDefinition } from '../providers/GlobalData';
@@ -22,8 +23,16 @@ import { adminProviderPlace } from '../admin/adminProviderPlace';
  */
 export function appProviderDefinitions(): (ProviderDefinition | LaterProvider)[] {
   return [
+    { key: AppConfig, create: () => new AppConfig() },
+    { key: AppSettings, create: () => new AppSettings() },
     { key: UniLinks, create: () => new UniLinks() },
-    { key: Auth, create: () => new Auth() },
+    { key: AppLanguage, create: () => new AppLanguage() },
+    {
+      key: Auth,
+      source: AppLanguage,
+      create: () => new Auth(),
+      update: (_language: AppLanguage, previous: Auth) => new Auth(previous.user, previous.token, previous.userId),
+    },
     adminProviderPlace,
     globalDataDefinition,
     {

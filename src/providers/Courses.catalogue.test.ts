@@ -415,6 +415,24 @@ describe('likes', () => {
     expect(courses.courses[0].isLiked).toBe(1);
   });
 
+  it('a home page private course decides by its own row', async () => {
+    const courses = signedIn();
+    await demo.fail({
+      path: '/api/v1/home-page',
+      status: 200,
+      json: {
+        private_coursers: [{ id: 103, is_liked: 1 }],
+        courses: [{ id: 103, is_liked: 0 }],
+        blogs: [],
+        cart_count: 0,
+      },
+    });
+    await courses.fetchHomePage();
+    await courses.switchLike(103, 'private courses');
+    expect([received(demo, 'like-product').length, received(demo, 'unlike-product').length]).toEqual([0, 1]);
+    expect([courses.privateCourses[0].isLiked, courses.courses[0].isLiked]).toEqual([0, 1]);
+  });
+
   it('a refusal puts every copy back and raises HttpException with the message and status', async () => {
     const courses = await withPhysicsEverywhere();
     await demo.fail({ path: '/api/v1/like-product', status: 422, message: 'You cannot like this course.' });
