@@ -122,8 +122,13 @@ describe('root provider tree and the signed-in user', () => {
     expect(personal(tree).notifications?.data.length).toBe(10);
 
     if (signOutFirst) {
+      // Signed out, the lists stay for whoever signs in next; only the newer chat's page goes.
+      const held = personal(tree);
       await auth.logoutDone();
-      expect(personal(tree)).toEqual(nothingPersonal);
+      const kept = personal(tree);
+      for (const [key, value] of Object.entries(held)) {
+        expect(kept[key as keyof typeof kept], key).toBe(key === 'newChat' ? null : value);
+      }
       expect(tree.read(Notifications).isSignedIn).toBe(false);
     }
     await signIn(omar, auth);
@@ -140,11 +145,20 @@ describe('root provider tree and the signed-in user', () => {
     expect(tree.read(ScheduleProvider).schedules.map((s) => s.attendance)).toEqual(['Omar Nasser']);
   });
 
+  it('the same user signing in again after a sign-out finds the lists as they were', async () => {
+    const { tree, auth } = await saraWithHerData();
+    const before = personal(tree);
+    await auth.logoutDone();
+    await signIn(sara, auth);
+    expect(personal(tree)).toEqual({ ...before, newChat: null });
+    expect(tree.read(Notifications).notifications).toBe(before.notifications);
+  });
+
   it('a load the first user started that ends after the switch stays with the old instance', async () => {
     const { tree, auth } = await saraWithHerData();
     const schedule = tree.read(ScheduleProvider);
     const loading = schedule.fetchMySchedule();
-    await auth.logoutDone();
+    await signIn(omar, auth);
     await loading;
     expect(tree.read(ScheduleProvider).schedules).toEqual([]);
   });

@@ -3,6 +3,7 @@ import { ProviderTree } from '../providers/ProviderTree';
 import { AppConfig, AppLanguage, AppSettings } from '../providers/AppNotifiers';
 import { Auth } from '../providers/Auth';
 import { Courses } from '../providers/Courses';
+import { userChanged } from '../providers/handover';
 import { globalDataDefinition } from '../providers/GlobalData';
 import {
   messagesPlace,
@@ -39,7 +40,7 @@ export function appProviderDefinitions(): (ProviderDefinition | LaterProvider)[]
       key: Courses,
       source: Auth,
       create: () => new Courses(),
-      update: (auth: Auth, previous: Courses) => Courses.rebuild(auth.user, previous),
+      update: (auth: Auth, previous: Courses) => Courses.rebuild(auth.user, previous, userChanged(auth)),
     },
     quizzesPlace,
     schedulePlace,

@@ -119,7 +119,7 @@ export const messagesDefinition: ProxyDefinition<Messages, Auth> = {
   source: Auth,
   create: () => new Messages(),
   update: (auth, previous) =>
-    userChanged(previous.user, auth.user)
+    userChanged(auth)
       ? new Messages(auth.user, null, previous.chatStatus)
       : new Messages(auth.user, previous.messagesPage, previous.chatStatus, previous.handOverPending()),
 };

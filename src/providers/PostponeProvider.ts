@@ -67,7 +67,7 @@ export const postponeDefinition: ProxyDefinition<PostponeProvider, Auth> = {
   source: Auth,
   create: () => new PostponeProvider(),
   update: (auth, previous) =>
-    userChanged(previous.user, auth.user)
+    userChanged(auth)
       ? new PostponeProvider(auth.user, [], previous.postponeTimes, null, null)
       : new PostponeProvider(
           auth.user,
