@@ -42,8 +42,8 @@ export const validatePasswordForAdmin: Validator = (text) =>
   text === '' ? 'Please enter a valid password' : undefined;
 
 /**
- * A password the account already has (sign-in, the old password of a change): set under older rules, it may break
- * today's, so only the empty text is refused and the service judges it.
+ * The old password of a change: set under older rules, it may break today's, so only the empty text is refused
+ * and the service judges it.
  */
 export const validateCurrentPassword: Validator = validatePasswordForAdmin;
 
