@@ -10,6 +10,7 @@ import { GREY_LOGO_COLOR } from '../../ui/GeneralEmptyScreen';
 import { PlainAppbar } from '../../ui/PlainAppbar';
 import { useServiceCall } from '../../ui/serviceCall';
 import './quizzes.css';
+import { UserText } from '../../ui/UserText';
 
 const MEDALS = ['#FBAA1B', '#C0C0C0', '#CD7F32'];
 const MEDAL_NAMES = ['Gold', 'Silver', 'Bronze'];
@@ -30,7 +31,9 @@ export function RankItem({
   return (
     <div className="rank-row">
       <img className="rank-photo" src={photo || settings.rankPlaceholderPhotoUrl} alt="" />
-      <span className="rank-name">{name ?? ''}</span>
+      <span className="rank-name">
+        <UserText text={name} />
+      </span>
       {medal ? <IonIcon icon={trophy} style={{ color: medal }} aria-label={`${MEDAL_NAMES[position]} trophy`} /> : null}
     </div>
   );
