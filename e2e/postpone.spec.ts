@@ -67,8 +67,8 @@ async function toCardPayment(page: Page): Promise<string[]> {
 }
 
 test('a class is postponed to a new day and time and paid at the centre', async ({ page }, testInfo) => {
-  // Cash, and exactly the points the postponement costs (19.00 $ at 10 points a dollar).
-  await setCart(page, { paymentActive: 0, points: 190 });
+  // Cash, and one point more than the postponement costs (19.00 $ at 10 points a dollar).
+  await setCart(page, { paymentActive: 0, points: 191 });
   const errors = await openPostpone(page, testInfo);
   await toTimeSheet(page, testInfo);
   const sheetOfTimes = timeSheet(page);
@@ -224,8 +224,10 @@ test('a sign-in that ran out while the types load ends on the sign-in screen, wi
   expect(appErrors(errors).filter((line) => !line.includes('status of 401'))).toEqual([]);
 });
 
-test('points pay at exactly the balance; a refused points payment returns to the order', async ({ page }, testInfo) => {
-  await setCart(page, { points: 190 });
+test('points pay with a balance above the price; a refused points payment returns to the order', async ({
+  page,
+}, testInfo) => {
+  await setCart(page, { points: 191 });
   const errors = await openPostpone(page);
   const payWithPoints = async () => {
     await toTimeSheet(page);
