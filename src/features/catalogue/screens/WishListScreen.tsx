@@ -5,6 +5,7 @@ import { Courses } from '../../../providers/Courses';
 import { useProvider, useProviderReader } from '../../../providers/useProvider';
 import { GeneralEmptyScreen } from '../../../ui/GeneralEmptyScreen';
 import { GlobalScreenAppbar } from '../../../ui/GlobalScreenAppbar';
+import { LoadFailure } from '../../../ui/LoadFailure';
 import { PagedListFooter, usePagedLoad } from '../../../ui/pagedList';
 import { useIsMounted } from '../../../ui/useIsMounted';
 import { WishlistItem } from '../cards/CourseItem';
@@ -66,7 +67,11 @@ export function WishListScreen() {
           ))}
         </div>
         <div className="wish-list-more">
-          <PagedListFooter paged={paged} page={page} end={null} />
+          {page === null && paged.failed ? (
+            <LoadFailure text="Your wish list could not be loaded." onRetry={paged.retry} />
+          ) : (
+            <PagedListFooter paged={paged} page={page} end={null} />
+          )}
         </div>
       </IonContent>
     </>
