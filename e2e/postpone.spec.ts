@@ -290,7 +290,7 @@ test('by card, with the reply to Pay cut after the service took it: leaving the 
   expect(appErrors(errors).filter((error) => !error.includes('ERR_'))).toEqual([]);
 });
 
-test('paid at the centre while its card page is open: Pay on the page then fails, and the postponement is paid once', async ({
+test('paid at the centre while its card page is open: Pay there ends on the error page, and the app shows it paid, once', async ({
   page,
 }, testInfo) => {
   const errors = await toCardPayment(page);
@@ -308,12 +308,14 @@ test('paid at the centre while its card page is open: Pay on the page then fails
   });
   expect((await cash.json()).status).toBe(200);
 
+  // The gateway's error page is not the last word: the service has the postponement as paid.
   await frame.getByRole('button', { name: 'Pay' }).click();
-  await expect(page.locator('ion-alert .alert-message')).toHaveText('Payment error');
+  await expect(sheet(page).getByRole('heading', { name: 'Success' })).toBeVisible();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
   await expectAccessible(page, 'card payment of a postponement paid meanwhile');
   await shot(page, testInfo, 'postpone-card-after-cash');
-  await okDialog(page, 'Payment error');
-  await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/the-order-details-screen');
+  await sheet(page).getByRole('button', { name: 'Go Home' }).click();
+  await expect.poll(() => routeNames(page)).toEqual(['/main-screen']);
   expect(await charges(page)).toEqual([expect.objectContaining({ orderId, type: 'cash', amount: 19 })]);
   expect((await cardPayments(page)).map((payment) => payment.paid)).toEqual([false]);
   expect(appErrors(errors)).toEqual([]);
