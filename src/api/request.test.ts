@@ -113,6 +113,8 @@ describe('requests', () => {
       await expect(api.getMap('__echo', [], { ownStatuses: [406] })).resolves.toMatchObject({ status: 406 });
       await demo.fail({ path: '/api/v1/__echo', status: 200, json: { status: 400, message: 'No' } });
       await expect(api.getMap('__echo', [], { ownStatuses: [406] })).rejects.toThrow('No');
+      await demo.fail({ path: '/api/v1/__echo', status: 200, json: { status: 500 } });
+      await expect(api.getMap('__echo', [], { ownStatuses: 'all' })).resolves.toEqual({ status: 500, message: null });
     });
 
     it('a list or a plain value is no refusal', async () => {

@@ -189,6 +189,9 @@ describe('choices of the reservation steps', () => {
     await demo.fail({ path: '/api/v1/if-reserved', status: 200, json });
     const check = await courses.checkIfReserved(SUBJECT, 0, 1002);
     expect([check.ifReservation, check.teacher, check.reservation]).toEqual([false, null, null]);
+    // A "status" other than 200 says "not booked before", not a refusal.
+    await demo.fail({ path: '/api/v1/if-reserved', status: 200, json: { status: 404, message: 'No booking.' } });
+    expect((await courses.checkIfReserved(SUBJECT, 0, 1002)).status).toBe(404);
   });
 });
 

@@ -132,12 +132,13 @@ export abstract class CoursesBooking extends CoursesLikes {
   }
 
   /**
-   * Whether the user booked the course before, with that booking and its teacher. The teacher ("data") and the
-   * booking are read only for a course booked before: otherwise the service may send anything there (`[]`).
+   * Whether the user booked the course before, with that booking and its teacher. A reply "status" other than 200
+   * is no refusal here: it means not booked before. The teacher ("data") and the booking are read only for a
+   * course booked before: otherwise the service may send anything there (`[]`).
    */
   async checkIfReserved(subjectId: number, branchId: number, productId: number): Promise<ReservationCheck> {
     const form = { subject_id: String(subjectId), branch_id: formIdOrEmpty(branchId), product_id: String(productId) };
-    const map = await this.api.postMap('if-reserved', form);
+    const map = await this.api.postMap('if-reserved', form, [], { ownStatuses: 'all' });
     const bookedBefore = map.if_reservation === true;
     return ReservationCheck.fromJson(bookedBefore ? map : { ...map, data: null, reservation: null });
   }
