@@ -2,6 +2,7 @@ export { nav, type RouteArgs, type ScreenEvent } from './navigator';
 export { NavHost } from './NavHost';
 export { useBackGuard, useCanGoBack, useRoute, useScreenEvent, useScreenShown } from './screenHooks';
 export {
+  afterNextPaint,
   lazyModule,
   lazyScreen,
   loadScreen,

@@ -79,6 +79,15 @@ export function loadScreen(screen: AnyScreen | undefined): Promise<unknown> {
 export const whenIdle = (run: () => void) =>
   typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 200);
 
+/**
+ * Runs `run` in a task after the browser has drawn its next frame, so that the frame answering a tap does not wait
+ * for what `run` draws. A hidden page draws no frames: `run` then goes a task later.
+ */
+export function afterNextPaint(run: () => void): void {
+  if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') setTimeout(run);
+  else requestAnimationFrame(() => setTimeout(run));
+}
+
 /** Loads waiting for the first preload (`preloadSoon`). */
 const soonWanted: (() => Promise<unknown>)[] = [];
 
