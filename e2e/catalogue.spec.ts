@@ -257,7 +257,7 @@ test('the news list pages to its end and opens a news page', async ({ page }) =>
   await expect(topPage(page).getByText('No more results')).toHaveCount(0);
 });
 
-test('the school tab keeps its page, loads and scroll while another tab shows', async ({ page }) => {
+test('the school tab starts afresh when returned to from another tab: it loads again, at the top', async ({ page }) => {
   let loads = 0;
   page.on('request', (request) => {
     if (new URL(request.url()).pathname === '/api/v1/programs') loads++;
@@ -276,13 +276,14 @@ test('the school tab keeps its page, loads and scroll while another tab shows', 
   const loadsBefore = loads;
 
   await tabs.getByText('Calendar').click();
-  await expect(topPage(page).locator('ion-content.catalogue-page')).toBeHidden();
+  await expect(topPage(page).locator('ion-content.catalogue-page')).toHaveCount(0);
   await tabs.getByText('1 To 1').click();
-  await expect(topPage(page).locator('ion-content.catalogue-page')).toBeVisible();
+  // The lists the providers hold show at once while the page's own load runs.
+  await expect(section(page, 'American Program').getByRole('link', { name: 'Mathematics' })).toBeVisible();
   const scrollTop = await topPage(page)
     .locator('ion-content.catalogue-page')
     .evaluate(async (content) => (await (content as HTMLIonContentElement).getScrollElement()).scrollTop);
-  expect(scrollTop).toBe(scrolled);
-  expect(loads).toBe(loadsBefore);
+  expect(scrollTop).toBe(0);
+  await expect.poll(() => loads).toBe(loadsBefore + 1);
   expect(errors).toEqual([]);
 });
