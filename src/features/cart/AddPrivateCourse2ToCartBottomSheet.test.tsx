@@ -55,6 +55,8 @@ describe('step 2 of a private course', () => {
     const hold = serveSlot(held);
     await openSheet(AddPrivateCourse2ToCartBottomSheet, { addToCartData, numberOfClasses: 1 });
     const cell = await screen.findByRole('button', { name: /^5:30 PM - 6:30 PM/ });
+    // The held slots' placeholder has gone (nothing is held), so the grid stands where it stays.
+    await expect.poll(() => document.querySelector('[data-testid="held-shimmer"]')).toBeNull();
     expect(cell).toHaveAttribute('aria-disabled', String(!choosable));
     await userEvent.click(cell, { force: true });
     expect(cell).toHaveAttribute('aria-pressed', String(choosable));
