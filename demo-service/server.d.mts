@@ -9,13 +9,13 @@ export interface DemoFailure {
   delayMs?: number;
   times?: number;
   /**
-   * A named fault: no reply, an error page, an empty body, cut-off JSON, a dropped connection, or the reply cut
-   * after the request was handled ("cut").
+   * A named fault: no reply, an error page, an empty body, cut-off JSON, a 200 whose body refuses with status 400
+   * and `message` ("refusal"), a dropped connection, or the reply cut after the request was handled ("cut").
    */
   fault?: DemoFault;
 }
 
-export type DemoFault = 'hang' | 'html' | 'empty' | 'malformed' | 'drop' | 'cut';
+export type DemoFault = 'hang' | 'html' | 'empty' | 'malformed' | 'refusal' | 'drop' | 'cut';
 
 export interface DemoDb {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -21,6 +21,8 @@ const FAULTS = {
   empty: { status: 503, body: '', contentType: 'text/plain' },
   // A 200 whose JSON is cut off.
   malformed: { status: 200, body: '{"status": 200, "data": [', contentType: 'application/json' },
+  // A 200 whose body refuses: {"status": 400, "message": the failure's message}.
+  refusal: { status: 200, json: { status: 400 } },
   // The connection closed without a reply.
   drop: { drop: true },
   // The request is handled as usual (its effect stays), then the connection closes before the reply arrives.

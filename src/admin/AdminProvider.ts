@@ -7,6 +7,7 @@ import { settings } from '../config/settings';
 import { NewMessage, Photo } from '../models/Chat';
 import { User } from '../models/User';
 import { platform } from '../platform';
+import { AppLanguage } from '../providers/AppNotifiers';
 import { ChangeNotifier } from '../providers/ChangeNotifier';
 import {
   ChatOutbox,
@@ -305,4 +306,9 @@ export class AdminProvider extends ChangeNotifier implements ChatOutboxOwner {
   }
 }
 
-adminProviderPlace.fill({ key: AdminProvider, create: () => new AdminProvider() });
+adminProviderPlace.fill({
+  key: AdminProvider,
+  source: AppLanguage,
+  create: () => new AdminProvider(),
+  update: (_language: AppLanguage, previous: AdminProvider) => previous.rebuild(),
+});

@@ -1,11 +1,12 @@
 import { DI } from '../config/DI';
 import { RemoteConfigService } from '../config/RemoteConfigService';
-import { decodeJson, exchange, replyText, type RequestOptions } from './request';
+import { decodeJson, exchange, refusalOf, replyText, type RequestOptions } from './request';
 import { timeLimits } from './timeLimits';
 
 /**
- * A multipart upload the service did not accept (any status outside 2xx), or that never got a complete reply
- * (status null; `cause` is the `TimeoutException` or `NetworkException`).
+ * A multipart upload the service did not accept (any status outside 2xx, or a body that refuses: the status is then
+ * the body's), or that never got a complete reply (status null; `cause` is the `TimeoutException` or
+ * `NetworkException`).
  */
 export class UploadError extends Error {
   override name = 'UploadError';
@@ -58,6 +59,8 @@ export class UploadClient {
     if (response.status < 200 || response.status > 299) {
       throw new UploadError(`Upload failed with status ${response.status}`, response.status, data);
     }
+    const refusal = refusalOf(data);
+    if (refusal) throw new UploadError(`Upload refused with status ${refusal.statusCode}`, refusal.statusCode, data);
     return { statusCode: response.status, data };
   }
 }

@@ -79,6 +79,52 @@ describe('requests', () => {
     expect(String(error)).toBe(message);
   });
 
+  describe('a 200 whose body refuses', () => {
+    it.each<[string, JsonMap, [number, string]]>([
+      ['status 400', { status: 400, message: 'Slot taken' }, [400, 'Slot taken']],
+      [
+        'status "422" as a text',
+        { status: '422', message: 'The name field is required.' },
+        [422, 'The name field is required.'],
+      ],
+      ['status 500 without a message', { status: 500 }, [500, statusText(500)]],
+      ['status 404 with a blank message', { status: 404, message: ' ' }, [404, statusText(404)]],
+    ])('%s is an HttpException with its message', async (_name, json, expected) => {
+      await demo.fail({ path: '/api/v1/__echo', status: 200, json });
+      const error = await (await echo(null)).get().catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(HttpException);
+      expect([(error as HttpException).statusCode, String(error)]).toEqual(expected);
+    });
+
+    it.each<[string, JsonMap]>([
+      ['status 200', { status: 200, message: 'done' }],
+      ['status "200" as a text', { status: '200' }],
+      ['no status', { message: 'done' }],
+      ['a status that is no number', { status: 'failed' }],
+      ['status 302', { status: 302 }],
+    ])('%s is a success', async (_name, json) => {
+      await demo.fail({ path: '/api/v1/__echo', status: 200, json });
+      await expect((await echo(null)).get()).resolves.toMatchObject(json);
+    });
+
+    it('a status the call reads itself passes; others still refuse', async () => {
+      const api = createApi(demo.url, () => null);
+      await demo.fail({ path: '/api/v1/__echo', status: 200, json: { status: 406, message: 'Pay first' } });
+      await expect(api.getMap('__echo', [], { ownStatuses: [406] })).resolves.toMatchObject({ status: 406 });
+      await demo.fail({ path: '/api/v1/__echo', status: 200, json: { status: 400, message: 'No' } });
+      await expect(api.getMap('__echo', [], { ownStatuses: [406] })).rejects.toThrow('No');
+      await demo.fail({ path: '/api/v1/__echo', status: 200, json: { status: 500 } });
+      await expect(api.getMap('__echo', [], { ownStatuses: 'all' })).resolves.toEqual({ status: 500, message: null });
+    });
+
+    it('a list or a plain value is no refusal', async () => {
+      for (const body of ['[{"status":400}]', 'true', '"400"']) {
+        await demo.fail({ path: '/api/v1/__echo', status: 200, body, contentType: 'application/json' });
+        await expect(createApi(demo.url, () => null).get('__echo')).resolves.toMatchObject({ json: JSON.parse(body) });
+      }
+    });
+  });
+
   it('a JSON error reply without a message keeps a null message', async () => {
     await demo.fail({ path: '/api/v1/__echo', status: 500, json: { message: null } });
     const error = (await (await echo(null)).get().catch((e: unknown) => e)) as HttpException;
@@ -203,17 +249,30 @@ describe('paged fetch', () => {
     expect(() => PaginationList.fromJson({ current_page: '1' })).toThrow(TypeError);
   });
 
-  it.each([
-    ['no "data"', { current_page: 2, last_page: 3 }],
-    ['a "data" that is not a list', { data: { id: 11 }, current_page: 2, last_page: 3 }],
-  ])('a page with %s is a format error, and the list keeps its pages', async (_name, reply) => {
+  it('a page with a "data" that is not a list is a format error, and the list keeps its pages', async () => {
     const list = (await fetchPage({ current: null, refresh: false, load: load([]), convert }))!;
+    const reply = { data: { id: 11 }, current_page: 2, last_page: 3 };
     const error = await fetchPage({ current: list, refresh: false, load: async () => reply, convert }).catch(
       (e: unknown) => e,
     );
     expect(error).toBeInstanceOf(FormatException);
-    expect(list.data).toHaveLength(10);
-    expect(list.currentPage).toBe(1);
+    expect([list.data.length, list.currentPage]).toEqual([10, 1]);
+  });
+
+  it.each([
+    ['no "data"', { current_page: 1, last_page: 1, total: 0 }],
+    ['a null "data"', { data: null, current_page: 1, last_page: 1, total: 0 }],
+  ])('a page with %s holds no items, first or next', async (_name, reply) => {
+    const first = await fetchPage({ current: null, refresh: true, load: async () => reply, convert });
+    expect([first!.data, first!.isLastPage]).toEqual([[], true]);
+    const list = (await fetchPage({ current: null, refresh: false, load: load([]), convert }))!;
+    const next = await fetchPage({
+      current: list,
+      refresh: false,
+      load: async () => ({ ...reply, current_page: 2 }),
+      convert,
+    });
+    expect([next!.data.length, next!.currentPage]).toEqual([10, 2]);
   });
 });
 
@@ -233,6 +292,14 @@ describe('shared upload client', () => {
     } finally {
       DI.find(RemoteConfigService).baseUrl = demo.url;
     }
+  });
+
+  it('a 200 whose body refuses is an UploadError with the body’s status and message', async () => {
+    await demo.fail({ path: '/api/v1/__echo', fault: 'refusal', message: 'Message too long' });
+    const error = (await ApiService.instance.client
+      .post('/api/v1/__echo', new FormData(), {})
+      .catch((e: unknown) => e)) as UploadError;
+    expect([error.statusCode, error.data]).toEqual([400, { status: 400, message: 'Message too long' }]);
   });
 
   it('raises UploadError with the status outside 2xx', async () => {

@@ -159,10 +159,9 @@ export function AddPrivateCourse2ToCartBottomSheet({
     }
     remembered.current = Number(holdBody.current.teacher_id) || 0;
     setHolding(true);
-    const result = await run(() => read(Courses).setTimeTemp({ ...holdBody.current }, chosen.id), { on401: 'stay' });
+    await run(() => read(Courses).setTimeTemp({ ...holdBody.current }, chosen.id), { on401: 'stay' });
     if (!isMounted()) return;
     setHolding(false);
-    if (result.ok && result.value.status === 400) await showErrorDialog(result.value.message ?? '');
     loadSlots(date, teacher());
     setChosen(null);
     setHeldCount(read(Courses).courseTempTimes.length);
@@ -177,13 +176,12 @@ export function AddPrivateCourse2ToCartBottomSheet({
       subject_id: fieldOf(data, 'subject_id'),
       id: String(slot.id ?? ''),
     };
-    const result = await run(
+    await run(
       () => read(Courses).deleteTimeTemp(body, slot.fromTime ?? '', slot.toTime ?? '', slot.reserveDate ?? ''),
       { on401: 'stay' },
     );
     if (!isMounted()) return;
     setReleasing(null);
-    if (result.ok && result.value.status === 400) await showErrorDialog(result.value.message ?? '');
     setHeldCount(read(Courses).courseTempTimes.length);
   };
 
@@ -205,11 +203,10 @@ export function AddPrivateCourse2ToCartBottomSheet({
       'If you change the switch, the selected classes will be deleted.',
     );
     if (confirmed !== true || !isMounted()) return;
-    const released = await run(() => read(Courses).removeAllUserTempTime({ product_id: fieldOf(data, 'product_id') }), {
+    await run(() => read(Courses).removeAllUserTempTime({ product_id: fieldOf(data, 'product_id') }), {
       on401: 'stay',
       overlay: true,
     });
-    if (released.ok && released.value.status === 400) await showErrorDialog(released.value.message ?? '');
     // Count what the service still holds, whatever the release said.
     await loadHeld(date);
     if (!isMounted()) return;

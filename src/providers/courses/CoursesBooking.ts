@@ -1,3 +1,4 @@
+import { HttpException } from '../../api/HttpException';
 import { asJsonMap, readInt, type JsonMap } from '../../api/json';
 import type { FormFields, QueryValue } from '../../api/request';
 import { Places, ReservationCheck, TimeRangeModel } from '../../models/BookingModels';
@@ -17,7 +18,6 @@ import {
   type TimeRangesArgs,
 } from './bookingQueries';
 import { CoursesLikes } from './CoursesLikes';
-import { throwIfRefused } from './refusedLoad';
 
 /** The booking part of `Courses`: the choices of the reservation steps, the free slots and the user's holds. */
 export abstract class CoursesBooking extends CoursesLikes {
@@ -59,7 +59,6 @@ export abstract class CoursesBooking extends CoursesLikes {
   /** The bookable dates. */
   async getDates(args: DatesArgs): Promise<void> {
     const dates = await this.api.getMap('new-date-select', datesQuery(args));
-    throwIfRefused(dates);
     this.dates = dates;
     this.notifyListeners();
   }
@@ -67,7 +66,6 @@ export abstract class CoursesBooking extends CoursesLikes {
   /** The free slots of a day; a null branch asks for online classes. */
   async fetchCourseTimes(options: CourseTimesArgs): Promise<void> {
     const reply = await this.api.get('new-course-times', courseTimesQuery(options));
-    throwIfRefused(reply.json);
     if (!Array.isArray(reply.json)) throw new TypeError('new-course-times: expected a list of slots');
     refill(this.courseTimes, reply.json, CourseTimes.fromJson, 'slot');
     this.notifyListeners();
@@ -106,21 +104,42 @@ export abstract class CoursesBooking extends CoursesLikes {
     if (reply.status !== 200) return reply;
     refill(this.courseTempTimes, map.temp_times, TimeItem.fromJson, '"temp_times"');
     // Set, not toggled: a slot already marked stays as the service says it is.
-    for (const slot of this.courseTimes) if (matches(slot)) slot.setTemped(held);
+    for (const slot of this.courseTimes) {
+      if (!matches(slot)) continue;
+      slot.setTemped(held);
+      this.notifyListeners();
+    }
     this.notifyListeners();
     return reply;
   }
 
-  /** Releases every hold of the user on a course; the held list empties without a notification. */
-  async removeAllUserTempTime(form: FormFields): Promise<StatusReply> {
-    const reply = StatusReply.fromJson(await this.api.postMap('remove-temp-times', form));
-    if (this.courseTempTimes.length > 0) writable(this.courseTempTimes).length = 0;
-    return reply;
+  /**
+   * Releases every hold of the user on a course. Whatever the service answers with HTTP 200 (a refusal in its body
+   * included), the held list empties, without a notification; nothing else of the reply is read.
+   */
+  async removeAllUserTempTime(form: FormFields): Promise<void> {
+    try {
+      await this.api.post('remove-temp-times', form);
+    } catch (error) {
+      if (error instanceof HttpException && error.inBody) this.forgetHeld();
+      throw error;
+    }
+    this.forgetHeld();
   }
 
-  /** Whether the user booked the course before, with that booking and its teacher. */
+  private forgetHeld(): void {
+    if (this.courseTempTimes.length > 0) writable(this.courseTempTimes).length = 0;
+  }
+
+  /**
+   * Whether the user booked the course before, with that booking and its teacher. A reply "status" other than 200
+   * is no refusal here: it means not booked before. The teacher ("data") and the booking are read only for a
+   * course booked before: otherwise the service may send anything there (`[]`).
+   */
   async checkIfReserved(subjectId: number, branchId: number, productId: number): Promise<ReservationCheck> {
     const form = { subject_id: String(subjectId), branch_id: formIdOrEmpty(branchId), product_id: String(productId) };
-    return ReservationCheck.fromJson(await this.api.postMap('if-reserved', form));
+    const map = await this.api.postMap('if-reserved', form, [], { ownStatuses: 'all' });
+    const bookedBefore = map.if_reservation === true;
+    return ReservationCheck.fromJson(bookedBefore ? map : { ...map, data: null, reservation: null });
   }
 }
