@@ -30,7 +30,7 @@ export function selectCalendarDay(date: Date): CalendarSelection {
   return { index: 1, keepCalendarDate: true, calendarDate: date };
 }
 
-/** The home after the splash: four tabs (the school page kept while the main screen lives) and the app's background listeners. */
+/** The home after the splash: four tabs and the app's background listeners. */
 export function MainScreen() {
   const [selection, setSelection] = useState<CalendarSelection>(() => ({
     index: 0,

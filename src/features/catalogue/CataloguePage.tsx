@@ -9,6 +9,7 @@ import type { Slide } from '../../models/Slide';
 import type { LaunchMode } from '../../platform';
 import { Courses } from '../../providers/Courses';
 import { useProviderReader } from '../../providers/useProvider';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { MainAppbar, useMainAppbarActions } from '../../ui/MainAppbar';
 import { useLatest } from '../../ui/useLatest';
 import { CatalogueSlider } from './CatalogueSlider';
@@ -42,18 +43,22 @@ function CardRow({ height, label, children }: { height: number; label: string; c
 /**
  * A tab page of the catalogue: the tab pages' app bar, then in one list that can be pulled down to reload the
  * slider, a gap of 24 and the page's sections. `onRefresh` ends the indicator through the given callback.
+ * `failure`, when the page could not load and has nothing to show: its text and "Try again" in place of the
+ * sections.
  */
 export function CataloguePage({
   slides,
   isSliderLoading,
   linkMode,
   onRefresh,
+  failure = null,
   children,
 }: {
   slides: Slide[];
   isSliderLoading: boolean;
   linkMode: LaunchMode;
   onRefresh: (complete: () => void) => Promise<void>;
+  failure?: string | null;
   children: ReactNode;
 }) {
   const actions = useMainAppbarActions();
@@ -80,7 +85,7 @@ export function CataloguePage({
           )}
         />
         <div className="catalogue-gap-24" />
-        {children}
+        {failure !== null ? <LoadFailure text={failure} onRetry={() => void onRefresh(() => undefined)} /> : children}
       </IonContent>
     </>
   );

@@ -146,7 +146,7 @@ export function TableEventsExample({ calendarDate }: CalendarTabProps) {
         <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(() => void event.detail.complete())}>
           <IonRefresherContent />
         </IonRefresher>
-        {isMonthLoading && monthEventDays.length === 0 ? (
+        {isMonthLoading ? (
           <div className="events-month-shimmer" aria-hidden="true" />
         ) : (
           <MonthCalendar
