@@ -8,7 +8,7 @@ import type { User } from '../models/User';
 import { ApiProvider } from './ApiProvider';
 import { Auth } from './Auth';
 import { userChanged } from './handover';
-import { quizzesPlace } from './laterProviders';
+import { quizzesPlace } from './laterPlaces';
 import type { ProxyDefinition } from './ProviderTree';
 import { refill } from './refill';
 

@@ -1,5 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { loadScreen, preloadWhenIdle, SCREEN_NOT_LOADED_TEXT, showSnackBar, useScreenShown } from '../../navigation';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  afterNextPaint,
+  loadScreen,
+  preloadWhenIdle,
+  SCREEN_NOT_LOADED_TEXT,
+  showSnackBar,
+  useScreenShown,
+} from '../../navigation';
 import { MainTabBar } from './MainTabBar';
 import { MainTabPages } from './MainTabPages';
 import { tabPage } from './tabPages';
@@ -30,11 +37,20 @@ export function MainScreen() {
     calendarDate: new Date(),
     keepCalendarDate: false,
   }));
+  /** What the tab pages show: the selection, a frame after the tab bar has shown it. */
+  const [shownSelection, setShownSelection] = useState(selection);
+  const selected = useRef(selection);
   const tabBar = useRef<HTMLIonFooterElement>(null);
   // A tab's page is loaded before the tab shows it; one that cannot be loaded (offline) leaves the tab as it was.
+  // The tab bar answers the tap in the next frame; the page is built after it, in slices that let input through.
   const openTab = useCallback((i: number, next: (state: CalendarSelection) => CalendarSelection) => {
     loadScreen(tabPage(i) ?? undefined).then(
-      () => setSelection(next),
+      () => {
+        const chosen = next(selected.current);
+        selected.current = chosen;
+        setSelection(chosen);
+        afterNextPaint(() => startTransition(() => setShownSelection(chosen)));
+      },
       (error: unknown) => {
         console.warn(`The page of tab ${i} was not loaded:`, error);
         showSnackBar(SCREEN_NOT_LOADED_TEXT);
@@ -52,7 +68,7 @@ export function MainScreen() {
 
   return (
     <>
-      <MainTabPages index={selection.index} calendarDate={selection.calendarDate} />
+      <MainTabPages index={shownSelection.index} calendarDate={shownSelection.calendarDate} />
       <MainTabBar
         index={selection.index}
         onSelect={(i) => openTab(i, (state) => selectTab(state, i))}

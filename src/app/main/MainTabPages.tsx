@@ -1,19 +1,21 @@
 import { IonContent } from '@ionic/react';
-import { Suspense } from 'react';
+import { memo, Suspense, useMemo } from 'react';
 import { tabPages } from './tabPages';
 
 /**
  * The selected tab's page. The school page stays mounted (hidden) while another tab shows, so its loads and scroll
  * survive; the other pages are made afresh on each visit.
  */
-export function MainTabPages({ index, calendarDate }: { index: number; calendarDate: Date }) {
+export const MainTabPages = memo(function MainTabPages({ index, calendarDate }: { index: number; calendarDate: Date }) {
   const SchoolPage = tabPages.school;
   const CalendarPage = tabPages.calendar;
   const QuizPage = tabPages.quiz;
   const ProfilePage = tabPages.profile;
-  const school = SchoolPage ? (
+  // The same element each time, so the school page is not drawn again while it stays hidden or comes back.
+  const schoolPage = useMemo(() => (SchoolPage ? <SchoolPage /> : null), [SchoolPage]);
+  const school = schoolPage ? (
     <div className={`main-tab-page${index === 0 ? '' : ' hidden'}`} key="school">
-      <SchoolPage />
+      {schoolPage}
     </div>
   ) : null;
   const page =
@@ -33,4 +35,4 @@ export function MainTabPages({ index, calendarDate }: { index: number; calendarD
       <Suspense fallback={<IonContent className="main-empty-tab" />}>{page}</Suspense>
     </>
   );
-}
+});
