@@ -117,6 +117,33 @@ test('a wrong answer, and the answered quizzes', async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
+test('an answer lost before the service got it can be sent again; one lost after it was kept shows its verdict', async ({
+  page,
+}) => {
+  // Sara has answered both Mathematics questions on earlier days: neither verdict is today's.
+  const errors = await openSignedIn(page);
+  const tab = await quizTab(page);
+  await tab.getByRole('button', { name: 'Mathematics' }).click();
+  const question = topPage(page);
+  const rightOption = question.locator('.question-option').filter({ hasText: new RegExp(`^(${RIGHT.join('|')})$`) });
+  await rightOption.click();
+  await failNext(page, { path: '/api/v1/answer-quiz', method: 'POST', fault: 'drop' });
+  await question.getByRole('button', { name: 'Send the answer' }).click();
+  await expect(page.locator('ion-alert')).toContainText(
+    'The service did not answer. Check your connection and try again.',
+  );
+  await page.locator('ion-alert button').click();
+  await expect(question.locator('.question-option.chosen')).toHaveText(new RegExp(`^(${RIGHT.join('|')})$`));
+
+  await failNext(page, { path: '/api/v1/answer-quiz', method: 'POST', fault: 'cut' });
+  await question.getByRole('button', { name: 'Send the answer' }).click();
+  const correct = topPage(page);
+  await expect(correct.getByRole('heading', { name: 'Well Done' })).toBeVisible();
+  await expect(correct.locator('.result-points')).toHaveText('10 Points');
+  // The browser logs each closed connection.
+  expect(errors.filter((e) => !e.includes('net::ERR_'))).toEqual([]);
+});
+
 test('failed loads of the subjects and of today\'s state offer "Try again", never placeholders or points', async ({
   page,
 }) => {
