@@ -85,6 +85,25 @@ for (const { name, route, hint, saysWhy } of CHATS) {
   });
 }
 
+for (const { name, route, hint } of CHATS) {
+  test(`${name}: a message of blanks is not sent and leaves no bubble`, async ({ page }) => {
+    const errors = await openChat(page, route);
+    const chat = topPage(page);
+    await expect(chat.locator('.chat-text').first()).toHaveText('See you there!');
+    const sends: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/api/v1/add-message') sends.push(request.url());
+    });
+    const bubbles = await chat.locator('.chat-row-own').count();
+    await chat.getByRole('textbox', { name: hint }).fill('   ');
+    await chat.getByRole('button', { name: 'Send' }).click();
+    await expect(chat.getByText('Not sent. Tap to send again')).toHaveCount(0);
+    await expect(chat.locator('.chat-row-own')).toHaveCount(bubbles);
+    expect(sends).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+}
+
 test('older chat: a failed first load shows only its way to try again, and no online state', async ({ page }) => {
   await failNext(page, { path: HISTORY, status: 500, message: 'The chat is busy.' });
   const errors = await openChat(page, '/chat-screen');

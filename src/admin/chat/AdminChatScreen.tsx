@@ -55,6 +55,8 @@ export function AdminChatScreen({ userId }: { userId: number }) {
   }, [fetch]);
 
   const sendMessage = async (text: string, photo: File | null) => {
+    // The service refuses a message of blanks, which could then never be sent: it is not sent at all.
+    if (!text.trim() && !photo) return;
     try {
       await admin.sendMessageByAdmin(text, photo, scrollToNewest, userId);
     } catch (error) {

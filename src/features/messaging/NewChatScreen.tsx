@@ -59,10 +59,13 @@ export function NewChatScreen() {
     else await showErrorDialog(errorText(error));
   };
 
-  const send = (text: string, photo: File | null) =>
+  const send = (text: string, photo: File | null) => {
+    // The service refuses a message of blanks, which could then never be sent: it is not sent at all.
+    if (!text.trim() && !photo) return;
     void read(NewMessages)
       .sendMessage(text, photo, scrollToNewest)
       .catch((error: unknown) => handleSendFailure(error));
+  };
 
   const retry = (message: NewMessage) =>
     void read(NewMessages)
