@@ -8,6 +8,27 @@ const section = (page: Parameters<typeof topPage>[0], name: string) => topPage(p
 const heartOf = (scope: ReturnType<typeof topPage>, title: string) =>
   scope.getByRole('button', { name: new RegExp(`^(Like|Unlike) ${title}$`) });
 
+test.describe('the other catalogue pages', () => {
+  for (const [label, route, path, shown] of [
+    ['university', '/university-screen', '/api/v1/programs', 'Calculus I'],
+    ['home', '/home-screen', '/api/v1/home-page', 'Mathematics'],
+  ] as const) {
+    test(`the ${label} page after a failed first load says why and offers to try again`, async ({ page }) => {
+      await failNext(page, { path, status: 500, message: 'The catalogue is resting.' });
+      const errors = await openScreen(page, route);
+      const dialog = page.locator('ion-alert');
+      await expect(dialog.locator('.alert-message')).toHaveText('The catalogue is resting.');
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      const failure = topPage(page).getByRole('alert');
+      await expect(failure).toContainText('The catalogue is resting.');
+      await failure.getByRole('button', { name: 'Try again' }).click();
+      await expect(topPage(page).getByRole('link', { name: shown, exact: true }).first()).toBeVisible();
+      await expect(topPage(page).getByRole('alert')).toHaveCount(0);
+      expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+    });
+  }
+});
+
 test.describe('the school tab', () => {
   test('shows placeholders while the programmes load, then the rows and the news', async ({ page }) => {
     await failNext(page, { path: '/api/v1/programs', delayMs: 1500 });

@@ -8,13 +8,20 @@ import { useCataloguePage } from '../pageLoads';
 export function HomeScreen() {
   const read = useProviderReader();
   // A 401 here signs out and stays: the page goes on as a guest's.
-  const { courses, slides, like, isSliderLoading, isLoading, refresh } = useCataloguePage(
+  const { courses, slides, like, isSliderLoading, isLoading, failure, refresh } = useCataloguePage(
     0,
     (c) => c.fetchHomePage(),
     'stay',
   );
   return (
-    <CataloguePage slides={slides} isSliderLoading={isSliderLoading} linkMode="inApp" onRefresh={refresh}>
+    <CataloguePage
+      slides={slides}
+      isSliderLoading={isSliderLoading}
+      linkMode="inApp"
+      onRefresh={refresh}
+      // The courses held from before stay on show after a failed reload; a new try shows the placeholders.
+      failure={courses.courses.length > 0 || isLoading ? null : failure}
+    >
       <CourseRowSection
         title="Courses"
         cards={courses.courses}

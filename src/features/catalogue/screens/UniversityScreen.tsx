@@ -3,7 +3,7 @@ import { useCataloguePage } from '../pageLoads';
 
 /** The university counterpart of the school page: its slides, the two university programmes and their news. */
 export function UniversityScreen() {
-  const { courses, slides, like, isSliderLoading, isLoading, refresh } = useCataloguePage(
+  const { courses, slides, like, isSliderLoading, isLoading, failure, refresh } = useCataloguePage(
     1,
     (c) => c.fetchHomePageForUniversity(),
     'signIn',
@@ -15,6 +15,8 @@ export function UniversityScreen() {
       // Web links of these slides open outside the app.
       linkMode="external"
       onRefresh={refresh}
+      // Lists held from before stay on show after a failed reload; a new try shows the placeholders.
+      failure={courses.scientificFaculties4.length > 0 || courses.humanities5.length > 0 || isLoading ? null : failure}
     >
       <ProgrammeSection
         title="Scientific Faculties"
