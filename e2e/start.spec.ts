@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { failNext, openApp, openSignedIn, resetDemo } from './support';
+import { failNext, mainTabBar, openApp, openSignedIn, resetDemo } from './support';
 
 test('the app starts on the splash with the brand images and no console errors', async ({ page }) => {
   await resetDemo(page);
@@ -62,6 +62,8 @@ test('a signed-in start asks for the first tab’s lists while the splash still 
   await Promise.all(lists);
   await expect(page.locator('ion-nav > .ion-page:not(.nav-page-ahead)')).toHaveCount(1);
   await expect(page.getByTestId('splash')).toBeVisible();
+  // The journey's end check then sees the main screen at rest, not halfway through its fade over the splash.
+  await expect(mainTabBar(page)).toBeVisible({ timeout: 12_000 });
 });
 
 /**
