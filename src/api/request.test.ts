@@ -11,6 +11,12 @@ import { apiUrl, createApi } from './request';
 import { DI } from '../config/DI';
 import { RemoteConfigService } from '../config/RemoteConfigService';
 import type { JsonMap } from './json';
+import type { ApiPath } from './calls';
+
+// The demo service's diagnostic routes, which no screen calls.
+const ECHO = '__echo' as ApiPath;
+const ECHO_UPLOAD = '/api/v1/__echo' as `/api/v1/${ApiPath}`;
+const PAGES = '__pages' as ApiPath;
 
 const demo = withDemoService();
 
@@ -26,10 +32,9 @@ interface Echo {
 const echo = async (token: string | null, withAuthorization = true) => {
   const api = createApi(demo.url, () => token, withAuthorization);
   return {
-    get: async (query: [string, string | number | null][] = []) =>
-      (await api.getMap('__echo', query)) as unknown as Echo,
+    get: async (query: [string, string | number | null][] = []) => (await api.getMap(ECHO, query)) as unknown as Echo,
     post: async (fields: Record<string, string | number | null>) =>
-      (await api.postMap('__echo', fields)) as unknown as Echo,
+      (await api.postMap(ECHO, fields)) as unknown as Echo,
   };
 };
 
@@ -123,7 +128,7 @@ describe('a bad network and a bad service', () => {
     await demo.fail({ path: '/api/v1/__echo', fault: 'hang' });
     setRequestTimeLimit(10_000);
     const controller = new AbortController();
-    const request = createApi(demo.url, () => null).get('__echo', [], { signal: controller.signal });
+    const request = createApi(demo.url, () => null).get(ECHO, [], { signal: controller.signal });
     // The service has taken the request (and its queued hang) in.
     await expect.poll(() => demo.service.db.state.testControl.failures.length).toBe(0);
     controller.abort();
@@ -135,14 +140,14 @@ describe('a bad network and a bad service', () => {
     expect(timeLimits.uploadMs).toBeGreaterThan(timeLimits.requestMs);
     const client = ApiService.instance.client;
     await demo.fail({ path: '/api/v1/__echo', fault: 'hang' });
-    const hung = (await client.post('/api/v1/__echo', new FormData(), {}).catch((e: unknown) => e)) as UploadError;
+    const hung = (await client.post(ECHO_UPLOAD, new FormData(), {}).catch((e: unknown) => e)) as UploadError;
     expect([hung.statusCode, hung.cause]).toEqual([null, expect.any(TimeoutException)]);
     expect((hung.cause as TimeoutException).limitMs).toBe(timeLimits.uploadMs);
     await demo.fail({ path: '/api/v1/__echo', fault: 'drop' });
-    const dropped = (await client.post('/api/v1/__echo', new FormData(), {}).catch((e: unknown) => e)) as UploadError;
+    const dropped = (await client.post(ECHO_UPLOAD, new FormData(), {}).catch((e: unknown) => e)) as UploadError;
     expect(dropped.cause).toBeInstanceOf(NetworkException);
     await demo.fail({ path: '/api/v1/__echo', fault: 'html' });
-    const page = (await client.post('/api/v1/__echo', new FormData(), {}).catch((e: unknown) => e)) as UploadError;
+    const page = (await client.post(ECHO_UPLOAD, new FormData(), {}).catch((e: unknown) => e)) as UploadError;
     expect([page.statusCode, page.data]).toEqual([502, expect.stringContaining('Bad Gateway')]);
   });
 });
@@ -151,7 +156,7 @@ describe('paged fetch', () => {
   const api = () => createApi(demo.url, () => null);
   const load = (calls: number[]) => async (page: number) => {
     calls.push(page);
-    return (await api().getMap('__pages', [['page', page]])).items as JsonMap;
+    return (await api().getMap(PAGES, [['page', page]])).items as JsonMap;
   };
   const convert = (e: JsonMap) => ({ id: e.id as number });
 
@@ -227,7 +232,7 @@ describe('shared upload client', () => {
       expect(client.baseUrl).toBe(demo.url);
       const form = new FormData();
       form.append('photo', new Blob(['abc'], { type: 'image/png' }), 'p.png');
-      const reply = await client.post('/api/v1/__echo', form, { 'Accept-Language': 'en' });
+      const reply = await client.post(ECHO_UPLOAD, form, { 'Accept-Language': 'en' });
       expect(reply.statusCode).toBe(200);
       expect((reply.data as Echo).headers['content-type']).toMatch(/^multipart\/form-data/);
     } finally {
@@ -237,7 +242,7 @@ describe('shared upload client', () => {
 
   it('raises UploadError with the status outside 2xx', async () => {
     await demo.fail({ path: '/api/v1/__echo', status: 500, message: 'down' });
-    const error = await ApiService.instance.client.post('/api/v1/__echo', new FormData(), {}).catch((e: unknown) => e);
+    const error = await ApiService.instance.client.post(ECHO_UPLOAD, new FormData(), {}).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(UploadError);
     expect((error as UploadError).statusCode).toBe(500);
   });
