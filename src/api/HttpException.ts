@@ -1,9 +1,13 @@
-/** A request the service answered with a status other than 200. Its text is the reply's message alone. */
+/**
+ * A request the service refused: a status other than 200, or a 200 whose body says 400 or above (`inBody`, the
+ * status is then the body's). Its text is the reply's message alone.
+ */
 export class HttpException extends Error {
   override name = 'HttpException';
   constructor(
     readonly serverMessage: string | null,
     readonly statusCode: number,
+    readonly inBody = false,
   ) {
     super(serverMessage ?? 'null');
   }

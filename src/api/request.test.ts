@@ -84,6 +84,50 @@ describe('requests', () => {
     expect(String(error)).toBe(message);
   });
 
+  describe('a 200 whose body refuses', () => {
+    it.each<[string, JsonMap, [number, string]]>([
+      ['status 400', { status: 400, message: 'Slot taken' }, [400, 'Slot taken']],
+      [
+        'status "422" as a text',
+        { status: '422', message: 'The name field is required.' },
+        [422, 'The name field is required.'],
+      ],
+      ['status 500 without a message', { status: 500 }, [500, statusText(500)]],
+      ['status 404 with a blank message', { status: 404, message: ' ' }, [404, statusText(404)]],
+    ])('%s is an HttpException with its message', async (_name, json, expected) => {
+      await demo.fail({ path: '/api/v1/__echo', status: 200, json });
+      const error = await (await echo(null)).get().catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(HttpException);
+      expect([(error as HttpException).statusCode, String(error)]).toEqual(expected);
+    });
+
+    it.each<[string, JsonMap]>([
+      ['status 200', { status: 200, message: 'done' }],
+      ['status "200" as a text', { status: '200' }],
+      ['no status', { message: 'done' }],
+      ['a status that is no number', { status: 'failed' }],
+      ['status 302', { status: 302 }],
+    ])('%s is a success', async (_name, json) => {
+      await demo.fail({ path: '/api/v1/__echo', status: 200, json });
+      await expect((await echo(null)).get()).resolves.toMatchObject(json);
+    });
+
+    it('a status the call reads itself passes; others still refuse', async () => {
+      const api = createApi(demo.url, () => null);
+      await demo.fail({ path: '/api/v1/__echo', status: 200, json: { status: 406, message: 'Pay first' } });
+      await expect(api.getMap(ECHO, [], { ownStatuses: [406] })).resolves.toMatchObject({ status: 406 });
+      await demo.fail({ path: '/api/v1/__echo', status: 200, json: { status: 400, message: 'No' } });
+      await expect(api.getMap(ECHO, [], { ownStatuses: [406] })).rejects.toThrow('No');
+    });
+
+    it('a list or a plain value is no refusal', async () => {
+      for (const body of ['[{"status":400}]', 'true', '"400"']) {
+        await demo.fail({ path: '/api/v1/__echo', status: 200, body, contentType: 'application/json' });
+        await expect(createApi(demo.url, () => null).get(ECHO)).resolves.toMatchObject({ json: JSON.parse(body) });
+      }
+    });
+  });
+
   it('a JSON error reply without a message keeps a null message', async () => {
     await demo.fail({ path: '/api/v1/__echo', status: 500, json: { message: null } });
     const error = (await (await echo(null)).get().catch((e: unknown) => e)) as HttpException;

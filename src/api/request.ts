@@ -75,6 +75,11 @@ export interface RequestOptions {
   signal?: AbortSignal;
   /** The time limit; reads and form posts default to the setting, uploads to their longer one. */
   timeoutMs?: number;
+  /**
+   * Body statuses this call gives a meaning of its own: a 200 reply carrying one of them is handed to the caller
+   * instead of failing as a refusal.
+   */
+  ownStatuses?: readonly number[];
 }
 
 const isOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
@@ -123,10 +128,32 @@ function jsonMessage(body: string): { json: boolean; message: string | null } {
   return { json: true, message: typeof message === 'string' ? message : null };
 }
 
+/** A body's "status" as a number: a number, or a text of digits ("400"); null for anything else. */
+export function bodyStatus(json: unknown): number | null {
+  if (!isJsonMap(json)) return null;
+  const status = json.status;
+  if (typeof status === 'number') return Number.isFinite(status) ? status : null;
+  if (typeof status === 'string' && /^\s*\d+\s*$/.test(status)) return Number(status);
+  return null;
+}
+
+/**
+ * The service also refuses with HTTP 200 and a body whose "status" is 400 or above: that is a refusal like any
+ * other, an `HttpException` with the body's "message" (or the app's text for the status) and that status. A
+ * status the call reads itself (`ownStatuses`) passes.
+ */
+export function refusalOf(json: unknown, ownStatuses: readonly number[] = []): HttpException | null {
+  const status = bodyStatus(json);
+  if (status === null || status < 400 || ownStatuses.includes(status)) return null;
+  const message = (json as JsonMap).message;
+  const text = typeof message === 'string' && message.trim() ? message : statusText(status);
+  return new HttpException(text, status, true);
+}
+
 /**
  * Sends a request and reads its reply. The status is tested first: any status but 200 is an `HttpException` with
  * the JSON "message", or the app's own text for the status when the body is not JSON (an error page, an empty
- * body); a 200 must be JSON.
+ * body); a 200 must be JSON, and is a refusal when its body says so (`refusalOf`).
  */
 export async function send(url: string, init: RequestInit, options: RequestOptions = {}): Promise<ApiReply> {
   const { status, body } = await exchange(
@@ -141,7 +168,10 @@ export async function send(url: string, init: RequestInit, options: RequestOptio
     const reply = jsonMessage(body);
     throw new HttpException(reply.json ? reply.message : statusText(status), status);
   }
-  return { status, body, json: decodeJson(body) };
+  const json = decodeJson(body);
+  const refusal = refusalOf(json, options.ownStatuses);
+  if (refusal) throw refusal;
+  return { status, body, json };
 }
 
 export interface Api {

@@ -237,8 +237,11 @@ describe('time slots and holds', () => {
     await courses.setTimeTemp(holdForm(slot), slot.id!);
     const holds = [...courses.courseTempTimes];
     const tile = screenReading(courses, () => slot.isTemped);
-    const reply = await courses.setTimeTemp(holdForm(slot), slot.id!);
-    expect([reply.status, reply.message]).toEqual([400, 'This time has just been taken. Please choose another time.']);
+    const again = courses.setTimeTemp(holdForm(slot), slot.id!);
+    await expect(again).rejects.toMatchObject({
+      statusCode: 400,
+      serverMessage: 'This time has just been taken. Please choose another time.',
+    });
     expect([courses.courseTempTimes, tile.shown, tile.renders]).toEqual([holds, 1, []]);
   });
 
@@ -263,8 +266,10 @@ describe('time slots and holds', () => {
     expect(lastRequest(demo, 'delete-temp-time')!.form).toEqual(form);
     expect([courses.courseTempTimes, tiles.renders]).toEqual([[], [[0, [0, 0, 0]]]]);
     expect(demoUser(demo).holds).toEqual([]);
-    const again = await courses.deleteTimeTemp(form, slot.timeFrom!, slot.timeTo!, slot.date!);
-    expect([again.status, courses.courseTimes[0].isTemped]).toEqual([400, 0]);
+    await expect(courses.deleteTimeTemp(form, slot.timeFrom!, slot.timeTo!, slot.date!)).rejects.toMatchObject({
+      statusCode: 400,
+    });
+    expect(courses.courseTimes[0].isTemped).toBe(0);
   });
 
   it('the held slots of a course are loaded by course, subject and date', async () => {
@@ -281,7 +286,7 @@ describe('time slots and holds', () => {
     expect(other.courseTempTimes.map((hold) => hold.getTeacher!.name)).toEqual(['Nadia Haddad']);
   });
 
-  it('releasing all holds of a course (by its parent too) empties the list without notifying, whatever the status', async () => {
+  it('releasing all holds of a course (by its parent too) empties the list without notifying, whatever the reply', async () => {
     const courses = signedIn();
     const [slot] = await afternoon(courses);
     await courses.setTimeTemp(holdForm(slot), slot.id!);
@@ -290,14 +295,20 @@ describe('time slots and holds', () => {
     await courses.removeAllUserTempTime({ product_id: '101' });
     expect(lastRequest(demo, 'remove-temp-times')!.form).toEqual({ product_id: '101' });
     expect([courses.courseTempTimes, demoUser(demo).holds, held.shown, held.renders]).toEqual([[], [], 1, []]);
+    // Nothing of a 200 reply is read: a bare truth value, a status as a text, a refusal all release the list.
     await courses.setTimeTemp(holdForm(slot), slot.id!);
-    await demo.fail({
-      path: '/api/v1/remove-temp-times',
-      status: 200,
-      json: { status: 400, message: 'Nothing held.' },
-    });
-    await courses.removeAllUserTempTime({ product_id: String(PRODUCT) });
-    expect(courses.courseTempTimes).toEqual([]);
+    const hold = courses.courseTempTimes[0];
+    for (const body of ['true', '{"status":"200"}', '{"status":400,"message":"Nothing held."}']) {
+      writable(courses.courseTempTimes).push(hold);
+      await demo.fail({ path: '/api/v1/remove-temp-times', status: 200, body, contentType: 'application/json' });
+      await courses.removeAllUserTempTime({ product_id: String(PRODUCT) }).catch(() => undefined);
+      expect(courses.courseTempTimes).toEqual([]);
+    }
+    // A refusal with another HTTP status keeps it.
+    writable(courses.courseTempTimes).push(hold);
+    await demo.fail({ path: '/api/v1/remove-temp-times', status: 500, message: 'down' });
+    await expect(courses.removeAllUserTempTime({ product_id: String(PRODUCT) })).rejects.toThrow('down');
+    expect(courses.courseTempTimes).toHaveLength(1);
   });
 
   it('a guest cannot hold a slot', async () => {

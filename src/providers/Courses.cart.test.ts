@@ -157,9 +157,7 @@ describe('cart lines and totals', () => {
       c.cartCount,
       c.coursesDetails[0].isCarted,
     ]);
-    const reply = await courses.removeItemFromCart(PHYSICS);
-    expect(reply.message).toBe('This course can no longer be removed.');
-    expect(cart.renders.length).toBeGreaterThan(0);
+    await expect(courses.removeItemFromCart(PHYSICS)).rejects.toThrow('This course can no longer be removed.');
     expect(cart.shown).toEqual([[PHYSICS, 121], before, 2, 1]);
   });
 
@@ -210,14 +208,17 @@ describe('adding to the cart', () => {
     ]);
   });
 
-  it('a refused add ("status" 406) returns the reply and changes no count and no mark, but notifies', async () => {
+  it('a refused add ("status" 406) is a refusal with its message and changes no count and no mark', async () => {
     const courses = signedIn();
     await courses.addToCart({ product_id: '1002', is_center: '0', subject_id: '201' });
     await courses.fetchCourseDetails(1003, 0);
     const details = screenReading(courses, (c) => [c.cartCount, c.coursesDetails[0].isCarted]);
-    const reply = await courses.addToCart({ product_id: '1002', is_center: '0', subject_id: '201' });
-    expect([reply.status, reply.message]).toEqual([406, 'This course is already in your cart.']);
-    expect(details.renders).toEqual([[3, 0]]);
+    const again = courses.addToCart({ product_id: '1002', is_center: '0', subject_id: '201' });
+    await expect(again).rejects.toMatchObject({
+      statusCode: 406,
+      serverMessage: 'This course is already in your cart.',
+    });
+    expect([details.shown, details.renders]).toEqual([[3, 0], []]);
   });
 });
 
@@ -231,9 +232,9 @@ describe('coupons, checkout and orders', () => {
     const applied = await courses.getCoupon('WELCOME10');
     expect(lastRequest(demo, 'check-coupon-category')!.form).toEqual({ code: 'WELCOME10' });
     expect(applied.money).toBeCloseTo(SEEDED_TOTALS[1] / 10, 2);
-    expect((await courses.getCoupon('NOPE')).message).toBe('This coupon code is not valid.');
-    expect(await courses.getCoupon('SUMMER15')).toMatchObject({ status: 400, money: null });
-    expect((await courses.getCoupon('UNI20')).message).toBe('This coupon is not for the courses in your cart.');
+    await expect(courses.getCoupon('NOPE')).rejects.toThrow('This coupon code is not valid.');
+    await expect(courses.getCoupon('SUMMER15')).rejects.toMatchObject({ statusCode: 400 });
+    await expect(courses.getCoupon('UNI20')).rejects.toThrow('This coupon is not for the courses in your cart.');
   });
 
   it('checks out in cash: the order is booked and the cart is empty', async () => {

@@ -154,7 +154,7 @@ describe('home, school and university pages', () => {
     expect([courses.homeBlogsForUniversity.length, courses.cartCount]).toEqual([3, 2]);
   });
 
-  it('a reply "status" 422: the school page keeps everything, the university page is emptied with no count', async () => {
+  it('a reply "status" 422 is a refusal: both pages keep everything and nothing re-renders', async () => {
     const courses = signedIn();
     await courses.fetchHomePageForSchool();
     await courses.fetchHomePageForUniversity();
@@ -162,11 +162,12 @@ describe('home, school and university pages', () => {
     const screen = screenReading(courses, (c) => [ids(c.americanProgram1), c.scientificFaculties4.length, c.cartCount]);
     for (const page of ['school', 'university'] as const) {
       await demo.fail({ path: '/api/v1/programs', status: 200, json: { status: 422, message: 'Not available' } });
-      await (page === 'school' ? courses.fetchHomePageForSchool() : courses.fetchHomePageForUniversity());
+      const load = page === 'school' ? courses.fetchHomePageForSchool() : courses.fetchHomePageForUniversity();
+      await expect(load).rejects.toMatchObject({ statusCode: 422, serverMessage: 'Not available' });
     }
     expect([ids(courses.americanProgram1), courses.homeBlogsForSchool.length]).toEqual([[1], 3]);
-    expect([courses.scientificFaculties4, courses.humanities5, courses.homeBlogsForUniversity]).toEqual([[], [], []]);
-    expect([courses.cartCount, screen.renders]).toEqual([0, []]);
+    expect([courses.scientificFaculties4.length, courses.humanities5.length]).toEqual([1, 1]);
+    expect(screen.renders).toEqual([]);
   });
 
   it('a school page with fewer than five programmes fails after emptying its lists, without a notification', async () => {

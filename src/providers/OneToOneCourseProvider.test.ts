@@ -55,12 +55,12 @@ describe('one-to-one packages', () => {
     // Mathematics (course 101) in its system "Grades 11–12" (child course 1002), subject Geometry.
     const offer = await provider.addOneToOneCourseOrder({ product_id: '1002', package_id: '1', subject_id: '202' });
     expect(offer).toMatchObject({ status: 200, paymentActive: 1, points: 120 });
-    const tooFew = await provider.addOneToOneCoursePayment({
+    const tooFew = provider.addOneToOneCoursePayment({
       order_id: String(offer.orderId),
       code: '',
       payment_type: 'points',
     });
-    expect(tooFew).toMatchObject({ status: 400, message: 'You do not have enough points.' });
+    await expect(tooFew).rejects.toMatchObject({ statusCode: 400, serverMessage: 'You do not have enough points.' });
 
     const paid = await provider.addOneToOneCoursePayment({
       order_id: String(offer.orderId),

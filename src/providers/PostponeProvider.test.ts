@@ -139,16 +139,19 @@ describe('postponement', () => {
     const cash = await provider.postponePayment({ order_id: String(offer.orderId), payment_type: 'cash' });
     expect([cash.status, screen.renders, provider.postponePrice]).toEqual([200, [], null]);
     expect([item.reserve_date, item.time_id]).toEqual([free.date, free.id]);
-    expect((await provider.postpone(fields)).status).toBe(400);
+    await expect(provider.postpone(fields)).rejects.toMatchObject({ statusCode: 400, inBody: true });
 
     // Another class's request for a time somebody holds.
     demo.service.db.state.catalogue.users[3].holds.push({ time_id: other.id, createdAt: Date.now() });
-    const taken = await provider.postpone({
+    const taken = provider.postpone({
       ...fields,
       reservation_item_id: String(upcomingClass(1).id),
       time_id: String(other.id),
     });
-    expect([taken.status, taken.message]).toEqual([406, 'This time has just been taken. Please choose another time.']);
+    await expect(taken).rejects.toMatchObject({
+      statusCode: 406,
+      serverMessage: 'This time has just been taken. Please choose another time.',
+    });
   });
 
   it('points pay when the balance covers 10 points a dollar, at least', async () => {
@@ -163,10 +166,11 @@ describe('postponement', () => {
     });
     const account = demo.service.db.state.account.users.find((u: { id: number }) => u.id === sara.id);
     account.points = 189;
-    const short = await provider.postponePayment({ order_id: String(offer.orderId), payment_type: 'points' });
+    const short = provider.postponePayment({ order_id: String(offer.orderId), payment_type: 'points' });
+    await expect(short).rejects.toMatchObject({ statusCode: 400 });
     account.points = 190;
     const paid = await provider.postponePayment({ order_id: String(offer.orderId), payment_type: 'points' });
-    expect([short.status, paid.status, account.points]).toEqual([400, 200, 0]);
+    expect([paid.status, account.points]).toEqual([200, 0]);
   });
 
   it.each([

@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { showModalBottomSheet, useSheetClose } from '../../navigation';
 import { Courses } from '../../providers/Courses';
 import { useProviderReader } from '../../providers/useProvider';
-import { showErrorDialog } from '../../ui/AlertsMixin';
 import { MyCustomComboBox } from '../../ui/MyCustomComboBox';
 import { useServiceCall } from '../../ui/serviceCall';
 import { AddPrivateCourse2ToCartBottomSheet } from './AddPrivateCourse2ToCartBottomSheet';
@@ -72,11 +71,6 @@ export function AddPrivateCourse1ToCartBottomSheet() {
     });
     setBusy(false);
     if (!result.ok) return;
-    if (result.value.status === 400) {
-      await showErrorDialog(result.value.message ?? '');
-      return;
-    }
-    if (result.value.status !== 200) return;
     await showModalBottomSheet(
       AddPrivateCourse2ToCartBottomSheet,
       { addToCartData: data, numberOfClasses: option.classes },

@@ -203,11 +203,10 @@ export function AddPrivateCourse2ToCartBottomSheet({
       'If you change the switch, the selected classes will be deleted.',
     );
     if (confirmed !== true || !isMounted()) return;
-    const released = await run(() => read(Courses).removeAllUserTempTime({ product_id: fieldOf(data, 'product_id') }), {
+    await run(() => read(Courses).removeAllUserTempTime({ product_id: fieldOf(data, 'product_id') }), {
       on401: 'stay',
       overlay: true,
     });
-    if (released.ok && released.value.status === 400) await showErrorDialog(released.value.message ?? '');
     // Count what the service still holds, whatever the release said.
     await loadHeld(date);
     if (!isMounted()) return;

@@ -22,7 +22,7 @@ afterEach(async () => {
 /** The service of one bookable day (tomorrow) with one slot of teacher 7. */
 function serveOneSlot() {
   const tomorrow = dayText(new Date(Date.now() + 86400_000));
-  vi.spyOn(Courses.prototype, 'removeAllUserTempTime').mockResolvedValue(StatusReply.fromJson({ status: 200 }));
+  vi.spyOn(Courses.prototype, 'removeAllUserTempTime').mockResolvedValue(undefined);
   const dates = vi.spyOn(Courses.prototype, 'getDates').mockImplementation(async function (this: Courses) {
     this.dates = { [tomorrow]: true };
   });

@@ -1,3 +1,4 @@
+import { HttpException } from '../../api/HttpException';
 import { asJsonMap, readInt, type JsonMap } from '../../api/json';
 import type { FormFields, QueryValue } from '../../api/request';
 import { Places, ReservationCheck, TimeRangeModel } from '../../models/BookingModels';
@@ -17,7 +18,6 @@ import {
   type TimeRangesArgs,
 } from './bookingQueries';
 import { CoursesLikes } from './CoursesLikes';
-import { throwIfRefused } from './refusedLoad';
 
 /** The booking part of `Courses`: the choices of the reservation steps, the free slots and the user's holds. */
 export abstract class CoursesBooking extends CoursesLikes {
@@ -59,7 +59,6 @@ export abstract class CoursesBooking extends CoursesLikes {
   /** The bookable dates. */
   async getDates(args: DatesArgs): Promise<void> {
     const dates = await this.api.getMap('new-date-select', datesQuery(args));
-    throwIfRefused(dates);
     this.dates = dates;
     this.notifyListeners();
   }
@@ -67,7 +66,6 @@ export abstract class CoursesBooking extends CoursesLikes {
   /** The free slots of a day; a null branch asks for online classes. */
   async fetchCourseTimes(options: CourseTimesArgs): Promise<void> {
     const reply = await this.api.get('new-course-times', courseTimesQuery(options));
-    throwIfRefused(reply.json);
     if (!Array.isArray(reply.json)) throw new TypeError('new-course-times: expected a list of slots');
     refill(this.courseTimes, reply.json, CourseTimes.fromJson, 'slot');
     this.notifyListeners();
@@ -111,11 +109,22 @@ export abstract class CoursesBooking extends CoursesLikes {
     return reply;
   }
 
-  /** Releases every hold of the user on a course; the held list empties without a notification. */
-  async removeAllUserTempTime(form: FormFields): Promise<StatusReply> {
-    const reply = StatusReply.fromJson(await this.api.postMap('remove-temp-times', form));
+  /**
+   * Releases every hold of the user on a course. Whatever the service answers with HTTP 200 (a refusal in its body
+   * included), the held list empties, without a notification; nothing else of the reply is read.
+   */
+  async removeAllUserTempTime(form: FormFields): Promise<void> {
+    try {
+      await this.api.post('remove-temp-times', form);
+    } catch (error) {
+      if (error instanceof HttpException && error.inBody) this.forgetHeld();
+      throw error;
+    }
+    this.forgetHeld();
+  }
+
+  private forgetHeld(): void {
     if (this.courseTempTimes.length > 0) writable(this.courseTempTimes).length = 0;
-    return reply;
   }
 
   /** Whether the user booked the course before, with that booking and its teacher. */

@@ -1,5 +1,4 @@
 import { PagedLoads, type PaginationList } from '../../api/PaginationList';
-import { HttpException } from '../../api/HttpException';
 import { asJsonMap } from '../../api/json';
 import type { FormFields } from '../../api/request';
 import { CartModel } from '../../models/CartModel';
@@ -41,7 +40,7 @@ export abstract class CoursesCart extends CoursesBooking {
 
   /**
    * Next page of the cart (page 1 on refresh); the count covers every loaded line, the totals every line still
-   * held. A reply whose "status" says it was refused is a failure with its message, like any other status.
+   * held.
    */
   async fetchMyCartItems(refresh: boolean): Promise<void> {
     const page = await this.cartLoads.fetch({
@@ -49,10 +48,6 @@ export abstract class CoursesCart extends CoursesBooking {
       refresh,
       load: async (n, signal) => {
         const reply = await this.api.getMap('cart-items', [['page', n]], { signal });
-        const status = reply.status;
-        if (typeof status === 'number' && status !== 200) {
-          throw new HttpException(typeof reply.message === 'string' ? reply.message : null, status);
-        }
         return asJsonMap(reply.items, '"items"');
       },
       convert: CartModel.fromJson,

@@ -6,7 +6,6 @@ import { courseShareLink } from '../../../config/links';
 import { nav, SheetHost, useSheetClose } from '../../../navigation';
 import { CourseModel, Subjects } from '../../../models/CourseModel';
 import { AddToCartModel } from '../../../models/ReservationChoices';
-import { StatusReply } from '../../../models/StatusReply';
 import { webDevice } from '../../../platform/webDevice';
 import { Auth } from '../../../providers/Auth';
 import { Courses } from '../../../providers/Courses';
@@ -90,9 +89,7 @@ describe('course details', () => {
 
   it('with the one-to-one option: the sheet’s choice starts the reservation; afterwards the course reloads and the holds are released with the page’s own course', async () => {
     const load = stubDetails();
-    const release = vi
-      .spyOn(Courses.prototype, 'removeAllUserTempTime')
-      .mockResolvedValue(StatusReply.fromJson({ status: 200 }));
+    const release = vi.spyOn(Courses.prototype, 'removeAllUserTempTime').mockResolvedValue(undefined);
     const system = CourseModel.fromJson({ id: 1002, parent_name: 'Mathematics' });
     const subject = Subjects.fromJson({ id: 201, title: 'Algebra II' });
     const sheetProps: OneToOneSheetProps[] = [];
