@@ -1,7 +1,11 @@
 import type { Page } from '@playwright/test';
-import type { CallRow, ComponentRow } from './allCalls';
+import { pullToRefresh, type CallRow, type ComponentRow } from './allCalls';
 import { expect } from './catalogueSupport';
-import { demoAccounts, openScreen, topPage } from './support';
+import { button } from './accountSupport';
+import { signInAsStaff, STAFF } from './adminSupport';
+import { openCart, sheet } from './cartSupport';
+import { openCourse } from './reservationSupport';
+import { demoAccounts, mainTabBar, openApp, openScreen, openSignedIn, topPage } from './support';
 
 /** The screen the table's screens are opened over, so that each has a way back; it asks the service nothing. */
 const BASE = '/our-policy-screen';
@@ -18,10 +22,12 @@ const nav = (page: Page, name: string, args?: Record<string, unknown>) =>
   );
 
 /** Opens the base screen, signed in as Sara unless `guest`. */
-const openBase = (guest = false) => async (page: Page) => {
-  await openScreen(page, BASE, guest ? {} : { account: demoAccounts.sara });
-  await expect(topPage(page).getByRole('heading', { name: 'Our Policy' })).toBeVisible();
-};
+const openBase =
+  (guest = false) =>
+  async (page: Page) => {
+    await openScreen(page, BASE, guest ? {} : { account: demoAccounts.sara });
+    await expect(topPage(page).getByRole('heading', { name: 'Our Policy' })).toBeVisible();
+  };
 
 /** A screen whose first load is the call: opened afresh over the base for each fault. */
 function firstLoad(
@@ -32,6 +38,101 @@ function firstLoad(
   const { args, guest, ...row } = extra;
   return { way, open: openBase(guest), trigger: (page) => nav(page, route, args), ...row };
 }
+
+/** A form whose send is the call: opened afresh and filled in for each fault; afterwards the texts are still there. */
+function formPost(
+  route: string,
+  way: string,
+  {
+    args,
+    guest,
+    fields,
+    send,
+    ...row
+  }: Partial<CallRow> & {
+    args?: Record<string, unknown>;
+    guest?: boolean;
+    /** Placeholder and text of each field typed in. */
+    fields: Record<string, string>;
+    /** The button that sends (the app's own button face). */
+    send: string;
+  },
+): CallRow {
+  return {
+    way,
+    open: openBase(guest),
+    async arrange(page) {
+      await nav(page, route, args);
+      for (const [placeholder, text] of Object.entries(fields)) {
+        await topPage(page).getByPlaceholder(placeholder, { exact: true }).fill(text);
+      }
+    },
+    trigger: (page) => button(page, send).click(),
+    async after(page) {
+      for (const [placeholder, text] of Object.entries(fields)) {
+        await expect(topPage(page).getByPlaceholder(placeholder, { exact: true })).toHaveValue(text);
+      }
+      await expect(button(page, send)).toBeVisible();
+    },
+    ...row,
+  };
+}
+
+/** The profile tab of the main screen, signed in. */
+async function openProfileTab(page: Page) {
+  await openScreen(page, '/main-screen', { account: demoAccounts.sara });
+  await mainTabBar(page).getByText('Profile').click();
+  await expect(topPage(page).getByRole('heading', { name: 'Sara Haddad' })).toBeVisible();
+}
+
+/** Closes the sheets a fault left open, so the next one opens afresh. */
+async function closeSheets(page: Page) {
+  while ((await page.locator('ion-modal').count()) > 0) {
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+  }
+}
+
+/** The console, signed in as staff, on its chats. */
+async function openConsole(page: Page) {
+  await openApp(page, {}, '/admin-splash');
+  await signInAsStaff(page);
+  await expect(topPage(page).locator('.all-message-item', { hasText: 'Sara Haddad' })).toBeVisible();
+}
+const consoleTab = (page: Page, name: string) =>
+  page.locator('ion-tab-button').filter({ has: page.getByText(name, { exact: true }) });
+/** A console list reached by its tab, after another tab. */
+function consoleList(from: string, to: string): CallRow {
+  return {
+    way: `console: the ${to} tab`,
+    open: openConsole,
+    arrange: (page) => consoleTab(page, from).click(),
+    trigger: (page) => consoleTab(page, to).click(),
+    after: (page) => expect(topPage(page).getByRole('button', { name: 'Try again' })).toBeVisible(),
+  };
+}
+
+const calendar = (page: Page) => topPage(page).getByRole('group', { name: 'Events' });
+/** The calendar tab of the main screen, its first loads done. */
+async function openCalendar(page: Page) {
+  await openSignedIn(page);
+  await page.locator('ion-tab-button', { hasText: 'Calendar' }).click({ timeout: 12_000 });
+  await expect(calendar(page).locator('.month-calendar-marker').first()).toBeVisible();
+}
+
+const cartLines = (page: Page) => topPage(page).locator('.main-cart-item');
+const couponField = (page: Page) =>
+  topPage(page).locator('.cart-footer').getByRole('textbox', { name: 'Have A Coupon ?' });
+const oneToOneSheet = (page: Page) => sheet(page).getByRole('dialog', { name: 'Mathematics' });
+
+const sara = demoAccounts.sara;
+const lina = {
+  username: 'Lina Farah',
+  email: 'lina.5123@quillora.test',
+  phone: '51235123',
+  country_id: '2',
+  phonecode: '966',
+};
 
 export const allCallRows: Record<string, CallRow | ComponentRow> = {
   'app GET product-page': firstLoad('/course-details-screen', 'course details', { args: { id: 101 } }),
@@ -44,4 +145,272 @@ export const allCallRows: Record<string, CallRow | ComponentRow> = {
   'app GET schedules': firstLoad('/schedule-screen', 'schedule'),
   'app GET my-quizzes': firstLoad('/my-quizzes-screen', 'my quizzes'),
   'app GET one-to-one-reservations': firstLoad('/1-to-1-course-screen', 'one-to-one course screen'),
+  'app GET home-page': firstLoad('/home-screen', 'home screen', { after: pullToRefresh }),
+  'app GET programs': firstLoad('/school-screen', 'school screen', { after: pullToRefresh }),
+  'app GET get-slider': firstLoad('/university-screen', 'university screen: the banners', { after: pullToRefresh }),
+  'app GET search-products': firstLoad('/search-screen', 'search'),
+  'app GET contact-phones': firstLoad('/contact-us-screen', 'contact us: phones and links'),
+  'app GET get-messages-user/': firstLoad('/new-chat-screen', 'chat with the centre'),
+  'app POST check-quiz': firstLoad('/points-screen', 'my points'),
+  'app GET quiz-subjects': firstLoad('/rank-screen', 'ranking: its subjects'),
+  'app GET subject-question': firstLoad('/question-screen', 'a quiz question', {
+    args: { id: 1, title: 'Mathematics' },
+  }),
+  'app GET cities': firstLoad('/my-account-screen', 'my account: the cities'),
+
+  'app POST contact-us': formPost('/contact-us-screen', 'contact us, signed in', {
+    fields: { Subject: 'Timetable', Message: 'Is there a class on Friday?' },
+    send: 'Send',
+  }),
+  'app POST login': formPost('/login-screen', 'sign-in', {
+    guest: true,
+    fields: { Email: sara.email, Password: sara.password },
+    send: 'Sign In',
+  }),
+  'app POST register': formPost('/password-screen', 'sign-up: the password step', {
+    guest: true,
+    args: lina,
+    fields: { Password: 'Brighter2025', 'Re-Enter Password': 'Brighter2025' },
+    send: 'Continue',
+  }),
+  'app POST send-code': formPost('/reset-password-screen', 'forgotten password', {
+    guest: true,
+    fields: { 'Phone Number': '50012345' },
+    send: 'Send',
+  }),
+  'app POST set-password': formPost('/new-password-screen', 'new password after a reset', {
+    guest: true,
+    args: { userData: { value: '50012345' } },
+    fields: { 'Recovery Code': '1234', 'New Password': 'Brighter2025', 'Re-Enter New Password': 'Brighter2025' },
+    send: 'Change',
+  }),
+  'app POST change-password': formPost('/change-password-screen', 'change password', {
+    fields: { 'Old Password': sara.password, 'New Password': 'Brighter2025', 'Re-Enter New Password': 'Brighter2025' },
+    send: 'Change',
+  }),
+  'app POST send-code-change-email': formPost('/change-email-screen', 'change e-mail: the new address', {
+    fields: { 'New Email': 'sara.new@quillora.test' },
+    send: 'Send',
+  }),
+  'app POST change-email': formPost('/change-email-screen2', 'change e-mail: the code', {
+    fields: { 'Recovery Code': '1234', Email: 'sara.new@quillora.test' },
+    send: 'Change',
+  }),
+  'app POST update-profile': formPost('/my-account-screen', 'my account: Save', {
+    fields: { 'Bio Information': 'Grade 11, sciences.' },
+    send: 'Save',
+  }),
+  'app POST activate': {
+    way: 'verification: the code typed',
+    open: openBase(true),
+    async arrange(page) {
+      await nav(page, '/verification-screen', { registerData: lina });
+      await expect(topPage(page).getByRole('heading', { name: 'Enter Your Code' })).toBeVisible();
+    },
+    trigger: (page) => topPage(page).getByLabel('Code').pressSequentially('1234'),
+    after: (page) => expect(topPage(page).getByLabel('Code')).toHaveValue('1234'),
+  },
+  'app POST update-notification': {
+    way: 'profile, Settings: the notifications switch',
+    async open(page) {
+      await openProfileTab(page);
+      await topPage(page).getByRole('button', { name: 'Settings' }).click();
+    },
+    trigger: (page) => topPage(page).locator('ion-toggle').click(),
+    after: (page) => expect(topPage(page).locator('ion-toggle')).toHaveJSProperty('checked', true),
+  },
+  'app POST logout': {
+    way: 'profile: Sign Out, LOGOUT',
+    open: openProfileTab,
+    async trigger(page) {
+      await topPage(page).getByRole('button', { name: 'Sign Out' }).click();
+      await page.locator('ion-alert').getByRole('button', { name: 'LOGOUT' }).click();
+    },
+    after: (page) => expect(topPage(page).getByRole('heading', { name: 'Sara Haddad' })).toBeVisible(),
+    seen: {
+      drop: {
+        why: 'a lost reply is asked again, which signs out',
+        after: (page) => expect(topPage(page).getByRole('heading', { name: 'Guest' })).toBeVisible(),
+      },
+    },
+  },
+  'app POST like-product': {
+    way: 'course details: the heart of a course not liked',
+    open: openBase(),
+    arrange: (page) => nav(page, '/course-details-screen', { id: 102 }),
+    trigger: (page) => topPage(page).getByRole('button', { name: 'Like Physics', pressed: false }).click(),
+    after: (page) => expect(topPage(page).getByRole('button', { name: 'Like Physics', pressed: false })).toBeVisible(),
+  },
+  'app POST unlike-product': {
+    way: 'wish list: the heart of a liked course',
+    open: openBase(),
+    arrange: (page) => nav(page, '/wishlist-screen'),
+    trigger: (page) =>
+      topPage(page)
+        .getByRole('button', { name: /^Unlike / })
+        .first()
+        .click(),
+    after: (page) =>
+      expect(
+        topPage(page)
+          .getByRole('button', { name: /^Unlike / })
+          .first(),
+      ).toBeVisible(),
+  },
+  'app GET events': {
+    way: 'calendar tab: a day tapped',
+    open: openCalendar,
+    trigger: (page) => calendar(page).locator('.month-calendar-number', { hasText: /^15$/ }).first().click(),
+    after: (page) => expect(topPage(page).getByRole('button', { name: 'Try again' })).toBeVisible(),
+  },
+  'app GET event-dates': {
+    way: 'calendar tab: the next month',
+    open: openCalendar,
+    trigger: (page) => calendar(page).getByRole('button', { name: 'Next' }).click(),
+    after: (page) => expect(topPage(page).getByRole('button', { name: 'Try again' })).toBeVisible(),
+  },
+  'app GET ranks/': {
+    way: 'ranking: a subject chosen',
+    id: 3,
+    open: openBase(),
+    async arrange(page) {
+      await nav(page, '/rank-screen');
+      await expect(topPage(page).getByRole('tab', { name: 'Mathematics' })).toHaveAttribute('aria-selected', 'true');
+    },
+    trigger: (page) => topPage(page).getByRole('tab', { name: 'Economics' }).click(),
+  },
+  'app POST answer-quiz': {
+    way: 'question: an answer chosen and sent',
+    open: openBase(),
+    async arrange(page) {
+      await nav(page, '/question-screen', { id: 1, title: 'Mathematics' });
+      await topPage(page).locator('.question-option').first().click();
+    },
+    trigger: (page) => topPage(page).getByRole('button', { name: 'Send the answer' }).click(),
+    async after(page) {
+      await expect(
+        topPage(page).locator('.question-option[aria-checked="true"], .question-option.selected'),
+      ).toHaveCount(1);
+      await expect(topPage(page).getByRole('button', { name: 'Send the answer' })).toBeVisible();
+    },
+  },
+  'app GET get-coupons': firstLoad('/cart-screen', 'cart: the coupon list'),
+  'app POST check-coupon-category': {
+    way: 'cart: a coupon code entered',
+    open: openCart,
+    async arrange(page) {
+      await couponField(page).fill('SUMMER15');
+    },
+    trigger: (page) => couponField(page).press('Enter'),
+    after: (page) => expect(couponField(page)).toHaveValue('SUMMER15'),
+  },
+  'app POST add-order': {
+    way: 'cart: Check Out',
+    open: openCart,
+    trigger: (page) => topPage(page).getByRole('button', { name: 'Check Out' }).click(),
+    async after(page) {
+      await expect(cartLines(page)).toHaveCount(2);
+      await expect(topPage(page).getByRole('button', { name: 'Check Out' })).toBeVisible();
+    },
+  },
+  'app POST remove-from-cart': {
+    way: 'cart: Delete, then "Yes... remove it"',
+    open: openCart,
+    async arrange(page) {
+      await cartLines(page).first().getByRole('button', { name: 'Delete' }).click();
+    },
+    trigger: (page) => sheet(page).getByRole('button', { name: 'Yes... remove it' }).click(),
+    async after(page) {
+      await closeSheets(page);
+      await expect(cartLines(page)).toHaveCount(2);
+    },
+  },
+  'app GET one-to-one-packages/': {
+    way: 'course details: HURRY UP! Find A Class, the one-to-one sheet',
+    id: 101,
+    open: (page) => openCourse(page, 101),
+    arrange: closeSheets,
+    trigger: (page) => topPage(page).getByRole('button', { name: 'HURRY UP! Find A Class' }).click(),
+    after: (page) => expect(oneToOneSheet(page).getByRole('button', { name: 'Try again' })).toBeVisible(),
+  },
+  'app POST add-one-to-one-package': {
+    way: 'one-to-one sheet: a package, Checkout',
+    async open(page) {
+      await openCourse(page, 101);
+      await topPage(page).getByRole('button', { name: 'HURRY UP! Find A Class' }).click();
+      await oneToOneSheet(page).getByRole('combobox', { name: 'Subject' }).selectOption('Algebra II');
+      await oneToOneSheet(page).locator('.package-card').first().click();
+    },
+    trigger: (page) => oneToOneSheet(page).getByRole('button', { name: 'Checkout' }).click(),
+    async after(page) {
+      await expect(oneToOneSheet(page).getByRole('combobox', { name: 'Subject' })).toHaveValue(/./);
+      await expect(oneToOneSheet(page).getByRole('button', { name: 'Checkout' })).toBeEnabled();
+    },
+  },
+  'app POST add-message': {
+    way: 'chat with the centre: a message sent',
+    open: openBase(),
+    async arrange(page) {
+      await nav(page, '/new-chat-screen');
+      await topPage(page).getByRole('textbox', { name: 'Write Your Message' }).fill('Is the library open?');
+    },
+    trigger: (page) => topPage(page).getByRole('button', { name: 'Send' }).click(),
+    after: (page) => expect(topPage(page).getByText('Is the library open?')).toBeVisible(),
+  },
+
+  'console POST login': {
+    way: 'console sign-in',
+    async open(page) {
+      await openApp(page, {}, '/admin-splash');
+      await expect(topPage(page).getByRole('heading', { name: 'Sign In' })).toBeVisible({ timeout: 15_000 });
+    },
+    async arrange(page) {
+      await topPage(page).getByRole('textbox', { name: 'Email' }).fill(STAFF.email);
+      await topPage(page).getByRole('textbox', { name: 'Password' }).fill(STAFF.password);
+    },
+    trigger: (page) => topPage(page).getByRole('button', { name: 'Sign In' }).click(),
+    async after(page) {
+      await expect(topPage(page).getByRole('textbox', { name: 'Email' })).toHaveValue(STAFF.email);
+      await expect(topPage(page).getByRole('button', { name: 'Sign In' })).toBeEnabled();
+    },
+  },
+  'console GET get-channels': consoleList('Orders', 'Messages'),
+  'console GET all-orders': consoleList('Messages', 'Orders'),
+  'console GET postpone-orders': consoleList('Orders', 'Postpone Orders'),
+  'console GET get-messages/': {
+    way: "console: a user's chat",
+    id: 2,
+    open: openConsole,
+    async arrange(page) {
+      if ((await topPage(page).locator('.all-message-item').count()) === 0) {
+        await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      }
+    },
+    trigger: (page) => topPage(page).locator('.all-message-item', { hasText: 'Sara Haddad' }).click(),
+    after: (page) => expect(topPage(page).getByRole('button', { name: 'Try again' })).toBeVisible(),
+  },
+  'console POST add-message': {
+    way: 'console chat: a message sent',
+    async open(page) {
+      await openConsole(page);
+      await topPage(page).locator('.all-message-item', { hasText: 'Sara Haddad' }).click();
+      await expect(topPage(page).locator('.chat-text').first()).toHaveText('See you there!');
+    },
+    arrange: (page) => topPage(page).getByRole('textbox', { name: 'Write Your Message' }).fill('Your class moved.'),
+    trigger: (page) => topPage(page).getByRole('button', { name: 'Send' }).click(),
+    after: (page) => expect(topPage(page).locator('.chat-text').first()).toHaveText('Your class moved.'),
+  },
+  'console POST logout': {
+    way: 'console: Logout, confirmed',
+    open: openConsole,
+    async arrange(page) {
+      if (await topPage(page).getByRole('heading', { name: 'Sign In' }).isVisible()) await signInAsStaff(page);
+      await expect(topPage(page).locator('.all-message-item').first()).toBeVisible({ timeout: 15_000 });
+    },
+    async trigger(page) {
+      await topPage(page).getByRole('button', { name: 'Logout' }).click();
+      await page.locator('ion-alert').getByRole('button').last().click();
+    },
+    after: (page) => expect(topPage(page).getByRole('heading', { name: 'Sign In' })).toBeVisible({ timeout: 15_000 }),
+  },
 };

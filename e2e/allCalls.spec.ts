@@ -23,6 +23,7 @@ for (const { call, name, row } of tableRows(allCallRows)) {
         await test.step(fault.name, () => forceFault(page, call, row, fault));
       } catch (error) {
         failed.push(`${fault.name}: ${(error as Error).message.split('\n').slice(0, 4).join(' ')}`);
+        await page.screenshot({ path: test.info().outputPath(`${fault.fault}.png`) });
         await resetDemo(page);
         await row.open(page);
       }

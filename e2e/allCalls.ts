@@ -22,14 +22,19 @@ export const callFaults: CallFault[] = [
   { name: 'a cut connection', fault: 'drop', message: UNREACHABLE_TEXT },
 ];
 
-/** What a row's user sees in place of the fault's message, with the reason. */
-export type Seen = { text: string; why: string } | { nothing: string };
+/** What a row's user sees in place of the fault's message (no `text`: nothing is said), with the reason. */
+export interface Seen {
+  text?: string;
+  why: string;
+  /** In place of the row's own check afterwards. */
+  after?(page: Page): Promise<void>;
+}
 
 export interface CallRow {
   /** How a user reaches the call. */
   way: string;
   /** Opens the app for the row's test, once. */
-  open(page: Page): Promise<void>;
+  open(page: Page): Promise<unknown>;
   /** Brings the app to the moment before the call; before each fault (default: nothing). */
   arrange?(page: Page): Promise<void>;
   /** Makes the call (a tap, a push). */
@@ -69,7 +74,7 @@ export async function forceFault(page: Page, call: ApiCall, row: CallRow, fault:
   await row.trigger(page);
   await sent;
   const seen = row.seen?.[fault.fault];
-  const message = seen === undefined ? fault.message : 'text' in seen ? seen.text : null;
+  const message = seen ? (seen.text ?? null) : fault.message;
   const dialog = page.locator('ion-alert');
   if (message !== null) {
     await expect(page.getByText(message, { exact: true }).filter({ visible: true }).first()).toBeVisible();
@@ -84,8 +89,12 @@ export async function forceFault(page: Page, call: ApiCall, row: CallRow, fault:
   const shown = topPage(page);
   await expect(shown).not.toHaveText('');
   for (const figure of [...NO_FIGURES, ...(row.noFigures ?? [])]) await expect(shown).not.toContainText(figure);
-  await (row.after ?? wayOn)(page);
+  await (seen?.after ?? row.after ?? wayOn)(page);
 }
+
+/** A catalogue page's way on: pulling it down loads it again. */
+export const pullToRefresh = (page: Page) =>
+  expect(topPage(page).locator('ion-refresher:not([disabled])')).toHaveCount(1);
 
 /** The screen offers a way on: try again, or back. */
 export async function wayOn(page: Page): Promise<void> {
