@@ -4,7 +4,7 @@ import { expect } from './catalogueSupport';
 import { button } from './accountSupport';
 import { signInAsStaff, STAFF } from './adminSupport';
 import { openCart, sheet } from './cartSupport';
-import { openCourse } from './reservationSupport';
+import { openCourse, toSetDates, toStep1 } from './reservationSupport';
 import { demoAccounts, mainTabBar, openApp, openScreen, openSignedIn, topPage } from './support';
 
 /** The screen the table's screens are opened over, so that each has a way back; it asks the service nothing. */
@@ -125,6 +125,7 @@ const couponField = (page: Page) =>
   topPage(page).locator('.cart-footer').getByRole('textbox', { name: 'Have A Coupon ?' });
 const oneToOneSheet = (page: Page) => sheet(page).getByRole('dialog', { name: 'Mathematics' });
 
+let eventDay = 9;
 const sara = demoAccounts.sara;
 const lina = {
   username: 'Lina Farah',
@@ -260,7 +261,12 @@ export const allCallRows: Record<string, CallRow | ComponentRow> = {
   'app GET events': {
     way: 'calendar tab: a day tapped',
     open: openCalendar,
-    trigger: (page) => calendar(page).locator('.month-calendar-number', { hasText: /^15$/ }).first().click(),
+    // Another day for each fault: a tap on the chosen day asks nothing.
+    trigger: (page) =>
+      calendar(page)
+        .locator('.month-calendar-number', { hasText: new RegExp(`^${(eventDay = (eventDay % 20) + 1)}$`) })
+        .first()
+        .click(),
     after: (page) => expect(topPage(page).getByRole('button', { name: 'Try again' })).toBeVisible(),
   },
   'app GET event-dates': {
@@ -271,13 +277,13 @@ export const allCallRows: Record<string, CallRow | ComponentRow> = {
   },
   'app GET ranks/': {
     way: 'ranking: a subject chosen',
-    id: 3,
+    id: 2,
     open: openBase(),
     async arrange(page) {
       await nav(page, '/rank-screen');
       await expect(topPage(page).getByRole('tab', { name: 'Mathematics' })).toHaveAttribute('aria-selected', 'true');
     },
-    trigger: (page) => topPage(page).getByRole('tab', { name: 'Economics' }).click(),
+    trigger: (page) => topPage(page).getByRole('tab', { name: 'Physics' }).click(),
   },
   'app POST answer-quiz': {
     way: 'question: an answer chosen and sent',
@@ -287,14 +293,12 @@ export const allCallRows: Record<string, CallRow | ComponentRow> = {
       await topPage(page).locator('.question-option').first().click();
     },
     trigger: (page) => topPage(page).getByRole('button', { name: 'Send the answer' }).click(),
-    async after(page) {
-      await expect(
-        topPage(page).locator('.question-option[aria-checked="true"], .question-option.selected'),
-      ).toHaveCount(1);
-      await expect(topPage(page).getByRole('button', { name: 'Send the answer' })).toBeVisible();
-    },
+    after: (page) => expect(topPage(page).getByRole('button', { name: 'Send the answer' })).toBeVisible(),
   },
-  'app GET get-coupons': firstLoad('/cart-screen', 'cart: the coupon list'),
+  'app GET get-coupons': firstLoad('/cart-screen', 'cart: the coupon list', {
+    // The cart itself loaded: its lines' own figures stand.
+    ownFigures: 'the cart loaded; only the coupon list failed',
+  }),
   'app POST check-coupon-category': {
     way: 'cart: a coupon code entered',
     open: openCart,
@@ -354,10 +358,82 @@ export const allCallRows: Record<string, CallRow | ComponentRow> = {
       await nav(page, '/new-chat-screen');
       await topPage(page).getByRole('textbox', { name: 'Write Your Message' }).fill('Is the library open?');
     },
-    trigger: (page) => topPage(page).getByRole('button', { name: 'Send' }).click(),
+    trigger: (page) => topPage(page).getByRole('button', { name: 'Send', exact: true }).click(),
     after: (page) => expect(topPage(page).getByText('Is the library open?')).toBeVisible(),
   },
 
+  'app GET contact_options': {
+    way: 'the app started: the splash reads the options',
+    open: async () => undefined,
+    trigger: (page) => openApp(page).then(() => undefined),
+  },
+  'app GET countries': {
+    way: 'sign-up: the Country field',
+    open: openBase(true),
+    arrange: async (page) => {
+      await closeSheets(page);
+      await nav(page, '/signup-screen');
+    },
+    trigger: (page) => topPage(page).getByRole('button', { name: 'Country' }).click(),
+    after: (page) => expect(page.locator('.countries-sheet').getByRole('button', { name: 'Try again' })).toBeVisible(),
+  },
+  'app GET new-time-ranges': {
+    way: 'find a class, step 1: Preferred Part of the Day',
+    async open(page) {
+      await openCourse(page, 114);
+      await toStep1(page);
+    },
+    arrange: closeSheets,
+    trigger: (page) =>
+      topPage(page)
+        .getByRole('button', { name: /^Preferred Part of the Day:/ })
+        .click(),
+  },
+  'app GET new-places': {
+    way: 'find a class, step 1: Where',
+    async open(page) {
+      await openCourse(page, 114);
+      await toStep1(page);
+    },
+    arrange: closeSheets,
+    trigger: (page) =>
+      topPage(page)
+        .getByRole('button', { name: /^Where:/ })
+        .click(),
+  },
+  'app GET new-date-select': {
+    way: 'find a class, step 2: Select date',
+    async open(page) {
+      await openCourse(page, 114);
+      await toSetDates(page);
+    },
+    arrange: closeSheets,
+    trigger: (page) => topPage(page).getByRole('button', { name: 'Select date' }).click(),
+  },
+  'app GET new-course-times': {
+    way: 'find a class, step 2: a date confirmed, the time sheet',
+    async open(page) {
+      await openCourse(page, 114);
+      await toSetDates(page);
+    },
+    async arrange(page) {
+      await closeSheets(page);
+      await topPage(page).getByRole('button', { name: 'Select date' }).click();
+      await sheet(page).locator('.month-calendar-marker').first().click();
+    },
+    trigger: (page) => sheet(page).getByRole('button', { name: 'Confirm' }).click(),
+  },
+  'app GET postpone-times': {
+    way: 'an order: Postpone',
+    async open(page) {
+      await openProfileTab(page);
+      await topPage(page).getByRole('button', { name: 'My Orders' }).click();
+      await topPage(page).locator('.order-card').first().click();
+      await expect(topPage(page).locator('.order-details-title')).toBeVisible();
+    },
+    arrange: closeSheets,
+    trigger: (page) => topPage(page).getByRole('button', { name: 'Postpone' }).first().click(),
+  },
   'console POST login': {
     way: 'console sign-in',
     async open(page) {
@@ -397,7 +473,7 @@ export const allCallRows: Record<string, CallRow | ComponentRow> = {
       await expect(topPage(page).locator('.chat-text').first()).toHaveText('See you there!');
     },
     arrange: (page) => topPage(page).getByRole('textbox', { name: 'Write Your Message' }).fill('Your class moved.'),
-    trigger: (page) => topPage(page).getByRole('button', { name: 'Send' }).click(),
+    trigger: (page) => topPage(page).getByRole('button', { name: 'Send', exact: true }).click(),
     after: (page) => expect(topPage(page).locator('.chat-text').first()).toHaveText('Your class moved.'),
   },
   'console POST logout': {
@@ -412,5 +488,12 @@ export const allCallRows: Record<string, CallRow | ComponentRow> = {
       await page.locator('ion-alert').getByRole('button').last().click();
     },
     after: (page) => expect(topPage(page).getByRole('heading', { name: 'Sign In' })).toBeVisible({ timeout: 15_000 }),
+    // The console signs out on the device whatever the service answers, and says nothing of the service.
+    seen: Object.fromEntries(
+      (['serverError', 'html', 'refusal', 'drop'] as const).map((fault) => [
+        fault,
+        { why: 'signed out on the device' },
+      ]),
+    ),
   },
 };

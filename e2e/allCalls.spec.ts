@@ -25,7 +25,11 @@ for (const { call, name, row } of tableRows(allCallRows)) {
         failed.push(`${fault.name}: ${(error as Error).message.split('\n').slice(0, 4).join(' ')}`);
         await page.screenshot({ path: test.info().outputPath(`${fault.fault}.png`) });
         await resetDemo(page);
-        await row.open(page);
+        const reopened = await row.open(page).then(
+          () => true,
+          () => false,
+        );
+        if (!reopened) break;
       }
     }
     expect(failed).toEqual([]);

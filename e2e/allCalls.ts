@@ -47,6 +47,8 @@ export interface CallRow {
   seen?: Partial<Record<DemoFault, Seen>>;
   /** More texts that would be a figure drawn from the failed reply. */
   noFigures?: RegExp[];
+  /** Why the screen's zero figures are its own (what else it shows loaded): the figure check is left out. */
+  ownFigures?: string;
 }
 
 /** A call that only a device or a push makes: a component test holds its rows. */
@@ -66,6 +68,8 @@ export const requestPath = (call: ApiCall, row: CallRow) =>
 /** Runs one fault of one call: queue it, make the call, and check what the user sees. */
 export async function forceFault(page: Page, call: ApiCall, row: CallRow, fault: CallFault): Promise<void> {
   await row.arrange?.(page);
+  // A figure the screen showed before the call (a cart's zero discount) is the screen's own, not the failure's.
+  const before = await topPage(page).innerText();
   const path = requestPath(call, row);
   await failNext(page, { path, method: call.method, fault: fault.fault });
   const sent = page.waitForRequest((request: Request) => new URL(request.url()).pathname === path, {
@@ -85,10 +89,15 @@ export async function forceFault(page: Page, call: ApiCall, row: CallRow, fault:
   }
   // The wait has ended everywhere, nothing is drawn from the failed reply, and the screen is not blank.
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect(page.locator('ion-spinner:visible, .custom-loading:visible')).toHaveCount(0);
+  // A chat's spinner at the top of its history is what asks for older messages, not a wait.
+  await expect(
+    page.locator('ion-spinner:visible:not([aria-label="Loading more"]), .custom-loading:visible'),
+  ).toHaveCount(0);
   const shown = topPage(page);
   await expect(shown).not.toHaveText('');
-  for (const figure of [...NO_FIGURES, ...(row.noFigures ?? [])]) await expect(shown).not.toContainText(figure);
+  for (const figure of row.ownFigures ? [] : [...NO_FIGURES, ...(row.noFigures ?? [])]) {
+    if (!figure.test(before)) await expect(shown).not.toContainText(figure);
+  }
   await (seen?.after ?? row.after ?? wayOn)(page);
 }
 

@@ -1,7 +1,7 @@
 import { DI } from '../config/DI';
 import { RemoteConfigService } from '../config/RemoteConfigService';
 import type { ApiPath } from './calls';
-import { decodeJson, exchange, replyText, type API_PREFIX, type RequestOptions } from './request';
+import { decodeJson, exchange, refusalOf, replyText, type API_PREFIX, type RequestOptions } from './request';
 import { timeLimits } from './timeLimits';
 
 /**
@@ -59,6 +59,9 @@ export class UploadClient {
     if (response.status < 200 || response.status > 299) {
       throw new UploadError(`Upload failed with status ${response.status}`, response.status, data);
     }
+    // A 200 whose body refuses is refused, as for every other call.
+    const refusal = refusalOf(data);
+    if (refusal) throw new UploadError(refusal.message, refusal.statusCode, data);
     return { statusCode: response.status, data };
   }
 }

@@ -284,10 +284,14 @@ describe('shared upload client', () => {
     }
   });
 
-  it('raises UploadError with the status outside 2xx', async () => {
-    await demo.fail({ path: '/api/v1/__echo', status: 500, message: 'down' });
+  it.each([
+    ['a status outside 2xx', { status: 500, message: 'down' }, 500, 'down'],
+    ['a 200 whose body refuses', { fault: 'refusal' as const, message: 'Chat closed.' }, 400, 'Chat closed.'],
+  ])('raises UploadError on %s', async (_case, failure, status, message) => {
+    await demo.fail({ path: '/api/v1/__echo', ...failure });
     const error = await ApiService.instance.client.post(ECHO_UPLOAD, new FormData(), {}).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(UploadError);
-    expect((error as UploadError).statusCode).toBe(500);
+    expect((error as UploadError).statusCode).toBe(status);
+    expect(((error as UploadError).data as { message: string }).message).toBe(message);
   });
 });
