@@ -99,7 +99,7 @@ export async function failNext(
     contentType?: string;
     delayMs?: number;
     times?: number;
-    /** A named fault of the demo service: 'hang' | 'html' | 'empty' | 'malformed' | 'drop' | 'cut'. */
+    /** A named fault of the demo service: 'hang' | 'html' | 'empty' | 'malformed' | 'refusal' | 'drop' | 'cut'. */
     fault?: DemoFault;
   },
 ): Promise<void> {

@@ -5,8 +5,9 @@ import { decodeJson, exchange, refusalOf, replyText, type API_PREFIX, type Reque
 import { timeLimits } from './timeLimits';
 
 /**
- * A multipart upload the service did not accept (any status outside 2xx), or that never got a complete reply
- * (status null; `cause` is the `TimeoutException` or `NetworkException`).
+ * A multipart upload the service did not accept (any status outside 2xx, or a body that refuses: the status is then
+ * the body's), or that never got a complete reply (status null; `cause` is the `TimeoutException` or
+ * `NetworkException`).
  */
 export class UploadError extends Error {
   override name = 'UploadError';
@@ -59,9 +60,8 @@ export class UploadClient {
     if (response.status < 200 || response.status > 299) {
       throw new UploadError(`Upload failed with status ${response.status}`, response.status, data);
     }
-    // A 200 whose body refuses is refused, as for every other call.
     const refusal = refusalOf(data);
-    if (refusal) throw new UploadError(refusal.message, refusal.statusCode, data);
+    if (refusal) throw new UploadError(`Upload refused with status ${refusal.statusCode}`, refusal.statusCode, data);
     return { statusCode: response.status, data };
   }
 }

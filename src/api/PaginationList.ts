@@ -84,7 +84,8 @@ export interface PagedFetch<T> {
 /**
  * The paged-fetch rule: nothing past the last page; page 1 on refresh (replacing the list), else the next page
  * appended. Returns the list to store, or null when nothing was requested or the load was given up. A page
- * without a list under "data" is a format error, and the list held so far is not touched.
+ * without "data" (or with null) holds no items; a "data" that is not a list is a format error, and the list held
+ * so far is not touched.
  */
 export async function fetchPage<T>({
   current,
@@ -97,8 +98,8 @@ export async function fetchPage<T>({
   const page = refresh ? 1 : (current?.currentPage ?? 0) + 1;
   const map = { ...(await load(page, signal)) };
   if (signal?.aborted) return null;
-  const data = map.data;
-  if (!Array.isArray(data)) throw new FormatException(UNREADABLE_REPLY_TEXT, JSON.stringify(data ?? null));
+  const data = map.data ?? [];
+  if (!Array.isArray(data)) throw new FormatException(UNREADABLE_REPLY_TEXT, JSON.stringify(data));
   map.data = data.map((e) => convert(e as JsonMap));
   if (current && !refresh) {
     current.addItemsToList(map);

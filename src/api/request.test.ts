@@ -118,6 +118,8 @@ describe('requests', () => {
       await expect(api.getMap(ECHO, [], { ownStatuses: [406] })).resolves.toMatchObject({ status: 406 });
       await demo.fail({ path: '/api/v1/__echo', status: 200, json: { status: 400, message: 'No' } });
       await expect(api.getMap(ECHO, [], { ownStatuses: [406] })).rejects.toThrow('No');
+      await demo.fail({ path: '/api/v1/__echo', status: 200, json: { status: 500 } });
+      await expect(api.getMap(ECHO, [], { ownStatuses: 'all' })).resolves.toEqual({ status: 500, message: null });
     });
 
     it('a list or a plain value is no refusal', async () => {
@@ -252,17 +254,30 @@ describe('paged fetch', () => {
     expect(() => PaginationList.fromJson({ current_page: '1' })).toThrow(TypeError);
   });
 
-  it.each([
-    ['no "data"', { current_page: 2, last_page: 3 }],
-    ['a "data" that is not a list', { data: { id: 11 }, current_page: 2, last_page: 3 }],
-  ])('a page with %s is a format error, and the list keeps its pages', async (_name, reply) => {
+  it('a page with a "data" that is not a list is a format error, and the list keeps its pages', async () => {
     const list = (await fetchPage({ current: null, refresh: false, load: load([]), convert }))!;
+    const reply = { data: { id: 11 }, current_page: 2, last_page: 3 };
     const error = await fetchPage({ current: list, refresh: false, load: async () => reply, convert }).catch(
       (e: unknown) => e,
     );
     expect(error).toBeInstanceOf(FormatException);
-    expect(list.data).toHaveLength(10);
-    expect(list.currentPage).toBe(1);
+    expect([list.data.length, list.currentPage]).toEqual([10, 1]);
+  });
+
+  it.each([
+    ['no "data"', { current_page: 1, last_page: 1, total: 0 }],
+    ['a null "data"', { data: null, current_page: 1, last_page: 1, total: 0 }],
+  ])('a page with %s holds no items, first or next', async (_name, reply) => {
+    const first = await fetchPage({ current: null, refresh: true, load: async () => reply, convert });
+    expect([first!.data, first!.isLastPage]).toEqual([[], true]);
+    const list = (await fetchPage({ current: null, refresh: false, load: load([]), convert }))!;
+    const next = await fetchPage({
+      current: list,
+      refresh: false,
+      load: async () => ({ ...reply, current_page: 2 }),
+      convert,
+    });
+    expect([next!.data.length, next!.currentPage]).toEqual([10, 2]);
   });
 });
 
@@ -284,14 +299,18 @@ describe('shared upload client', () => {
     }
   });
 
-  it.each([
-    ['a status outside 2xx', { status: 500, message: 'down' }, 500, 'down'],
-    ['a 200 whose body refuses', { fault: 'refusal' as const, message: 'Chat closed.' }, 400, 'Chat closed.'],
-  ])('raises UploadError on %s', async (_case, failure, status, message) => {
-    await demo.fail({ path: '/api/v1/__echo', ...failure });
+  it('a 200 whose body refuses is an UploadError with the body’s status and message', async () => {
+    await demo.fail({ path: '/api/v1/__echo', fault: 'refusal', message: 'Message too long' });
+    const error = (await ApiService.instance.client
+      .post(ECHO_UPLOAD, new FormData(), {})
+      .catch((e: unknown) => e)) as UploadError;
+    expect([error.statusCode, error.data]).toEqual([400, { status: 400, message: 'Message too long' }]);
+  });
+
+  it('raises UploadError with the status outside 2xx', async () => {
+    await demo.fail({ path: '/api/v1/__echo', status: 500, message: 'down' });
     const error = await ApiService.instance.client.post(ECHO_UPLOAD, new FormData(), {}).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(UploadError);
-    expect((error as UploadError).statusCode).toBe(status);
-    expect(((error as UploadError).data as { message: string }).message).toBe(message);
+    expect((error as UploadError).statusCode).toBe(500);
   });
 });

@@ -76,10 +76,10 @@ export interface RequestOptions {
   /** The time limit; reads and form posts default to the setting, uploads to their longer one. */
   timeoutMs?: number;
   /**
-   * Body statuses this call gives a meaning of its own: a 200 reply carrying one of them is handed to the caller
-   * instead of failing as a refusal.
+   * Body statuses this call gives a meaning of its own ('all': every one): a 200 reply carrying one of them is
+   * handed to the caller instead of failing as a refusal.
    */
-  ownStatuses?: readonly number[];
+  ownStatuses?: readonly number[] | 'all';
 }
 
 const isOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
@@ -142,9 +142,9 @@ export function bodyStatus(json: unknown): number | null {
  * other, an `HttpException` with the body's "message" (or the app's text for the status) and that status. A
  * status the call reads itself (`ownStatuses`) passes.
  */
-export function refusalOf(json: unknown, ownStatuses: readonly number[] = []): HttpException | null {
+export function refusalOf(json: unknown, ownStatuses: RequestOptions['ownStatuses'] = []): HttpException | null {
   const status = bodyStatus(json);
-  if (status === null || status < 400 || ownStatuses.includes(status)) return null;
+  if (status === null || status < 400 || ownStatuses === 'all' || ownStatuses.includes(status)) return null;
   const message = (json as JsonMap).message;
   const text = typeof message === 'string' && message.trim() ? message : statusText(status);
   return new HttpException(text, status, true);

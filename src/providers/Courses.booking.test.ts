@@ -182,6 +182,17 @@ describe('choices of the reservation steps', () => {
     expect((await courses.checkIfReserved(SUBJECT, 2, 1002)).ifReservation).toBe(false);
     expect(screen.renders).toEqual([]);
   });
+
+  it('a course not booked before reads nothing of "data" or "reservation", whatever they hold', async () => {
+    const courses = signedIn();
+    const json = { status: 200, if_reservation: false, data: [], reservation: 'none' };
+    await demo.fail({ path: '/api/v1/if-reserved', status: 200, json });
+    const check = await courses.checkIfReserved(SUBJECT, 0, 1002);
+    expect([check.ifReservation, check.teacher, check.reservation]).toEqual([false, null, null]);
+    // A "status" other than 200 says "not booked before", not a refusal.
+    await demo.fail({ path: '/api/v1/if-reserved', status: 200, json: { status: 404, message: 'No booking.' } });
+    expect((await courses.checkIfReserved(SUBJECT, 0, 1002)).status).toBe(404);
+  });
 });
 
 describe('time slots and holds', () => {
@@ -225,7 +236,8 @@ describe('time slots and holds', () => {
     expect(courses.courseTempTimes.map((hold) => [hold.timeId, hold.productId, hold.reserveDate])).toEqual([
       [slot.id, PRODUCT, slot.date],
     ]);
-    expect(tile.renders).toEqual([1]);
+    // Once for the slot marked, once for the change as a whole.
+    expect(tile.renders).toEqual([1, 1]);
     expect((await afternoon(signedIn())).map((s) => s.isTemped)).toEqual([1, 0]);
     const others = await afternoon(new Courses(user(OTHER_USER_ID, 'tok-nour')));
     expect(others.find((s) => s.id === slot.id)?.isTemped).toBe(1);
@@ -264,7 +276,15 @@ describe('time slots and holds', () => {
     const reply = await courses.deleteTimeTemp(form, slot.timeFrom!, slot.timeTo!, slot.date!);
     expect(reply.status).toBe(200);
     expect(lastRequest(demo, 'delete-temp-time')!.form).toEqual(form);
-    expect([courses.courseTempTimes, tiles.renders]).toEqual([[], [[0, [0, 0, 0]]]]);
+    // Once for each of the two slots freed, once for the change as a whole.
+    expect([courses.courseTempTimes, tiles.renders]).toEqual([
+      [],
+      [
+        [0, [0, 0, 1]],
+        [0, [0, 0, 0]],
+        [0, [0, 0, 0]],
+      ],
+    ]);
     expect(demoUser(demo).holds).toEqual([]);
     await expect(courses.deleteTimeTemp(form, slot.timeFrom!, slot.timeTo!, slot.date!)).rejects.toMatchObject({
       statusCode: 400,

@@ -157,10 +157,9 @@ export function AddPrivateCourse2ToCartBottomSheet({
     }
     remembered.current = Number(holdBody.current.teacher_id) || 0;
     setHolding(true);
-    const result = await run(() => read(Courses).setTimeTemp({ ...holdBody.current }, chosen.id), { on401: 'stay' });
+    await run(() => read(Courses).setTimeTemp({ ...holdBody.current }, chosen.id), { on401: 'stay' });
     if (!isMounted()) return;
     setHolding(false);
-    if (result.ok && result.value.status === 400) await showErrorDialog(result.value.message ?? '');
     loadSlots(date, teacher());
     setChosen(null);
     setHeldCount(read(Courses).courseTempTimes.length);
@@ -175,13 +174,12 @@ export function AddPrivateCourse2ToCartBottomSheet({
       subject_id: fieldOf(data, 'subject_id'),
       id: String(slot.id ?? ''),
     };
-    const result = await run(
+    await run(
       () => read(Courses).deleteTimeTemp(body, slot.fromTime ?? '', slot.toTime ?? '', slot.reserveDate ?? ''),
       { on401: 'stay' },
     );
     if (!isMounted()) return;
     setReleasing(null);
-    if (result.ok && result.value.status === 400) await showErrorDialog(result.value.message ?? '');
     setHeldCount(read(Courses).courseTempTimes.length);
   };
 

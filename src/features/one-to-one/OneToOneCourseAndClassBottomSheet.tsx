@@ -9,7 +9,6 @@ import { nav, showModalBottomSheet, useSheetClose } from '../../navigation';
 import { OneToOneCourseProvider } from '../../providers/OneToOneCourseProvider';
 import { Auth } from '../../providers/Auth';
 import { useProviderReader } from '../../providers/useProvider';
-import { showErrorDialog } from '../../ui/AlertsMixin';
 import { CustomLoading } from '../../ui/CustomLoading';
 import { LoadFailure } from '../../ui/LoadFailure';
 import { MyCustomButton } from '../../ui/MyCustomButton';
@@ -159,7 +158,6 @@ export function OneToOneCourseAndClassBottomSheet({ course }: OneToOneSheetProps
       return;
     }
     ordering.current = false;
-    if (reply?.status === 400 && typeof reply.message === 'string') await showErrorDialog(reply.message);
   };
 
   if (!isInitialised) return <div className="ion-page one-to-one-sheet is-loading" aria-busy="true" />;

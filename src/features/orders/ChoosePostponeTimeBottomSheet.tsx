@@ -5,6 +5,7 @@ import type { PaymentMethodArgs } from '../../models/PaymentOrder';
 import type { PostponePriceModel } from '../../models/Postpone';
 import type { Country } from '../../models/User';
 import { useSheetClose, useSheetHold } from '../../navigation';
+import { HttpException } from '../../api/HttpException';
 import { Courses } from '../../providers/Courses';
 import { PostponeProvider } from '../../providers/PostponeProvider';
 import { useProvider, useProviderReader } from '../../providers/useProvider';
@@ -126,7 +127,10 @@ export function ChoosePostponeTimeBottomSheet(props: ChoosePostponeTimeBottomShe
     );
     postingNow.current = false;
     setPosting(false);
-    if (!result.ok) return;
+    if (!result.ok) {
+      if (result.error instanceof HttpException && !result.signedOut) await showDayAgain();
+      return;
+    }
     const reply = result.value;
     if (reply.status === 200) {
       close({
@@ -141,7 +145,11 @@ export function ChoosePostponeTimeBottomSheet(props: ChoosePostponeTimeBottomShe
       return;
     }
     await showErrorDialog(reply.message || REFUSED);
-    // The time may have been taken meanwhile: show the day as it is now, with nothing chosen.
+    await showDayAgain();
+  };
+
+  /** After a refusal: the time may have been taken meanwhile, so the day shows as it is now, nothing chosen. */
+  const showDayAgain = async () => {
     setSelected(null);
     await loadSlots();
   };

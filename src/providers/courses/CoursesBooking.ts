@@ -104,7 +104,11 @@ export abstract class CoursesBooking extends CoursesLikes {
     if (reply.status !== 200) return reply;
     refill(this.courseTempTimes, map.temp_times, TimeItem.fromJson, '"temp_times"');
     // Set, not toggled: a slot already marked stays as the service says it is.
-    for (const slot of this.courseTimes) if (matches(slot)) slot.setTemped(held);
+    for (const slot of this.courseTimes) {
+      if (!matches(slot)) continue;
+      slot.setTemped(held);
+      this.notifyListeners();
+    }
     this.notifyListeners();
     return reply;
   }
@@ -127,9 +131,15 @@ export abstract class CoursesBooking extends CoursesLikes {
     if (this.courseTempTimes.length > 0) writable(this.courseTempTimes).length = 0;
   }
 
-  /** Whether the user booked the course before, with that booking and its teacher. */
+  /**
+   * Whether the user booked the course before, with that booking and its teacher. A reply "status" other than 200
+   * is no refusal here: it means not booked before. The teacher ("data") and the booking are read only for a
+   * course booked before: otherwise the service may send anything there (`[]`).
+   */
   async checkIfReserved(subjectId: number, branchId: number, productId: number): Promise<ReservationCheck> {
     const form = { subject_id: String(subjectId), branch_id: formIdOrEmpty(branchId), product_id: String(productId) };
-    return ReservationCheck.fromJson(await this.api.postMap('if-reserved', form));
+    const map = await this.api.postMap('if-reserved', form, [], { ownStatuses: 'all' });
+    const bookedBefore = map.if_reservation === true;
+    return ReservationCheck.fromJson(bookedBefore ? map : { ...map, data: null, reservation: null });
   }
 }

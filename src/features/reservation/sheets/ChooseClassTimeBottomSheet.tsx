@@ -1,5 +1,6 @@
 import '../reservation.css';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { HttpException } from '../../../api/HttpException';
 import type { Places } from '../../../models/BookingModels';
 import type { CourseTimes } from '../../../models/CourseTimes';
 import type { Country } from '../../../models/User';
@@ -120,7 +121,11 @@ export function ChooseClassTimeBottomSheet(props: ChooseClassTimeBottomSheetProp
     setIsHolding(true);
     const result = await run(() => read(Courses).setTimeTemp(form, marked.id ?? -1));
     setIsHolding(false);
-    if (!result.ok) return;
+    if (!result.ok) {
+      // Refused (taken meanwhile, most likely): after its message, show the day as it is now.
+      if (result.error instanceof HttpException && !result.signedOut && !isClosing()) retry();
+      return;
+    }
     const reply = result.value;
     if (reply.status === 200) {
       const held = { chosenTime: marked, tempId: holdIdFor(read(Courses).courseTempTimes, marked.id) };

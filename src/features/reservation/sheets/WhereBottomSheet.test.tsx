@@ -82,10 +82,11 @@ describe('the where sheet', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('after a failed first load offers nothing, not the places of an earlier answer', async () => {
+  it('after a failed first load says why and offers to try again, not the places of an earlier answer', async () => {
     vi.spyOn(Courses.prototype, 'getPlaces')
       .mockImplementationOnce(onlineOffer)
-      .mockRejectedValueOnce(new HttpException('Try again later.', 500));
+      .mockRejectedValueOnce(new HttpException('Try again later.', 500))
+      .mockImplementationOnce(onlineOffer);
     renderApp(Opener);
     await userEvent.click(await screen.findByRole('button', { name: 'Open' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Close' }));
@@ -93,7 +94,10 @@ describe('the where sheet', () => {
 
     await userEvent.click(screen.getByRole('button', { name: 'Open' }));
     await (await openDialog()).press('OK');
-    expect(await screen.findByText('No Places')).toBeVisible();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Try again later.');
+    expect(screen.queryByText('No Places')).toBeNull();
     expect(screen.queryByRole('button', { name: /^Online/ })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect((await screen.findAllByRole('button', { name: /^Online/ }))[0]).toBeVisible();
   });
 });

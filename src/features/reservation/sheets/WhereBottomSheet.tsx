@@ -8,7 +8,8 @@ import { Courses } from '../../../providers/Courses';
 import { useProviderReader } from '../../../providers/useProvider';
 import { GeneralEmptyReservationItem } from '../../../ui/booking/GeneralEmptyReservationItem';
 import { CustomLoading } from '../../../ui/CustomLoading';
-import { useServiceCall } from '../../../ui/serviceCall';
+import { LoadFailure } from '../../../ui/LoadFailure';
+import { errorText, useServiceCall } from '../../../ui/serviceCall';
 import { SheetFrame, SheetHeader } from '../../../ui/SheetHeader';
 
 /** The value of "is_online_smart" that asks for the branches of the online smart classroom. */
@@ -60,7 +61,7 @@ export function placeEntries(offer: Offer, onlineOptionId: number | null): Cente
   return entries;
 }
 
-/** Where the classes take place. A failed load offers nothing; a failed online smart load keeps the sheet open. */
+/** Where the classes take place. A failed online smart load keeps the sheet open. */
 export function WhereBottomSheet(props: WhereBottomSheetProps) {
   const { productId, cityId, subjectId, teacherId, timeRangeId, selectedWhere, onlineOptionId, classLanguageId } =
     props;
@@ -69,6 +70,7 @@ export function WhereBottomSheet(props: WhereBottomSheetProps) {
   const { run } = useServiceCall();
   const [isLoading, setIsLoading] = useState(true);
   const [entries, setEntries] = useState<CenterOnlineModel[]>([]);
+  const [failure, setFailure] = useState<string | null>(null);
   const [selectedIndex, setSelectedIndex] = useState(-1);
   const [, rebuild] = useState(0);
   const started = useRef(false);
@@ -88,20 +90,26 @@ export function WhereBottomSheet(props: WhereBottomSheetProps) {
       { overlay: onlineSmart },
     );
 
+  /**
+   * The places of the choices. A failed load shows what went wrong and a way to try again: neither "No Places",
+   * which the service never said, nor the places of an earlier answer, which were for other choices.
+   */
+  const load = async () => {
+    setIsLoading(true);
+    const result = await getPlaces(false);
+    const courses = read(Courses);
+    const offer = { places: courses.places.length, online: courses.online, onlineSmart: courses.isOnlineSmart };
+    const built = result.ok ? placeEntries(offer, onlineOptionId) : [];
+    setFailure(result.ok ? null : errorText(result.error));
+    setEntries(built);
+    setSelectedIndex(built.findIndex((entry) => entry.id === selectedWhere?.id));
+    setIsLoading(false);
+  };
+
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void (async () => {
-      const result = await getPlaces(false);
-      const courses = read(Courses);
-      const offer = result.ok
-        ? { places: courses.places.length, online: courses.online, onlineSmart: courses.isOnlineSmart }
-        : { places: 0, online: 0, onlineSmart: 0 };
-      const built = placeEntries(offer, onlineOptionId);
-      setEntries(built);
-      setSelectedIndex(built.findIndex((entry) => entry.id === selectedWhere?.id));
-      setIsLoading(false);
-    })();
+    void load();
     // The sheet loads once, when it opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -127,7 +135,9 @@ export function WhereBottomSheet(props: WhereBottomSheetProps) {
         <>
           <SheetHeader title="Where" onClose={() => close()} />
           <div className="sheet-body">
-            {entries.length === 0 ? (
+            {failure !== null ? (
+              <LoadFailure text={failure} onRetry={() => void load()} />
+            ) : entries.length === 0 ? (
               <GeneralEmptyReservationItem
                 title="No Places"
                 text="There is no available places in these choices."
