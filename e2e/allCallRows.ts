@@ -125,6 +125,12 @@ const couponField = (page: Page) =>
   topPage(page).locator('.cart-footer').getByRole('textbox', { name: 'Have A Coupon ?' });
 const oneToOneSheet = (page: Page) => sheet(page).getByRole('dialog', { name: 'Mathematics' });
 
+/** Step 1 of finding a class for Calculus I (Engineering), signed in. */
+async function openStep1(page: Page) {
+  await openCourse(page, 114);
+  await toStep1(page);
+}
+
 let eventDay = 9;
 const sara = demoAccounts.sara;
 const lina = {
@@ -379,10 +385,7 @@ export const allCallRows: Record<string, CallRow | ComponentRow> = {
   },
   'app GET new-time-ranges': {
     way: 'find a class, step 1: Preferred Part of the Day',
-    async open(page) {
-      await openCourse(page, 114);
-      await toStep1(page);
-    },
+    open: openStep1,
     arrange: closeSheets,
     trigger: (page) =>
       topPage(page)
@@ -391,10 +394,7 @@ export const allCallRows: Record<string, CallRow | ComponentRow> = {
   },
   'app GET new-places': {
     way: 'find a class, step 1: Where',
-    async open(page) {
-      await openCourse(page, 114);
-      await toStep1(page);
-    },
+    open: openStep1,
     arrange: closeSheets,
     trigger: (page) =>
       topPage(page)
