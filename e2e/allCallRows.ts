@@ -4,7 +4,7 @@ import { expect } from './catalogueSupport';
 import { button } from './accountSupport';
 import { signInAsStaff, STAFF } from './adminSupport';
 import { openCart, sheet } from './cartSupport';
-import { openCourse, toSetDates, toStep1 } from './reservationSupport';
+import { openCourse, openTimeSheet, toSetDates, toStep1, toTimeSheet } from './reservationSupport';
 import { demoAccounts, mainTabBar, openApp, openScreen, openSignedIn, topPage } from './support';
 
 /** The screen the table's screens are opened over, so that each has a way back; it asks the service nothing. */
@@ -85,19 +85,32 @@ async function openProfileTab(page: Page) {
   await expect(topPage(page).getByRole('heading', { name: 'Sara Haddad' })).toBeVisible();
 }
 
-/** Closes the sheets a fault left open, so the next one opens afresh. */
+/** Closes the sheets and dialogs a fault left open, so the next one opens afresh. */
 async function closeSheets(page: Page) {
-  while ((await page.locator('ion-modal').count()) > 0) {
-    await page.keyboard.press('Escape');
-    await page.waitForTimeout(300);
-  }
+  await page.evaluate(() =>
+    Promise.all(
+      [...document.querySelectorAll('ion-modal:not(.overlay-hidden), ion-alert:not(.overlay-hidden)')].map((overlay) =>
+        (overlay as HTMLIonModalElement).dismiss(),
+      ),
+    ),
+  );
+  await expect(page.locator('ion-modal:not(.overlay-hidden), ion-alert:not(.overlay-hidden)')).toHaveCount(0);
 }
 
-/** The console, signed in as staff, on its chats. */
+/** A lost chat upload is no failure: the outbox sends it again under the same key, and the message stays. */
+const chatReplyLost = (text: string) => ({
+  why: 'a lost reply: sent again under the same key',
+  after: (page: Page) => expect(topPage(page).getByText(text).first()).toBeVisible(),
+});
+
+/** The console, signed in as staff, on its chats (a reload finds the staff still signed in). */
 async function openConsole(page: Page) {
   await openApp(page, {}, '/admin-splash');
-  await signInAsStaff(page);
-  await expect(topPage(page).locator('.all-message-item', { hasText: 'Sara Haddad' })).toBeVisible();
+  const chats = topPage(page).locator('.all-message-item', { hasText: 'Sara Haddad' });
+  const signIn = topPage(page).getByRole('heading', { name: 'Sign In' });
+  await expect(chats.or(signIn)).toBeVisible({ timeout: 15_000 });
+  if (await signIn.isVisible()) await signInAsStaff(page);
+  await expect(chats).toBeVisible();
 }
 const consoleTab = (page: Page, name: string) =>
   page.locator('ion-tab-button').filter({ has: page.getByText(name, { exact: true }) });
@@ -129,6 +142,15 @@ const oneToOneSheet = (page: Page) => sheet(page).getByRole('dialog', { name: 'M
 async function openStep1(page: Page) {
   await openCourse(page, 114);
   await toStep1(page);
+}
+
+/** Step 2 with class 1 on the first free time of the first available day, held. */
+async function withHeldTime(page: Page) {
+  await openCourse(page, 114);
+  await toTimeSheet(page);
+  await sheet(page).locator('.time-grid-cell[aria-disabled="false"]').first().click();
+  await sheet(page).getByRole('button', { name: 'Confirm' }).click();
+  await expect(topPage(page).locator('.set-class-date-subtitle')).toBeVisible();
 }
 
 let eventDay = 9;
@@ -316,6 +338,12 @@ export const allCallRows: Record<string, CallRow | ComponentRow> = {
   },
   'app POST add-order': {
     way: 'cart: Check Out',
+    seen: {
+      drop: {
+        text: 'Your order was not confirmed. Please check out again.',
+        why: 'a lost reply: the cart is asked again before anything is said',
+      },
+    },
     open: openCart,
     trigger: (page) => topPage(page).getByRole('button', { name: 'Check Out' }).click(),
     async after(page) {
@@ -331,7 +359,10 @@ export const allCallRows: Record<string, CallRow | ComponentRow> = {
     },
     trigger: (page) => sheet(page).getByRole('button', { name: 'Yes... remove it' }).click(),
     async after(page) {
-      await closeSheets(page);
+      // The question may stay open after the failure: keeping the line closes it.
+      const keep = sheet(page).getByRole('button', { name: 'No.. keep it' });
+      if (await keep.isVisible()) await keep.click();
+      await expect(page.locator('ion-modal.sheet-presented')).toHaveCount(0);
       await expect(cartLines(page)).toHaveCount(2);
     },
   },
@@ -359,19 +390,32 @@ export const allCallRows: Record<string, CallRow | ComponentRow> = {
   },
   'app POST add-message': {
     way: 'chat with the centre: a message sent',
-    open: openBase(),
+    open: async () => undefined,
+    // A fresh app for each fault: a resend of the last fault's message would meet the next fault.
     async arrange(page) {
+      await openBase()(page);
       await nav(page, '/new-chat-screen');
       await topPage(page).getByRole('textbox', { name: 'Write Your Message' }).fill('Is the library open?');
     },
     trigger: (page) => topPage(page).getByRole('button', { name: 'Send', exact: true }).click(),
     after: (page) => expect(topPage(page).getByText('Is the library open?')).toBeVisible(),
+    seen: { drop: chatReplyLost('Is the library open?') },
   },
-
   'app GET contact_options': {
     way: 'the app started: the splash reads the options',
     open: async () => undefined,
     trigger: (page) => openApp(page).then(() => undefined),
+    // The splash goes on with the options off, and says so in its own words for every fault.
+    seen: Object.fromEntries(
+      (['serverError', 'html', 'refusal', 'drop'] as const).map((fault) => [
+        fault,
+        {
+          text: 'The Quillora service could not be reached. Check your internet connection; some content may be missing.',
+          why: 'the splash goes on without the options',
+          after: (page: Page) => expect(topPage(page).getByRole('button').first()).toBeVisible(),
+        },
+      ]),
+    ),
   },
   'app GET countries': {
     way: 'sign-up: the Country field',
@@ -393,8 +437,15 @@ export const allCallRows: Record<string, CallRow | ComponentRow> = {
         .click(),
   },
   'app GET new-places': {
-    way: 'find a class, step 1: Where',
-    open: openStep1,
+    way: 'find a class, step 1: Where (the part of the day chosen first)',
+    async open(page) {
+      await openStep1(page);
+      await topPage(page)
+        .getByRole('button', { name: /^Preferred Part of the Day:/ })
+        .click();
+      await sheet(page).locator('.sheet-row').first().click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+    },
     arrange: closeSheets,
     trigger: (page) =>
       topPage(page)
@@ -434,6 +485,44 @@ export const allCallRows: Record<string, CallRow | ComponentRow> = {
     arrange: closeSheets,
     trigger: (page) => topPage(page).getByRole('button', { name: 'Postpone' }).first().click(),
   },
+  'app POST set-temp-time': {
+    way: 'find a class, step 2: a free time chosen, Confirm',
+    async open(page) {
+      await openCourse(page, 114);
+      await toSetDates(page);
+    },
+    async arrange(page) {
+      await closeSheets(page);
+      await openTimeSheet(page);
+      await sheet(page).locator('.time-grid-cell[aria-disabled="false"]').first().click();
+    },
+    trigger: (page) => sheet(page).getByRole('button', { name: 'Confirm' }).click(),
+  },
+  'app POST delete-temp-time': {
+    way: 'find a class, step 2: Reschedule a held time',
+    open: withHeldTime,
+    async trigger(page) {
+      await topPage(page).getByRole('button', { name: 'Reschedule' }).click();
+      await page.locator('ion-alert').getByRole('button', { name: 'RESCHEDULE' }).click();
+    },
+    async after(page) {
+      await expect(topPage(page).locator('.set-class-date-subtitle')).toBeVisible();
+      await expect(topPage(page).getByRole('button', { name: 'Reschedule' })).toBeVisible();
+    },
+  },
+  'app POST add-to-cart': {
+    way: 'find a class, step 3: Add To Cart',
+    async open(page) {
+      await withHeldTime(page);
+      await topPage(page).getByRole('button', { name: 'Next' }).click();
+      await expect(topPage(page).getByText('Review your reservation')).toBeVisible();
+    },
+    trigger: (page) => topPage(page).getByRole('button', { name: 'Add To Cart' }).click(),
+    async after(page) {
+      await expect(topPage(page).getByText('Review your reservation')).toBeVisible();
+      await expect(topPage(page).getByRole('button', { name: 'Add To Cart' })).toBeVisible();
+    },
+  },
   'console POST login': {
     way: 'console sign-in',
     async open(page) {
@@ -467,14 +556,17 @@ export const allCallRows: Record<string, CallRow | ComponentRow> = {
   },
   'console POST add-message': {
     way: 'console chat: a message sent',
-    async open(page) {
+    open: async () => undefined,
+    // A fresh console for each fault: a resend of the last fault's message would meet the next fault.
+    async arrange(page) {
       await openConsole(page);
       await topPage(page).locator('.all-message-item', { hasText: 'Sara Haddad' }).click();
       await expect(topPage(page).locator('.chat-text').first()).toHaveText('See you there!');
+      await topPage(page).getByRole('textbox', { name: 'Write Your Message' }).fill('Your class moved.');
     },
-    arrange: (page) => topPage(page).getByRole('textbox', { name: 'Write Your Message' }).fill('Your class moved.'),
     trigger: (page) => topPage(page).getByRole('button', { name: 'Send', exact: true }).click(),
     after: (page) => expect(topPage(page).locator('.chat-text').first()).toHaveText('Your class moved.'),
+    seen: { drop: chatReplyLost('Your class moved.') },
   },
   'console POST logout': {
     way: 'console: Logout, confirmed',

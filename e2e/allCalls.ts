@@ -69,7 +69,7 @@ export const requestPath = (call: ApiCall, row: CallRow) =>
 export async function forceFault(page: Page, call: ApiCall, row: CallRow, fault: CallFault): Promise<void> {
   await row.arrange?.(page);
   // A figure the screen showed before the call (a cart's zero discount) is the screen's own, not the failure's.
-  const before = await topPage(page).innerText();
+  const before = (await topPage(page).count()) > 0 ? await topPage(page).innerText() : '';
   const path = requestPath(call, row);
   await failNext(page, { path, method: call.method, fault: fault.fault });
   const sent = page.waitForRequest((request: Request) => new URL(request.url()).pathname === path, {
