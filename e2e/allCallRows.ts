@@ -3,7 +3,7 @@ import { pullToRefresh, type CallRow, type ComponentRow } from './allCalls';
 import { expect } from './catalogueSupport';
 import { button } from './accountSupport';
 import { signInAsStaff, STAFF } from './adminSupport';
-import { openCart, sheet } from './cartSupport';
+import { openCart, setCart, sheet } from './cartSupport';
 import { openCourse, openTimeSheet, toSetDates, toStep1, toTimeSheet } from './reservationSupport';
 import { demoAccounts, mainTabBar, openApp, openScreen, openSignedIn, topPage } from './support';
 
@@ -85,16 +85,21 @@ async function openProfileTab(page: Page) {
   await expect(topPage(page).getByRole('heading', { name: 'Sara Haddad' })).toBeVisible();
 }
 
-/** Closes the sheets and dialogs a fault left open, so the next one opens afresh. */
+/** Closes the sheets and dialogs a fault left open (and any that their closing opens), so the next one starts afresh. */
 async function closeSheets(page: Page) {
-  await page.evaluate(() =>
-    Promise.all(
-      [...document.querySelectorAll('ion-modal:not(.overlay-hidden), ion-alert:not(.overlay-hidden)')].map((overlay) =>
-        (overlay as HTMLIonModalElement).dismiss(),
-      ),
-    ),
-  );
-  await expect(page.locator('ion-modal:not(.overlay-hidden), ion-alert:not(.overlay-hidden)')).toHaveCount(0);
+  const open = 'ion-modal:not(.overlay-hidden), ion-alert:not(.overlay-hidden)';
+  await expect
+    .poll(async () => {
+      await page.evaluate(
+        (selector) =>
+          Promise.all(
+            [...document.querySelectorAll(selector)].map((overlay) => (overlay as HTMLIonModalElement).dismiss()),
+          ),
+        open,
+      );
+      return page.locator(open).count();
+    })
+    .toBe(0);
 }
 
 /** A lost chat upload is no failure: the outbox sends it again under the same key, and the message stays. */
@@ -144,6 +149,12 @@ async function openStep1(page: Page) {
   await toStep1(page);
 }
 
+/** Step 2 of finding a class for Calculus I (Engineering), one class at the centre. */
+async function openStep2(page: Page) {
+  await openCourse(page, 114);
+  await toSetDates(page);
+}
+
 /** Step 2 with class 1 on the first free time of the first available day, held. */
 async function withHeldTime(page: Page) {
   await openCourse(page, 114);
@@ -151,6 +162,25 @@ async function withHeldTime(page: Page) {
   await sheet(page).locator('.time-grid-cell[aria-disabled="false"]').first().click();
   await sheet(page).getByRole('button', { name: 'Confirm' }).click();
   await expect(topPage(page).locator('.set-class-date-subtitle')).toBeVisible();
+}
+
+/** The newest order's details, from the profile tab. */
+async function openOrder(page: Page) {
+  await openProfileTab(page);
+  await topPage(page).getByRole('button', { name: 'My Orders' }).click();
+  await topPage(page).locator('.order-card').first().click();
+  await expect(topPage(page).locator('.order-details-title')).toBeVisible();
+}
+const postponeTimes = (page: Page) => sheet(page).getByRole('dialog', { name: 'Select time' });
+/** "Postpone" on the order's first class, its types, and the first day with free times: the time sheet. */
+async function toPostponeTimes(page: Page) {
+  await closeSheets(page);
+  await topPage(page).getByRole('button', { name: 'Postpone' }).first().click();
+  await sheet(page).getByRole('button', { name: 'Got it' }).click();
+  const dates = sheet(page).getByRole('dialog', { name: 'Select date' });
+  await dates.locator('.month-calendar-marker').first().click();
+  await dates.getByRole('button', { name: 'Confirm' }).click();
+  await expect(postponeTimes(page).locator('.time-grid-cell[aria-disabled="false"]').first()).toBeVisible();
 }
 
 let eventDay = 9;
@@ -454,19 +484,13 @@ export const allCallRows: Record<string, CallRow | ComponentRow> = {
   },
   'app GET new-date-select': {
     way: 'find a class, step 2: Select date',
-    async open(page) {
-      await openCourse(page, 114);
-      await toSetDates(page);
-    },
+    open: openStep2,
     arrange: closeSheets,
     trigger: (page) => topPage(page).getByRole('button', { name: 'Select date' }).click(),
   },
   'app GET new-course-times': {
     way: 'find a class, step 2: a date confirmed, the time sheet',
-    async open(page) {
-      await openCourse(page, 114);
-      await toSetDates(page);
-    },
+    open: openStep2,
     async arrange(page) {
       await closeSheets(page);
       await topPage(page).getByRole('button', { name: 'Select date' }).click();
@@ -476,21 +500,53 @@ export const allCallRows: Record<string, CallRow | ComponentRow> = {
   },
   'app GET postpone-times': {
     way: 'an order: Postpone',
-    async open(page) {
-      await openProfileTab(page);
-      await topPage(page).getByRole('button', { name: 'My Orders' }).click();
-      await topPage(page).locator('.order-card').first().click();
-      await expect(topPage(page).locator('.order-details-title')).toBeVisible();
-    },
+    open: openOrder,
     arrange: closeSheets,
     trigger: (page) => topPage(page).getByRole('button', { name: 'Postpone' }).first().click(),
   },
+  'app POST postpone': {
+    way: 'an order: Postpone, a new time, Checkout',
+    open: openOrder,
+    async arrange(page) {
+      await toPostponeTimes(page);
+      await postponeTimes(page).locator('.time-grid-cell[aria-disabled="false"]').first().click();
+      await expect(postponeTimes(page).locator('.postpone-price-amount strong')).toHaveText('19.00 $');
+    },
+    trigger: (page) => postponeTimes(page).getByRole('button', { name: 'Checkout' }).click(),
+  },
+  'app GET get-postpone-price/': {
+    way: 'an order: Postpone, a day confirmed: the price of the class',
+    id: 50001,
+    open: openOrder,
+    async arrange(page) {
+      await closeSheets(page);
+      await topPage(page).getByRole('button', { name: 'Postpone' }).first().click();
+      await sheet(page).getByRole('button', { name: 'Got it' }).click();
+      await sheet(page).getByRole('dialog', { name: 'Select date' }).locator('.month-calendar-marker').first().click();
+    },
+    trigger: (page) =>
+      sheet(page).getByRole('dialog', { name: 'Select date' }).getByRole('button', { name: 'Confirm' }).click(),
+  },
+  'app POST send-order': {
+    way: 'cart: Check Out, Cash on Center, Confirm (an order not paid online)',
+    async open(page) {
+      await setCart(page, { paymentActive: 0 });
+      await openCart(page);
+      await topPage(page).getByRole('button', { name: 'Check Out' }).click();
+    },
+    async arrange(page) {
+      await closeSheets(page);
+      await topPage(page).getByRole('button', { name: 'Cash on Center' }).click();
+    },
+    trigger: (page) => sheet(page).getByRole('button', { name: 'Confirm' }).click(),
+    async after(page) {
+      await closeSheets(page);
+      await expect(topPage(page).getByRole('button', { name: 'Cash on Center' })).toBeVisible();
+    },
+  },
   'app POST set-temp-time': {
     way: 'find a class, step 2: a free time chosen, Confirm',
-    async open(page) {
-      await openCourse(page, 114);
-      await toSetDates(page);
-    },
+    open: openStep2,
     async arrange(page) {
       await closeSheets(page);
       await openTimeSheet(page);
