@@ -183,6 +183,17 @@ async function toPostponeTimes(page: Page) {
   await expect(postponeTimes(page).locator('.time-grid-cell[aria-disabled="false"]').first()).toBeVisible();
 }
 
+/** On a payment screen: Cash on Center, whose sheet asks to confirm. */
+async function payInCash(page: Page) {
+  await closeSheets(page);
+  await topPage(page).getByRole('button', { name: 'Cash on Center' }).click();
+}
+/** The payment screen is still there to pay again. */
+async function stillToPayInCash(page: Page) {
+  await closeSheets(page);
+  await expect(topPage(page).getByRole('button', { name: 'Cash on Center' })).toBeVisible();
+}
+
 let eventDay = 9;
 const sara = demoAccounts.sara;
 const lina = {
@@ -534,15 +545,9 @@ export const allCallRows: Record<string, CallRow | ComponentRow> = {
       await openCart(page);
       await topPage(page).getByRole('button', { name: 'Check Out' }).click();
     },
-    async arrange(page) {
-      await closeSheets(page);
-      await topPage(page).getByRole('button', { name: 'Cash on Center' }).click();
-    },
+    arrange: payInCash,
     trigger: (page) => sheet(page).getByRole('button', { name: 'Confirm' }).click(),
-    async after(page) {
-      await closeSheets(page);
-      await expect(topPage(page).getByRole('button', { name: 'Cash on Center' })).toBeVisible();
-    },
+    after: stillToPayInCash,
   },
   'app POST set-temp-time': {
     way: 'find a class, step 2: a free time chosen, Confirm',
@@ -578,6 +583,34 @@ export const allCallRows: Record<string, CallRow | ComponentRow> = {
       await expect(topPage(page).getByText('Review your reservation')).toBeVisible();
       await expect(topPage(page).getByRole('button', { name: 'Add To Cart' })).toBeVisible();
     },
+  },
+  'app POST postpone-payment': {
+    way: 'an order: Postpone, a new time, Checkout, Cash on Center, Confirm (not paid online)',
+    async open(page) {
+      await setCart(page, { paymentActive: 0 });
+      await openOrder(page);
+      await toPostponeTimes(page);
+      await postponeTimes(page).locator('.time-grid-cell[aria-disabled="false"]').first().click();
+      await expect(postponeTimes(page).locator('.postpone-price-amount strong')).toHaveText('19.00 $');
+      await postponeTimes(page).getByRole('button', { name: 'Checkout' }).click();
+    },
+    arrange: payInCash,
+    trigger: (page) => sheet(page).getByRole('button', { name: 'Confirm' }).click(),
+    after: stillToPayInCash,
+  },
+  'app POST pay-one-to-one-package': {
+    way: 'one-to-one sheet: a package, Checkout; package payment: Cash on Center, Confirm',
+    async open(page) {
+      await setCart(page, { paymentActive: 0 });
+      await openCourse(page, 101);
+      await topPage(page).getByRole('button', { name: 'HURRY UP! Find A Class' }).click();
+      await oneToOneSheet(page).getByRole('combobox', { name: 'Subject' }).selectOption('Algebra II');
+      await oneToOneSheet(page).locator('.package-card').first().click();
+      await oneToOneSheet(page).getByRole('button', { name: 'Checkout' }).click();
+    },
+    arrange: payInCash,
+    trigger: (page) => sheet(page).getByRole('button', { name: 'Confirm' }).click(),
+    after: stillToPayInCash,
   },
   'console POST login': {
     way: 'console sign-in',

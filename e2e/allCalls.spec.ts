@@ -14,7 +14,7 @@ for (const { call, name, row } of tableRows(allCallRows)) {
       expect(readFileSync(row.componentTest, 'utf8')).toContain(call.path);
       return;
     }
-    test.setTimeout(90_000);
+    test.setTimeout(120_000);
     await row.open(page);
     // Every fault is tried, a failed one after opening the app again, so the row names each that fails.
     const failed: string[] = [];

@@ -75,6 +75,8 @@ export async function forceFault(page: Page, call: ApiCall, row: CallRow, fault:
   const sent = page.waitForRequest((request: Request) => new URL(request.url()).pathname === path, {
     timeout: 15_000,
   });
+  // Awaited after the trigger; a trigger that throws first must not leave it failing unheard.
+  sent.catch(() => undefined);
   await row.trigger(page);
   await sent;
   const seen = row.seen?.[fault.fault];
