@@ -4,7 +4,7 @@ import { expect } from './catalogueSupport';
 import { button } from './accountSupport';
 import { signInAsStaff, STAFF } from './adminSupport';
 import { openCart, setCart, sheet } from './cartSupport';
-import { openCourse, openTimeSheet, toSetDates, toStep1, toTimeSheet } from './reservationSupport';
+import { chooseCentreClasses, openCourse, openTimeSheet, toSetDates, toStep1, toTimeSheet } from './reservationSupport';
 import { demoAccounts, mainTabBar, openApp, openScreen, openSignedIn, topPage } from './support';
 
 /** The screen the table's screens are opened over, so that each has a way back; it asks the service nothing. */
@@ -611,6 +611,49 @@ export const allCallRows: Record<string, CallRow | ComponentRow> = {
     arrange: payInCash,
     trigger: (page) => sheet(page).getByRole('button', { name: 'Confirm' }).click(),
     after: stillToPayInCash,
+  },
+  'app POST if-reserved': {
+    way: "find a class: the one-to-one sheet's Next opens step 1, which asks whether it was booked before",
+    open: (page) => openCourse(page, 114),
+    async arrange(page) {
+      await closeSheets(page);
+      if (await topPage(page).getByText('Class information').isVisible()) {
+        await topPage(page).getByRole('button', { name: 'Back' }).click();
+      }
+      await topPage(page).getByRole('button', { name: 'HURRY UP! Find A Class' }).click();
+      await sheet(page)
+        .getByRole('button', { name: /^1 To 1 Class:/ })
+        .click();
+      await sheet(page).locator('.one-to-one-system').click();
+      await sheet(page)
+        .getByRole('dialog', { name: 'System' })
+        .getByRole('button', { name: /Engineering/ })
+        .click();
+      await sheet(page).getByRole('button', { name: 'Save' }).click();
+      await sheet(page).getByRole('combobox', { name: 'Subject' }).selectOption('Differentiation');
+    },
+    trigger: (page) => sheet(page).getByRole('button', { name: 'Next' }).click(),
+    seen: {
+      refusal: {
+        why: 'the call reads any status of its reply as its own answer: not booked before, and step 1 opens',
+        after: (page) => expect(topPage(page).getByText('Class information')).toBeVisible(),
+      },
+    },
+  },
+  'app POST remove-temp-times': {
+    way: "find a class: step 1's Next, CONFIRM; step 2 releases the course's earlier holds as it opens",
+    async open(page) {
+      await openStep1(page);
+      await chooseCentreClasses(page, /^1 Class/);
+    },
+    async arrange(page) {
+      await closeSheets(page);
+      if (await topPage(page).getByText('Set date').isVisible()) {
+        await topPage(page).getByRole('button', { name: 'Back' }).click();
+      }
+      await topPage(page).getByRole('button', { name: 'Next' }).click();
+    },
+    trigger: (page) => page.locator('ion-alert').getByRole('button', { name: 'CONFIRM' }).click(),
   },
   'console POST login': {
     way: 'console sign-in',
