@@ -19,6 +19,16 @@ export function requiredText(fields, key, max = 255) {
   return text;
 }
 
+/** Marks that turn the direction of the text after them: in a name they would reorder what is shown next to it. */
+const DIRECTION_MARKS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+
+/** A person's name: a required text without direction marks (they are dropped, as they show nothing themselves). */
+export function nameField(fields, key = 'username') {
+  const name = optionalText(fields, key).replace(DIRECTION_MARKS, '').trim();
+  if (name === '') refuse(422, `The ${label(key)} field is required.`);
+  return name;
+}
+
 export function emailField(fields, key = 'email') {
   const email = requiredText(fields, key);
   if (!EMAIL.test(email)) refuse(422, 'The email must be a valid address.');

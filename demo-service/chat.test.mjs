@@ -48,6 +48,20 @@ describe('a message resent under its key', () => {
     expect(theirs.data.id).not.toBe(mine.data.id);
     expect(theirs.data.sender_id).toBe(demoAccounts.omar.id);
   });
+
+  it("is the sender's for one receiver: staff writing to two users under one key reach both", async () => {
+    const staff = await signIn(session.service, demoAccounts.staff);
+    const { sara, omar } = demoAccounts;
+    const send = (to, message) =>
+      staff.upload('add-message', messageForm({ to: String(to), client_message_id: 'staffkey-0001', message }));
+    const toSara = await send(sara.id, 'Your class moved to 5 pm.');
+    const toOmar = await send(omar.id, 'Your package is ready.');
+    expect([toOmar.data.reciever_id, toOmar.data.message]).toEqual([omar.id, 'Your package is ready.']);
+    expect(toOmar.data.id).not.toBe(toSara.data.id);
+    const omarChat = await (await signIn(session.service, omar)).get('get-messages-user/1');
+    expect(omarChat.data.data[0].message).toBe('Your package is ready.');
+    expect((await send(omar.id, 'Your package is ready.')).data.id).toBe(toOmar.data.id);
+  });
 });
 
 describe('a send that does not fit', () => {

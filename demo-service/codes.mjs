@@ -1,6 +1,8 @@
 // One-time codes sent to a phone or an e-mail address: four digits (the app's code boxes), good for 10 minutes and
 // for one use. Five wrong tries make a code void; more wrong tries for one target or from one address are refused
-// for a while, so a code cannot be found by trying them all.
+// for a while, so a code cannot be found by trying them all. Codes sent are limited the same way, per phone or
+// e-mail address and per client address: each new code voids the one sent before, which must not be done to
+// someone else without end.
 import { randomInt } from 'node:crypto';
 import { refuse } from './guards.mjs';
 import { clientAddress, limitsOn, minutes } from './tries.mjs';
@@ -9,12 +11,36 @@ export const CODE_LIFETIME_MS = 10 * 60_000;
 const WRONG_PER_CODE = 5;
 const WRONG_PER_TARGET = 10;
 const WRONG_PER_ADDRESS = 20;
+export const SENDS_PER_TARGET = 5;
+export const SENDS_PER_ADDRESS = 20;
+/** The list of codes sent (for the tests) keeps the latest ones only. */
+const SENT_CODES_KEPT = 100;
 
-/** Sends a new code to `to` and keeps it in `pending` under `key`, in place of any earlier one. */
-export function sendCode(db, pending, key, { what, to, ...kept }) {
+/** The limits on sending codes to `to` from this client; `check()` refuses (429) while one is used up. */
+export function codeSends(c, db, to) {
+  return limitsOn(
+    db.state.account.codeSends,
+    [
+      [`address:${clientAddress(c)}`, SENDS_PER_ADDRESS],
+      [`to:${String(to).toLowerCase()}`, SENDS_PER_TARGET],
+    ],
+    (wait) => `Too many codes sent. Please try again in ${minutes(wait)}.`,
+  );
+}
+
+/**
+ * Sends a new code to `to` and keeps it in `pending` under `key`, in place of any earlier one; refused (429) once
+ * too many codes went to `to` or from this client.
+ */
+export function sendCode(c, db, pending, key, { what, to, ...kept }) {
+  const sends = codeSends(c, db, to);
+  sends.check();
+  sends.count();
   const code = String(randomInt(1000, 10000));
   db.log(`${what} code for ${to}: ${code}`);
-  db.state.account.sentCodes.push({ what, to, code });
+  const sent = db.state.account.sentCodes;
+  sent.push({ what, to, code });
+  if (sent.length > SENT_CODES_KEPT) sent.splice(0, sent.length - SENT_CODES_KEPT);
   pending[key] = { ...kept, code, sentAt: Date.now(), wrong: 0 };
 }
 
@@ -44,7 +70,7 @@ export function takeCode(c, db, check) {
     delete pending[key];
     return entry;
   }
-  tries.countWrong();
+  tries.count();
   if (entry && ++entry.wrong >= WRONG_PER_CODE) {
     delete pending[key];
     refuse(422, 'This code no longer works after too many wrong tries. Please ask for a new code.');

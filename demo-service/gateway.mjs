@@ -1,7 +1,9 @@
 // The demo card gateway, shared by every order paid by card (the cart, postponements, one-to-one packages): its
 // page is plain forms with no script; Pay settles the payment and ends on the success page, Fail and Cancel
 // settle nothing and end on the error page. The app reads the outcome from the status page's address, so the
-// success page is reached only by a payment that went through.
+// success page is reached only by a payment that went through. A page ends once: the first press that reaches
+// the service decides, and any later press on it (Fail or Cancel after Pay, a second Pay, Pay after Fail) changes
+// nothing and ends on the status page of that outcome, saying that nothing more was charged.
 import { randomUUID } from 'node:crypto';
 import { escapeHtml } from './routes/pages.mjs';
 
@@ -21,6 +23,12 @@ const refusals = {
   gone: 'This order no longer waits for a payment. Nothing was charged.',
 };
 
+/** Added to the status page when a press came after the page had ended. */
+const LATER_PRESS = {
+  paid: 'This order is paid. Nothing more was charged.',
+  unpaid: 'This payment had already ended. Nothing was charged.',
+};
+
 /**
  * Opens a card payment of `amount` for an order and answers the address of its page, under an unguessable
  * reference. `onPay` runs when the user presses Pay, at most once with success.
@@ -29,7 +37,8 @@ const refusals = {
  */
 export function openCardPayment(c, db, payment, onPay) {
   const ref = randomUUID();
-  const record = { ...payment, paid: false, refusal: null };
+  // `ended`: a press has decided the outcome; `pressedAgain`: a later press came and changed nothing.
+  const record = { ...payment, paid: false, refusal: null, ended: false, pressedAgain: false };
   payments(db)[ref] = record;
   settlers.set(record, onPay);
   return new URL(`/payment/gateway/${ref}`, c.req.url).href;
@@ -84,26 +93,32 @@ export function gatewayRoutes(app, db) {
     const payment = paymentOf(ref);
     const outcome = c.req.param('outcome');
     if (!payment || !['pay', 'fail', 'cancel'].includes(outcome)) return c.text('Not found', 404);
-    if (outcome === 'pay') {
+    if (payment.ended) {
+      payment.pressedAgain = true;
+    } else if (outcome === 'pay') {
       const settleOrder = settlers.get(payment);
-      const refusal = payment.paid ? 'paid' : settleOrder ? settleOrder() : 'gone';
+      const refusal = settleOrder ? settleOrder() : 'gone';
       if (refusal === null) payment.paid = true;
       payment.refusal = refusal;
     } else {
       payment.refusal = outcome === 'cancel' ? 'cancelled' : 'failed';
     }
-    return c.redirect(statusPage(payment.refusal === null ? SUCCESS : ERROR, ref), 303);
+    payment.ended = true;
+    return c.redirect(statusPage(payment.paid ? SUCCESS : ERROR, ref), 303);
   });
 
   app.get(SUCCESS, (c) => {
-    const ref = c.req.query('ref');
+    const payment = paymentOf(c.req.query('ref'));
     // Only a payment that went through shows the success page; anything else reads as the failure it is.
-    if (!paymentOf(ref)?.paid) return c.redirect(ERROR, 303);
-    return gatewayPage(c, 'Payment done', '<h1>Payment done</h1><p>Thank you.</p>');
+    if (!payment?.paid) return c.redirect(ERROR, 303);
+    const said = payment.pressedAgain ? LATER_PRESS.paid : 'Thank you.';
+    return gatewayPage(c, 'Payment done', `<h1>Payment done</h1><p>${escapeHtml(said)}</p>`);
   });
 
   app.get(ERROR, (c) => {
-    const refusal = paymentOf(c.req.query('ref'))?.refusal ?? 'failed';
-    return gatewayPage(c, 'Payment failed', `<h1>Payment failed</h1><p>${escapeHtml(refusals[refusal])}</p>`);
+    const payment = paymentOf(c.req.query('ref'));
+    const said = [refusals[payment?.refusal ?? 'failed'], payment?.pressedAgain ? LATER_PRESS.unpaid : null];
+    const text = said.filter(Boolean).map((line) => `<p>${escapeHtml(line)}</p>`);
+    return gatewayPage(c, 'Payment failed', `<h1>Payment failed</h1>${text.join('')}`);
   });
 }

@@ -21,14 +21,37 @@ export async function formFields(c) {
   }
 }
 
+/** The characters of texts a request log keeps of one request, as they came (a form of the app has far fewer). */
+const LOGGED_TEXT_BUDGET = 4096;
+/** Fields of one request the log keeps (a form of the app has about a dozen). */
+const LOGGED_FIELDS_MAX = 40;
+
 /**
- * Form fields as a request log keeps them: texts as sent, each file by its name and size only, so that a log of
- * recent requests never holds the uploads themselves.
+ * A keeper of one request's texts for a request log: texts as they came while the request's budget lasts, any
+ * further text by its length only. So a log of recent requests, which is kept before any check of who sent them,
+ * holds a few kilobytes per request whatever came.
  */
-export function loggedFields(fields) {
+export function textKeeper(budget = LOGGED_TEXT_BUDGET) {
+  let left = budget;
+  return (text) => {
+    if (text.length > left) return { size: text.length };
+    left -= text.length;
+    return text;
+  };
+}
+
+/** Form fields as a request log keeps them: by their names, texts through `keep`, files by their name and size. */
+export function loggedFields(fields, keep = textKeeper()) {
   const logged = (value) =>
-    Array.isArray(value) ? value.map(logged) : value instanceof File ? { file: value.name, size: value.size } : value;
-  return Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, logged(value)]));
+    Array.isArray(value)
+      ? value.slice(0, LOGGED_FIELDS_MAX).map(logged)
+      : value instanceof File
+        ? { file: keep(value.name), size: value.size }
+        : keep(value);
+  const entries = Object.entries(fields).slice(0, LOGGED_FIELDS_MAX);
+  return Object.fromEntries(
+    entries.map(([key, value]) => [keep(key), logged(value)]).filter(([key]) => typeof key === 'string'),
+  );
 }
 
 /** A reply in the service's usual failure shape. */

@@ -139,7 +139,8 @@ describe('a payment page pays at most once, and only an unpaid order', () => {
     const pages = [await cardPage(kind, order_id), await cardPage(kind, order_id)];
     expect(await press(pages[0])).toBe(SUCCESS);
     expect(await press(pages[1])).toBe(ERROR);
-    expect(await press(pages[0])).toBe(ERROR);
+    // Pressed again, the paid page stays paid and charges nothing more.
+    expect(await press(pages[0])).toBe(SUCCESS);
     expect(await charges()).toEqual([expect.objectContaining({ orderId: order_id, type: 'payment' })]);
     expect(await session.sara.get(`order-status/${order_id}`)).toMatchObject({ paid: 1 });
   });
@@ -166,6 +167,25 @@ describe('a payment page pays at most once, and only an unpaid order', () => {
     }
     expect(await charges()).toHaveLength(1);
   });
+
+  it.each([
+    { presses: ['pay', 'fail'], ends: SUCCESS, says: 'This order is paid. Nothing more was charged.', paid: 1 },
+    { presses: ['pay', 'cancel'], ends: SUCCESS, says: 'This order is paid. Nothing more was charged.', paid: 1 },
+    { presses: ['fail', 'pay'], ends: ERROR, says: 'This payment had already ended. Nothing was charged.', paid: 0 },
+    { presses: ['cancel', 'pay'], ends: ERROR, says: 'This payment had already ended. Nothing was charged.', paid: 0 },
+  ])(
+    'a page ends with its first press: $presses ends on $ends',
+    async ({ presses: [first, later], ends, says, paid }) => {
+      const { order_id } = await cartOrder();
+      const page = await cardPage('cart', order_id);
+      await press(page, first);
+      const reply = await fetch(`${page}/${later}`, { method: 'POST' });
+      expect(new URL(reply.url).pathname).toBe(ends);
+      expect(await reply.text()).toContain(says);
+      expect(await charges()).toHaveLength(paid);
+      expect(await session.sara.get(`order-status/${order_id}`)).toMatchObject({ paid });
+    },
+  );
 
   it('the error page says why the payment did not go through; the success page only follows a payment', async () => {
     const { order_id } = await packageOrder();

@@ -23,6 +23,14 @@ export function paymentOffer(db, userId, orderId, amount) {
   };
 }
 
+/** Payments that earn points: money paid, not points spent nor package classes already bought. */
+const EARNING_WAYS = ['cash', 'card'];
+
+/** Adds the points a purchase paid `how` earns (`points` when it earns any) to the user's balance. */
+export function earnPoints(db, userId, how, points) {
+  if (EARNING_WAYS.includes(how) && points > 0) findUser(db, userId).points += points;
+}
+
 /** Notes what an order was charged (its amount, points and package classes), for the tests to compare. */
 export const recordCharge = (db, charge) => (db.state.catalogue.charges ??= []).push(charge);
 

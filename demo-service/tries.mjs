@@ -1,4 +1,5 @@
-// Wrong tries (passwords, codes) counted per key (an account, a phone, a client address) over a sliding window.
+// Tries (wrong passwords and codes, codes sent) counted per key (an account, a phone, a client address) over a
+// sliding window.
 // The books live in the service's state, so a reset of the demo forgets them.
 import { refuse } from './guards.mjs';
 
@@ -18,15 +19,15 @@ function recent(book, key, now) {
 }
 
 /**
- * The limits of one request, as [key, most wrong tries] pairs: `check()` refuses with 429 while one of them is used
- * up (`text` gets the minutes to wait until the oldest counted try leaves the window); `countWrong()` counts a wrong
- * try against every key.
+ * The limits of one request, as [key, most tries] pairs: `check()` refuses with 429 while one of them is used up
+ * (`text` gets the minutes to wait until the oldest counted try leaves the window); `count()` counts a try against
+ * every key.
  */
 export function limitsOn(book, limits, text) {
   return {
     check: () => refuseWhileBlocked(book, limits, text),
-    countWrong: () =>
-      countWrongTry(
+    count: () =>
+      countTry(
         book,
         limits.map(([key]) => key),
       ),
@@ -43,7 +44,7 @@ function refuseWhileBlocked(book, limits, text) {
   if (waitMs > 0) refuse(429, text(Math.max(1, Math.ceil(waitMs / 60_000))));
 }
 
-function countWrongTry(book, keys) {
+function countTry(book, keys) {
   const now = Date.now();
   for (const key of keys) book.set(key, [...recent(book, key, now), now]);
 }

@@ -23,16 +23,39 @@ export function pictureType(bytes) {
   return null;
 }
 
+/** What one store keeps at most: the bytes of one owner's pictures, and of all of them. */
+const STORE_LIMITS = { perOwner: 10 * 1024 * 1024, inAll: 100 * 1024 * 1024 };
+const megabytes = (bytes) => `${bytes / 1024 / 1024} MB`;
+
+/** The bytes a store holds: in all, and of one owner. */
+function storedBytes(store, owner) {
+  let inAll = 0;
+  let ofOwner = 0;
+  for (const entry of Object.values(store)) {
+    inAll += entry.bytes.length;
+    if (entry.owner === owner) ofOwner += entry.bytes.length;
+  }
+  return { inAll, ofOwner };
+}
+
 /**
- * Keeps an uploaded picture in `store` and returns the address it is served at; anything that is not a picture
- * is refused with a 415 before anything is kept.
+ * Keeps an uploaded picture of `owner` (a user id) in `store` and returns the address it is served at; anything
+ * that is not a picture is refused with a 415, and a picture past the store's room (per owner or in all) with a
+ * 422, before anything is kept.
  */
-export async function keepUpload(c, store, folder, file, prefix = '') {
+export async function keepUpload(c, store, folder, file, { owner, prefix = '' }) {
   const bytes = Buffer.from(await file.arrayBuffer());
   const type = pictureType(bytes);
   if (!type) refuse(415, NOT_A_PHOTO);
+  const { inAll, ofOwner } = storedBytes(store, owner);
+  if (ofOwner + bytes.length > STORE_LIMITS.perOwner) {
+    refuse(422, `You have sent as many photos as the demo keeps for one user (${megabytes(STORE_LIMITS.perOwner)}).`);
+  }
+  if (inAll + bytes.length > STORE_LIMITS.inAll) {
+    refuse(422, `The demo has no room for more photos (${megabytes(STORE_LIMITS.inAll)} in all).`);
+  }
   const name = `${prefix}${randomBytes(8).toString('hex')}.img`;
-  store[name] = { type, bytes };
+  store[name] = { type, bytes, owner };
   return `${new URL(c.req.url).origin}/user-uploads/${folder}/${name}`;
 }
 

@@ -184,7 +184,7 @@ test('a forgotten password: the recovery code sets a new one, and it signs in', 
   expect(errors).toEqual([]);
 });
 
-test('sign-in takes a weaker existing password to the service', async ({ page }) => {
+test('sign-in refuses a password that breaks the strength rules on the page; nothing is sent', async ({ page }) => {
   await openSignIn(page);
   let sent = 0;
   page.on('request', (request) => {
@@ -192,10 +192,11 @@ test('sign-in takes a weaker existing password to the service', async ({ page })
   });
   const form = topPage(page);
   await form.getByPlaceholder('Email').fill(SARA.email);
-  await form.getByPlaceholder('Password').fill('weak');
+  await form.getByPlaceholder('Password').fill('weakpassword1');
   await button(page, 'Sign In').click();
-  await closeDialog(page, 'These credentials do not match our records.');
-  expect(sent).toBe(1);
+  await expect(form.getByText('Password must contain 1 uppercase letter at least')).toBeVisible();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  expect(sent).toBe(0);
 });
 
 test.describe('the profile tab', () => {

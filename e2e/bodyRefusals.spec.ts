@@ -101,3 +101,16 @@ test('a refused quiz answer says why and stays on the question with the answer c
   await expect(option.getByRole('radio')).toBeChecked();
   await shot(page, 'quiz');
 });
+
+test('a refused load of the orders says why, draws no count and can be tried again', async ({ page }) => {
+  await refuseNext(page, '/api/v1/my-reservations', 'Your orders are being moved.');
+  await openScreen(page, '/orders-for-apple-screen', { account: demoAccounts.sara });
+  await closeDialog(page, 'Your orders are being moved.');
+  const orders = topPage(page);
+  const retry = orders.getByRole('button', { name: 'Try again' });
+  await expect(retry).toBeVisible();
+  await expect(orders.locator('.order-card')).toHaveCount(0);
+  await shot(page, 'orders');
+  await retry.click();
+  await expect(orders.locator('.order-card')).toHaveCount(10);
+});

@@ -170,6 +170,17 @@ test('a schedule push opens the schedule with its cards', async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
+test('a 401 on the schedule signs out without a word and leaves the schedule open', async ({ page }) => {
+  await openApp(page);
+  await failNext(page, { path: '/api/v1/schedules', status: 401, message: 'Unauthenticated.' });
+  await openScreen(page, '/schedule-screen', { account: demoAccounts.sara });
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('quillora.secure.userData'))).toBeNull();
+  await expect(topPage(page).locator('.schedule-list')).toBeVisible();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(topPage(page).getByRole('button', { name: 'Try again' })).toHaveCount(0);
+  await expect(topPage(page).getByRole('heading', { name: 'Sign In' })).toHaveCount(0);
+});
+
 test('a refused first load of the schedule offers to try again', async ({ page }) => {
   await openApp(page);
   await failNext(page, { path: '/api/v1/schedules', status: 500, message: 'Schedule unavailable.' });

@@ -88,11 +88,11 @@ test('a package chosen on course details is paid by card on the gateway page, th
   expect(appErrors(errors)).toEqual([]);
 });
 
-test('a package paid with points when the balance equals the price exactly, from a cash order', async ({
+test('a package paid with points when the balance is one point above the price, from a cash order', async ({
   page,
 }, testInfo) => {
   // Starter costs 80 $, that is 800 points.
-  await setCart(page, { points: 800, paymentActive: 0 });
+  await setCart(page, { points: 801, paymentActive: 0 });
   const errors = await openOneToOneSheet(page);
   await orderPackage(page, 'Starter');
   await expect(topPage(page).getByRole('button', { name: 'Credit Cards' })).toHaveCount(0);

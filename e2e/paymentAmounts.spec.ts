@@ -17,7 +17,7 @@ const footer = (page: Page) => page.locator('.cart-footer').last();
 const cartTotal = async (page: Page) =>
   Number((await footer(page).locator('.cart-total strong').innerText()).replace('$', ''));
 
-type Change = 'coupon' | 'removal' | 'expiry';
+type Change = 'coupon' | 'typed code' | 'removal' | 'expiry';
 type Road = 'card' | 'points' | 'package' | 'cash';
 
 async function change(page: Page, what: Change): Promise<void> {
@@ -28,6 +28,9 @@ async function change(page: Page, what: Change): Promise<void> {
       .click();
     await sheet(page).getByRole('button', { name: 'Apply Coupon' }).click();
     await okDialog(page, 'Coupon applied: 10% off your order.');
+  } else if (what === 'typed code') {
+    // A code typed but never applied takes nothing off: not on the screens, and not at the service.
+    await footer(page).getByPlaceholder('Have A Coupon ?').fill('WELCOME10');
   } else if (what === 'removal') {
     await lines.first().getByRole('button', { name: 'Delete' }).click();
     await sheet(page).getByRole('button', { name: 'Yes... remove it' }).click();
@@ -69,6 +72,7 @@ async function pay(page: Page, road: Road): Promise<{ amount?: number; points?: 
 
 const cases: { changes: Change[]; road: Road }[] = [
   { changes: ['coupon'], road: 'card' },
+  { changes: ['typed code'], road: 'card' },
   { changes: ['coupon', 'removal'], road: 'card' },
   { changes: ['coupon', 'removal'], road: 'points' },
   { changes: ['coupon', 'expiry'], road: 'package' },

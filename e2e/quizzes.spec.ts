@@ -30,7 +30,9 @@ test('a guest sees the subjects and is asked to sign in before a quiz', async ({
   expect(errors).toEqual([]);
 });
 
-test('a right and a wrong answer, each result asking before it is left, and the answered quizzes', async ({ page }) => {
+test('a right answer, its result asking before it is left; then the day is answered for every subject', async ({
+  page,
+}) => {
   const errors = await openSignedIn(page);
   let tab = await quizTab(page);
   await expect(tab.getByText('Daily Quizzes Are Available')).toBeVisible();
@@ -38,7 +40,7 @@ test('a right and a wrong answer, each result asking before it is left, and the 
   await expectAccessible(page, 'quiz tab');
 
   await tab.getByRole('button', { name: 'Mathematics' }).click();
-  let question = topPage(page);
+  const question = topPage(page);
   await expect(question.locator('.question-subject')).toHaveText('Mathematics');
   await expect(question.locator('.question-points')).toHaveText('(10 POINT)');
   await question.getByRole('button', { name: 'Send the answer' }).click();
@@ -68,8 +70,19 @@ test('a right and a wrong answer, each result asking before it is left, and the 
 
   tab = await quizTab(page);
   await expect(tab.locator('.quiz-points strong')).toHaveText('130');
+  // One answer a day, whatever its subject.
+  await expect(tab.getByText('No Quizzes Available')).toBeVisible();
+  await expect(tab.getByText('Daily Quizzes Are Available')).toHaveCount(0);
   await tab.getByRole('button', { name: 'Physics' }).click();
-  question = topPage(page);
+  await expect(page.locator('ion-alert')).toContainText('We are waiting for you tomorrow');
+  expect(errors).toEqual([]);
+});
+
+test('a wrong answer, and the answered quizzes', async ({ page }) => {
+  const errors = await openSignedIn(page);
+  const tab = await quizTab(page);
+  await tab.getByRole('button', { name: 'Physics' }).click();
+  const question = topPage(page);
   await question
     .locator('.question-option')
     .filter({ hasNotText: new RegExp(`^(${RIGHT.join('|')})$`) })

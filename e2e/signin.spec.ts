@@ -19,8 +19,7 @@ test('an empty form shows both rules and sends nothing', async ({ page }) => {
   });
   await topPage(page).locator('.my-custom-button-face', { hasText: 'Sign In' }).click();
   await expect(topPage(page).getByText('Please enter your email')).toBeVisible();
-  // An existing password is only required, not held to the rules of a new one.
-  await expect(topPage(page).getByText('Please enter a valid password')).toBeVisible();
+  await expect(topPage(page).getByText('Password must contain 8 characters at least')).toBeVisible();
   await expectAccessible(page, 'sign-in screen with its errors');
   expect(sent).toBe(0);
 });

@@ -1,6 +1,8 @@
 // Demo service benchmark: does a burst of sign-ins hold up everyone else? One client reads the catalogue's home
-// page over and over while 200 sign-ins arrive at once; the reads' times are printed. Run with
+// page over and over while 200 sign-ins arrive at once; the reads' times are printed. Then one account sends 300
+// wrong password changes at once, and another user signs in from another address meanwhile. Run with
 // `npm run bench:service` (BENCH_SIGN_INS=n for another number of sign-ins).
+import { request } from 'node:http';
 import { startDemoService } from '../demo-service/server.mjs';
 import { demoAccounts } from '../demo-service/seed/demoAccounts.mjs';
 
@@ -51,6 +53,52 @@ async function signInBurst(url: string): Promise<{ statuses: Map<number, number>
   return { statuses, ms: performance.now() - start };
 }
 
+/** A sign-in sent from another local address than the bench's own (127.0.0.1): another client. Its time. */
+function timedSignInFrom(url: string, localAddress: string, account: { email: string; password: string }) {
+  const body = new URLSearchParams({ email: account.email, password: account.password, device_token: '' }).toString();
+  const headers = { 'Content-Type': 'application/x-www-form-urlencoded', 'Content-Length': Buffer.byteLength(body) };
+  const start = performance.now();
+  return new Promise<{ status: number; ms: number }>((resolve, reject) => {
+    const sent = request(`${url}/api/v1/login`, { method: 'POST', localAddress, headers }, (reply) => {
+      reply.resume();
+      reply.on('end', () => resolve({ status: reply.statusCode ?? 0, ms: performance.now() - start }));
+    });
+    sent.on('error', reject);
+    sent.end(body);
+  });
+}
+
+/** 300 wrong password changes of one account at once, and another user's sign-in once the first is answered. */
+async function signInDuringWrongChanges(url: string): Promise<void> {
+  const { sara, omar } = demoAccounts;
+  const alone = await timedSignInFrom(url, '127.0.0.2', omar);
+  const login = await fetch(`${url}/api/v1/login`, {
+    method: 'POST',
+    body: new URLSearchParams({ email: sara.email, password: sara.password, device_token: '' }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const wrong = new URLSearchParams({ old_password: 'Wrong0pass', password: 'Brighter2025' });
+  wrong.set('password_confirmation', 'Brighter2025');
+  const statuses = new Map<number, number>();
+  const changes = Array.from({ length: 300 }, async () => {
+    const reply = await fetch(`${url}/api/v1/change-password`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+      body: wrong,
+    });
+    await reply.arrayBuffer();
+    statuses.set(reply.status, (statuses.get(reply.status) ?? 0) + 1);
+  });
+  await Promise.race(changes);
+  const during = await timedSignInFrom(url, '127.0.0.2', omar);
+  await Promise.all(changes);
+  const answered = [...statuses].map(([status, count]) => `${count} × ${status}`).join(', ');
+  console.log(`\nAnother user's sign-in (from 127.0.0.2)`);
+  console.log(`  alone                                   ${alone.ms.toFixed(1).padStart(7)} ms   (${alone.status})`);
+  console.log(`  during 300 wrong password changes       ${during.ms.toFixed(1).padStart(7)} ms   (${during.status})`);
+  console.log(`300 wrong password changes of one account: ${answered}`);
+}
+
 async function main(): Promise<void> {
   const service = await startDemoService({ port: 0, quiet: true });
   try {
@@ -72,6 +120,7 @@ async function main(): Promise<void> {
         ? `Every read during the sign-ins took less than ${budgetMs} ms.`
         : `The slowest read during the sign-ins took ${slowest.toFixed(0)} ms: more than ${budgetMs} ms.`,
     );
+    await signInDuringWrongChanges(service.url);
   } finally {
     await service.close();
   }

@@ -5,13 +5,14 @@ import { endTokens, issueToken, signedIn } from '../auth.mjs';
 import { bearerToken, failure, formFields, mediaUrl } from '../http.mjs';
 import { keepUpload, serveUploads } from '../uploads.mjs';
 import { refuse } from '../guards.mjs';
-import { sendCode, takeCode } from '../codes.mjs';
+import { codeSends, sendCode, takeCode } from '../codes.mjs';
 import { hashPassword, passwordMatches } from '../passwords.mjs';
 import { clientAddress, limitsOn, minutes } from '../tries.mjs';
 import {
   cityField,
   countryField,
   emailField,
+  nameField,
   newPasswordField,
   optionalId,
   optionalText,
@@ -26,6 +27,7 @@ export const name = 'account';
 const WRONG_SIGN_INS_PER_ACCOUNT = 10;
 const WRONG_SIGN_INS_PER_ADDRESS = 20;
 const signInWait = (wait) => `Too many failed sign-in attempts. Please try again in ${minutes(wait)}.`;
+const passwordWait = (wait) => `Too many wrong passwords. Please try again in ${minutes(wait)}.`;
 
 export function seed() {
   return {
@@ -35,12 +37,13 @@ export function seed() {
     // phone → { code, sentAt, wrong } of an activation or a reset; `${userId}` → { email, code, ... } of an e-mail change
     codes: {},
     emailCodes: {},
-    // Wrong sign-ins and wrong codes: key → times (see tries.mjs)
+    // Wrong passwords (sign-ins and password changes), wrong codes and codes sent: key → times (see tries.mjs)
     signInTries: new Map(),
     codeTries: new Map(),
+    codeSends: new Map(),
     // Registrations ask for a phone activation unless a test turns it off.
     phoneActivation: true,
-    // Uploaded profile photos: name → { type, bytes }
+    // Uploaded profile photos: name → { type, bytes }; a replaced one is dropped
     photos: {},
     // Every code sent, in order: the log prints them, and tests read them (GET /__test/codes).
     sentCodes: [],
@@ -100,6 +103,28 @@ function takenProblem(db, wanted, userId = null) {
 
 export function routes(app, db) {
   const state = () => db.state.account;
+
+  /**
+   * Whether `password` is `user`'s, with the limits of wrong passwords per account and per client address (a
+   * sign-in and a password change count alike); refused with 429 and `wait`'s text while one is used up.
+   */
+  async function passwordChecked(c, user, password, wait) {
+    const keys = hashKeys(c, user?.id);
+    const limits = keys.map((key) => [
+      key,
+      key.startsWith('account:') ? WRONG_SIGN_INS_PER_ACCOUNT : WRONG_SIGN_INS_PER_ADDRESS,
+    ]);
+    const tries = limitsOn(state().signInTries, limits, wait);
+    tries.check();
+    // Checked again once the hash's turn comes: tries that waited for it meanwhile have been counted by then.
+    const guard = { keys, before: tries.check, after: (matched) => matched || tries.count() };
+    return passwordMatches(user, password, guard);
+  }
+  /**
+   * Who a hash is worked out for: the client's address, and the account when there is one.
+   * @returns {string[]}
+   */
+  const hashKeys = (c, userId) => [`address:${clientAddress(c)}`, ...(userId ? [`account:${userId}`] : [])];
   const signedInReply = (c, user, token, message) => c.json({ status: 200, message, ...userJson(c, db, user), token });
 
   app.post('/api/v1/login', async (c) => {
@@ -112,7 +137,7 @@ export function routes(app, db) {
     const tries = limitsOn(state().signInTries, limits, signInWait);
     tries.check();
     // Checked again once the hash's turn comes: tries that waited for it meanwhile have been counted by then.
-    const guard = { before: tries.check, after: (matched) => matched || tries.countWrong() };
+    const guard = { before: tries.check, after: (matched) => matched || tries.count() };
     if (!(await passwordMatches(user, password, guard))) {
       return invalid(c, 'These credentials do not match our records.');
     }
@@ -123,7 +148,7 @@ export function routes(app, db) {
 
   app.post('/api/v1/register', async (c) => {
     const fields = await formFields(c);
-    const username = requiredText(fields, 'username');
+    const username = nameField(fields);
     const email = emailField(fields);
     const phone = phoneField(fields);
     const countryId = countryField(db, fields, { required: true });
@@ -131,7 +156,9 @@ export function routes(app, db) {
     const password = newPasswordField(fields);
     const taken = () => takenProblem(db, { email, phone });
     if (taken()) return invalid(c, taken());
-    const hashed = await hashPassword(password);
+    // No account is made when its activation code could not be sent.
+    if (state().phoneActivation) codeSends(c, db, phone).check();
+    const hashed = await hashPassword(password, hashKeys(c));
     // Another sign-up may have taken them while the hash was worked out.
     if (taken()) return invalid(c, taken());
     const user = {
@@ -154,7 +181,7 @@ export function routes(app, db) {
         user: { ...userJson(c, db, user), token: issueToken(db, user.id) },
       });
     }
-    sendCode(db, state().codes, user.phone, { what: 'Activation', to: user.phone });
+    sendCode(c, db, state().codes, user.phone, { what: 'Activation', to: user.phone });
     return c.json({ status: 200, message: 'We sent an activation code to your phone.', phone_activate: 1 });
   });
 
@@ -177,7 +204,7 @@ export function routes(app, db) {
     const phone = phoneField(fields, 'value');
     const user = state().users.find((u) => u.phone === phone && u.password);
     if (!user) return failure(c, 404, 'We could not find an account with this phone number.');
-    sendCode(db, state().codes, user.phone, { what: 'Verification', to: user.phone });
+    sendCode(c, db, state().codes, user.phone, { what: 'Verification', to: user.phone });
     return c.json({ status: 200, message: 'We sent a code to your phone.' });
   });
 
@@ -189,7 +216,7 @@ export function routes(app, db) {
     takePhoneCode(c, phone, fields.activation_code, 'The code is invalid.');
     const user = state().users.find((u) => u.phone === phone && u.password);
     if (!user) return invalid(c, 'The code is invalid.');
-    user.password = await hashPassword(password);
+    user.password = await hashPassword(password, hashKeys(c, user.id));
     // Whoever signed in with the forgotten password is signed out.
     endTokens(db, user.id);
     return c.json({ status: 200, message: 'Your password has been reset.' });
@@ -202,8 +229,8 @@ export function routes(app, db) {
       const old = passwordField(fields, 'old_password');
       const password = newPasswordField(fields);
       const user = findUser(db, userId);
-      if (!(await passwordMatches(user, old))) return invalid(c, 'The old password is incorrect.');
-      user.password = await hashPassword(password);
+      if (!(await passwordChecked(c, user, old, passwordWait))) return invalid(c, 'The old password is incorrect.');
+      user.password = await hashPassword(password, hashKeys(c, userId));
       // Every other sign-in ends; the app goes on with the token of this request.
       endTokens(db, userId, bearerToken(c));
       return c.json({ status: 200, message: 'Your password has been changed.' });
@@ -216,7 +243,7 @@ export function routes(app, db) {
       const email = emailField(await formFields(c));
       const taken = takenProblem(db, { email });
       if (taken) return invalid(c, taken);
-      sendCode(db, state().emailCodes, String(userId), { what: 'E-mail change', to: email, email });
+      sendCode(c, db, state().emailCodes, String(userId), { what: 'E-mail change', to: email, email });
       return c.json({ status: 200, message: 'We sent a code to your new e-mail address.' });
     }),
   );
@@ -248,7 +275,7 @@ export function routes(app, db) {
     signedIn(db, async (c, userId) => {
       const fields = await formFields(c);
       const user = findUser(db, userId);
-      const username = requiredText(fields, 'username');
+      const username = nameField(fields);
       // Left out, the phone stays; sent, it must be one.
       const phone = fields.phone === undefined ? user.phone : phoneField(fields);
       const email = optionalText(fields, 'email');
@@ -266,13 +293,18 @@ export function routes(app, db) {
       // The photo first: a file that is no picture is refused before any field changes.
       const photo =
         fields.photo instanceof File
-          ? await keepUpload(c, state().photos, 'profile', fields.photo, `${user.id}-`)
+          ? await keepUpload(c, state().photos, 'profile', fields.photo, { owner: user.id, prefix: `${user.id}-` })
           : null;
       Object.assign(user, { username, phone, country_id: countryId });
       if (fields.bio !== undefined) user.bio = bio;
       if (phonecode !== undefined) user.phonecode = phonecode;
       if (stateId !== undefined) user.state_id = stateId;
-      if (photo) user.photo = photo;
+      if (photo) {
+        // The photo it replaces is no longer anyone's: only the latest one is kept.
+        const old = /\/user-uploads\/profile\/([^/]+)$/.exec(user.photo ?? '')?.[1];
+        if (old) delete state().photos[old];
+        user.photo = photo;
+      }
       return signedInReply(c, user, bearerToken(c), 'Your profile has been updated.');
     }),
   );

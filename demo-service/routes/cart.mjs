@@ -4,8 +4,9 @@ import { idOf, refuse, textOf } from '../guards.mjs';
 import { failure, formFields, paginate } from '../http.mjs';
 import { findUser } from './account.mjs';
 import { gatewayRoutes } from '../gateway.mjs';
-import { POINTS_PER_DOLLAR, alreadyPaid, paymentFields, recordCharge, settle } from '../payments.mjs';
+import { POINTS_PER_DOLLAR, alreadyPaid, earnPoints, paymentFields, recordCharge, settle } from '../payments.mjs';
 import { coupons } from '../seed/catalogue.mjs';
+import { POINTS_PER_PRIVATE_CLASS } from '../seed/oneToOne.mjs';
 import { countries } from '../seed/global.mjs';
 import { takenByOthers, takenSlots } from './catalogueBooking.mjs';
 import { packageClassesLeft, takePackageClasses } from './oneToOne.mjs';
@@ -196,7 +197,8 @@ function choiceOf(value, choices, message) {
 
 /**
  * Turns the lines of a paid order into booked orders, newest first, and empties them from the cart. The order is
- * noted among the centre's orders with what it was charged (`charge`: how, the amount and the coupon).
+ * noted among the centre's orders with what it was charged (`charge`: how, the amount and the coupon); its coupon
+ * counts as used, and its private classes earn their points.
  */
 function book(db, userId, pending, charge) {
   const user = userState(db, userId);
@@ -223,6 +225,11 @@ function book(db, userId, pending, charge) {
   user.cart = user.cart.filter((line) => !paid.includes(line.id));
   user.pendingOrders = user.pendingOrders.filter((order) => order !== pending);
   (user.paidOrders ??= []).push(pending.id);
+  if (charge.code) (user.usedCoupons ??= []).push(charge.code);
+  const privateClasses = pending.lines
+    .filter((line) => findCourse(line.productId).isPrivate === 1)
+    .reduce((sum, line) => sum + lineCost(db, userId, line).option.classes, 0);
+  earnPoints(db, userId, charge.type, privateClasses * POINTS_PER_PRIVATE_CLASS);
 }
 
 export function cartRoutes(on, db, app) {
@@ -236,6 +243,9 @@ export function cartRoutes(on, db, app) {
       .filter((line) => !coupon.programIds || coupon.programIds.includes(findCourse(line.productId).programId))
       .reduce((sum, line) => sum + lineCost(db, userId, line).total, 0);
 
+  const usedUp = (userId, coupon) =>
+    Boolean(coupon.oncePerAccount && userState(db, userId).usedCoupons?.includes(coupon.code));
+
   /** What a coupon code takes off the given lines, or the reason it does not apply. */
   function couponMoney(userId, code, lines) {
     const coupon = coupons.find(
@@ -247,6 +257,7 @@ export function cartRoutes(on, db, app) {
     );
     if (!coupon) return { refusal: 'This coupon code is not valid.' };
     if (!coupon.valid) return { refusal: 'This coupon has expired.' };
+    if (usedUp(userId, coupon)) return { refusal: 'You have used this coupon already: it is once per account.' };
     const base = couponBase(userId, coupon, lines);
     if (base <= 0) return { refusal: 'This coupon is not for the courses in your cart.' };
     return { coupon, money: Math.round(base * coupon.discount_percent * 10) / 1000 };
@@ -321,7 +332,7 @@ export function cartRoutes(on, db, app) {
     // The chips offer only the coupons that apply to this cart.
     const cart = userState(db, userId).cart;
     const data = coupons
-      .filter((coupon) => coupon.valid && couponBase(userId, coupon, cart) > 0)
+      .filter((coupon) => coupon.valid && !usedUp(userId, coupon) && couponBase(userId, coupon, cart) > 0)
       .map(({ id, code, discount_percent, messages }) => ({ id, code, discount_percent, messages }));
     return c.json({ status: 200, data });
   });

@@ -2,7 +2,7 @@
 // cart routes. Per-user state (likes, holds, cart, orders) lives in db.state.catalogue.users.
 import { requestUserId } from '../auth.mjs';
 import { stampText } from '../clock.mjs';
-import { failure, formFields, loggedFields, mediaUrl } from '../http.mjs';
+import { failure, formFields, loggedFields, mediaUrl, textKeeper } from '../http.mjs';
 import { branches, courses, dayTimes, levels, offerBadge, stamp, teachers, timeRanges } from '../seed/catalogue.mjs';
 
 /** How long held slots and cart lines are kept: the app tells the user 10 minutes. */
@@ -15,20 +15,28 @@ export const money = (value) => round3(value).toFixed(3);
 
 // ---- requests ----
 
-/** A recorder of what each request carried, in front of every handler of these routes. */
+/**
+ * A recorder of what each request carried, in front of every handler of these routes: what the tests read of it
+ * (the fields' names; their texts up to a few kilobytes a request, further ones by their length: see textKeeper).
+ */
 function recorded(db, handler) {
   return async (c) => {
     const url = new URL(c.req.url);
     const received = db.state.catalogue.received;
+    const keep = textKeeper();
+    const header = (name) => {
+      const value = c.req.header(name);
+      return value === undefined ? null : keep(value);
+    };
     // Tests read the latest requests; a long demo session keeps only the last few hundred.
     if (received.length >= 500) received.shift();
     received.push({
       method: c.req.method,
-      path: url.pathname.replace(/^\/api\/v1\//, ''),
-      query: [...url.searchParams.entries()],
-      form: c.req.method === 'POST' ? loggedFields(await formFields(c)) : {},
-      authorization: c.req.header('Authorization') ?? null,
-      language: c.req.header('Accept-Language') ?? null,
+      path: keep(url.pathname.replace(/^\/api\/v1\//, '')),
+      authorization: header('Authorization'),
+      language: header('Accept-Language'),
+      query: [...url.searchParams.entries()].slice(0, 40).map(([key, value]) => [keep(key), keep(value)]),
+      form: c.req.method === 'POST' ? loggedFields(await formFields(c), keep) : {},
     });
     return handler(c);
   };

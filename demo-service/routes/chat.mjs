@@ -11,6 +11,7 @@ import { findUser, userJson } from './account.mjs';
 export const name = 'chat';
 
 const CLIENT_KEY = /^[A-Za-z0-9_-]{8,64}$/;
+const MESSAGE_MAX = 5000;
 
 export function seed() {
   return {
@@ -75,6 +76,9 @@ export function routes(app, db) {
       if (fields.message !== undefined && typeof fields.message !== 'string') {
         return failure(c, 422, 'The message must be a text.');
       }
+      if (fields.message?.length > MESSAGE_MAX) {
+        return failure(c, 422, `The message may not be greater than ${MESSAGE_MAX} characters.`);
+      }
       if (fields.photo !== undefined && !(fields.photo instanceof File)) {
         return failure(c, 422, 'The photo must be one file.');
       }
@@ -82,16 +86,17 @@ export function routes(app, db) {
       const file = fields.photo ?? null;
       if (!text?.trim() && !file) return failure(c, 422, 'The message field is required.');
       // The app's own key of a message, kept through its resends: a resend whose first attempt was stored gets
-      // that message back instead of a second copy.
+      // that message back instead of a second copy. A key is the sender's for one receiver: staff writing to two
+      // users may happen to send the same key to both.
       const key = fields.client_message_id;
       if (key !== undefined && (typeof key !== 'string' || !CLIENT_KEY.test(key))) {
         return failure(c, 422, 'The client message id is invalid.');
       }
-      const sentKey = key === undefined ? null : `${userId}:${key}`;
+      const sentKey = key === undefined ? null : `${userId}:${to}:${key}`;
       const storedUnderKey = () => sentKey && state().messages.find((m) => m.sent_key === sentKey);
       const sent = (message) => c.json({ status: 200, message: 'Sent.', data: messageJson(c, message) });
       if (storedUnderKey()) return sent(storedUnderKey());
-      const photo = file ? await keepUpload(c, state().photos, 'chat', file) : null;
+      const photo = file ? await keepUpload(c, state().photos, 'chat', file, { owner: userId }) : null;
       // A resend that came while this photo was read may have been stored in the meantime.
       if (storedUnderKey()) return sent(storedUnderKey());
       const at = stampText(0);

@@ -1,9 +1,9 @@
 // One-to-one packages: the offer for a course or system, buying and paying a package, the bought packages.
-import { packageCourse, packages, reservationsOf } from '../seed/oneToOne.mjs';
+import { POINTS_PER_PRIVATE_CLASS, packageCourse, packages, reservationsOf } from '../seed/oneToOne.mjs';
 import { signedIn } from '../auth.mjs';
 import { idOf } from '../guards.mjs';
 import { failure, formFields, mediaUrl } from '../http.mjs';
-import { paymentFields, paymentOffer, settle } from '../payments.mjs';
+import { earnPoints, paymentFields, paymentOffer, settle } from '../payments.mjs';
 import { findBranch, findCourse, notePlacedOrder, parentOf } from './catalogueData.mjs';
 
 export const name = 'oneToOne';
@@ -80,6 +80,7 @@ export function routes(app, db) {
       const paidState = () => (order.paid ? 'paid' : 'unpaid');
       return settle(c, db, userId, { amount: order.package.price, orderId, state: paidState }, way, (how) => {
         order.paid = how;
+        earnPoints(db, userId, how, order.package.number_of_courses * POINTS_PER_PRIVATE_CLASS);
         const bought = boughtPackage(order);
         (state().reservations[userId] ??= []).unshift(bought);
         notePlacedOrder(db, { id: order.id, userId, packageOf: order.id, type: how, amount: order.package.price });

@@ -14,8 +14,8 @@ export function seed() {
 
 export function routes(app, db) {
   const answers = () => db.state.quizzes.answers;
-  const answeredToday = (userId, subjectId) =>
-    answers().some((a) => a.user_id === userId && a.subject_id === subjectId && a.day === dayText(0));
+  // One answer a day, whatever its subject: once it is in, today's quiz is answered for every subject.
+  const answeredToday = (userId) => answers().some((a) => a.user_id === userId && a.day === dayText(0));
   // The right option is told only with the verdict: the question goes out without "is_true".
   const questionJson = (c, q) => ({
     ...q,
@@ -28,7 +28,7 @@ export function routes(app, db) {
   app.post(
     '/api/v1/check-quiz',
     signedIn(db, (c, userId) => {
-      const open = !closedToday() && subjects.some((s) => !answeredToday(userId, s.id));
+      const open = !closedToday() && !answeredToday(userId);
       return c.json({ status: 200, is_answered: open ? 0 : 1, points: findUser(db, userId).points });
     }),
   );
@@ -44,7 +44,7 @@ export function routes(app, db) {
       const subjectId = Number(c.req.query('subject_id'));
       const question = questionOfDay(subjectId);
       if (!question) return failure(c, 404, 'Subject not found.');
-      const open = !closedToday() && !answeredToday(userId, subjectId);
+      const open = !closedToday() && !answeredToday(userId);
       return c.json({
         status: 200,
         question: open ? [questionJson(c, question)] : [],
@@ -63,7 +63,7 @@ export function routes(app, db) {
       if (questionOfDay(question.subject_id)?.id !== question.id) {
         return failure(c, 422, 'This question is no longer open.');
       }
-      if (answeredToday(userId, question.subject_id)) {
+      if (answeredToday(userId)) {
         return failure(c, 422, 'You have already answered today’s question.');
       }
       const right = option.is_true === 1;

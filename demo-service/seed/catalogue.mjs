@@ -84,6 +84,8 @@ export const coupons = [
     discount_percent: 10,
     valid: true,
     messages: ['For your first order', 'Once per account'],
+    // Refused once an order paid with it.
+    oncePerAccount: true,
   },
   { id: 2, code: 'SUMMER15', discount_percent: 15, valid: false, messages: ['Summer classes only', 'Ended 31 August'] },
   {

@@ -2,6 +2,12 @@
 import { dayText } from '../clock.mjs';
 import { courses } from './catalogue.mjs';
 
+/**
+ * Points earned per private class bought (a one-to-one package's classes, or a private course's classes in the
+ * cart), paid in cash or by card: the loyalty screen's "Buying Private Classes".
+ */
+export const POINTS_PER_PRIVATE_CLASS = 5;
+
 export const packages = [
   { id: 1, name: 'Starter', number_of_courses: 4, description: 'Four private classes to fill the gaps.', price: 80 },
   { id: 2, name: 'Standard', number_of_courses: 8, description: 'Eight classes over a month.', price: 150 },

@@ -8,6 +8,7 @@ import { settings } from '../config/settings';
 import { NewMessage, Photo } from '../models/Chat';
 import { User } from '../models/User';
 import { platform } from '../platform';
+import { AppLanguage } from '../providers/AppNotifiers';
 import { ChangeNotifier } from '../providers/ChangeNotifier';
 import {
   ChatOutbox,
@@ -306,4 +307,9 @@ export class AdminProvider extends ChangeNotifier implements ChatOutboxOwner {
   }
 }
 
-adminProviderPlace.fill({ key: AdminProvider, create: () => new AdminProvider() });
+adminProviderPlace.fill({
+  key: AdminProvider,
+  source: AppLanguage,
+  create: () => new AdminProvider(),
+  update: (_language: AppLanguage, previous: AdminProvider) => previous.rebuild(),
+});

@@ -1,6 +1,7 @@
 import { IonApp } from '@ionic/react';
-import { useEffect, useState } from 'react';
-import { ProviderTreeHost } from '../providers/useProvider';
+import { useEffect, useState, type ReactNode } from 'react';
+import { AppConfig } from '../providers/AppNotifiers';
+import { ProviderTreeHost, useProvider } from '../providers/useProvider';
 import { LoadingHost, NavHost, SheetHost, SnackBarHost } from '../navigation';
 import { createAppProviderTree } from './providerTree';
 import { nextLikely, routeTable } from './routes';
@@ -19,6 +20,12 @@ function preloadImages(sources: string[]): void {
   }
 }
 
+/** The app view is built under `AppConfig`: a notify of it would build the view again. */
+function AppConfigConsumer({ children }: { children: ReactNode }) {
+  useProvider(AppConfig);
+  return children;
+}
+
 /** The root: the provider tree, the navigator with the splash as home, sheets and the loading overlay. */
 export function MyApp() {
   const [tree] = useState(createAppProviderTree);
@@ -35,8 +42,10 @@ export function MyApp() {
   return (
     <IonApp>
       <ProviderTreeHost tree={tree}>
-        <NavHost table={routeTable} home={home} nextLikely={nextLikely} />
-        <SheetHost />
+        <AppConfigConsumer>
+          <NavHost table={routeTable} home={home} nextLikely={nextLikely} />
+          <SheetHost />
+        </AppConfigConsumer>
       </ProviderTreeHost>
       <SnackBarHost />
       <LoadingHost />

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { AdminProvider } from '../admin/AdminProvider';
+import { AppLanguage } from '../providers/AppNotifiers';
 import { Auth } from '../providers/Auth';
 import { GlobalData } from '../providers/GlobalData';
 import { Messages } from '../providers/Messages';
@@ -83,6 +85,19 @@ const nothingPersonal = {
   reservations: [],
 };
 
+describe('root provider tree', () => {
+  it('builds Auth and AdminProvider once each, from AppLanguage, which never notifies', async () => {
+    const tree = new ProviderTree(appProviderDefinitions());
+    const auth = tree.read(Auth);
+    expect([tree.isCreated(AppLanguage), auth.user, auth.token]).toEqual([true, null, null]);
+    expect(tree.isCreated(AdminProvider)).toBe(false);
+    const admin = tree.read(AdminProvider);
+    await signIn(sara, auth);
+    expect(tree.read(Auth)).toBe(auth);
+    expect(tree.read(AdminProvider)).toBe(admin);
+  });
+});
+
 describe('root provider tree and the signed-in user', () => {
   it('a change of the same user hands every list over as the same object', async () => {
     const { tree, auth } = await saraWithHerData();
@@ -107,8 +122,13 @@ describe('root provider tree and the signed-in user', () => {
     expect(personal(tree).notifications?.data.length).toBe(10);
 
     if (signOutFirst) {
+      // Signed out, the lists stay for whoever signs in next; only the newer chat's page goes.
+      const held = personal(tree);
       await auth.logoutDone();
-      expect(personal(tree)).toEqual(nothingPersonal);
+      const kept = personal(tree);
+      for (const [key, value] of Object.entries(held)) {
+        expect(kept[key as keyof typeof kept], key).toBe(key === 'newChat' ? null : value);
+      }
       expect(tree.read(Notifications).isSignedIn).toBe(false);
     }
     await signIn(omar, auth);
@@ -125,11 +145,20 @@ describe('root provider tree and the signed-in user', () => {
     expect(tree.read(ScheduleProvider).schedules.map((s) => s.attendance)).toEqual(['Omar Nasser']);
   });
 
+  it('the same user signing in again after a sign-out finds the lists as they were', async () => {
+    const { tree, auth } = await saraWithHerData();
+    const before = personal(tree);
+    await auth.logoutDone();
+    await signIn(sara, auth);
+    expect(personal(tree)).toEqual({ ...before, newChat: null });
+    expect(tree.read(Notifications).notifications).toBe(before.notifications);
+  });
+
   it('a load the first user started that ends after the switch stays with the old instance', async () => {
     const { tree, auth } = await saraWithHerData();
     const schedule = tree.read(ScheduleProvider);
     const loading = schedule.fetchMySchedule();
-    await auth.logoutDone();
+    await signIn(omar, auth);
     await loading;
     expect(tree.read(ScheduleProvider).schedules).toEqual([]);
   });

@@ -1,7 +1,9 @@
 import type { LaterProvider, ProviderDefinition } from '../providers/ProviderTree';
 import { ProviderTree } from '../providers/ProviderTree';
+import { AppConfig, AppLanguage, AppSettings } from '../providers/AppNotifiers';
 import { Auth } from '../providers/Auth';
 import { Courses } from '../providers/Courses';
+import { userChanged } from '../providers/handover';
 import { globalDataDefinition } from '../providers/GlobalData';
 import {
   messagesPlace,
@@ -22,15 +24,23 @@ import { adminProviderPlace } from '../admin/adminProviderPlace';
  */
 export function appProviderDefinitions(): (ProviderDefinition | LaterProvider)[] {
   return [
+    { key: AppConfig, create: () => new AppConfig() },
+    { key: AppSettings, create: () => new AppSettings() },
     { key: UniLinks, create: () => new UniLinks() },
-    { key: Auth, create: () => new Auth() },
+    { key: AppLanguage, create: () => new AppLanguage() },
+    {
+      key: Auth,
+      source: AppLanguage,
+      create: () => new Auth(),
+      update: (_language: AppLanguage, previous: Auth) => new Auth(previous.user, previous.token, previous.userId),
+    },
     adminProviderPlace,
     globalDataDefinition,
     {
       key: Courses,
       source: Auth,
       create: () => new Courses(),
-      update: (auth: Auth, previous: Courses) => Courses.rebuild(auth.user, previous),
+      update: (auth: Auth, previous: Courses) => Courses.rebuild(auth.user, previous, userChanged(auth)),
     },
     quizzesPlace,
     schedulePlace,

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DI } from './DI';
-import { InitSetupDI } from './InitSetupDI';
+import { FirebaseDeepLink, IFirebaseDeepLinkServices, InitSetupDI } from './InitSetupDI';
 import { RemoteConfigService } from './RemoteConfigService';
 
 class Counter {
@@ -45,6 +45,10 @@ describe('DI', () => {
 
   it('registers the services at start-up without building any', () => {
     InitSetupDI.initManagers();
-    expect(DI.isRegistered(RemoteConfigService)).toBe(true);
+    for (const type of [RemoteConfigService, IFirebaseDeepLinkServices]) {
+      expect(DI.isRegistered(type)).toBe(true);
+      expect(DI.isCreated(type)).toBe(false);
+    }
+    expect(DI.find(IFirebaseDeepLinkServices)).toBeInstanceOf(FirebaseDeepLink);
   });
 });

@@ -33,6 +33,11 @@ export const DI = {
     return registry.has(type);
   },
 
+  /** Whether the instance of a type has been made. */
+  isCreated(type: ServiceType<unknown>): boolean {
+    return registry.get(type)?.created ?? false;
+  },
+
   /** Drops every registration (tests only). */
   reset(): void {
     registry.clear();

@@ -1,3 +1,4 @@
+import { asJsonMap, type JsonMap } from '../api/json';
 import { any, int, keptNames, list, mapped, model, num, obj, required, text, texts } from './schema';
 
 /**
@@ -78,3 +79,25 @@ export class PostponePriceModel extends model(postponePriceSchema, [
   'minutes',
   'hours',
 ]) {}
+
+/** The price reply's amounts that are kept as their text. */
+const PRICE_TEXT_KEYS = new Set(['price', 'price_after_discount', 'discount_percentage', 'discount_value']);
+
+/**
+ * The price reply as a map whose amounts keep the form the service wrote: a decimal number keeps one digit after
+ * the point at least (20.0 stays "20.0", which reading JSON alone makes 20). A web view that cannot show a number's
+ * source gives its shortest form.
+ */
+export function decodePriceReply(body: string): JsonMap {
+  const decimals: { holder: unknown; key: string; text: string }[] = [];
+  const map = asJsonMap(
+    JSON.parse(body, function (this: unknown, key: string, value: unknown, context?: { source?: string }) {
+      if (typeof value === 'number' && PRICE_TEXT_KEYS.has(key) && /[.eE]/.test(context?.source ?? '')) {
+        decimals.push({ holder: this, key, text: Number.isInteger(value) ? value.toFixed(1) : String(value) });
+      }
+      return value;
+    }),
+  );
+  for (const { holder, key, text } of decimals) if (holder === map) map[key] = text;
+  return map;
+}

@@ -47,6 +47,21 @@ export class Auth extends ChangeNotifier {
   /** False when the current sign-in could not be stored on the device: it lasts for this session only. */
   remembered = true;
 
+  /** The id of the last user signed in, kept through a sign-out: the user whose data the providers hold. */
+  private holderId: number | null = null;
+  /**
+   * While this notifies: someone else than that user has signed in. The providers' update rules then drop the
+   * previous user's personal data; a sign-out, the same user again or a first sign-in hand everything over.
+   */
+  isAnotherUser = false;
+
+  override notifyListeners(): void {
+    const user = this.user;
+    this.isAnotherUser = user !== null && this.holderId !== null && user.id !== this.holderId;
+    if (user !== null) this.holderId = user.id;
+    super.notifyListeners();
+  }
+
   get isAuth(): boolean {
     return this.token !== null && this.token !== '';
   }

@@ -43,21 +43,24 @@ describe('hand-over to the next instance', () => {
     return courses;
   }
 
-  it('the same user (or a guest signing in) keeps every list, page and counter as the same object', async () => {
+  it('a sign-out, the same user or a guest signing in keeps every list, page and counter as the same object', async () => {
     const previous = await loaded();
-    for (const next of [Courses.rebuild(user(), previous), Courses.rebuild(user(), new Courses(null, previous))]) {
+    const rebuilds = [
+      Courses.rebuild(null, previous),
+      Courses.rebuild(user(), previous),
+      Courses.rebuild(user(), new Courses(null, previous)),
+    ];
+    for (const next of rebuilds) {
       for (const field of carriedFields) expect(next[field], field).toBe(previous[field]);
       expect(next.dates).toEqual({});
     }
     expect(previous.myCartItem!.data).toHaveLength(2);
   });
 
-  it.each([
-    ['a sign-out', null],
-    ['another user', user(OTHER_USER_ID, 'tok-other')],
-  ])('after %s nothing of the previous user is handed over; the news and events are', async (_case, next) => {
+  it('another user gets nothing of the previous one; the news and events are handed over', async () => {
     const previous = await loaded();
-    const rebuilt = Courses.rebuild(next, previous);
+    const next = user(OTHER_USER_ID, 'tok-other');
+    const rebuilt = Courses.rebuild(next, previous, true);
     const fresh = new Courses(next);
     for (const field of carriedFields) {
       if ((sharedFields as readonly string[]).includes(field)) expect(rebuilt[field], field).toBe(previous[field]);
@@ -80,7 +83,11 @@ describe('hand-over to the next instance', () => {
     await signedInCourses.fetchMyCartItems(true);
     auth.notifyListeners();
     expect(tree.read(Courses).myCartItem).toBe(signedInCourses.myCartItem);
+    const cart = tree.read(Courses).myCartItem;
     await auth.logoutDone();
+    expect(tree.read(Courses).myCartItem).toBe(cart);
+    auth.user = user(OTHER_USER_ID, 'tok-other');
+    auth.notifyListeners();
     expect(tree.read(Courses).myCartItem).toBeNull();
   });
 });
@@ -414,6 +421,24 @@ describe('likes', () => {
     await courses.switchLike(103, 'courses');
     expect([received(demo, 'like-product').length, received(demo, 'unlike-product').length]).toEqual([1, 0]);
     expect(courses.courses[0].isLiked).toBe(1);
+  });
+
+  it('a home page private course decides by its own row', async () => {
+    const courses = signedIn();
+    await demo.fail({
+      path: '/api/v1/home-page',
+      status: 200,
+      json: {
+        private_coursers: [{ id: 103, is_liked: 1 }],
+        courses: [{ id: 103, is_liked: 0 }],
+        blogs: [],
+        cart_count: 0,
+      },
+    });
+    await courses.fetchHomePage();
+    await courses.switchLike(103, 'private courses');
+    expect([received(demo, 'like-product').length, received(demo, 'unlike-product').length]).toEqual([0, 1]);
+    expect([courses.privateCourses[0].isLiked, courses.courses[0].isLiked]).toEqual([0, 1]);
   });
 
   it('a refusal puts every copy back and raises HttpException with the message and status', async () => {

@@ -1,7 +1,6 @@
 import type { User } from '../models/User';
 import { CoursesEvents } from './courses/CoursesEvents';
 import { carriedFields, sharedFields } from './courses/state';
-import { userChanged } from './handover';
 
 export type { SearchFilters } from './courses/CoursesCatalogue';
 export type { LikeSource } from './courses/likeCopies';
@@ -23,11 +22,12 @@ export class Courses extends CoursesEvents {
 
   /**
    * The instance that replaces `previous` when `Auth` notifies. It takes over the previous lists, pages and
-   * counters themselves; after a sign-out or a change of user it keeps only the news and the events, so that
-   * nothing of the previous user (cart, orders, wish list, holds, like and cart marks) shows to the next one.
+   * counters themselves (after a sign-out too, so that a sheet left open shows what it showed); when another
+   * user has signed in it keeps only the news and the events, so that nothing of the previous user (cart,
+   * orders, wish list, holds, like and cart marks) shows to the next one.
    */
-  static rebuild(user: User | null, previous: Courses): Courses {
-    const fields = userChanged(previous.user, user) ? sharedFields : carriedFields;
+  static rebuild(user: User | null, previous: Courses, anotherUser = false): Courses {
+    const fields = anotherUser ? sharedFields : carriedFields;
     return new Courses(user, Object.fromEntries(fields.map((field) => [field, previous[field]])));
   }
 }

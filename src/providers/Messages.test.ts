@@ -82,6 +82,22 @@ describe('sending in the older chat', () => {
     expect(chat.messagesPage?.data[0]).toMatchObject({ message: 'Is there parking at Hawalli?', senderId: sara.id });
   });
 
+  it('a given photo goes as one file part beside the text', async () => {
+    const chat = await signedIn();
+    const sent = recordRequests();
+    const photo = new File([new Uint8Array([255, 216, 255, 224])], 'board.jpg', { type: 'image/jpeg' });
+    await chat.sendMessage(JSON.stringify({ to: '1', message: 'The board' }), undefined, photo);
+    await chat.sendMessage(JSON.stringify({ to: '1', message: 'No photo' }), undefined, null);
+
+    const [withPhoto, without] = sent.map((r) => r.form);
+    expect([(withPhoto.photo as File).name, (withPhoto.photo as File).type, withPhoto.message]).toEqual([
+      'board.jpg',
+      'application/octet-stream',
+      'The board',
+    ]);
+    expect(without).not.toHaveProperty('photo');
+  });
+
   it('with the same text twice, each reply marks its own message by its local id', async () => {
     const chat = await signedIn();
     await chat.getChatMessages(true);

@@ -54,8 +54,9 @@ export class Messages extends ApiProvider {
    * Uploads a message given as the JSON text of {"to", "message"}. The local message shown for it, found by
    * `localId`, stays in the chat (also through a reload) until the service has it, then shows as sent; a failed
    * upload leaves it as not sent. Without a local id, the newest message still sending with that text is marked.
+   * A photo goes with it as one file part.
    */
-  async sendMessage(json: string, localId?: number): Promise<MessageSent> {
+  async sendMessage(json: string, localId?: number, photo: File | null = null): Promise<MessageSent> {
     if (!this.user) throw new Error('Nobody is signed in.');
     const map = asJsonMap(decodeJson(json));
     const text = readString(map, 'message');
@@ -64,6 +65,7 @@ export class Messages extends ApiProvider {
       message: text ?? '',
       client_message_id: newClientMessageId(),
     };
+    if (photo) fields.photo = photo;
     const local = this.messagesPage?.data.find(
       (m) => m.sending && (localId === undefined ? m.message === text : m.id === localId),
     );
@@ -117,7 +119,7 @@ export const messagesDefinition: ProxyDefinition<Messages, Auth> = {
   source: Auth,
   create: () => new Messages(),
   update: (auth, previous) =>
-    userChanged(previous.user, auth.user)
+    userChanged(auth)
       ? new Messages(auth.user, null, previous.chatStatus)
       : new Messages(auth.user, previous.messagesPage, previous.chatStatus, previous.handOverPending()),
 };

@@ -107,7 +107,7 @@ export const newMessagesDefinition: ProxyDefinition<NewMessages, Auth> = {
   source: Auth,
   create: () => new NewMessages(),
   update: (auth, previous) =>
-    auth.user === null || userChanged(previous.user, auth.user)
+    auth.user === null || userChanged(auth)
       ? new NewMessages(auth.user, null, previous.chatStatus)
       : new NewMessages(auth.user, previous.messagesPage, previous.chatStatus, previous.handOverOutbox()),
 };

@@ -53,7 +53,7 @@ export const notificationsDefinition: ProxyDefinition<Notifications, Auth> = {
   source: Auth,
   create: () => new Notifications(),
   update: (auth, previous) =>
-    new Notifications(auth.user, auth.isAuth, userChanged(previous.user, auth.user) ? null : previous.notifications),
+    new Notifications(auth.user, auth.isAuth, userChanged(auth) ? null : previous.notifications),
 };
 
 notificationsPlace.fill(notificationsDefinition);

@@ -57,7 +57,7 @@ export const oneToOneDefinition: ProxyDefinition<OneToOneCourseProvider, Auth> =
     new OneToOneCourseProvider(
       auth.user,
       previous.oneToOneCoursePackages,
-      userChanged(previous.user, auth.user) ? [] : previous.oneToOneCourseReservations,
+      userChanged(auth) ? [] : previous.oneToOneCourseReservations,
       previous.packagesOffers,
     ),
 };

@@ -114,6 +114,24 @@ describe('postponement', () => {
     ]);
   });
 
+  it('keeps a decimal amount with a digit after the point, as the service wrote it', async () => {
+    const provider = await signedIn();
+    await demo.fail({
+      path: `/api/v1/get-postpone-price/${upcomingClass().id}`,
+      status: 200,
+      contentType: 'application/json',
+      body: '{"price": 20.0, "price_after_discount": 19.50, "discount_percentage": 5, "discount_value": 5e-1, "minutes": 30.0}',
+    });
+    await provider.fetchPostPonePrices(upcomingClass().id);
+    expect(provider.postponePrice).toMatchObject({
+      price: '20.0',
+      priceAfterDiscount: '19.5',
+      discountPercentage: '5',
+      discountValue: '0.5',
+      minutes: 30,
+    });
+  });
+
   it('requests a postponement to a free time and pays it; a taken time is refused with 406', async () => {
     const provider = await signedIn();
     const screen = screenReading(provider, (p) => p.postponePrice);

@@ -1,6 +1,6 @@
 import { asJsonMap } from '../api/json';
 import type { FormFields } from '../api/request';
-import { LevelModel, PostponePriceModel, PostPoneTimes, UserLevelModel } from '../models/Postpone';
+import { decodePriceReply, LevelModel, PostponePriceModel, PostPoneTimes, UserLevelModel } from '../models/Postpone';
 import { PaymentOffer, PaymentReply } from '../models/PaymentReplies';
 import type { User } from '../models/User';
 import { ApiProvider } from './ApiProvider';
@@ -42,7 +42,8 @@ export class PostponeProvider extends ApiProvider {
   /** Stores the price of postponing that booked class and returns it. */
   async fetchPostPonePrices(reservationItemId: number): Promise<PostponePriceModel> {
     this.requireUser();
-    const price = PostponePriceModel.fromJson(await this.api.getMap(`get-postpone-price/${reservationItemId}`));
+    const reply = await this.api.get(`get-postpone-price/${reservationItemId}`);
+    const price = PostponePriceModel.fromJson(decodePriceReply(reply.body));
     this.postponePrice = price;
     this.notifyListeners();
     return price;
@@ -67,7 +68,7 @@ export const postponeDefinition: ProxyDefinition<PostponeProvider, Auth> = {
   source: Auth,
   create: () => new PostponeProvider(),
   update: (auth, previous) =>
-    userChanged(previous.user, auth.user)
+    userChanged(auth)
       ? new PostponeProvider(auth.user, [], previous.postponeTimes, null, null)
       : new PostponeProvider(
           auth.user,

@@ -133,7 +133,7 @@ export const quizzesDefinition: ProxyDefinition<Quizzes, Auth> = {
   source: Auth,
   create: () => new Quizzes(),
   update: (auth, previous) =>
-    userChanged(previous.user, auth.user)
+    userChanged(auth)
       ? new Quizzes(auth.user, previous.quizSubjects, null, [], previous.ranks, previous.rankSubjects, '')
       : new Quizzes(
           auth.user,

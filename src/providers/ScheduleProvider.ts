@@ -28,8 +28,7 @@ export const scheduleDefinition: ProxyDefinition<ScheduleProvider, Auth> = {
   key: ScheduleProvider,
   source: Auth,
   create: () => new ScheduleProvider(),
-  update: (auth, previous) =>
-    new ScheduleProvider(auth.user, userChanged(previous.user, auth.user) ? [] : previous.schedules),
+  update: (auth, previous) => new ScheduleProvider(auth.user, userChanged(auth) ? [] : previous.schedules),
 };
 
 schedulePlace.fill(scheduleDefinition);

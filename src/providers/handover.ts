@@ -1,11 +1,9 @@
-import type { User } from '../models/User';
+import type { Auth } from './Auth';
 
 /**
- * Whether a rebuild moves from one signed-in user to nobody or to someone else. A provider's update rule then
- * drops the previous user's personal data instead of handing it over; from a guest to a user (or the same user
- * again) everything is handed over.
+ * Whether the rebuild that `auth` is notifying brings in another user than the one whose data the providers hold
+ * (the last one signed in, kept through a sign-out). A provider's update rule then drops that user's personal
+ * data instead of handing it over; a sign-out, the same user signing in again, or a guest signing in hand
+ * everything over.
  */
-export function userChanged(previous: User | null, next: User | null): boolean {
-  if (previous === null) return false;
-  return next === null || next.id !== previous.id;
-}
+export const userChanged = (auth: Auth): boolean => auth.isAnotherUser;

@@ -1,11 +1,13 @@
 import { IonRippleEffect } from '@ionic/react';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import './formControls.css';
 
 export const BRAND_COLOR = '#411A4F';
 
 export interface MyCustomButtonProps {
   text: string;
+  /** Drawn after the text, as part of the label (a glyph that finishes it). */
+  trailing?: ReactNode;
   fontSize: number;
   /** Absent: the button is disabled (half-opaque fill, presses ignored). */
   onPressed?: () => void;
@@ -25,6 +27,7 @@ const half = (color: string) => `color-mix(in srgb, ${color} 50%, transparent)`;
 /** The full-width action button: a filled, shadowed main variant and an outlined secondary one. */
 export function MyCustomButton({
   text,
+  trailing,
   fontSize,
   onPressed,
   borderRadius,
@@ -55,6 +58,7 @@ export function MyCustomButton({
         onClick={onPressed}
       >
         <span className="my-custom-button-label">{text}</span>
+        {trailing}
         {disabled ? null : <IonRippleEffect />}
       </button>
     </div>

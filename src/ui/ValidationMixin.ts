@@ -2,16 +2,16 @@
 
 export type Validator = (text: string) => string | undefined;
 
-/** An optional minus sign and ASCII digits: the "numbers only" test of a password. */
+/** An optional minus sign and ASCII digits: the "numbers only" test of a password, and a phone number. */
 const NUMBER_PATTERN = /^-?[0-9]+$/;
-const DIGITS_PATTERN = /^[0-9]+$/;
-/** Local part, "@", then dot-separated domain labels of letters, digits and inner hyphens. */
+/**
+ * Local part, "@", then domain labels of letters, digits and inner hyphens. Each further label is opened by any one
+ * character, a full stop as a rule (so a blank there passes too); the service judges the address itself.
+ */
 const EMAIL_PATTERN =
-  /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?)*$/;
+  /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?(?:.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?)*$/;
 
 const characters = new Intl.Segmenter('en', { granularity: 'grapheme' });
-
-const isBlank = (text: string) => text.trim() === '';
 
 export const validateEmail: Validator = (text) => {
   if (text === '') return 'Please enter your email';
@@ -30,25 +30,26 @@ export const validatePassword: Validator = (text) => {
 
 export const validatePhone: Validator = (text) => {
   if (text === '') return 'Please enter Phone Number';
-  if (DIGITS_PATTERN.test(text)) return undefined;
+  if (NUMBER_PATTERN.test(text)) return undefined;
   return 'Phone number must contain digits only';
 };
 
-export const validateName: Validator = (text) => (isBlank(text) ? 'Please enter your name' : undefined);
+// Only the empty text is refused by these three: a text of blanks goes to the service, which judges it.
+export const validateName: Validator = (text) => (text === '' ? 'Please enter your name' : undefined);
 
 /** Only the empty text is refused: a password may hold blanks, and the service checks it. */
 export const validatePasswordForAdmin: Validator = (text) =>
   text === '' ? 'Please enter a valid password' : undefined;
 
 /**
- * A password the account already has (sign-in, the old password of a change): set under older rules, it may break
- * today's, so only the empty text is refused and the service judges it.
+ * The old password of a change: set under older rules, it may break today's, so only the empty text is refused
+ * and the service judges it.
  */
 export const validateCurrentPassword: Validator = validatePasswordForAdmin;
 
 /** A code sent to the user: the service judges it, so only the empty text is refused. */
 export const validateRecoveryCode: Validator = (text) => (text === '' ? 'Recovery Code is not true' : undefined);
 
-export const validateContactSubject: Validator = (text) => (isBlank(text) ? 'Please enter the subject' : undefined);
+export const validateContactSubject: Validator = (text) => (text === '' ? 'Please enter the subject' : undefined);
 
-export const validateContactMessage: Validator = (text) => (isBlank(text) ? 'Please enter the message' : undefined);
+export const validateContactMessage: Validator = (text) => (text === '' ? 'Please enter the message' : undefined);

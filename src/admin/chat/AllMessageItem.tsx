@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import logo from '../../assets/images/Logo.svg';
+import { UserText } from '../../ui/UserText';
 
 /** The round picture of a user, with the centre's logo when there is none or it cannot be loaded. */
 export function AdminAvatar({ src, name }: { src: string; name: string }) {
@@ -26,8 +27,18 @@ export function AllMessageItem({ name, photo, message, time, hasPhoto, onTap }: 
     <button type="button" className="all-message-item" onClick={onTap}>
       <AdminAvatar src={photo} name={name} />
       <span className="all-message-texts">
-        <span className="all-message-name">{name}</span>
-        <span className="all-message-preview">{hasPhoto ? `${name} sent a Photo` : message}</span>
+        <span className="all-message-name">
+          <UserText text={name} />
+        </span>
+        <span className="all-message-preview">
+          {hasPhoto ? (
+            <>
+              <UserText text={name} /> sent a Photo
+            </>
+          ) : (
+            <UserText text={message} />
+          )}
+        </span>
       </span>
       <span className="all-message-time">{time}</span>
     </button>

@@ -3,6 +3,7 @@ import { alertCircle, callOutline, mailOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { platform } from '../../platform';
 import type { AdminOrderModel } from '../models/AdminOrderModel';
+import { UserText } from '../../ui/UserText';
 
 /** The customer's phone and e-mail as hand-overs to the phone and mail apps, each value encoded as one part. */
 export const phoneUrl = (phone: string) => `tel://${encodeURIComponent(phone)}`;
@@ -47,7 +48,9 @@ export function OrderCustomer({ order }: { order: AdminOrderModel }) {
     <div className="admin-order-customer">
       <CustomerPhoto src={customer?.photo ?? ''} name={name} />
       <div className="admin-order-contact">
-        <p className="admin-order-name">{name}</p>
+        <p className="admin-order-name">
+          <UserText text={name} />
+        </p>
         {/* A row with no value still says what it is to a screen reader. */}
         <button
           type="button"
@@ -67,7 +70,9 @@ export function OrderCustomer({ order }: { order: AdminOrderModel }) {
           onClick={() => handOver(mailUrl(email))}
         >
           <IonIcon icon={mailOutline} aria-hidden="true" />
-          <span>{email}</span>
+          <span>
+            <UserText text={email} />
+          </span>
         </button>
       </div>
     </div>

@@ -116,6 +116,18 @@ describe('the set-up', () => {
     stop();
   });
 
+  it('routes the tap that launched the app, once', async () => {
+    const pushed = vi.spyOn(nav, 'pushNamed').mockResolvedValue(undefined);
+    const launch = { hasNotification: true, title: 'New course', body: null, data: push(3, { id: 42 }) };
+    const service = createWebPushMessaging();
+    service.launchMessage = launch;
+    overridePlatform({ pushMessaging: service });
+    const stops = [startPushSetup(context(false).ctx), startPushSetup(context(false).ctx)];
+    await vi.waitFor(() => expect(pushed).toHaveBeenCalledWith('/course-details-screen', { id: 42 }));
+    expect(pushed).toHaveBeenCalledTimes(1);
+    stops.forEach((stop) => stop());
+  });
+
   it('gives each local notification a new id, unique across runs too', () => {
     const start = Date.UTC(2026, 0, 1);
     const ids = [nextNoticeId(start), nextNoticeId(start), nextNoticeId(start + 1)];

@@ -88,8 +88,8 @@ export function wantsPublicPushes(auth: Auth): boolean {
 }
 
 /**
- * The main screen's push set-up: the "public" topic (see wantsPublicPushes), taps on pushes and local notifications routed by type, and
- * foreground pushes shown as local notifications. Returns the stop that the screen calls when it goes away.
+ * The main screen's push set-up: the "public" topic (see wantsPublicPushes), taps on pushes (the one that launched
+ * the app included) and local notifications routed by type, and foreground pushes shown as local notifications. Returns the stop that the screen calls when it goes away.
  */
 export function startPushSetup(context: PushSetupContext): () => void {
   const push = platform().pushMessaging;
@@ -125,6 +125,11 @@ export function startPushSetup(context: PushSetupContext): () => void {
     if (stopped) return;
     if (deviceOs() === 'ios') void push.requestPermission().catch(() => false);
     stops.push(push.onNotificationTap((message) => message.hasNotification && dispatcher.handle(message.data)));
+    // The tap that launched the app; each main screen asks, and the push service hands it out once.
+    void push.getInitialMessage().then(
+      (message) => !stopped && message?.hasNotification && dispatcher.handle(message.data),
+      (error: unknown) => console.warn('Launching message unavailable:', error),
+    );
     stops.push(push.onMessage(onForeground));
     await NotificationService.initNotification(dispatcher).catch((error: unknown) =>
       console.warn('Local notifications not ready:', error),

@@ -1,7 +1,7 @@
 import { l10n } from '../../l10n/AppLocalizations';
 import { MyCustomInput } from '../../ui/MyCustomInput';
 import { useFocusNode } from '../../ui/useFocusNode';
-import { validateCurrentPassword, validateEmail } from '../../ui/ValidationMixin';
+import { validateEmail, validatePassword } from '../../ui/ValidationMixin';
 
 /** The sign-in's e-mail and password; the password's done key signs in. */
 export function LoginFields({
@@ -36,7 +36,7 @@ export function LoginFields({
           obscureText
           textInputAction="done"
           contentPadding="14px"
-          validator={validateCurrentPassword}
+          validator={validatePassword}
           onFieldSubmitted={onSubmit}
           onSaved={(text) => onSaved('password', text)}
         />

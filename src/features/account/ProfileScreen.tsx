@@ -12,6 +12,7 @@ import { menuBlocks, type MenuEntry } from './profileMenu';
 import { useProfileActions } from './useProfileActions';
 import { UserPhoto, webHostPicture } from './UserPhoto';
 import './profile.css';
+import { UserText } from '../../ui/UserText';
 
 /** The profile tab: who is signed in, the menu into the personal screens, the settings and sign-out. */
 export function ProfileScreen() {
@@ -44,7 +45,9 @@ export function ProfileScreen() {
           {signedIn ? (
             <>
               <UserPhoto src={user?.photo} fallback={webHostPicture('/uploads/default-user.png')} alt="Your photo" />
-              <h1 className="profile-name">{user?.username ?? ''}</h1>
+              <h1 className="profile-name">
+                <UserText text={user?.username} />
+              </h1>
             </>
           ) : (
             <>

@@ -6,12 +6,11 @@ import { Courses } from '../../providers/Courses';
 import { useProvider, useProviderReader } from '../../providers/useProvider';
 import { useServiceCall } from '../../ui/serviceCall';
 import { useIsMounted } from '../../ui/useIsMounted';
-import { readAmount } from './amounts';
 import { AddToCartFooter } from './booking/AddToCartFooter';
 import { ChosenDateItem } from './booking/ChosenDateItem';
 import { HoursItem } from './booking/HoursItem';
 import { PlaceTiles } from './booking/PlaceTiles';
-import { fieldOf, type AddToCartData } from './privateCourse';
+import { fieldOf, privateTotal, type AddToCartData } from './privateCourse';
 import { showReplyMessage } from './sheetReply';
 import './booking.css';
 
@@ -22,8 +21,8 @@ const closeAllSteps = () => nav.popUntil('/course-details-screen');
 
 /**
  * Step 3 of a private course: the course loaded again for the chosen branch, a summary of the choices and held
- * slots, the total (the option's price, with the centre fee when the classes are at the centre) and "Add To
- * Cart", after which the three sheets close together. A refused add releases the held slots.
+ * slots, the total and "Add To Cart", after which the three sheets close together. The held slots stay held
+ * whatever the answer.
  */
 export function AddPrivateCourse3ToCartBottomSheet({
   addToCartData,
@@ -59,9 +58,7 @@ export function AddPrivateCourse3ToCartBottomSheet({
   const branch = online
     ? null
     : (course?.branches?.find((entry) => entry.id === Number(fieldOf(data, 'branch_id'))) ?? null);
-  // The centre's fee whenever the classes are at the centre, a course offered online as well included.
-  const centerFee = online ? 0 : (readAmount(course?.centerFees) ?? 0);
-  const total = centerFee + (readAmount(option?.price) ?? 0);
+  const total = privateTotal(course, option);
 
   const addToCart = async () => {
     if (adding) return;
@@ -73,16 +70,7 @@ export function AddPrivateCourse3ToCartBottomSheet({
     if (!result.ok) return;
     await closeAllSteps();
     const reply = result.value;
-    if (reply.status !== 200) {
-      // Nothing was added: the slots held for it go back.
-      void run(() => read(Courses).removeAllUserTempTime({ product_id: fieldOf(data, 'product_id') }), {
-        on401: 'stay',
-        showErrors: false,
-      });
-      await showReplyMessage(reply, ADDED_TEXT);
-      return;
-    }
-    await showReplyMessage({ status: 200, message: ADDED_TEXT }, ADDED_TEXT);
+    await showReplyMessage(reply.status === 200 ? { status: 200, message: ADDED_TEXT } : reply, ADDED_TEXT);
   };
 
   return (

@@ -8,7 +8,7 @@ import type { Courses } from '../../providers/Courses';
 import { GlobalScreenAppbar } from '../../ui/GlobalScreenAppbar';
 import { showPaymentSuccess } from './PaymentSuccessBottomSheet';
 import { navigationDecision, paymentOutcome, serviceBase } from './paymentAddress';
-import { paidAfterAll } from './paymentReply';
+import { orderPaidOf, paidAfterAll } from './paymentReply';
 import { IonProgressBar } from '../../ui/ionic/IonProgressBar';
 import './payment.css';
 
@@ -68,22 +68,30 @@ export function IosPaymentWebviewScreen({ url }: { url?: string | null }) {
 export const openPaymentPage = (url: string) =>
   nav.push<boolean, { url: string }>(IosPaymentWebviewScreen, { url }, '/ios-payment-webview-screen');
 
+export interface PayOnPageOptions {
+  /** The sheet that ends a paid flow; the cart's success sheet unless another is given. */
+  showSuccess?: () => Promise<unknown>;
+  /** Shows the page and resolves with how it ended; the payment web view unless another is given. */
+  openPage?: (url: string) => Promise<boolean | undefined>;
+}
+
 /**
- * Pays on a payment page: once paid, the home page's data is dropped and the success sheet (the cart's unless
- * another is given) ends the flow. A page left without its outcome may have paid all the same (the reply to Pay
- * lost on the way): with `isPaid` the service is asked before the payment counts as left. Resolves with how the
- * page ended, once that sheet has closed.
+ * Pays an order on a payment page: once paid, the home page's data is dropped and the success sheet ends the
+ * flow. Only the success page counts as paid by itself. An error page, a cancel or a page left may hide a
+ * payment that went through (a later press on the page, a reply lost on the way back), so the service is asked
+ * about the order before anything else is said, and its answer decides. Resolves with how the payment ended,
+ * once the success sheet has closed.
  */
 export async function payOnPage(
   url: string,
-  courses: Courses,
-  showSuccess: () => Promise<unknown> = showPaymentSuccess,
-  isPaid?: () => Promise<boolean>,
+  order: { id: unknown; courses: () => Courses },
+  { showSuccess = showPaymentSuccess, openPage = openPaymentPage }: PayOnPageOptions = {},
 ): Promise<'paid' | 'failed' | 'left'> {
-  const result = await openPaymentPage(url);
-  const paid = result === true || (result === undefined && isPaid !== undefined && (await paidAfterAll(isPaid)));
+  const result = await openPage(url);
+  const isPaid = orderPaidOf(order.courses, order.id);
+  const paid = result === true || (isPaid !== undefined && (await paidAfterAll(isPaid)));
   if (!paid) return result === false ? 'failed' : 'left';
-  courses.clearHomePageData();
+  order.courses().clearHomePageData();
   await showSuccess();
   return 'paid';
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { l10n } from '../../l10n/AppLocalizations';
 import { MyCustomButton } from '../../ui/MyCustomButton';
 import './payment.css';
@@ -6,10 +7,13 @@ import './payment.css';
 export function OnlinePaymentBody({
   total,
   buttonText,
+  buttonGlyph,
   onPressed,
 }: {
   total: string;
   buttonText: string;
+  /** A glyph after the button's text (the gateway's mark). */
+  buttonGlyph?: ReactNode;
   onPressed?: () => void;
 }) {
   return (
@@ -21,6 +25,7 @@ export function OnlinePaymentBody({
       <p className="online-payment-text">{l10n().choosePaymentText}</p>
       <MyCustomButton
         text={buttonText}
+        trailing={buttonGlyph}
         fontSize={16}
         borderRadius={8}
         margin={0}

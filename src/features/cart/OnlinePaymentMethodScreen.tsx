@@ -10,12 +10,11 @@ import { useIsMounted } from '../../ui/useIsMounted';
 import { moneyText, readAmount } from './amounts';
 import { payOnPage } from './IosPaymentWebviewScreen';
 import { OnlinePaymentBody } from './OnlinePaymentBody';
-import { orderPaidOf } from './paymentReply';
 import { useSendOrder } from './useSendOrder';
 
 /**
  * Card payment: the order's total and "Pay With PayTabs", which asks the service for the payment page and opens
- * it in the payment web view. Only the service's success page counts as paid.
+ * it in the payment web view. What the page ends on is reported once the service has said whether it is paid.
  */
 export function OnlinePaymentMethodScreen({ orderData }: { orderData?: OrderData | null }) {
   const read = useProviderReader();
@@ -33,8 +32,7 @@ export function OnlinePaymentMethodScreen({ orderData }: { orderData?: OrderData
     return sendOrder(
       body,
       async (reply) => {
-        const isPaid = orderPaidOf(() => read(Courses), order.order_id);
-        const outcome = await payOnPage(reply.pageUrl!, read(Courses), undefined, isPaid);
+        const outcome = await payOnPage(reply.pageUrl!, { id: order.order_id, courses: () => read(Courses) });
         if (outcome === 'paid' || !isMounted()) return;
         await showErrorDialog(outcome === 'failed' ? l10n().paymentError : l10n().paymentCancelled);
         await nav.popUntil('/main-screen');

@@ -1,19 +1,13 @@
 import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { nav } from '../../navigation';
-import { showErrorDialog } from '../../ui/AlertsMixin';
 import { MyCustomButton } from '../../ui/MyCustomButton';
 import { MyCustomInput } from '../../ui/MyCustomInput';
 import { PlainAppbar } from '../../ui/PlainAppbar';
 import { IonCheckbox } from '../../ui/ionic/IonCheckbox';
 import './payment.css';
 
-const NOT_SENT = 'Card details are not taken here. Please pay by card from your cart.';
-
-/**
- * A card-details form. Nothing typed is sent or kept, so "Confirm" says so and goes back rather than end as if
- * a payment had been made.
- */
+/** A card-details form: nothing typed is sent or kept, and "Confirm" leads to the main screen as the only page. */
 export function PaymentDetailsScreen() {
   const [saveCard, setSaveCard] = useState(false);
   return (
@@ -73,7 +67,7 @@ export function PaymentDetailsScreen() {
             borderRadius={8}
             margin={0}
             textColor="#FFFFFF"
-            onPressed={() => void showErrorDialog(NOT_SENT).then(() => nav.pop())}
+            onPressed={() => void nav.pushNamedAndRemoveUntil('/main-screen')}
           />
         </div>
       </IonContent>

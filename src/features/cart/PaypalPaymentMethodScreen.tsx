@@ -1,4 +1,5 @@
-import { IonContent } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { logoPaypal } from 'ionicons/icons';
 import { l10n } from '../../l10n/AppLocalizations';
 import type { OrderData } from '../../models/PaymentOrder';
 import { Courses } from '../../providers/Courses';
@@ -6,13 +7,15 @@ import { useProviderReader } from '../../providers/useProvider';
 import { showErrorDialog } from '../../ui/AlertsMixin';
 import { PlainAppbar } from '../../ui/PlainAppbar';
 import { useIsMounted } from '../../ui/useIsMounted';
+import { openEmptyPaymentPage } from './EPaymentWebviewScreen';
 import { payOnPage } from './IosPaymentWebviewScreen';
 import { OnlinePaymentBody } from './OnlinePaymentBody';
 import { useSendOrder } from './useSendOrder';
 
 /**
- * Payment by PayPal: asks the service for a payment page ("payment_type" "paypal") and shows it in the payment
- * web view, which reads the outcome from the service's result pages; without its order it offers nothing.
+ * Payment by PayPal: asks the service for a payment ("payment_type" "paypal") and opens the empty payment page,
+ * which ends when the user leaves it; the service is then asked whether the order is paid, and the screen stays
+ * with what it says. Without its order it offers nothing.
  */
 export function PaypalPaymentMethodScreen({ orderData }: { orderData?: OrderData | null }) {
   const read = useProviderReader();
@@ -24,7 +27,11 @@ export function PaypalPaymentMethodScreen({ orderData }: { orderData?: OrderData
     return sendOrder(
       body,
       async (reply) => {
-        const outcome = await payOnPage(reply.pageUrl!, read(Courses));
+        const outcome = await payOnPage(
+          reply.pageUrl!,
+          { id: order.order_id, courses: () => read(Courses) },
+          { openPage: openEmptyPaymentPage },
+        );
         if (outcome === 'paid' || !isMounted()) return;
         void showErrorDialog(outcome === 'failed' ? l10n().paymentError : l10n().paymentCancelled);
       },
@@ -38,7 +45,8 @@ export function PaypalPaymentMethodScreen({ orderData }: { orderData?: OrderData
       <IonContent className="online-payment-screen">
         <OnlinePaymentBody
           total={orderData ? `${String(orderData.orderPrice ?? '')} $` : ''}
-          buttonText={`${l10n().payWith} PayPal`}
+          buttonText={l10n().payWith}
+          buttonGlyph={<IonIcon className="payment-button-glyph" icon={logoPaypal} aria-label="PayPal" />}
           onPressed={orderData ? () => void pay(orderData) : undefined}
         />
       </IonContent>

@@ -92,11 +92,13 @@ describe('paying with points', () => {
   });
 
   it.each([
-    [127, true],
-    [126, false],
-    [0, false],
-  ])('a balance of %d pays 127 points: %s', (balance, pays) => {
-    expect(canPayWithPoints(balance, 127)).toBe(pays);
+    [127, 'atLeast', true],
+    [126, 'atLeast', false],
+    [0, 'atLeast', false],
+    [128, 'moreThan', true],
+    [127, 'moreThan', false],
+  ] as const)('a balance of %d is offered 127 points (%s): %s', (balance, rule, pays) => {
+    expect(canPayWithPoints(balance, 127, rule)).toBe(pays);
   });
 
   it('an order price of 0 is paid by any balance', () => {

@@ -40,10 +40,18 @@ export function pointsPrice(dollarPointPrice: unknown, orderPrice: unknown): num
   return Math.trunc(Number(rate) * price);
 }
 
-/** Whether a balance pays `price` points (an equal balance does). */
-export const canPayWithPoints = (balance: unknown, price: number | null): boolean => {
+/**
+ * Whether the points row is offered for `price` points: the cart's payment offers it to a balance of at least the
+ * price; the payments of a postponement and of a package (`'moreThan'`) only to a balance above it.
+ */
+export const canPayWithPoints = (
+  balance: unknown,
+  price: number | null,
+  rule: 'atLeast' | 'moreThan' = 'atLeast',
+): boolean => {
   const points = readAmount(balance);
-  return price !== null && points !== null && points >= price;
+  if (price === null || points === null) return false;
+  return rule === 'atLeast' ? points >= price : points > price;
 };
 
 export interface CartSums {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TimeItem } from '../../models/TimeItem';
-import { countingText, heldTimesJson, teacherText } from './privateCourse';
+import { ClassesPrices, CourseModel } from '../../models/CourseModel';
+import { countingText, heldTimesJson, privateTotal, teacherText } from './privateCourse';
 
 describe('the counting text of step 2', () => {
   it.each([
@@ -12,6 +13,21 @@ describe('the counting text of step 2', () => {
     [1, 1, 'You set 1 Class.'],
   ])('%d classes, %d held: %s', (classes, held, text) => {
     expect(countingText(classes, held)).toBe(text);
+  });
+});
+
+describe("step 3's total", () => {
+  it.each([
+    ['a course not offered online adds its centre fee', 0, 20, 170],
+    ['a course offered online too adds none', 1, 20, 150],
+    ['a course without a fee adds none', 0, undefined, 150],
+  ])('%s', (_case, atOnline, centerFees, total) => {
+    const course = CourseModel.fromJson({ id: 1, at_online: atOnline, at_center: 1, center_fees: centerFees });
+    expect(privateTotal(course, ClassesPrices.fromJson({ id: 7, price: '150' }))).toBe(total);
+  });
+
+  it('counts what is missing as 0', () => {
+    expect(privateTotal(null, null)).toBe(0);
   });
 });
 

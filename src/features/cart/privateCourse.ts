@@ -1,6 +1,8 @@
 // The rules the three private-course sheets share: the counting text, the held slots as "times", and which
 // teacher a load of free slots asks for.
+import type { ClassesPrices, CourseModel } from '../../models/CourseModel';
 import type { TimeItem } from '../../models/TimeItem';
+import { readAmount } from './amounts';
 
 /**
  * The add-to-cart data of a private course: one map of text fields (in the order first written) that the three
@@ -43,3 +45,12 @@ export function teacherText(prefer: boolean, previousTeacher: number | null, rem
 
 /** A field of the data; an absent one reads as the empty text. */
 export const fieldOf = (data: AddToCartData, key: string): string => data.get(key) ?? '';
+
+/**
+ * Step 3's total: the option's price, and the course's centre fee when the course is not offered online (a course
+ * offered online too adds none, wherever its classes are).
+ */
+export function privateTotal(course: CourseModel | null, option: ClassesPrices | null): number {
+  const centerFee = course?.atOnline === 0 ? (readAmount(course.centerFees) ?? 0) : 0;
+  return centerFee + (readAmount(option?.price) ?? 0);
+}

@@ -72,11 +72,11 @@ export function ScheduleScreen() {
   const { busy, run } = useServiceCall();
   const [failed, setFailed] = useState(false);
 
-  // A 401 signs out and leaves for the sign-in, so a signed-out user's schedule is not left on show.
+  // A 401 only signs out: the screen stays with what it held, and offers no retry that would be refused again.
   const load = useCallback(
     () =>
-      run(() => read(ScheduleProvider).fetchMySchedule(), { overlay: true, on401: 'signIn' }).then((result) =>
-        setFailed(!result.ok),
+      run(() => read(ScheduleProvider).fetchMySchedule(), { overlay: true, on401: 'stay' }).then((result) =>
+        setFailed(!result.ok && !result.signedOut),
       ),
     [run, read],
   );

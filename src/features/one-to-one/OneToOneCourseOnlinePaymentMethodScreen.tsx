@@ -8,7 +8,7 @@ import { useProviderReader } from '../../providers/useProvider';
 import { showErrorDialog } from '../../ui/AlertsMixin';
 import { PlainAppbar } from '../../ui/PlainAppbar';
 import { useIsMounted } from '../../ui/useIsMounted';
-import { decimalText, OnlinePaymentBody, orderPaidOf, payOnPage, readAmount, useSendOrder } from '../cart';
+import { decimalText, OnlinePaymentBody, payOnPage, readAmount, useSendOrder } from '../cart';
 import { showOneToOneCoursePaymentSuccess, type PaidResult } from './OneToOneCoursePaymentSuccessBottomSheet';
 import { PAYMENT_ROUTE } from './packageRoutes';
 
@@ -27,8 +27,11 @@ export function OneToOneCourseOnlinePaymentMethodScreen({ orderData }: { orderDa
     send(
       { order_id: String(order.order_id ?? ''), code: String(order.code ?? ''), payment_type: 'payment', type: 'visa' },
       async (reply) => {
-        const isPaid = orderPaidOf(() => read(Courses), order.order_id);
-        const outcome = await payOnPage(reply.pageUrl!, read(Courses), showOneToOneCoursePaymentSuccess, isPaid);
+        const outcome = await payOnPage(
+          reply.pageUrl!,
+          { id: order.order_id, courses: () => read(Courses) },
+          { showSuccess: showOneToOneCoursePaymentSuccess },
+        );
         if (!isMounted()) return;
         if (outcome === 'paid') {
           void nav.pop({ isTrue: true } satisfies PaidResult);

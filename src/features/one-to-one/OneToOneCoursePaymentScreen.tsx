@@ -22,7 +22,7 @@ import { CARD_PAYMENT_ROUTE } from './packageRoutes';
 
 /**
  * Paying for an ordered package: in cash at the centre or by card (the order says which), or with points when
- * the balance covers them. Closes with "isTrue" once paid (with the chosen subject and system after cash or
+ * the balance is above their price. Closes with "isTrue" once paid (with the chosen subject and system after cash or
  * points), with no result when left.
  */
 export function OneToOneCoursePaymentScreen(args: RouteMap['/one-to-one-course-payment-method']) {
@@ -64,8 +64,8 @@ export function OneToOneCoursePaymentScreen(args: RouteMap['/one-to-one-course-p
           <PaymentChoices
             cashOrder={(wholeNumber(args.is_payment) ?? 0) === 0}
             points={
-              price !== null && canPayWithPoints(args.points, price)
-                ? { price, stillPays: () => canPayWithPoints(args.points, price) }
+              price !== null && canPayWithPoints(args.points, price, 'moreThan')
+                ? { price, stillPays: () => canPayWithPoints(args.points, price, 'moreThan') }
                 : null
             }
             onPay={(way) => void pay(way)}

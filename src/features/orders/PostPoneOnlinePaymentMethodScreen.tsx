@@ -9,12 +9,12 @@ import { useProviderReader } from '../../providers/useProvider';
 import { showErrorDialog } from '../../ui/AlertsMixin';
 import { PlainAppbar } from '../../ui/PlainAppbar';
 import { useIsMounted } from '../../ui/useIsMounted';
-import { decimalText, OnlinePaymentBody, orderPaidOf, payOnPage, readAmount, useSendOrder } from '../cart';
+import { decimalText, OnlinePaymentBody, payOnPage, readAmount, useSendOrder } from '../cart';
 
 /**
  * The card road of a postponement: its amount and "Pay With PayTabs", which asks the service for the payment
- * page and opens it in the payment web view. Only the service's success page counts as paid; an error or a
- * page left goes back to the order's details.
+ * page and opens it in the payment web view. Unless the service has the order as paid once the page has ended,
+ * an error or a page left goes back to the order's details.
  */
 export function PostPoneOnlinePaymentMethodScreen({ orderData }: { orderData?: OrderData | null }) {
   const read = useProviderReader();
@@ -31,8 +31,7 @@ export function PostPoneOnlinePaymentMethodScreen({ orderData }: { orderData?: O
         type: 'visa',
       },
       async (reply) => {
-        const isPaid = orderPaidOf(() => read(Courses), order.order_id);
-        const outcome = await payOnPage(reply.pageUrl!, read(Courses), undefined, isPaid);
+        const outcome = await payOnPage(reply.pageUrl!, { id: order.order_id, courses: () => read(Courses) });
         if (outcome === 'paid' || !isMounted()) return;
         await showErrorDialog(outcome === 'failed' ? l10n().paymentError : l10n().paymentCancelled);
         await nav.popUntil('/the-order-details-screen');

@@ -13,7 +13,7 @@ import { postponePaymentChoices } from './postponePayment';
 
 /**
  * Paying for a postponement the service accepted: cash at the centre or a card, as the service says, and points
- * when the balance covers them. It counts as paid only when the service says so ("status" 200).
+ * when the balance is above their price. It counts as paid only when the service says so ("status" 200).
  */
 export function PostponePaymentScreen(args: ScreenProps<'/postpone-payment-method'>) {
   const read = useProviderReader();

@@ -6,7 +6,7 @@ const offer = { order_id: 301, is_payment: 1, dollar_point_price: '10', order_pr
 describe('paying a postponement', () => {
   it.each([
     ['more points than needed', 126, 125, true],
-    ['exactly the points needed', 125, 125, true],
+    ['exactly the points needed', 125, 125, false],
     ['one point short', 124, 125, false],
     ['no balance', undefined, 125, false],
   ])('with %s the points row shows: %s', (_case, points, required, shown) => {

@@ -7,7 +7,7 @@ export interface PostponePaymentChoices {
   /** Cash at the centre when the order is not paid online ("is_payment" 0); otherwise a card. */
   cash: boolean;
   requiredPoints: number | null;
-  /** A balance of at least the required points pays with them (as the cart's payment does). */
+  /** Only a balance above the required points is offered paying with them (the cart's payment: at least). */
   points: boolean;
 }
 
@@ -18,6 +18,6 @@ export function postponePaymentChoices(args: PaymentMethodArgs): PostponePayment
     orderId: wholeNumber(args.order_id),
     cash: wholeNumber(args.is_payment) === 0,
     requiredPoints,
-    points: canPayWithPoints(args.points, requiredPoints),
+    points: canPayWithPoints(args.points, requiredPoints, 'moreThan'),
   };
 }

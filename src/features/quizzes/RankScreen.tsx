@@ -1,15 +1,17 @@
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { trophy } from 'ionicons/icons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { settings } from '../../config/settings';
 import { Quizzes } from '../../providers/Quizzes';
 import { useProvider, useProviderReader } from '../../providers/useProvider';
 import { BrandLogo } from '../../ui/BrandLogo';
 import { CustomLoading } from '../../ui/CustomLoading';
 import { GREY_LOGO_COLOR } from '../../ui/GeneralEmptyScreen';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { PlainAppbar } from '../../ui/PlainAppbar';
 import { useServiceCall } from '../../ui/serviceCall';
 import './quizzes.css';
+import { UserText } from '../../ui/UserText';
 
 const MEDALS = ['#FBAA1B', '#C0C0C0', '#CD7F32'];
 const MEDAL_NAMES = ['Gold', 'Silver', 'Bronze'];
@@ -30,7 +32,9 @@ export function RankItem({
   return (
     <div className="rank-row">
       <img className="rank-photo" src={photo || settings.rankPlaceholderPhotoUrl} alt="" />
-      <span className="rank-name">{name ?? ''}</span>
+      <span className="rank-name">
+        <UserText text={name} />
+      </span>
       {medal ? <IonIcon icon={trophy} style={{ color: medal }} aria-label={`${MEDAL_NAMES[position]} trophy`} /> : null}
     </div>
   );
@@ -50,21 +54,35 @@ export function EmptyRank() {
   );
 }
 
-/** The ranking of one quiz subject at a time, chosen by its chip. */
+/** What could not be loaded: the subjects, or the ranking of the subject with this id. */
+type RankFailure = 'subjects' | number;
+
+/**
+ * The ranking of one quiz subject at a time, chosen by its chip. A load that failed shows its failure view with a
+ * way to try again, never the rows of an earlier choice under the chosen chip.
+ */
 export function RankScreen() {
   const quizzes = useProvider(Quizzes);
   const read = useProviderReader();
   const subjectsCall = useServiceCall();
   const rankCall = useServiceCall();
   const [selected, setSelected] = useState(0);
+  const [failed, setFailed] = useState<RankFailure | null>(null);
+  const newestRank = useRef(0);
   // The provider keeps only the newest ranking reply, so the list always shows the chosen chip's subject.
   const loadRank = useCallback(
-    (subjectId: number) => rankCall.run(() => read(Quizzes).fetchTheRank(subjectId), { on401: 'stay' }),
+    async (subjectId: number) => {
+      const mine = ++newestRank.current;
+      const result = await rankCall.run(() => read(Quizzes).fetchTheRank(subjectId), { on401: 'stay' });
+      // The failure view stays through a retry, until a load of the chosen subject succeeds.
+      if (mine === newestRank.current) setFailed(result.ok ? null : subjectId);
+    },
     [rankCall, read],
   );
 
   const loadAll = useCallback(async () => {
     const result = await subjectsCall.run(() => read(Quizzes).fetchRankSubjects(), { overlay: true, on401: 'stay' });
+    setFailed(result.ok ? null : 'subjects');
     if (!result.ok) return;
     const first = read(Quizzes).rankSubjects[0];
     if (first?.id == null) return;
@@ -122,7 +140,11 @@ export function RankScreen() {
                   <CustomLoading />
                 </div>
               ) : null}
-              {quizzes.ranks.length === 0 ? (
+              {failed === 'subjects' ? (
+                <LoadFailure text="The subjects could not be loaded." onRetry={() => void loadAll()} />
+              ) : failed !== null && failed === selected ? (
+                <LoadFailure text="The ranking could not be loaded." onRetry={() => void loadRank(selected)} />
+              ) : quizzes.ranks.length === 0 ? (
                 <EmptyRank />
               ) : (
                 quizzes.ranks.map((rank, i) => (

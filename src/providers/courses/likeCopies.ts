@@ -48,6 +48,7 @@ export function likeCopies(lists: LikeLists, courseId: number): LikeableCourse[]
 /** The list in which the user tapped, by the source text its screen passes. */
 const sources = new Map<string, (lists: LikeLists) => readonly LikeableCourse[] | null | undefined>([
   ['courses', (lists) => lists.courses],
+  ['private courses', (lists) => lists.privateCourses],
   ['course search', (lists) => lists.coursesSearch?.data],
   ['my favorite courses', (lists) => lists.myFavoriteCourses?.data],
   ['course details', (lists) => lists.coursesDetails],
@@ -63,6 +64,7 @@ const sources = new Map<string, (lists: LikeLists) => readonly LikeableCourse[] 
 /** The list a like was tapped in: its copy of the course decides between a like and an unlike. */
 export type LikeSource =
   | 'courses'
+  | 'private courses'
   | 'course search'
   | 'my favorite courses'
   | 'course details'

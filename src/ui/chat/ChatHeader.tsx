@@ -2,6 +2,7 @@ import { IonHeader, IonToolbar } from '@ionic/react';
 import { AppbarBackButton } from '../AppbarBackButton';
 import { BrandLogo } from '../BrandLogo';
 import './chat.css';
+import { UserText } from '../UserText';
 
 /**
  * A chat's bar: the centre's logo and, when known, whether the other side is online. `who` names that other side
@@ -22,7 +23,9 @@ export function ChatHeader({ status, who }: { status: 'online' | 'offline' | nul
           <BrandLogo className="chat-logo" color="#411A4F" title="Quillora Center" />
           {who ? (
             <span className="chat-peer">
-              <span className="chat-peer-name">{who}</span>
+              <span className="chat-peer-name">
+                <UserText text={who} />
+              </span>
               {state}
             </span>
           ) : (

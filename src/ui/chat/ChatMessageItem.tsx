@@ -3,6 +3,7 @@ import { timeOutline } from 'ionicons/icons';
 import type { Photo } from '../../models/Chat';
 import { relativeTime } from '../relativeTime';
 import './chat.css';
+import { UserText } from '../UserText';
 
 export interface ChatMessageItemProps {
   /** The reader's own message: on the left in amber; the other side's on the right in white. */
@@ -38,7 +39,11 @@ export function ChatMessageItem({
             <img src={photo.path} alt={text ? `Photo: ${text}` : 'Photo'} />
           </button>
         ) : null}
-        {text ? <p className="chat-text">{text}</p> : null}
+        {text ? (
+          <p className="chat-text">
+            <UserText text={text} />
+          </p>
+        ) : null}
         <p className="chat-time">
           {sending ? <IonIcon icon={timeOutline} aria-label="Sending" /> : notSent ? null : relativeTime(time ?? '')}
         </p>

@@ -112,8 +112,11 @@ describe('the wish list', () => {
     expect(dialog.message).toBe('The service is busy.');
     await dialog.press('OK');
     await dialogClosed();
-    await userEvent.click(await screen.findByRole('button', { name: 'Try again' }));
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    expect(screen.queryByText(/courses$/)).toBeNull();
+    await userEvent.click(retry);
     expect(await screen.findByText('IB Physics')).toBeVisible();
+    expect(screen.getByText('2 courses')).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import { Courses } from '../../../providers/Courses';
 import { useProvider, useProviderReader } from '../../../providers/useProvider';
 import { GeneralEmptyScreen } from '../../../ui/GeneralEmptyScreen';
 import { GlobalScreenAppbar } from '../../../ui/GlobalScreenAppbar';
+import { LoadFailure } from '../../../ui/LoadFailure';
 import { PagedListFooter, usePagedLoad } from '../../../ui/pagedList';
 import { useIsMounted } from '../../../ui/useIsMounted';
 import { WishlistItem } from '../cards/CourseItem';
@@ -40,11 +41,14 @@ export function WishListScreen() {
 
   const page = courses.myFavoriteCourses;
   const total = page?.total ?? 0;
+  // Without a page the count reads 0 only for a guest, who has nothing to load: for a signed-in user no page means
+  // a load that failed (or is being tried again), which gives no count.
+  const showCount = page === null ? !read(Auth).isAuth : total !== 0;
   return (
     <>
       <GlobalScreenAppbar title="My WishList" />
       <IonContent className="wish-list-screen" scrollEvents onIonScroll={onScroll}>
-        {!isLoading && (page === null || total !== 0) ? <p className="wish-list-count">{`${total} courses`}</p> : null}
+        {!isLoading && showCount ? <p className="wish-list-count">{`${total} courses`}</p> : null}
         {!isLoading && page !== null && total === 0 ? (
           <div className="wish-list-empty">
             <GeneralEmptyScreen title="Wishlist Empty" description="your wishlist will go here" hasButton={false} />
@@ -63,7 +67,11 @@ export function WishListScreen() {
           ))}
         </div>
         <div className="wish-list-more">
-          <PagedListFooter paged={paged} page={page} end={null} />
+          {page === null && paged.failed ? (
+            <LoadFailure text="Your wish list could not be loaded." onRetry={paged.retry} />
+          ) : (
+            <PagedListFooter paged={paged} page={page} end={null} />
+          )}
         </div>
       </IonContent>
     </>
