@@ -511,8 +511,9 @@ export const allCallRows: Record<string, CallRow | ComponentRow> = {
   },
   'app GET postpone-times': {
     way: 'an order: Postpone',
-    open: openOrder,
-    arrange: closeSheets,
+    open: async () => undefined,
+    // A fresh app for each fault: a failed load of the types may leave a later sheet of the flow behind.
+    arrange: openOrder,
     trigger: (page) => topPage(page).getByRole('button', { name: 'Postpone' }).first().click(),
   },
   'app POST postpone': {
