@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import tseslint from 'typescript-eslint';
 import { defineConfig } from 'eslint/config';
 import { layersRule } from './scripts/eslint/layers.js';
@@ -35,6 +36,22 @@ export default defineConfig(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { quillora: { rules: { layers: layersRule } } },
     rules: { 'quillora/layers': 'error' },
+  },
+  // No import circles in src/: a module's dependencies load before it, whichever of them a test or the app loads
+  // first. Type-only imports vanish at run time and do not count; lazy imports do (they load the same module).
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  // The navigation layer stays a set of small files, one concern each.
+  {
+    files: ['src/navigation/**/*.{ts,tsx}'],
+    rules: { 'max-lines': ['error', { max: 300 }] },
   },
   {
     // Screens are born accessible: every icon is either named or hidden, every picture has its alternative text,

@@ -260,6 +260,8 @@ test.describe('the profile tab', () => {
   test('a refused notification switch goes back and says why', async ({ page }) => {
     await openProfileTab(page, { signedIn: true });
     await openSettings(page);
+    // The user's photo is round in the settings view too.
+    await expect(topPage(page).locator('.profile-header .user-photo')).toHaveCSS('border-radius', '50%');
     const toggle = topPage(page).locator('ion-toggle');
     await expect(toggle).toHaveJSProperty('checked', true);
     await expectAccessible(page, 'settings');

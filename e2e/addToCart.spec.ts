@@ -21,6 +21,7 @@ test.describe('adding to the cart from course details', () => {
     await expect(addSheet.getByText('27.0 $')).toBeVisible();
     await addSheet.getByRole('button', { name: 'Add To Cart' }).click();
     await expect(addSheet.getByText('please choose a subject to complete add to cart')).toBeVisible();
+    await expectAccessible(page, 'add-to-cart sheet without a subject');
     await addSheet.getByRole('combobox').selectOption('Mechanics');
     await expect(addSheet.getByText('please choose a subject to complete add to cart')).toHaveCount(0);
     // Classes cost the same online and at the centre, whatever the subject: no fee is added.

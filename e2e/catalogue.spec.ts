@@ -1,5 +1,6 @@
 import { expectAccessible } from './axe';
 import { back, expect, routeNames, scrollToEnd, showSlide, tapShownSlide, test } from './catalogueSupport';
+import { statusText, UNREACHABLE_TEXT, UNREADABLE_REPLY_TEXT } from '../src/api/failureTexts';
 import { demoAccounts, failNext, mainTabBar, openScreen, topPage } from './support';
 
 const section = (page: Parameters<typeof topPage>[0], name: string) => topPage(page).getByRole('region', { name });
@@ -21,6 +22,33 @@ test.describe('the school tab', () => {
     await expectAccessible(page, 'school tab');
     expect(errors).toEqual([]);
   });
+
+  for (const { name, fault, message } of [
+    {
+      name: 'a refusal',
+      fault: { status: 500, message: 'The programmes are resting.' },
+      message: 'The programmes are resting.',
+    },
+    { name: 'an HTML page', fault: { fault: 'html' as const }, message: statusText(502) },
+    { name: 'a cut reply', fault: { fault: 'cut' as const }, message: UNREACHABLE_TEXT },
+    { name: 'an unreadable reply', fault: { fault: 'malformed' as const }, message: UNREADABLE_REPLY_TEXT },
+    { name: 'a dropped connection', fault: { fault: 'drop' as const }, message: UNREACHABLE_TEXT },
+  ]) {
+    test(`a first load that fails with ${name} says why and offers to try again`, async ({ page }) => {
+      await failNext(page, { path: '/api/v1/programs', ...fault });
+      const errors = await openScreen(page, '/main-screen');
+      const dialog = page.locator('ion-alert');
+      await expect(dialog.locator('.alert-message')).toHaveText(message);
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      const failure = topPage(page).getByRole('alert');
+      await expect(failure).toContainText(message);
+      await expectAccessible(page, `school tab after ${name}`);
+      await failure.getByRole('button', { name: 'Try again' }).click();
+      await expect(section(page, 'American Program').getByRole('link', { name: 'Mathematics' })).toBeVisible();
+      await expect(topPage(page).getByRole('alert')).toHaveCount(0);
+      expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+    });
+  }
 
   test('a guest’s heart asks to sign in first', async ({ page }) => {
     await openScreen(page, '/main-screen');
@@ -229,7 +257,7 @@ test('the news list pages to its end and opens a news page', async ({ page }) =>
   await expect(topPage(page).getByText('No more results')).toHaveCount(0);
 });
 
-test('the school tab keeps its page, loads and scroll while another tab shows', async ({ page }) => {
+test('the school tab starts afresh when returned to from another tab: it loads again, at the top', async ({ page }) => {
   let loads = 0;
   page.on('request', (request) => {
     if (new URL(request.url()).pathname === '/api/v1/programs') loads++;
@@ -248,13 +276,14 @@ test('the school tab keeps its page, loads and scroll while another tab shows', 
   const loadsBefore = loads;
 
   await tabs.getByText('Calendar').click();
-  await expect(topPage(page).locator('ion-content.catalogue-page')).toBeHidden();
+  await expect(topPage(page).locator('ion-content.catalogue-page')).toHaveCount(0);
   await tabs.getByText('1 To 1').click();
-  await expect(topPage(page).locator('ion-content.catalogue-page')).toBeVisible();
+  // The lists the providers hold show at once while the page's own load runs.
+  await expect(section(page, 'American Program').getByRole('link', { name: 'Mathematics' })).toBeVisible();
   const scrollTop = await topPage(page)
     .locator('ion-content.catalogue-page')
     .evaluate(async (content) => (await (content as HTMLIonContentElement).getScrollElement()).scrollTop);
-  expect(scrollTop).toBe(scrolled);
-  expect(loads).toBe(loadsBefore);
+  expect(scrollTop).toBe(0);
+  await expect.poll(() => loads).toBe(loadsBefore + 1);
   expect(errors).toEqual([]);
 });

@@ -92,3 +92,47 @@ test('the console’s lists and chat say why they could not load, and what an em
   await expectAccessible(page, 'console messages, none');
   expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
 });
+
+test('a tap anywhere on an order card but its contact rows opens the details; a nameless chat is named', async ({
+  page,
+}) => {
+  // A channel whose user has no name and whose last message has no text.
+  await page.route(
+    (url) => url.pathname === '/api/v1/get-channels',
+    async (route) => {
+      const response = await route.fetch();
+      const reply = await response.json();
+      const nameless = { id: 99, username: null, photo: null, message: null, message_photo: '', sender_id: 99 };
+      const users = { ...reply.users, data: [...reply.users.data, nameless] };
+      await route.fulfill({ response, json: { ...reply, users } });
+    },
+  );
+  const errors = await openApp(page, {}, '/admin-splash');
+  await signInAsStaff(page);
+  await expect(topPage(page).getByRole('button', { name: 'Chat with a user without a name' })).toBeVisible();
+  await expectAccessible(page, 'console messages with a nameless chat');
+
+  for (const { tabName, title } of [
+    { tabName: 'Orders', title: 'Orders' },
+    { tabName: 'Postpone Orders', title: 'PostPone' },
+  ]) {
+    await tab(page, tabName).click();
+    await expect(page.locator('.admin-main-title')).toHaveText(title);
+    const card = topPage(page)
+      .locator('.admin-order-card')
+      .filter({ has: page.locator('.admin-order-name:not(:empty)') })
+      .first();
+    const number = (await card.locator('.admin-order-row .value').first().textContent())!;
+    // The phone row hands over and stays on the list.
+    await card.locator('.admin-order-link').first().click();
+    await expect(page.locator('.admin-main-title')).toHaveText(title);
+    for (const part of ['.admin-order-name', '.admin-order-photo']) {
+      // A tap where the user sees the name or the photo (the card's button lies over them).
+      await card.locator(part).click({ force: true });
+      await expect(topPage(page).locator('.global-screen-appbar-title')).toHaveText(`# ${number}`);
+      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await expect(page.locator('.admin-main-title')).toHaveText(title);
+    }
+  }
+  expect(errors).toEqual([]);
+});

@@ -115,6 +115,18 @@ test('a chat push tap opens the older chat, which sends and shows what it sent',
   await chat.getByRole('button', { name: 'Send' }).click();
   await expect(chat.locator('.chat-row-own .chat-text').first()).toHaveText('Thank you!');
   await expect(chat.locator('.chat-row-own .chat-time').first()).toHaveText('from 1 sec');
+
+  // A message of blanks is not sent, and leaves no bubble.
+  const sends: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/v1/add-message') sends.push(request.url());
+  });
+  const bubbles = await chat.locator('.chat-row-own').count();
+  await chat.getByRole('textbox', { name: 'type text here' }).fill('   ');
+  await chat.getByRole('button', { name: 'Send' }).click();
+  await expect(chat.getByText('Not sent. Tap to send again')).toHaveCount(0);
+  await expect(chat.locator('.chat-row-own')).toHaveCount(bubbles);
+  expect(sends).toEqual([]);
   expect(errors).toEqual([]);
 });
 
@@ -126,7 +138,19 @@ test('the notification list pages to its end and each kind of row opens its scre
   await list.locator('.notification-item').nth(9).scrollIntoViewIfNeeded();
   await expect(list.getByText('No more results found.')).toBeVisible();
   await expect(list.locator('.notification-item')).toHaveCount(13);
+  // A plain notice and a calendar event do not react to a tap; a schedule notice reacts and opens nothing.
   await expect(list.locator('div.notification-item', { hasText: 'Open day' }).first()).toBeVisible();
+  await expect(list.locator('div.notification-item', { hasText: 'Welcome to Quillora Center.' }).first()).toBeVisible();
+  await list
+    .getByRole('button', { name: /Class tomorrow/ })
+    .first()
+    .click();
+  await expect(
+    topPage(page)
+      .getByRole('button', { name: /Class tomorrow/ })
+      .first(),
+  ).toBeVisible();
+  expect(await page.locator('ion-nav > .ion-page').count()).toBe(1);
 
   await list
     .getByRole('button', { name: /New course/ })

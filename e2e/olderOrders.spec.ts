@@ -32,3 +32,24 @@ test('the older orders list counts the orders, pages to the end, and an order op
   await shot(page, testInfo, 'my-order-detail');
   expect(errors).toEqual([]);
 });
+
+test('an older order whose place code is neither 0 nor 1 shows online on its card and in its details', async ({
+  page,
+}) => {
+  await page.route(
+    (url) => url.pathname === '/api/v1/my-reservations',
+    async (route) => {
+      const response = await route.fetch();
+      const reply = await response.json();
+      const [first, ...rest] = reply.data;
+      await route.fulfill({ response, json: { ...reply, data: [{ ...first, is_center: 2 }, ...rest] } });
+    },
+  );
+  const errors = await openScreen(page, '/my-orders-screen', { account: demoAccounts.sara });
+  const card = topPage(page).locator('.my-order-card').first();
+  await expect(card.locator('.my-order-chip').first()).toHaveText('Online');
+  await card.click();
+  const where = topPage(page).locator('.order-detail-row', { hasText: 'Where' });
+  await expect(where.locator('.order-detail-value')).toHaveText('Online');
+  expect(errors).toEqual([]);
+});

@@ -199,16 +199,16 @@ test("nothing is charged before the class's price has come; a time taken meanwhi
   await taken.click();
   await timeSheet(page).getByRole('button', { name: 'Checkout' }).click();
   await okDialog(page, 'This time has just been taken. Please choose another time.');
-  await expect(timeSheet(page).getByRole('button', { name: `${label}, held` })).toHaveAttribute(
-    'aria-disabled',
-    'true',
-  );
+  const held = timeSheet(page).getByRole('button', { name: `${label}, held` });
+  await expect(held).toHaveAttribute('aria-disabled', 'false');
   await expect(timeSheet(page).locator('.time-grid-cell[aria-pressed="true"]')).toHaveCount(0);
-  // A held time cannot be chosen.
-  await timeSheet(page)
-    .getByRole('button', { name: `${label}, held` })
-    .dispatchEvent('click');
-  await expect(timeSheet(page).getByRole('button', { name: 'Checkout' })).toHaveAttribute('aria-disabled', 'true');
+  // A time shown held can still be chosen and posted; the service answers for it.
+  await held.click();
+  await expect(held).toHaveAttribute('aria-pressed', 'true');
+  const posted = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/v1/postpone');
+  await timeSheet(page).getByRole('button', { name: 'Checkout' }).click();
+  expect(new URLSearchParams((await posted).postData() ?? '').get('time_id')).toBe(String(slot.id));
+  await okDialog(page, 'This time has just been taken. Please choose another time.');
   expect(await routeNames(page)).toContain('/the-order-details-screen');
   expect(appErrors(errors)).toEqual([]);
 });

@@ -108,9 +108,40 @@ test('a wrong answer, and the answered quizzes', async ({ page }) => {
   const answered = topPage(page);
   await expect(answered.locator('.my-quiz').first()).toContainText('You Answered Wrongly');
   await expect(answered.locator('.my-quiz').nth(1)).toContainText('You Answered Correctly');
+  // Either verdict's icon is red.
+  for (const card of [answered.locator('.my-quiz.wrong').first(), answered.locator('.my-quiz.correct').first()]) {
+    await expect(card.locator('.my-quiz-head ion-icon')).toHaveCSS('color', 'rgb(211, 47, 47)');
+  }
   await expect(answered.locator('.my-quizzes-count')).toHaveText(/^\d+ Quizzes$/);
   await expectAccessible(page, 'my quizzes');
   expect(errors).toEqual([]);
+});
+
+test('an answer lost before the service got it can be sent again; one lost after it was kept shows its verdict', async ({
+  page,
+}) => {
+  // Sara has answered both Mathematics questions on earlier days: neither verdict is today's.
+  const errors = await openSignedIn(page);
+  const tab = await quizTab(page);
+  await tab.getByRole('button', { name: 'Mathematics' }).click();
+  const question = topPage(page);
+  const rightOption = question.locator('.question-option').filter({ hasText: new RegExp(`^(${RIGHT.join('|')})$`) });
+  await rightOption.click();
+  await failNext(page, { path: '/api/v1/answer-quiz', method: 'POST', fault: 'drop' });
+  await question.getByRole('button', { name: 'Send the answer' }).click();
+  await expect(page.locator('ion-alert')).toContainText(
+    'The service did not answer. Check your connection and try again.',
+  );
+  await page.locator('ion-alert button').click();
+  await expect(question.locator('.question-option.chosen')).toHaveText(new RegExp(`^(${RIGHT.join('|')})$`));
+
+  await failNext(page, { path: '/api/v1/answer-quiz', method: 'POST', fault: 'cut' });
+  await question.getByRole('button', { name: 'Send the answer' }).click();
+  const correct = topPage(page);
+  await expect(correct.getByRole('heading', { name: 'Well Done' })).toBeVisible();
+  await expect(correct.locator('.result-points')).toHaveText('10 Points');
+  // The browser logs each closed connection.
+  expect(errors.filter((e) => !e.includes('net::ERR_'))).toEqual([]);
 });
 
 test('failed loads of the subjects and of today\'s state offer "Try again", never placeholders or points', async ({

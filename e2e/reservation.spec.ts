@@ -12,7 +12,7 @@ import {
   toStep1,
   toTimeSheet,
 } from './reservationSupport';
-import { demoAccounts, openSignedIn, topPage } from './support';
+import { demoAccounts, failNext, openSignedIn, topPage } from './support';
 
 const SHOTS = process.env.SHOTS_DIR;
 // Screenshots are looked at phone size.
@@ -296,6 +296,19 @@ test("the calendar tab shows a day's events, changes format and saves a reminder
         invitees: [demoAccounts.sara.email],
       },
     ]);
+  expect(errors).toEqual([]);
+});
+
+test('the calendar tab shows its month placeholder during every month load', async ({ page }) => {
+  const errors = await openSignedIn(page);
+  const calendar = await openCalendarTab(page);
+  await failNext(page, { path: '/api/v1/event-dates', delayMs: 1500 });
+  await calendar.getByRole('button', { name: 'Next' }).click();
+  const placeholder = topPage(page).locator('.events-month-shimmer');
+  await expect(placeholder).toBeVisible();
+  await expect(calendar).toHaveCount(0);
+  await expect(placeholder).toHaveCount(0, { timeout: 5000 });
+  await expect(topPage(page).getByRole('group', { name: 'Events' })).toBeVisible();
   expect(errors).toEqual([]);
 });
 

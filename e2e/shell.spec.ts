@@ -129,6 +129,22 @@ test.describe('main screen', () => {
     expect(notices).toEqual([['', pushData(3, { id: 5 })]]);
   });
 
+  test('tabs tapped faster than their pages are built end on the last one, its page under its tab', async ({
+    page,
+  }) => {
+    await openSignedIn(page);
+    const tabs = mainTabBar(page);
+    await expect(tabs).toBeVisible({ timeout: 10_000 });
+    // The tab bar answers each tap first and the page follows: four taps in one go, the last on Profile.
+    await page.evaluate(() => {
+      const buttons = [...document.querySelectorAll<HTMLElement>('ion-tab-bar.main-tab-bar ion-tab-button')];
+      for (const i of [2, 3, 1, 3]) buttons[i].click();
+    });
+    await expect(tabs.locator('ion-tab-button.tab-selected')).toContainText('Profile');
+    await expect(topPage(page).locator('ion-content.profile-page')).toBeVisible();
+    await expect(topPage(page).locator('ion-content.quiz-tab, ion-content.events-tab')).toHaveCount(0);
+  });
+
   test('a page opened at a share address opens that course once the main screen starts', async ({ page }) => {
     await openSignedIn(page, {}, '/share/101');
     await expect(topPage(page).locator('.details-title')).not.toBeEmpty({ timeout: 12_000 });

@@ -134,3 +134,71 @@ test('a guest’s start builds the introduction behind the splash, with the slid
   await expect(page.locator('.intro-dots')).toHaveAttribute('aria-label', 'Slide 1 of 3');
   await expect(page.getByRole('heading', { name: 'No one is STUPID!' })).toBeVisible();
 });
+
+/** Holds the hand-over's fade where the incoming page stands at half opacity; returns that opacity. */
+async function holdFadeHalfway(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const look = () => {
+          const fade = document.getAnimations().find((animation) => {
+            const target = (animation.effect as KeyframeEffect | null)?.target;
+            return !!target?.matches('ion-nav > .ion-page') && !target.querySelector('[data-testid="splash"]');
+          });
+          if (!fade) {
+            requestAnimationFrame(look);
+            return;
+          }
+          fade.pause();
+          const target = (fade.effect as KeyframeEffect).target!;
+          const duration = Number(fade.effect!.getTiming().duration);
+          let best = { time: 0, opacity: 0 };
+          for (let time = 0; time <= duration; time += duration / 100) {
+            fade.currentTime = time;
+            const opacity = Number(getComputedStyle(target).opacity);
+            if (Math.abs(opacity - 0.5) < Math.abs(best.opacity - 0.5)) best = { time, opacity };
+          }
+          fade.currentTime = best.time;
+          (window as unknown as { __fade: Animation }).__fade = fade;
+          // Two frames, so the held state is the one on the screen.
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve(best.opacity)));
+        };
+        look();
+      }),
+  );
+}
+
+for (const network of ['fast', 'slow'] as const) {
+  test(`the hand-over fades the next screen in over the splash, on a ${network} network`, async ({ page }) => {
+    test.slow();
+    await resetDemo(page);
+    if (network === 'slow') {
+      // Lighthouse's slow 4G.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 150,
+        downloadThroughput: (1.6 * 1024 * 1024) / 8,
+        uploadThroughput: (750 * 1024) / 8,
+      });
+    }
+    const errors = await openApp(page);
+    const splash = page.getByTestId('splash');
+    await expect(splash.getByAltText('Always dare to dream')).toHaveCSS('opacity', '1', { timeout: 15_000 });
+    const splashShot = await page.screenshot();
+
+    const opacity = await holdFadeHalfway(page);
+    expect(opacity).toBeGreaterThan(0.4);
+    expect(opacity).toBeLessThan(0.6);
+    const midFade = await page.screenshot();
+    await page.evaluate(() => (window as unknown as { __fade: Animation }).__fade.play());
+    await expect(splash).toHaveCount(0);
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCSS('opacity', '1');
+    const screen = await page.screenshot();
+
+    // Halfway, the user sees neither the splash nor the screen alone.
+    expect(midFade.equals(splashShot)).toBe(false);
+    expect(midFade.equals(screen)).toBe(false);
+    expect(errors).toEqual([]);
+  });
+}

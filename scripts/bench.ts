@@ -1,6 +1,6 @@
 // Start-up benchmark: builds the app, serves it with the demo service and measures what a phone loads and when.
-// Run with `npm run bench` (BENCH_RUNS=n for another number of cold loads, LIGHTHOUSE_RUNS=n for Lighthouse's;
-// --no-build measures dist/ as it is).
+// Run with `npm run bench` (BENCH_RUNS=n for another number of cold loads, LIGHTHOUSE_RUNS=n for Lighthouse's,
+// TAP_ROUNDS=n for the rounds of each tap; --no-build measures dist/ as it is; --taps runs only the taps).
 import { createServer } from 'node:net';
 import lighthouse from 'lighthouse';
 import { build } from 'vite';
@@ -8,9 +8,12 @@ import { chromium, devices, type Browser, type BrowserContextOptions } from 'pla
 import { startDemoService } from '../demo-service/server.mjs';
 import { chromiumArgs, findChromium } from '../test-support/chromium.ts';
 import { bundleSizes, kb } from './bundleSize.ts';
+import { interactionBench, type InteractionRow } from './benchInteractions.ts';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const lighthouseRuns = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
+const tapRounds = Number(process.env.TAP_ROUNDS ?? 3);
+const onlyTaps = process.argv.includes('--taps');
 const distDir = 'dist';
 const phone: BrowserContextOptions = devices['Pixel 7'];
 
@@ -196,10 +199,7 @@ async function lighthouseRun(url: string): Promise<LighthouseFigures> {
   }
 }
 
-async function main(): Promise<void> {
-  if (!process.argv.includes('--no-build')) {
-    await build({ logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });
-  }
+function printSizes(): void {
   const sizes = bundleSizes(distDir);
   console.log(`\nJavaScript (gzip)`);
   console.log(`  initial (index.html, before any route): ${kb(sizes.initialGzip)} in ${sizes.initial.length} file(s)`);
@@ -210,45 +210,97 @@ async function main(): Promise<void> {
       .map((s) => `${s.file} ${kb(s.gzip)}`)
       .join(', ')}`,
   );
+}
 
-  const service = await startDemoService({ port: 0, quiet: true, distDir });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-  try {
-    console.log(`\nCold loads at a phone profile (Pixel 7), median of ${runs}`);
+async function coldLoads(browser: Browser, url: string): Promise<void> {
+  console.log(`\nCold loads at a phone profile (Pixel 7), median of ${runs}`);
+  console.log(
+    `  ${'scenario'.padEnd(44)}${'network'.padEnd(18)}   FP      FCP      LCP     hold   screen  after hold` +
+      '  JS before screen',
+  );
+  for (const network of networks) {
+    for (const scenario of scenarios) {
+      const loads: Load[] = [];
+      for (let i = 0; i < runs; i++) loads.push(await coldLoad(browser, url, scenario, network));
+      const m = (key: keyof Load) => median(loads.map((l) => l[key]));
+      console.log(
+        `  ${scenario.name.padEnd(44)}${network.name.padEnd(18)}${ms(m('firstPaint'))} ` +
+          `${ms(m('firstContentfulPaint'))} ${ms(m('largestContentfulPaint'))} ${ms(m('handover'))} ` +
+          `${ms(m('interactive'))}    ${ms(m('afterHold'))}  ${kb(m('scriptBytes')).padStart(10)}`,
+      );
+    }
+  }
+  console.log(
+    '\nFP/FCP/LCP: first paint, first contentful and largest contentful paint; hold: when the splash handed over' +
+      '\n(it holds the app for about 3.4 s by design, plus its two requests); screen: the first screen after the' +
+      '\nsplash on show and ready for taps; after hold: screen less hold; JS before screen: the compressed scripts' +
+      '\nasked for until the splash handed over (start-up script, shell and first screen).',
+  );
+}
+
+async function lighthouseFigures(url: string): Promise<void> {
+  if (lighthouseRuns <= 0) return;
+  const results: LighthouseFigures[] = [];
+  for (let i = 0; i < lighthouseRuns; i++) results.push(await lighthouseRun(url));
+  const m = (key: keyof LighthouseFigures) => median(results.map((r) => r[key]));
+  console.log(`\nLighthouse (mobile: simulated slow 4G, CPU 4×), new user, median of ${lighthouseRuns}`);
+  console.log(
+    `  score ${m('score')}   FCP ${ms(m('firstContentfulPaint')).trim()}   ` +
+      `LCP ${ms(m('largestContentfulPaint')).trim()}   TBT ${ms(m('totalBlockingTime')).trim()}` +
+      `   (scores ${results.map((r) => r.score).join(', ')})`,
+  );
+}
+
+/** The taps: for each, the median and the worst of its rounds. */
+function printTaps(rows: InteractionRow[]): void {
+  const under = (value: number | null, floor: number) => (value === null ? `<${floor} ms`.padStart(8) : ms(value));
+  const worstOf = (values: (number | null)[]) =>
+    values.every((v) => v === null) ? null : Math.max(...values.map((v) => v ?? 0));
+  const medianOf = (values: (number | null)[]) => {
+    const m = median(values.map((v) => v ?? -1));
+    return m < 0 ? null : m;
+  };
+  console.log(`\nTaps on the main screen, signed in (Pixel 7 at 390×844, touch, CPU 4x), ${tapRounds} rounds each`);
+  console.log(`  ${'tap'.padEnd(24)}  longest event       longest task        shown`);
+  console.log(`  ${''.padEnd(24)}  median    worst     median    worst     median    worst`);
+  for (const row of rows) {
+    const events = row.rounds.map((r) => r.longestEvent);
+    const tasks = row.rounds.map((r) => r.longestTask);
+    const shown = row.rounds.map((r) => r.shown);
     console.log(
-      `  ${'scenario'.padEnd(44)}${'network'.padEnd(18)}   FP      FCP      LCP     hold   screen  after hold` +
-        '  JS before screen',
+      `  ${row.name.padEnd(24)}${under(medianOf(events), 16)}  ${under(worstOf(events), 16)}  ` +
+        `${under(medianOf(tasks), 50)}  ${under(worstOf(tasks), 50)}  ${ms(median(shown))}  ${ms(Math.max(...shown))}`,
     );
-    for (const network of networks) {
-      for (const scenario of scenarios) {
-        const loads: Load[] = [];
-        for (let i = 0; i < runs; i++) loads.push(await coldLoad(browser, service.url, scenario, network));
-        const m = (key: keyof Load) => median(loads.map((l) => l[key]));
+    if (process.env.BENCH_VERBOSE) {
+      for (const [i, r] of row.rounds.entries()) {
         console.log(
-          `  ${scenario.name.padEnd(44)}${network.name.padEnd(18)}${ms(m('firstPaint'))} ` +
-            `${ms(m('firstContentfulPaint'))} ${ms(m('largestContentfulPaint'))} ${ms(m('handover'))} ` +
-            `${ms(m('interactive'))}    ${ms(m('afterHold'))}  ${kb(m('scriptBytes')).padStart(10)}`,
+          `      round ${i + 1}: ${r.eventName ?? '-'} ${r.longestEvent ?? '<16'} ms, task ${r.longestTask ?? '<50'} ms;` +
+            ` longest frame: ${r.frameScripts.join('; ') || '-'}`,
         );
       }
     }
-    console.log(
-      '\nFP/FCP/LCP: first paint, first contentful and largest contentful paint; hold: when the splash handed over' +
-        '\n(it holds the app for about 3.4 s by design, plus its two requests); screen: the first screen after the' +
-        '\nsplash on show and ready for taps; after hold: screen less hold; JS before screen: the compressed scripts' +
-        '\nasked for until the splash handed over (start-up script, shell and first screen).',
-    );
+  }
+  console.log(
+    "\nlongest event: the longest of the tap's pointerdown, pointerup and click (Event Timing, as INP counts a tap):" +
+      '\nfrom the touch until the next frame after its handlers; under 16 ms is not reported. longest task: the' +
+      '\nlongest task over 50 ms from the touch until the page settled. shown: from the touch until what the tap' +
+      '\nopens was on show with its data (a push or pop: its transition over).',
+  );
+}
 
-    if (lighthouseRuns > 0) {
-      const results: LighthouseFigures[] = [];
-      for (let i = 0; i < lighthouseRuns; i++) results.push(await lighthouseRun(service.url));
-      const m = (key: keyof LighthouseFigures) => median(results.map((r) => r[key]));
-      console.log(`\nLighthouse (mobile: simulated slow 4G, CPU 4×), new user, median of ${lighthouseRuns}`);
-      console.log(
-        `  score ${m('score')}   FCP ${ms(m('firstContentfulPaint')).trim()}   ` +
-          `LCP ${ms(m('largestContentfulPaint')).trim()}   TBT ${ms(m('totalBlockingTime')).trim()}` +
-          `   (scores ${results.map((r) => r.score).join(', ')})`,
-      );
+async function main(): Promise<void> {
+  if (!process.argv.includes('--no-build')) {
+    await build({ logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });
+  }
+  if (!onlyTaps) printSizes();
+  const service = await startDemoService({ port: 0, quiet: true, distDir });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  try {
+    if (!onlyTaps) {
+      await coldLoads(browser, service.url);
+      await lighthouseFigures(service.url);
     }
+    if (tapRounds > 0) printTaps(await interactionBench(browser, service.url, tapRounds));
   } finally {
     await browser.close();
     await service.close();

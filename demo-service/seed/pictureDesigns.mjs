@@ -43,6 +43,8 @@ function banner(title, subtitle) {
   );
 }
 
+// The slider covers its box with the slide, cutting its sides on a narrow phone (150 of its 1200 at 360 wide):
+// the texts start past that cut, and the longest title still ends before the other.
 function slide(title, subtitle, [from, to], sun = false) {
   return svg(
     1200,
@@ -50,8 +52,8 @@ function slide(title, subtitle, [from, to], sun = false) {
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
 <rect width="1200" height="500" fill="url(#g)"/>
 <circle cx="1020" cy="110" r="160" fill="#fff" opacity="0.08"/>${sun ? '\n<circle cx="200" cy="470" r="120" fill="#FBAA1B" opacity="0.2"/>' : ''}
-<text x="150" y="270" font-family="sans-serif" font-size="60" font-weight="bold" fill="#fff">${escape(title)}</text>
-<text x="150" y="340" font-family="sans-serif" font-size="32" fill="#fff" opacity="0.85">${escape(subtitle)}</text>`,
+<text x="190" y="270" font-family="sans-serif" font-size="52" font-weight="bold" fill="#fff">${escape(title)}</text>
+<text x="190" y="334" font-family="sans-serif" font-size="28" fill="#fff" opacity="0.85">${escape(subtitle)}</text>`,
   );
 }
 

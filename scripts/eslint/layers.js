@@ -16,8 +16,9 @@
 // `assets` (images and icons) may be imported from anywhere. `src/test` is the one home of test helpers (set-up,
 // harnesses, fixtures, drivers): only tests use it. Tests (*.test.*) and src/test may reach any layer, since they
 // assemble the app.
-// The route map (navigation/routeMap.ts) names the arguments of every area's routes: it may import their types
-// (`import type`, gone at run time) from any layer.
+// The route map (navigation/routeMap.ts) names the arguments of the areas' routes with the models' types; the
+// console declares its own routes there (an interface it extends), so the map imports nothing from above either.
+// Import circles are refused by import-x/no-cycle (eslint.config.js).
 //
 // Between features: one area never imports another's files. What one area offers the others is exported by
 // that area's `index.ts` and imported as `../<area>` (the one deliberate shared place of an area); what every
@@ -70,9 +71,7 @@ export const layersRule = {
     const from = placeOf(srcRoot, file);
     if (!from || isTestFile(from.relative)) return {};
 
-    const routeMap = from.relative === path.join('navigation', 'routeMap.ts');
-
-    const check = (node, spec, typeOnly = false) => {
+    const check = (node, spec) => {
       if (typeof spec !== 'string') return;
       if (/^@capacitor(-firebase)?\/(?!core$)|^@capgo\/|^@ebarooni\//.test(spec) && from.layer !== 'platform') {
         context.report({ node, messageId: 'plugin', data: { spec } });
@@ -91,7 +90,7 @@ export const layersRule = {
       }
       const fromRank = RANKS[from.layer];
       const toRank = RANKS[to.layer];
-      if (fromRank === undefined || toRank === undefined || (routeMap && typeOnly)) return;
+      if (fromRank === undefined || toRank === undefined) return;
       if (toRank > fromRank) {
         context.report({ node, messageId: 'climbs', data: { from: from.layer, to: to.layer, spec } });
         return;
@@ -103,13 +102,7 @@ export const layersRule = {
     };
 
     return {
-      ImportDeclaration: (node) =>
-        check(
-          node.source,
-          node.source.value,
-          node.importKind === 'type' ||
-            (node.specifiers.length > 0 && node.specifiers.every((s) => s.importKind === 'type')),
-        ),
+      ImportDeclaration: (node) => check(node.source, node.source.value),
       ExportNamedDeclaration: (node) => node.source && check(node.source, node.source.value),
       ExportAllDeclaration: (node) => check(node.source, node.source.value),
       ImportExpression: (node) => node.source.type === 'Literal' && check(node.source, node.source.value),

@@ -1,4 +1,18 @@
 import { lazyScreen, type RouteTable } from '../navigation';
+import type { AdminOrderModel } from './models/AdminOrderModel';
+
+declare module '../navigation/routeMap' {
+  /** The console's routes and the arguments their screens receive. */
+  interface ConsoleRouteMap {
+    '/admin-splash': undefined;
+    '/admin-main-screen': undefined;
+    '/admin-all-messages-screen': undefined;
+    '/admin-orders-screen': undefined;
+    '/admin-order-details-screen': { myReservation: AdminOrderModel };
+    '/admin-postpone-orders-screen': undefined;
+    '/admin-postpone-details-screen': { myReservation: AdminOrderModel };
+  }
+}
 
 // The console is its own chunk: every route loads the one module of all its screens, and nothing of it loads
 // until a console route is opened.

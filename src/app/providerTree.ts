@@ -12,7 +12,7 @@ import {
   postponePlace,
   quizzesPlace,
   schedulePlace,
-} from '../providers/laterProviders';
+} from '../providers/laterPlaces';
 import { newMessagesDefinition } from '../providers/NewMessages';
 import { UniLinks } from '../providers/UniLinks';
 import { adminProviderPlace } from '../admin/adminProviderPlace';

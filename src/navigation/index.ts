@@ -1,16 +1,16 @@
+export { nav, type RouteArgs, type ScreenEvent } from './navigator';
+export { NavHost } from './NavHost';
+export { useBackGuard, useCanGoBack, useRoute, useScreenEvent, useScreenShown } from './screenHooks';
 export {
-  nav,
-  NavHost,
-  useBackGuard,
-  useCanGoBack,
-  useRoute,
-  useScreenEvent,
-  useScreenShown,
+  afterNextPaint,
+  lazyModule,
+  lazyScreen,
+  loadScreen,
+  preloadSoon,
+  preloadWhenIdle,
   SCREEN_NOT_LOADED_TEXT,
-  type RouteArgs,
-  type ScreenEvent,
-} from './navigator';
-export { lazyModule, lazyScreen, loadScreen, preloadSoon, preloadWhenIdle, type LazyScreen } from './lazyScreen';
+  type LazyScreen,
+} from './lazyScreen';
 export { showModalBottomSheet, useSheetClose, useSheetHold, SheetHost, type SheetOptions } from './sheets';
 export { anyOverlayOpen, closeAllOverlays } from './overlays';
 export { configLoading, dismissLoading, isLoadingShown, LoadingHost, showLoading } from './loading';

@@ -1,8 +1,16 @@
 import { IonApp, IonContent } from '@ionic/react';
 import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { lazyScreen, nav, NavHost, preloadSoon, SnackBarHost, useRoute, type LooseRouteTable } from './index';
-import { SCREEN_NOT_LOADED_TEXT } from './navigator';
+import {
+  lazyScreen,
+  nav,
+  NavHost,
+  preloadSoon,
+  SCREEN_NOT_LOADED_TEXT,
+  SnackBarHost,
+  useRoute,
+  type LooseRouteTable,
+} from './index';
 import { looseNav } from '../test/looseNav';
 
 function Named() {

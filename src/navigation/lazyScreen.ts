@@ -9,6 +9,8 @@ export type LazyScreen<C extends AnyScreen> = LazyExoticComponent<C> & {
   preload(): Promise<C>;
 };
 
+export const SCREEN_NOT_LOADED_TEXT = 'The page could not be opened. Check your internet connection and try again.';
+
 const preloaders = new WeakMap<object, () => Promise<unknown>>();
 
 /**
@@ -76,6 +78,15 @@ export function loadScreen(screen: AnyScreen | undefined): Promise<unknown> {
 /** Runs `run` when the app is next idle (or after two seconds at the latest). */
 export const whenIdle = (run: () => void) =>
   typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 200);
+
+/**
+ * Runs `run` in a task after the browser has drawn its next frame, so that the frame answering a tap does not wait
+ * for what `run` draws. A hidden page draws no frames: `run` then goes a task later.
+ */
+export function afterNextPaint(run: () => void): void {
+  if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') setTimeout(run);
+  else requestAnimationFrame(() => setTimeout(run));
+}
 
 /** Loads waiting for the first preload (`preloadSoon`). */
 const soonWanted: (() => Promise<unknown>)[] = [];

@@ -1,19 +1,11 @@
-import { IonApp, IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { render, waitFor } from '@testing-library/react';
+import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import {
-  nav,
-  NavHost,
-  showModalBottomSheet,
-  SheetHost,
-  useRoute,
-  useScreenShown,
-  useSheetClose,
-  type LooseRouteTable,
-} from './index';
+import { nav, showModalBottomSheet, useRoute, useSheetClose, type LooseRouteTable } from './index';
 import { looseNav } from '../test/looseNav';
+import { mountNav, topName, topPage } from '../test/navPages';
 import { syncWebHistory } from './webHistory';
 
 vi.mock('./webHistory', async (original) => ({ ...(await original()), syncWebHistory: vi.fn() }));
@@ -72,46 +64,15 @@ function GoOnSheet({ later }: { later: Promise<string> }) {
   );
 }
 
-const drawings: string[] = [];
-
-/** A screen that counts its mounts and tells whether it is shown. */
-function AheadScreen() {
-  const shown = useScreenShown();
-  const [mount] = useState(() => drawings.push('drawn'));
-  return (
-    <IonContent>
-      <p className="route-name">/ahead</p>
-      <p className="ahead-state">{`${shown ? 'shown' : 'unseen'} ${mount}`}</p>
-    </IonContent>
-  );
-}
-
 const table: LooseRouteTable = {
   '/a': Screen,
   '/b': Screen,
   '/c': Screen,
   '/login': Screen,
   '/course': CourseScreen,
-  '/ahead': AheadScreen,
 };
 
-function mount() {
-  return render(
-    <IonApp>
-      <NavHost table={table} home={Screen} />
-      <SheetHost />
-    </IonApp>,
-  );
-}
-
-/** The visible top page (hidden stack pages stay in the DOM; a page built ahead is not shown). */
-function topPage(): Element | undefined {
-  return [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden):not(.nav-page-ahead)')].at(-1);
-}
-
-function topName(): string | null {
-  return topPage()?.querySelector('.route-name')?.textContent ?? null;
-}
+const mount = () => mountNav(table, Screen);
 
 describe('navigator', () => {
   it('pushes with arguments, awaits the popped value and keeps the screen below', async () => {
@@ -146,49 +107,6 @@ describe('navigator', () => {
     expect(input().value).toBe('');
     await nav.pop();
     await waitFor(() => expect(input().value).toBe('first'));
-  });
-
-  it('builds a screen ahead, unseen and off the stack, and brings that same one in on its replacement', async () => {
-    mount();
-    await waitFor(() => expect(topName()).toBe('home'));
-    drawings.length = 0;
-    looseNav.prepare('/ahead');
-    const ahead = await waitFor(() => {
-      const page = document.querySelector<HTMLElement>('ion-nav > .nav-page-ahead');
-      expect(page?.textContent).toContain('unseen 1');
-      return page!;
-    });
-    // Unseen and out of reach: transparent, inert and hidden from screen readers; a tap lands on the current page.
-    expect(ahead.classList).toContain('ion-page-invisible');
-    expect(ahead.hasAttribute('inert')).toBe(true);
-    expect(ahead.getAttribute('aria-hidden')).toBe('true');
-    const { left, top, width, height } = ahead.getBoundingClientRect();
-    expect(ahead.contains(document.elementFromPoint(left + width / 2, top + height / 2))).toBe(false);
-    expect(nav.routeNames()).toEqual([undefined]);
-    expect(topName()).toBe('home');
-
-    void looseNav.pushReplacementNamed('/ahead', undefined, undefined, { fadeMs: 10 });
-    await waitFor(() => expect(nav.routeNames()).toEqual(['/ahead']));
-    await waitFor(() => expect(topPage()?.textContent).toContain('shown 1'));
-    expect(topPage()).toBe(ahead);
-    expect(ahead.classList).not.toContain('ion-page-invisible');
-    expect(ahead.hasAttribute('inert') || ahead.hasAttribute('aria-hidden')).toBe(false);
-    expect(drawings).toHaveLength(1);
-  });
-
-  it('drops a screen built ahead when another page is pushed, and builds ahead only before the first push', async () => {
-    mount();
-    await waitFor(() => expect(topName()).toBe('home'));
-    looseNav.prepare('/ahead');
-    await waitFor(() => expect(document.querySelector('.nav-page-ahead')).not.toBeNull());
-    void looseNav.pushReplacementNamed('/a');
-    await waitFor(() => expect(nav.routeNames()).toEqual(['/a']));
-    expect(document.querySelector('.nav-page-ahead')).toBeNull();
-    expect(document.querySelector('.ahead-state')).toBeNull();
-
-    looseNav.prepare('/ahead');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(document.querySelector('.ahead-state')).toBeNull();
   });
 
   it('replaces the current screen and the whole stack', async () => {

@@ -2,7 +2,7 @@
 
 export const NAV_CLOSE_ROLE = 'nav-close';
 
-const DIALOGS = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-picker';
+export const DIALOGS = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-picker';
 
 type Dismissible = HTMLElement & { dismiss(data?: unknown, role?: string): Promise<boolean> };
 

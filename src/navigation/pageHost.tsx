@@ -1,11 +1,22 @@
 import type { FrameworkDelegate } from '@ionic/core/components';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
-import { createElement, useLayoutEffect, useRef, useState, type ReactNode, type ReactPortal, type Ref } from 'react';
+import {
+  createElement,
+  startTransition,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type ReactPortal,
+  type Ref,
+} from 'react';
 import { createPortal } from 'react-dom';
-import { whenIdle } from './lazyScreen';
+import { afterNextPaint, whenIdle } from './lazyScreen';
 
 /** The class of a page built ahead: laid out and painted like a page, but unseen, untouchable and unread. */
 export const AHEAD_CLASS = 'nav-page-ahead';
+
+type PagesListener = (pages: ReactPortal[], urgent: boolean) => void;
 
 /** What ion-nav was pushed: a function of the push's params (handed over as given) that makes the page. */
 type Renderer = (params: object) => ReactNode;
@@ -21,29 +32,32 @@ export interface PageHost {
   buildAhead(nav: HTMLElement, entry: object, node: ReactNode): void;
   /** Drops a page built ahead that will not be pushed. */
   dropAhead(entry: object): void;
-  /** Calls `listener` with the pages on each change (and at once if they changed since `seen`). */
-  subscribe(listener: (pages: ReactPortal[]) => void, seen: ReactPortal[]): () => void;
+  /**
+   * Calls `listener` with the pages on each change (and at once if they changed since `seen`); `urgent` is false
+   * for a page pushed or removed, which may be drawn in slices after the frame that answers the tap.
+   */
+  subscribe(listener: PagesListener, seen: ReactPortal[]): () => void;
   pages(): ReactPortal[];
 }
 
 export function createPageHost(): PageHost {
   const portals = new Map<HTMLElement, ReactPortal>();
-  const listeners = new Set<(pages: ReactPortal[]) => void>();
+  const listeners = new Set<PagesListener>();
   /** Elements of pages built ahead, by the entry that the push's params will carry. */
   const builtAhead = new Map<object, HTMLElement>();
   let pages: ReactPortal[] = [];
   let nextKey = 0;
 
-  const changed = () => {
+  const changed = (urgent: boolean) => {
     pages = [...portals.values()];
-    for (const listener of [...listeners]) listener(pages);
+    for (const listener of [...listeners]) listener(pages, urgent);
   };
-  const drawPage = (element: HTMLElement, node: ReactNode) => {
+  const drawPage = (element: HTMLElement, node: ReactNode, urgent = false) => {
     portals.set(element, createPortal(node, element, `page-${++nextKey}`));
-    changed();
+    changed(urgent);
   };
   const dropPage = (element: HTMLElement) => {
-    if (portals.delete(element)) changed();
+    if (portals.delete(element)) changed(false);
     element.remove();
   };
 
@@ -89,7 +103,7 @@ export function createPageHost(): PageHost {
       element.setAttribute('aria-hidden', 'true');
       nav.appendChild(element);
       builtAhead.set(entry, element);
-      drawPage(element, node);
+      drawPage(element, node, true);
     },
     dropAhead(entry) {
       const element = builtAhead.get(entry);
@@ -99,7 +113,7 @@ export function createPageHost(): PageHost {
     },
     subscribe(listener, seen) {
       listeners.add(listener);
-      if (seen !== pages) listener(pages);
+      if (seen !== pages) listener(pages, true);
       return () => listeners.delete(listener);
     },
     pages: () => pages,
@@ -107,13 +121,21 @@ export function createPageHost(): PageHost {
 }
 
 /**
- * The ion-nav element with the pages React draws into it. A page comes in as a plain state update, drawn in a
- * later task: a push still under way then keeps its tap's control busy (see the tap guard).
+ * The ion-nav element with the pages React draws into it. A page pushed or removed is drawn after the next frame
+ * (the one that answers the tap), as a transition in slices that leave room for input; ion-nav waits until a
+ * pushed page is drawn. A push still under way keeps its tap's control busy all the while (see the tap guard).
  */
 export function NavElement({ host, navRef }: { host: PageHost; navRef: Ref<HTMLIonNavElement> }) {
   defineNav();
   const [drawn, setDrawn] = useState(host.pages);
   const firstDrawn = useRef(drawn);
-  useLayoutEffect(() => host.subscribe(setDrawn, firstDrawn.current), [host]);
+  useLayoutEffect(
+    () =>
+      host.subscribe((pages, urgent) => {
+        if (urgent) setDrawn(pages);
+        else afterNextPaint(() => startTransition(() => setDrawn(host.pages())));
+      }, firstDrawn.current),
+    [host],
+  );
   return createElement('ion-nav', { ref: navRef }, drawn);
 }

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import type { RegisterMap } from '../models/RegisterMap';
 import type { OrderData, PaymentMethodArgs } from '../models/PaymentOrder';
-import type { AdminOrderModel } from '../admin/models/AdminOrderModel';
 import type { CourseModel, Subjects } from '../models/CourseModel';
 import type { AddToCartModel, DatesModel } from '../models/ReservationChoices';
 import type { ReservationModel } from '../models/ReservationModel';
@@ -20,11 +19,18 @@ export interface OneToOnePaymentArgs {
 }
 
 /**
+ * The staff console's routes, which the console declares with its route table (src/admin/routes.ts): their
+ * arguments are the console's own models, which this layer does not import.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ConsoleRouteMap {}
+
+/**
  * Every named route of the app and the arguments its screen receives as props (`undefined`: none).
  * A route joins this map when its screen is registered in the route table, which must name every route here;
  * each area keeps its routes under its own heading.
  */
-export interface RouteMap {
+export interface RouteMap extends ConsoleRouteMap {
   // The shell
   '/main-screen': undefined;
   '/intro-screen': undefined;
@@ -112,15 +118,6 @@ export interface RouteMap {
   '/wrong-answer-screen': { question: string; correctQuestion: string };
   '/my-quizzes-screen': undefined;
   '/rank-screen': undefined;
-
-  // Staff console
-  '/admin-splash': undefined;
-  '/admin-main-screen': undefined;
-  '/admin-all-messages-screen': undefined;
-  '/admin-orders-screen': undefined;
-  '/admin-order-details-screen': { myReservation: AdminOrderModel };
-  '/admin-postpone-orders-screen': undefined;
-  '/admin-postpone-details-screen': { myReservation: AdminOrderModel };
 }
 
 export type RouteName = keyof RouteMap;

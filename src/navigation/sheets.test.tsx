@@ -1,7 +1,7 @@
 import { IonApp, IonContent } from '@ionic/react';
 import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { SCREEN_NOT_LOADED_TEXT } from './navigator';
+import { SCREEN_NOT_LOADED_TEXT } from './lazyScreen';
 import { showModalBottomSheet, SheetHost, SnackBarHost } from './index';
 
 // The sheet element's code loads on first use: while "offline", loading it fails.

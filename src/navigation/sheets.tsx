@@ -1,7 +1,6 @@
 import { IonModal } from '@ionic/react';
 import { createContext, useCallback, useContext, useRef, useSyncExternalStore, type ComponentType } from 'react';
-import { lazyModule, preloadSoon } from './lazyScreen';
-import { SCREEN_NOT_LOADED_TEXT } from './navigator';
+import { lazyModule, preloadSoon, SCREEN_NOT_LOADED_TEXT } from './lazyScreen';
 import { NAV_CLOSE_ROLE, registerSheetHost } from './overlays';
 import { FailureView, ScreenBoundary } from './ScreenFailure';
 import { showSnackBar } from './snackBar';

@@ -1,6 +1,8 @@
 // One action at a time per control: a push, a sheet or a dialog that a tap starts keeps its control busy until it
-// is done, and further taps on that control are dropped before any screen sees them. So a double tap opens one page
-// or one sheet on every screen, with no code of its own.
+// is done, and further taps on that control are dropped before any screen sees them. And a tap that changes what
+// lies under the finger ends its gesture (see gesture.ts). So a double tap opens one page or one sheet, and never
+// lands on what replaced its first tap's target, on every screen, with no code of its own.
+import { gestureTap, installGestureWatch, landsNowhere } from './gesture';
 
 /** What a tap lands on counts as one control with its nearest interactive ancestor. */
 const CONTROLS = [
@@ -45,13 +47,51 @@ function controlOf(target: EventTarget | null): Element | null {
 const isActivation = (event: Event) =>
   event.type !== 'keydown' || (event as KeyboardEvent).key === 'Enter' || (event as KeyboardEvent).key === ' ';
 
+/** The events of a finger's (or a mouse's) tap, in the order they come. */
+const POINTER_STARTS = ['pointerdown', 'touchstart', 'mousedown'];
+const POINTER_EVENTS = [...POINTER_STARTS, 'pointerup', 'touchend', 'mouseup', 'click', 'dblclick'];
+/** A click made by a pointer (a keyboard's or a script's has no click count). */
+const isPointerClick = (event: Event) => event.isTrusted && (event as MouseEvent).detail > 0;
+
+/** A tap that began while its gesture was closed is dropped to its end, whenever that comes. */
+let swallowing = false;
+
+function drop(event: Event): void {
+  event.stopImmediatePropagation();
+  // Touch starts are passive here, and a pointer's default (focus, text selection) is harmless.
+  if (event.cancelable && !/^(touch|pointer)/.test(event.type)) event.preventDefault();
+}
+
+/** Where a pointer's event happens. */
+function pointOf(event: Event): { x: number; y: number } {
+  const touch = (event as TouchEvent).changedTouches?.[0];
+  const { clientX: x, clientY: y } = touch ?? (event as MouseEvent);
+  return { x, y };
+}
+
+/** Drops the rest of a gesture that ended; true when `event` was dropped. */
+function droppedByGesture(event: Event): boolean {
+  if (!event.isTrusted || !POINTER_EVENTS.includes(event.type)) return false;
+  if (event.type === 'click' && !isPointerClick(event)) return false;
+  const { x, y } = pointOf(event);
+  const closed = landsNowhere(x, y);
+  if (POINTER_STARTS.includes(event.type) && !closed) {
+    if (event.type === 'pointerdown') swallowing = false;
+    return false;
+  }
+  if (!swallowing && !closed) return false;
+  if (POINTER_STARTS.includes(event.type)) swallowing = true;
+  drop(event);
+  return true;
+}
+
 function onInput(event: Event): void {
+  if (droppedByGesture(event) || !['pointerdown', 'click', 'keydown'].includes(event.type)) return;
   if (!isActivation(event)) return;
   const control = controlOf(event.target);
   if (!control) return;
   if (busy.has(control)) {
-    event.stopImmediatePropagation();
-    if (event.type !== 'pointerdown') event.preventDefault();
+    drop(event);
     return;
   }
   const tap: Tap = { control };
@@ -59,13 +99,18 @@ function onInput(event: Event): void {
   setTimeout(() => {
     if (current === tap) current = null;
   });
+  if (event.type === 'click' && isPointerClick(event)) {
+    const { clientX, clientY } = event as MouseEvent;
+    gestureTap(control, clientX, clientY, () => busy.has(control), controlOf);
+  }
 }
 
 /** Watches taps (pointer, click and keyboard activation) ahead of everything else on the page. */
 export function installTapGuard(): void {
   if (installed || typeof window === 'undefined') return;
   installed = true;
-  for (const type of ['pointerdown', 'click', 'keydown']) window.addEventListener(type, onInput, true);
+  for (const type of [...POINTER_EVENTS, 'keydown']) window.addEventListener(type, onInput, true);
+  installGestureWatch();
 }
 
 /**

@@ -15,7 +15,7 @@ import {
   type ChatFields,
 } from './chatOutbox';
 import { userChanged } from './handover';
-import { messagesPlace } from './laterProviders';
+import { messagesPlace } from './laterPlaces';
 import type { ProxyDefinition } from './ProviderTree';
 
 /** The older chat with the centre: the history (newest first), the centre's chat status and sending text. */

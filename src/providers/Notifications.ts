@@ -6,7 +6,7 @@ import type { User } from '../models/User';
 import { ApiProvider } from './ApiProvider';
 import { Auth } from './Auth';
 import { userChanged } from './handover';
-import { notificationsPlace } from './laterProviders';
+import { notificationsPlace } from './laterPlaces';
 import type { ProxyDefinition } from './ProviderTree';
 
 /** The signed-in user's notifications, page by page, and the contact form. */

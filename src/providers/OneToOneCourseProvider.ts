@@ -5,7 +5,7 @@ import type { User } from '../models/User';
 import { ApiProvider } from './ApiProvider';
 import { Auth } from './Auth';
 import { userChanged } from './handover';
-import { oneToOnePlace } from './laterProviders';
+import { oneToOnePlace } from './laterPlaces';
 import type { ProxyDefinition } from './ProviderTree';
 import { refill } from './refill';
 

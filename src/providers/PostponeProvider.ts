@@ -6,7 +6,7 @@ import type { User } from '../models/User';
 import { ApiProvider } from './ApiProvider';
 import { Auth } from './Auth';
 import { userChanged } from './handover';
-import { postponePlace } from './laterProviders';
+import { postponePlace } from './laterPlaces';
 import type { ProxyDefinition } from './ProviderTree';
 import { refill } from './refill';
 

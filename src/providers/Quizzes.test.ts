@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HttpException } from '../api/HttpException';
+import { HttpException, NetworkException } from '../api/HttpException';
 import { Question, TrueOption } from '../models/Quiz';
 import { omar, sara, signIn } from '../test/demoAccounts';
 import { withDemoService } from '../test/demoService';
@@ -52,17 +52,43 @@ describe("today's quiz", () => {
     expect([error.statusCode, String(error)]).toEqual([422, 'You have already answered today’s question.']);
   });
 
-  it('an answer whose reply was cut after the service kept it gives that verdict; one never kept fails', async () => {
-    const quizzes = await signedIn(omar);
-    await quizzes.fetchSubjectQuestion(3);
-    const [question] = quizzes.questions;
-    const right = seededQuestions.find((q) => q.id === question.id)!.options.find((o) => o.is_true === 1)!;
-    const fields = { question_id: String(question.id), option_id: String(right.id) };
-    await demo.fail({ path: '/api/v1/answer-quiz', fault: 'drop' });
-    await expect(quizzes.answerQuiz(fields)).rejects.toThrow();
-    await demo.fail({ path: '/api/v1/answer-quiz', fault: 'cut' });
-    const answer = await quizzes.answerQuiz(fields);
-    expect(answer).toMatchObject({ isCorrect: 1, points: 10, trueOptionTitle: right.option_title });
+  describe('an answer whose reply was lost', () => {
+    const rightAnswer = async (quizzes: Quizzes, subjectId: number) => {
+      await quizzes.fetchSubjectQuestion(subjectId);
+      const [question] = quizzes.questions;
+      const right = seededQuestions.find((q) => q.id === question.id)!.options.find((o) => o.is_true === 1)!;
+      return { fields: { question_id: String(question.id), option_id: String(right.id) }, title: right.option_title };
+    };
+
+    it('after the service kept it gives that verdict', async () => {
+      const quizzes = await signedIn(omar);
+      const { fields, title } = await rightAnswer(quizzes, 3);
+      await demo.fail({ path: '/api/v1/answer-quiz', fault: 'cut' });
+      expect(await quizzes.answerQuiz(fields)).toMatchObject({ isCorrect: 1, points: 10, trueOptionTitle: title });
+    });
+
+    // Sara's answered quizzes hold earlier days' answers to both Mathematics questions.
+    it.each([
+      ['while the quiz is still open', async () => {}],
+      [
+        'after another subject was answered today',
+        async (quizzes: Quizzes) => void (await quizzes.answerQuiz((await rightAnswer(quizzes, 2)).fields)),
+      ],
+    ])('before the service got it fails, not with an earlier verdict of the question, %s', async (_, before) => {
+      const quizzes = await signedIn(sara);
+      const { fields } = await rightAnswer(quizzes, 1);
+      await before(quizzes);
+      await demo.fail({ path: '/api/v1/answer-quiz', fault: 'drop' });
+      await expect(quizzes.answerQuiz(fields)).rejects.toBeInstanceOf(NetworkException);
+    });
+
+    it('before the service got it can be sent again', async () => {
+      const quizzes = await signedIn(sara);
+      const { fields } = await rightAnswer(quizzes, 1);
+      await demo.fail({ path: '/api/v1/answer-quiz', fault: 'drop' });
+      await expect(quizzes.answerQuiz(fields)).rejects.toThrow();
+      expect(await quizzes.answerQuiz(fields)).toMatchObject({ isCorrect: 1, points: 10 });
+    });
   });
 
   it('a reply without the question list leaves the questions empty and notifies nobody', async () => {

@@ -8,7 +8,7 @@ import type { User } from '../models/User';
 import { ApiProvider } from './ApiProvider';
 import { Auth } from './Auth';
 import { userChanged } from './handover';
-import { quizzesPlace } from './laterProviders';
+import { quizzesPlace } from './laterPlaces';
 import type { ProxyDefinition } from './ProviderTree';
 import { refill } from './refill';
 
@@ -32,9 +32,13 @@ export class Quizzes extends ApiProvider {
 
   /** Whether today's quiz is still open and the user's points. */
   async checkQuiz(): Promise<QuizState> {
-    const reply = QuizState.fromJson(await this.api.postMap('check-quiz'));
+    const reply = await this.todayState();
     this.notifyListeners();
     return reply;
+  }
+
+  private async todayState(): Promise<QuizState> {
+    return QuizState.fromJson(await this.api.postMap('check-quiz'));
   }
 
   async fetchQuizSubjects(refresh: boolean): Promise<void> {
@@ -60,8 +64,8 @@ export class Quizzes extends ApiProvider {
 
   /**
    * "question_id", "option_id"; whether the answer was right and the points it earned. When the reply is lost after
-   * the service may have kept the answer, the verdict is taken from the answered quizzes (newest first), so a kept
-   * answer is not reported as failed.
+   * the service may have kept the answer, the verdict is taken from the answered quizzes, so a kept answer is not
+   * reported as failed; without proof that this answer was kept, the failure stands and it can be sent again.
    */
   async answerQuiz(fields: FormFields): Promise<QuizAnswer> {
     let reply: QuizAnswer;
@@ -76,16 +80,20 @@ export class Quizzes extends ApiProvider {
     return reply;
   }
 
-  /** The answer the service holds for a question, looked up on the first page of the answered quizzes. */
+  /**
+   * Today's answer to a question, if the service kept it. The answered quizzes carry no date and hold earlier days'
+   * answers to the same question, so an entry counts only when today's quiz is answered and it is the newest one.
+   */
   private async keptAnswer(questionId: number): Promise<QuizAnswer | null> {
+    // Still open (or not said): the service has no answer of today's.
+    if (((await this.todayState()).isAnswered ?? 0) === 0) return null;
     const page = asJsonMap((await this.api.getMap('my-quizzes', [['page', 1]])).questions, '"questions"');
-    const entries = Array.isArray(page.data) ? page.data : [];
-    const entry = entries.map((item) => MyQuizzes.fromJson(item)).find((q) => q.trueOption?.questionId === questionId);
-    if (!entry) return null;
+    const newest = Array.isArray(page.data) && page.data.length > 0 ? MyQuizzes.fromJson(page.data[0]) : null;
+    if (newest?.trueOption?.questionId !== questionId) return null;
     return QuizAnswer.fromJson({
-      is_correct: entry.isCorrect,
-      points: entry.points,
-      true_option: entry.trueOption?.toJson(),
+      is_correct: newest.isCorrect,
+      points: newest.points,
+      true_option: newest.trueOption.toJson(),
     });
   }
 

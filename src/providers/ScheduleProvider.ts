@@ -3,7 +3,7 @@ import type { User } from '../models/User';
 import { ApiProvider } from './ApiProvider';
 import { Auth } from './Auth';
 import { userChanged } from './handover';
-import { schedulePlace } from './laterProviders';
+import { schedulePlace } from './laterPlaces';
 import type { ProxyDefinition } from './ProviderTree';
 import { refill } from './refill';
 

@@ -1,17 +1,7 @@
-import { LaterProvider } from './ProviderTree';
-
 /**
- * The places of the providers that the first screens do not read: the shell does not carry their code, which comes
- * with the screens that read them and fills its place as it loads.
+ * The modules of the providers that fill the places of laterPlaces.ts, loaded ahead of the screens that read them.
+ * Each fills its own place as it loads.
  */
-export const quizzesPlace = new LaterProvider();
-export const schedulePlace = new LaterProvider();
-export const messagesPlace = new LaterProvider();
-export const notificationsPlace = new LaterProvider();
-export const postponePlace = new LaterProvider();
-export const oneToOnePlace = new LaterProvider();
-
-/** Their modules, loaded ahead of the screens that read them. */
 export const loadLaterProviders = () =>
   Promise.all([
     import('./Quizzes'),

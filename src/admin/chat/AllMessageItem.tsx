@@ -21,10 +21,15 @@ export interface AllMessageItemProps {
   onTap: () => void;
 }
 
-/** One conversation of the chat list: the user, the last message (or that a photo came) and its time. */
+/**
+ * One conversation of the chat list: the user, the last message (or that a photo came) and its time. A user
+ * without a name is still named to a screen reader.
+ */
 export function AllMessageItem({ name, photo, message, time, hasPhoto, onTap }: AllMessageItemProps) {
+  const preview = hasPhoto ? `${name} sent a Photo` : message;
+  const label = name ? undefined : ['Chat with a user without a name', preview, time].filter(Boolean).join(', ');
   return (
-    <button type="button" className="all-message-item" onClick={onTap}>
+    <button type="button" className="all-message-item" aria-label={label} onClick={onTap}>
       <AdminAvatar src={photo} name={name} />
       <span className="all-message-texts">
         <span className="all-message-name">

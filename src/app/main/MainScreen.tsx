@@ -1,5 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { loadScreen, preloadWhenIdle, SCREEN_NOT_LOADED_TEXT, showSnackBar, useScreenShown } from '../../navigation';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  afterNextPaint,
+  loadScreen,
+  preloadWhenIdle,
+  SCREEN_NOT_LOADED_TEXT,
+  showSnackBar,
+  useScreenShown,
+} from '../../navigation';
 import { MainTabBar } from './MainTabBar';
 import { MainTabPages } from './MainTabPages';
 import { tabPage } from './tabPages';
@@ -23,18 +30,27 @@ export function selectCalendarDay(date: Date): CalendarSelection {
   return { index: 1, keepCalendarDate: true, calendarDate: date };
 }
 
-/** The home after the splash: four tabs (the school page kept while the main screen lives) and the app's background listeners. */
+/** The home after the splash: four tabs and the app's background listeners. */
 export function MainScreen() {
   const [selection, setSelection] = useState<CalendarSelection>(() => ({
     index: 0,
     calendarDate: new Date(),
     keepCalendarDate: false,
   }));
+  /** What the tab pages show: the selection, a frame after the tab bar has shown it. */
+  const [shownSelection, setShownSelection] = useState(selection);
+  const selected = useRef(selection);
   const tabBar = useRef<HTMLIonFooterElement>(null);
   // A tab's page is loaded before the tab shows it; one that cannot be loaded (offline) leaves the tab as it was.
+  // The tab bar answers the tap in the next frame; the page is built after it, in slices that let input through.
   const openTab = useCallback((i: number, next: (state: CalendarSelection) => CalendarSelection) => {
     loadScreen(tabPage(i) ?? undefined).then(
-      () => setSelection(next),
+      () => {
+        const chosen = next(selected.current);
+        selected.current = chosen;
+        setSelection(chosen);
+        afterNextPaint(() => startTransition(() => setShownSelection(chosen)));
+      },
       (error: unknown) => {
         console.warn(`The page of tab ${i} was not loaded:`, error);
         showSnackBar(SCREEN_NOT_LOADED_TEXT);
@@ -52,7 +68,7 @@ export function MainScreen() {
 
   return (
     <>
-      <MainTabPages index={selection.index} calendarDate={selection.calendarDate} />
+      <MainTabPages index={shownSelection.index} calendarDate={shownSelection.calendarDate} />
       <MainTabBar
         index={selection.index}
         onSelect={(i) => openTab(i, (state) => selectTab(state, i))}

@@ -1,23 +1,17 @@
 import { IonContent } from '@ionic/react';
-import { Suspense } from 'react';
+import { memo, Suspense } from 'react';
 import { tabPages } from './tabPages';
 
-/**
- * The selected tab's page. The school page stays mounted (hidden) while another tab shows, so its loads and scroll
- * survive; the other pages are made afresh on each visit.
- */
-export function MainTabPages({ index, calendarDate }: { index: number; calendarDate: Date }) {
+/** The selected tab's page alone: a page that is left is discarded, and one returned to starts afresh. */
+export const MainTabPages = memo(function MainTabPages({ index, calendarDate }: { index: number; calendarDate: Date }) {
   const SchoolPage = tabPages.school;
   const CalendarPage = tabPages.calendar;
   const QuizPage = tabPages.quiz;
   const ProfilePage = tabPages.profile;
-  const school = SchoolPage ? (
-    <div className={`main-tab-page${index === 0 ? '' : ' hidden'}`} key="school">
-      <SchoolPage />
-    </div>
-  ) : null;
   const page =
-    index === 0 && SchoolPage ? null : index === 1 && CalendarPage ? (
+    index === 0 && SchoolPage ? (
+      <SchoolPage key="school" />
+    ) : index === 1 && CalendarPage ? (
       <CalendarPage key="calendar" calendarDate={calendarDate} />
     ) : index === 2 && QuizPage ? (
       <QuizPage key="quiz" />
@@ -26,11 +20,6 @@ export function MainTabPages({ index, calendarDate }: { index: number; calendarD
     ) : (
       <IonContent key={`empty-${index}`} className="main-empty-tab" />
     );
-  return (
-    <>
-      {school}
-      {/* A tab page off the first road may still be loading: the empty page shows meanwhile. */}
-      <Suspense fallback={<IonContent className="main-empty-tab" />}>{page}</Suspense>
-    </>
-  );
-}
+  // A tab page off the first road may still be loading: the empty page shows meanwhile.
+  return <Suspense fallback={<IonContent className="main-empty-tab" />}>{page}</Suspense>;
+});

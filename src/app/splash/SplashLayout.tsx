@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties, type Ref } from 'react';
 import logo from '../../assets/images/logo_splash.svg';
 import bestApp from '../../assets/images/the_best_app.svg';
 import dareToDream from '../../assets/images/always_dare_to_dream.svg';
@@ -18,10 +18,11 @@ export const splashShownForMs = () => performance.now();
  * The brand images, faded in once the splash has been on show a moment. The layout's rules are in index.html,
  * which draws the same layout before any script; this copy joins its fade where it stands.
  */
-export function SplashLayout() {
+export function SplashLayout({ ref }: { ref?: Ref<HTMLDivElement> }) {
   const [fadeDelay] = useState(() => FADE_IN_AFTER_MS - splashShownForMs());
   return (
     <div
+      ref={ref}
       className="splash-layout"
       style={{ '--splash-fade-delay': `${fadeDelay}ms` } as CSSProperties}
       data-testid="splash"

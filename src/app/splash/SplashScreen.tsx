@@ -1,14 +1,14 @@
 import { IonContent } from '@ionic/react';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { DI } from '../../config/DI';
 import { RemoteConfigService } from '../../config/RemoteConfigService';
 import { Auth } from '../../providers/Auth';
 import { GlobalData } from '../../providers/GlobalData';
 import { useProviderReader } from '../../providers/useProvider';
-import { nav, showSnackBar, useScreenEvent } from '../../navigation';
+import { nav, showSnackBar } from '../../navigation';
 import { AppMaintenanceScreen } from '../screens/AppMaintenanceScreen';
 import { AppUpdateScreen } from '../screens/AppUpdateScreen';
-import { leaveBootSplash } from './bootSplash';
+import { leaveBootSplash, leaveBootSplashOver } from './bootSplash';
 import { prepareFirstScreen } from './firstScreen';
 import { SplashLayout, splashShownForMs } from './SplashLayout';
 import { startupTarget } from './startupRoute';
@@ -21,9 +21,16 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** The first screen: the brand images fade in while the sign-in is restored and the server's options load. */
 export function SplashScreen() {
   const read = useProviderReader();
-  // Drawn under the page's own splash, in step with it: that one can leave now.
-  useScreenEvent('ionViewDidEnter', leaveBootSplash);
-  useEffect(() => leaveBootSplash, []);
+  const layout = useRef<HTMLDivElement>(null);
+  // Drawn under the page's own splash, in step with it: that one leaves once this one is on show.
+  useEffect(() => {
+    let shown = true;
+    if (layout.current) void leaveBootSplashOver(layout.current, () => shown);
+    return () => {
+      shown = false;
+      leaveBootSplash();
+    };
+  }, []);
 
   useEffect(() => {
     let mounted = true;
@@ -76,7 +83,7 @@ export function SplashScreen() {
 
   return (
     <IonContent className="splash-screen" scrollY={false}>
-      <SplashLayout />
+      <SplashLayout ref={layout} />
     </IonContent>
   );
 }

@@ -15,8 +15,8 @@ export function ChangeEmailScreen3({ userData }: { userData: { email: string } }
       onSent={async () => {
         await showModalBottomSheet(ChangeEmailBottomSheet, {});
       }}
+      // "Resend Code" is a label here: a new code is asked for from the screen before.
       on401="signIn"
-      resend={() => read(Auth).sendActivationCodeForChangeEmail({ email })}
     />
   );
 }

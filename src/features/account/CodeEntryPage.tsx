@@ -15,8 +15,8 @@ export interface CodeEntryPageProps<T> {
   /** Sends the code: the digits typed, or null while none was typed. */
   send: (code: string | null) => Promise<T>;
   onSent: (value: T) => void | Promise<void>;
-  /** Asks the service for a new code. */
-  resend: () => Promise<unknown>;
+  /** Asks the service for a new code; without it "Resend Code" is a label only. */
+  resend?: () => Promise<unknown>;
   /** A signed-in user's step signs out on a 401; a guest's shows the message like any other. */
   on401?: On401;
 }
@@ -46,9 +46,9 @@ export function CodeEntryPage<T>({ address, send, onSent, resend, on401 = 'none'
     if (result.ok) await onSent(result.value);
   }
 
-  async function askAgain(): Promise<void> {
+  async function askAgain(ask: () => Promise<unknown>): Promise<void> {
     if (sending.current) return;
-    const result = await run(resend, { on401 });
+    const result = await run(ask, { on401 });
     if (result.ok) showSnackBar('We sent you a new code.', { color: '#411A4F', durationMs: 2000 });
   }
 
@@ -71,9 +71,13 @@ export function CodeEntryPage<T>({ address, send, onSent, resend, on401 = 'none'
             />
           </div>
           <BusyButton busy={busy} text={messages.continueWord} onPressed={() => void submit(code)} />
-          <button type="button" className="account-link" disabled={busy} onClick={() => void askAgain()}>
-            {messages.resendCode}
-          </button>
+          {resend ? (
+            <button type="button" className="account-link" disabled={busy} onClick={() => void askAgain(resend)}>
+              {messages.resendCode}
+            </button>
+          ) : (
+            <p className="account-link">{messages.resendCode}</p>
+          )}
         </div>
       </IonContent>
     </>

@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { l10n } from '../../l10n/AppLocalizations';
-import { showModalBottomSheet, showSnackBar } from '../../navigation';
+import { showModalBottomSheet } from '../../navigation';
 import { Auth } from '../../providers/Auth';
 import { useProviderReader } from '../../providers/useProvider';
 import { AccountInput } from './AccountInput';
@@ -39,11 +39,6 @@ export function NewPasswordScreen({ userData }: { userData: { value: string } })
     if (result.ok) await showModalBottomSheet(ResetPasswordBottomSheet, {});
   }
 
-  async function resend(): Promise<void> {
-    const result = await run(() => read(Auth).sendActivationCode({ value: userData.value }), { on401: 'none' });
-    if (result.ok) showSnackBar('We sent you a new code.', { color: '#411A4F', durationMs: 2000 });
-  }
-
   return (
     <>
       <PlainAppbar />
@@ -70,9 +65,8 @@ export function NewPasswordScreen({ userData }: { userData: { value: string } })
             onConfirmationDone={() => void resetPassword()}
           />
           <BusyButton busy={busy} text={messages.change} onPressed={() => void resetPassword()} />
-          <button type="button" className="account-link" disabled={busy} onClick={() => void resend()}>
-            {messages.resendCode}
-          </button>
+          {/* A label only: a new code is asked for from the screen before, with "Send". */}
+          <p className="account-link">{messages.resendCode}</p>
         </Form>
       </IonContent>
     </>

@@ -2,6 +2,7 @@ import { IonSkeletonText } from '@ionic/react';
 import { useState } from 'react';
 import { DI } from '../../config/DI';
 import { RemoteConfigService } from '../../config/RemoteConfigService';
+import './userPhoto.css';
 
 /** A picture on the centre's web host (the default photo, the placeholder). */
 export const webHostPicture = (path: string) => `${DI.find(RemoteConfigService).baseUrl}${path}`;

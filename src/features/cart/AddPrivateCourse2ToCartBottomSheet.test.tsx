@@ -4,8 +4,10 @@ import { userEvent } from 'vitest/browser';
 import { ReservationCheck } from '../../models/BookingModels';
 import { CourseTimes } from '../../models/CourseTimes';
 import { StatusReply } from '../../models/StatusReply';
+import { TimeItem } from '../../models/TimeItem';
 import { Courses } from '../../providers/Courses';
 import { writable } from '../../providers/refill';
+import { deferred } from '../../test/catalogueHarness';
 import { closeEveryOverlay } from '../../test/overlays';
 import { openSheet } from '../../test/sheetOpener';
 import { AddPrivateCourse2ToCartBottomSheet } from './AddPrivateCourse2ToCartBottomSheet';
@@ -53,11 +55,50 @@ describe('step 2 of a private course', () => {
     const hold = serveSlot(held);
     await openSheet(AddPrivateCourse2ToCartBottomSheet, { addToCartData, numberOfClasses: 1 });
     const cell = await screen.findByRole('button', { name: /^5:30 PM - 6:30 PM/ });
+    // The held slots' placeholder has gone (nothing is held), so the grid stands where it stays.
+    await expect.poll(() => document.querySelector('[data-testid="held-shimmer"]')).toBeNull();
     expect(cell).toHaveAttribute('aria-disabled', String(!choosable));
     await userEvent.click(cell, { force: true });
     expect(cell).toHaveAttribute('aria-pressed', String(choosable));
     if (!choosable) return;
     await userEvent.click(screen.getByRole('button', { name: 'Set chosen Date' }));
     await expect.poll(() => hold.mock.calls).toEqual([[expect.objectContaining({ time_id: '31' }), 31]]);
+  });
+});
+
+describe('the held slots of step 2', () => {
+  const heldSlot = TimeItem.fromJson({
+    id: 501,
+    from_time: '17:30:00',
+    to_time: '18:30:00',
+    reserve_date: '2027-01-05',
+    time_from_show: '5:30 PM',
+    time_to_show: '6:30 PM',
+    time_id: 31,
+  });
+
+  it('show one placeholder entry while they load, then the list; a Delete tapped while it runs sends again', async () => {
+    serveSlot(0);
+    const held = deferred();
+    vi.spyOn(Courses.prototype, 'fetchCourseTempTime').mockImplementation(async function (this: Courses) {
+      await held.promise;
+      writable(this.courseTempTimes).splice(0, Infinity, heldSlot);
+      this.notifyListeners();
+    });
+    const release = deferred<StatusReply>();
+    const releases = vi.spyOn(Courses.prototype, 'deleteTimeTemp').mockReturnValue(release.promise);
+    await openSheet(AddPrivateCourse2ToCartBottomSheet, { addToCartData, numberOfClasses: 1 });
+
+    await expect.poll(() => document.querySelectorAll('[data-testid="held-shimmer"]').length).toBe(1);
+    held.resolve();
+    const remove = await screen.findByRole('button', { name: 'Delete 2027-01-05 5:30 PM' });
+    expect(document.querySelector('[data-testid="held-shimmer"]')).toBeNull();
+
+    await userEvent.click(remove);
+    const releasing = await screen.findByRole('button', { name: 'Delete 2027-01-05 5:30 PM' });
+    expect(releasing).toHaveAttribute('aria-busy', 'true');
+    await userEvent.click(releasing);
+    expect(releases.mock.calls.map((call) => call[0].id)).toEqual(['501', '501']);
+    release.resolve(StatusReply.fromJson({ status: 200 }));
   });
 });

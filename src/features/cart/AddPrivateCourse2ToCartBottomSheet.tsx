@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon, IonSkeletonText } from '@ionic/react';
 import { add, alertCircle, close } from 'ionicons/icons';
 import { addDays, format } from 'date-fns';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -99,15 +99,18 @@ export function AddPrivateCourse2ToCartBottomSheet({
     [read, run, isMounted, data, branchId],
   );
 
+  /** Loads the held slots; their list shows a placeholder entry meanwhile. */
   const loadHeld = useCallback(
-    (day: Date) =>
-      run(
+    async (day: Date) => {
+      setHeldLoading(true);
+      const result = await run(
         () => read(Courses).fetchCourseTempTime(fieldOf(data, 'product_id'), fieldOf(data, 'subject_id'), dayKey(day)),
-        {
-          on401: 'stay',
-        },
-      ),
-    [read, run, data],
+        { on401: 'stay' },
+      );
+      if (isMounted()) setHeldLoading(false);
+      return result;
+    },
+    [read, run, data, isMounted],
   );
 
   useEffect(() => {
@@ -130,7 +133,6 @@ export function AddPrivateCourse2ToCartBottomSheet({
       loadSlots(days[0], '');
       await loadHeld(days[0]);
       if (!isMounted()) return;
-      setHeldLoading(false);
       setHeldCount(read(Courses).courseTempTimes.length);
     })();
   }, [read, run, isMounted, data, branchId, days, loadSlots, loadHeld]);
@@ -167,7 +169,7 @@ export function AddPrivateCourse2ToCartBottomSheet({
 
   const release = async (index: number) => {
     const slot = courses.courseTempTimes[index];
-    if (!slot || releasing !== null) return;
+    if (!slot) return;
     setReleasing(index);
     const body = {
       product_id: fieldOf(data, 'product_id'),
@@ -257,7 +259,12 @@ export function AddPrivateCourse2ToCartBottomSheet({
               <IonIcon icon={alertCircle} aria-hidden="true" />
               {countingText(numberOfClasses, heldCount)}
             </p>
-            {courses.courseTempTimes.length > 0 ? (
+            {heldLoading ? (
+              <div className="held-list held-list-shimmer" data-testid="held-shimmer" aria-hidden="true">
+                <IonSkeletonText animated style={{ width: '40%' }} />
+                <IonSkeletonText animated style={{ width: '60%' }} />
+              </div>
+            ) : courses.courseTempTimes.length > 0 ? (
               <div className="held-list">
                 {courses.courseTempTimes.map((slot, index) => (
                   <ChosenDateItem

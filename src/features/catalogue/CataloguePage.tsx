@@ -1,5 +1,5 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { nav } from '../../navigation';
 import { DI } from '../../config/DI';
 import { RemoteConfigService } from '../../config/RemoteConfigService';
@@ -9,7 +9,9 @@ import type { Slide } from '../../models/Slide';
 import type { LaunchMode } from '../../platform';
 import { Courses } from '../../providers/Courses';
 import { useProviderReader } from '../../providers/useProvider';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { MainAppbar, useMainAppbarActions } from '../../ui/MainAppbar';
+import { useLatest } from '../../ui/useLatest';
 import { CatalogueSlider } from './CatalogueSlider';
 import { CategoryItem } from './cards/CategoryItem';
 import { CourseItem } from './cards/CourseItem';
@@ -41,18 +43,22 @@ function CardRow({ height, label, children }: { height: number; label: string; c
 /**
  * A tab page of the catalogue: the tab pages' app bar, then in one list that can be pulled down to reload the
  * slider, a gap of 24 and the page's sections. `onRefresh` ends the indicator through the given callback.
+ * `failure`, when the page could not load and has nothing to show: its text and "Try again" in place of the
+ * sections.
  */
 export function CataloguePage({
   slides,
   isSliderLoading,
   linkMode,
   onRefresh,
+  failure = null,
   children,
 }: {
   slides: Slide[];
   isSliderLoading: boolean;
   linkMode: LaunchMode;
   onRefresh: (complete: () => void) => Promise<void>;
+  failure?: string | null;
   children: ReactNode;
 }) {
   const actions = useMainAppbarActions();
@@ -79,7 +85,7 @@ export function CataloguePage({
           )}
         />
         <div className="catalogue-gap-24" />
-        {children}
+        {failure !== null ? <LoadFailure text={failure} onRetry={() => void onRefresh(() => undefined)} /> : children}
       </IonContent>
     </>
   );
@@ -94,6 +100,32 @@ export interface CourseCardData {
   isLiked: number | null;
   isArabicLangDescription?: number | null;
 }
+
+/**
+ * A card of a course row, drawn again only when what it shows changes: the page is drawn on every notify of the
+ * catalogue (a cart or calendar load too), while it stays hidden under another tab as well.
+ */
+const RowCard = memo(function RowCard({
+  index,
+  onOpen,
+  onLike,
+  ...card
+}: {
+  index: number;
+  isLiked: boolean;
+  photo: string | null;
+  title: string | null;
+  description: string | null;
+  isArabicDescription?: number | null;
+  onOpen: (index: number) => void;
+  onLike: (index: number) => void;
+}) {
+  return (
+    <TapArea onTap={() => onOpen(index)}>
+      <CourseItem {...card} onLikeTap={() => onLike(index)} />
+    </TapArea>
+  );
+});
 
 /** A header with "See All" and a row of course cards (or four placeholders); `shown` false leaves a 1-high row. */
 export function CourseRowSection<C extends CourseCardData>({
@@ -115,6 +147,17 @@ export function CourseRowSection<C extends CourseCardData>({
   onLike: (card: C) => void;
   arabicDescriptions?: boolean;
 }) {
+  // The cards are models changed in place (a like flips one): a card is drawn again when what it shows differs,
+  // and its taps reach the card at its place in the row as now drawn.
+  const latest = useLatest({ cards, onLike });
+  const open = useCallback((index: number) => openCourseDetails(latest.current.cards[index]?.id ?? null), [latest]);
+  const like = useCallback(
+    (index: number) => {
+      const card = latest.current.cards[index];
+      if (card) latest.current.onLike(card);
+    },
+    [latest],
+  );
   return (
     <section className="catalogue-section" aria-label={title}>
       {shown ? (
@@ -127,16 +170,17 @@ export function CourseRowSection<C extends CourseCardData>({
         {waiting
           ? placeholders(4)
           : cards.map((card, index) => (
-              <TapArea key={card.id ?? index} onTap={() => openCourseDetails(card.id)}>
-                <CourseItem
-                  isLiked={card.isLiked === 1}
-                  photo={card.photo}
-                  title={card.title}
-                  description={card.description}
-                  onLikeTap={() => onLike(card)}
-                  isArabicDescription={arabicDescriptions ? card.isArabicLangDescription : undefined}
-                />
-              </TapArea>
+              <RowCard
+                key={card.id ?? index}
+                index={index}
+                isLiked={card.isLiked === 1}
+                photo={card.photo}
+                title={card.title}
+                description={card.description}
+                isArabicDescription={arabicDescriptions ? card.isArabicLangDescription : undefined}
+                onOpen={open}
+                onLike={like}
+              />
             ))}
       </CardRow>
     </section>

@@ -3,7 +3,8 @@ import { useScreenShown } from '../../navigation';
 import { Courses } from '../../providers/Courses';
 import { GlobalData } from '../../providers/GlobalData';
 import { useProvider, useProviderReader } from '../../providers/useProvider';
-import { isUnauthorized, useServiceCall, type On401 } from '../../ui/serviceCall';
+import { isAborted } from '../../api/HttpException';
+import { errorText, isUnauthorized, useServiceCall, type On401 } from '../../ui/serviceCall';
 import { useIsMounted } from '../../ui/useIsMounted';
 import { useLatest } from '../../ui/useLatest';
 import { useCourseLike } from './hooks';
@@ -15,6 +16,8 @@ type Outcome = { ok: true } | { ok: false; error: unknown };
  * with its own flag. When they have settled, `onSettled` runs (the pull-to-refresh indicator ends there) and one
  * failure is reported the screen's way (a 401 first, so that a sign-out is never hidden behind another message).
  * After a 401 that signs out and stays, the page loads once more, as a guest, so its lists do not stay empty.
+ * `failure` is why the last round failed (null after one that did not), for the page's failure view and its
+ * "Try again".
  * `loadedAhead`: the page is built ahead behind the splash, which has just loaded both: its first round is skipped.
  */
 export function useCataloguePageLoads(
@@ -29,6 +32,7 @@ export function useCataloguePageLoads(
   const [skipFirst] = useState(loadedAhead);
   const [isSliderLoading, setSliderLoading] = useState(!skipFirst);
   const [isLoading, setLoading] = useState(!skipFirst);
+  const [failure, setFailure] = useState<string | null>(null);
 
   /** One round of both loads; fails with one of their failures once both have settled. */
   const round = useCallback(
@@ -58,16 +62,20 @@ export function useCataloguePageLoads(
 
   const load = useCallback(
     async (onSettled?: () => void): Promise<void> => {
-      await run(() => round(onSettled), { on401, reloadAsGuest: () => round() });
+      await run(() => round(onSettled), { on401, reloadAsGuest: () => round() }).then((result) => {
+        if (isMounted()) {
+          setFailure(result.ok || result.signedOut || isAborted(result.error) ? null : errorText(result.error));
+        }
+      });
     },
-    [round, run, on401],
+    [round, run, on401, isMounted],
   );
 
   useEffect(() => {
     if (!skipFirst) void load();
   }, [load, skipFirst]);
 
-  return { isSliderLoading, isLoading, refresh: load };
+  return { isSliderLoading, isLoading, failure, refresh: load };
 }
 
 /**

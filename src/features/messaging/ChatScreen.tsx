@@ -39,6 +39,8 @@ export function ChatScreen() {
   }, [fetch]);
 
   const send = async (text: string) => {
+    // The service refuses a message of blanks, which could then never be sent: it is not sent at all.
+    if (!text.trim()) return;
     const user = auth.user;
     const messages = read(Messages);
     const localId = nextLocalId();

@@ -4,9 +4,12 @@ import type { ReactNode } from 'react';
 import { newsPageUrl } from '../../config/links';
 import { nav } from '../../navigation';
 
+const nothing = () => undefined;
+
 /**
  * What a tap on a row of each type opens: 2 the chat (signed in), 3 the course, 5 the loyalty points (a push of
- * type 5 opens the orders instead), 6 the news page. Other rows open nothing, so they are not buttons.
+ * type 5 opens the orders instead), 6 the news page. Rows of type 1 (a plain notice) and 4 (a calendar event) do
+ * not react to taps (null); a row of any other type reacts, and opens nothing where it has nothing to open.
  */
 export function notificationTarget(
   type: number | null,
@@ -14,16 +17,21 @@ export function notificationTarget(
   { signedIn, baseUrl }: { signedIn: boolean; baseUrl: string },
 ): (() => void) | null {
   switch (type) {
-    case 2:
-      return signedIn ? () => void nav.pushNamed('/chat-screen') : null;
-    case 3:
-      return id === null ? null : () => void nav.pushNamed('/course-details-screen', { id });
-    case 5:
-      return nav.hasRoute('/points-screen') ? () => void nav.openRoute('/points-screen') : null;
-    case 6:
-      return id === null ? null : () => void nav.pushNamed('/news-details-screen', { url: newsPageUrl(baseUrl, id) });
-    default:
+    case 1:
+    case 4:
       return null;
+    case 2:
+      return signedIn ? () => void nav.pushNamed('/chat-screen') : nothing;
+    case 3:
+      return id === null ? nothing : () => void nav.pushNamed('/course-details-screen', { id });
+    case 5:
+      return nav.hasRoute('/points-screen') ? () => void nav.openRoute('/points-screen') : nothing;
+    case 6:
+      return id === null
+        ? nothing
+        : () => void nav.pushNamed('/news-details-screen', { url: newsPageUrl(baseUrl, id) });
+    default:
+      return nothing;
   }
 }
 

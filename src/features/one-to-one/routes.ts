@@ -1,4 +1,5 @@
 import { lazyScreen, type RouteTable } from '../../navigation';
+import { purchaseSheets } from '../catalogue';
 
 /** Paying for a package, the bought packages and their reports; screens loaded on first use. */
 export const oneToOneRoutes = {
@@ -14,3 +15,9 @@ export const oneToOneRoutes = {
   // Its own chunk; the PDF library loads later still, with the report viewer inside the screen.
   '/pdf-screen': lazyScreen(() => import('./PDFScreen'), 'PDFScreen'),
 } satisfies Partial<RouteTable>;
+
+// The sheet course details opens from its main button while "option_active" is on.
+purchaseSheets.oneToOne = lazyScreen(
+  () => import('./OneToOneCourseAndClassBottomSheet'),
+  'OneToOneCourseAndClassBottomSheet',
+);

@@ -93,12 +93,12 @@ describe('the time and price of a postponement', () => {
     window.dispatchEvent(new Event('resize'));
     price.resolve(PostponePriceModel.fromJson({ price: 20, price_after_discount: 19, discount_percentage: 0 }));
     await screen.findByText('19 $');
-    // A held time is not taken in place of the chosen one.
-    await userEvent.click(screen.getByRole('button', { name: '7:00 PM - 8:00 PM, held' }), { force: true });
+    // A time shown held can be chosen and posted: the service answers for it.
+    await userEvent.click(screen.getByRole('button', { name: '7:00 PM - 8:00 PM, held' }));
     await userEvent.click(checkout);
 
     await expect(closed!).resolves.toMatchObject({ order_id: 301, is_payment: 0, order_price: 19, code: '' });
-    expect(postpone.mock.calls[0][0]).toMatchObject({ reservation_item_id: '50001', time_id: '1' });
+    expect(postpone.mock.calls[0][0]).toMatchObject({ reservation_item_id: '50001', time_id: '2' });
     expect([prices.mock.calls, slots.mock.calls.length, types.mock.calls.length]).toEqual([[[50001]], 1, 0]);
   });
 

@@ -37,8 +37,9 @@ const REFUSED = 'This time could not be booked. Please choose another time.';
 
 /**
  * The new time of a class on the chosen day, with what postponing it costs. "Checkout" registers the
- * postponement and closes with the payment screen's arguments; the sheet stays open while that runs. Held times
- * cannot be chosen, and nothing is charged before this class's own price has arrived.
+ * postponement and closes with the payment screen's arguments; the sheet stays open while that runs. A time shown
+ * held can be chosen too (the service answers for it), and nothing is charged before this class's own price has
+ * arrived.
  */
 export function ChoosePostponeTimeBottomSheet(props: ChoosePostponeTimeBottomSheetProps) {
   const { productId, subjectId, classLanguage, teacherId, timeRangeId, branch, selectedDate } = props;
@@ -172,6 +173,7 @@ export function ChoosePostponeTimeBottomSheet(props: ChoosePostponeTimeBottomShe
                 slots={slots}
                 isSelected={(slot) => selected !== null && slot.id === selected.id}
                 onChoose={setSelected}
+                heldChoosable
               />
             )}
           </div>

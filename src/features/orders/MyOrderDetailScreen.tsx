@@ -4,7 +4,7 @@ import type { ScreenProps } from '../../navigation';
 import { FocusableContent } from '../../ui/FocusableContent';
 import { PlainAppbar } from '../../ui/PlainAppbar';
 import { NetworkPicture } from '../catalogue';
-import { isOnline } from './TheOrderItem';
+import { atCentre } from './MyOrdersItem';
 import './olderOrders.css';
 
 /** One label and value row of the older details. */
@@ -46,7 +46,7 @@ export function MyOrderDetailScreen({ myReservation: order }: ScreenProps<'/my-o
         <div className="my-order-detail-rows">
           <OrderDetailItem label="Name" value={order.title ?? ''} />
           {order.subject ? <OrderDetailItem label="Subject" value={order.subject.title ?? ''} /> : null}
-          <OrderDetailItem label="Where" value={isOnline(order) ? 'Online' : 'Center'} />
+          <OrderDetailItem label="Where" value={atCentre(order) ? 'Center' : 'Online'} />
           <OrderDetailItem label="Price" value={`${order.price ?? ''} $`} />
         </div>
         {items.length > 0 ? (

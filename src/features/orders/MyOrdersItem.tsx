@@ -1,7 +1,9 @@
 import type { ReservationModel } from '../../models/ReservationModel';
 import { NetworkPicture } from '../catalogue';
-import { isOnline } from './TheOrderItem';
 import './olderOrders.css';
+
+/** The older order screens read "is_center" 1 alone as the centre; any other code, or none, is online. */
+export const atCentre = (order: ReservationModel) => order.isCenter === 1;
 
 /** "3 Classes", "1 Class"; nothing for no classes. */
 export const classCountText = (count: number | null): string | null =>
@@ -20,7 +22,7 @@ export function MyOrdersItem({ order, onTap }: { order: ReservationModel; onTap:
         <span className="my-order-title">{order.title ?? ''}</span>
         {order.subjectId !== 0 ? <span className="my-order-subject">{order.subject?.title ?? ''}</span> : null}
         <span className="my-order-chips">
-          <span className="my-order-chip">{isOnline(order) ? 'Online' : 'Center'}</span>
+          <span className="my-order-chip">{atCentre(order) ? 'Center' : 'Online'}</span>
           {classes ? <span className="my-order-chip">{classes}</span> : null}
         </span>
         {price === null || price === undefined || price === '' ? null : (

@@ -29,7 +29,8 @@ describe('the older orders card', () => {
     ['three classes at the centre', {}, ['Center', '3 Classes']],
     ['one class online', { is_center: 0, special_value: 1 }, ['Online', '1 Class']],
     ['no classes: no count', { special_value: 0 }, ['Center']],
-    ['a place code other than 0 is the centre, as on every orders screen', { is_center: 2 }, ['Center', '3 Classes']],
+    ['a place code other than 1 is online', { is_center: 2 }, ['Online', '3 Classes']],
+    ['no place code is online', { is_center: null }, ['Online', '3 Classes']],
   ])('%s', (_case, fields, chips) => {
     const view = card(fields);
     expect([...view.container.querySelectorAll('.my-order-chip')].map((chip) => chip.textContent)).toEqual(chips);
@@ -50,10 +51,10 @@ describe('the older order details', () => {
       row.querySelector('.order-detail-value')?.textContent,
     ]);
 
-  it('an order without a subject or classes has three rows and no class list', () => {
+  it('an order without a subject or classes has three rows and no class list; a place code of 2 is online', () => {
     render(
       <IonApp>
-        <MyOrderDetailScreen myReservation={order({ subject: null, is_center: 0 })} />
+        <MyOrderDetailScreen myReservation={order({ subject: null, is_center: 2 })} />
       </IonApp>,
     );
     expect(rows()).toEqual([

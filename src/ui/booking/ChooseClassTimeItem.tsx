@@ -4,7 +4,7 @@ export interface ChooseClassTimeItemProps {
   fromTime: string;
   toTime: string;
   isSelected: boolean;
-  /** Held: shown faded and not choosable. */
+  /** Held: shown faded. */
   isTemped: boolean;
 }
 

@@ -7,16 +7,18 @@ export const isHeld = (slot: CourseTimes): boolean => slot.isTemped === 1;
 
 /**
  * A day's time slots in two columns, each its own tap target; a held slot is shown held and a tap on it is
- * ignored.
+ * ignored, unless `heldChoosable` (the service then judges the held time).
  */
 export function TimeSlotGrid({
   slots,
   isSelected,
   onChoose,
+  heldChoosable = false,
 }: {
   slots: readonly CourseTimes[];
   isSelected: (slot: CourseTimes) => boolean;
   onChoose: (slot: CourseTimes) => void;
+  heldChoosable?: boolean;
 }) {
   return (
     <div className="time-grid" role="group" aria-label="Times">
@@ -29,10 +31,10 @@ export function TimeSlotGrid({
             type="button"
             className="time-grid-cell"
             aria-pressed={selected}
-            aria-disabled={held}
+            aria-disabled={held && !heldChoosable}
             aria-label={`${slot.timeFromShowNew ?? ''} - ${slot.timeToShowNew ?? ''}${held ? ', held' : ''}`}
             onClick={() => {
-              if (!held) onChoose(slot);
+              if (!held || heldChoosable) onChoose(slot);
             }}
           >
             <ChooseClassTimeItem

@@ -10,8 +10,8 @@ export interface ChosenDateItemProps {
 }
 
 /**
- * A held class: its date and times, and "Delete" or "Edit". The action is off while it loads, so a release
- * cannot be sent twice.
+ * A held class: its date and times, and "Delete" or "Edit". While it loads, an indicator stands in the label's
+ * place and the action area keeps its tap.
  */
 export function ChosenDateItem({ date, timeFrom, timeTo, onTap, isLoading, isDelete }: ChosenDateItemProps) {
   return (
@@ -21,9 +21,15 @@ export function ChosenDateItem({ date, timeFrom, timeTo, onTap, isLoading, isDel
         <span>{`${timeFrom} - ${timeTo}`}</span>
       </div>
       {isLoading ? (
-        <span className="chosen-date-loading">
+        <button
+          type="button"
+          className="chosen-date-loading"
+          onClick={onTap}
+          aria-label={`${isDelete ? 'Delete' : 'Edit'} ${date} ${timeFrom}`}
+          aria-busy="true"
+        >
           <CustomLoading width={25} height={25} />
-        </span>
+        </button>
       ) : (
         <button
           type="button"

@@ -46,14 +46,22 @@ const programmes: SchoolProgramme[] = [
 
 /** The first tab: the centre's slides, a row of course cards per school programme, and the news. */
 export function SchoolScreen() {
-  const { courses, slides, like, isSliderLoading, isLoading, refresh } = useCataloguePage(
+  const hasPage = (c: Courses) => programmes.some((programme) => programme.list(c).length > 0);
+  const { courses, slides, like, isSliderLoading, isLoading, failure, refresh } = useCataloguePage(
     0,
     (c) => c.fetchHomePageForSchool(),
     'signIn',
-    (c) => programmes.some((programme) => programme.list(c).length > 0),
+    hasPage,
   );
   return (
-    <CataloguePage slides={slides} isSliderLoading={isSliderLoading} linkMode="inApp" onRefresh={refresh}>
+    <CataloguePage
+      slides={slides}
+      isSliderLoading={isSliderLoading}
+      linkMode="inApp"
+      onRefresh={refresh}
+      // Lists held from before stay on show after a failed reload; a new try shows the placeholders.
+      failure={hasPage(courses) || isLoading ? null : failure}
+    >
       {programmes.map((programme) => (
         <ProgrammeSection
           key={programme.title}

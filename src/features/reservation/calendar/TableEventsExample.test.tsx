@@ -54,9 +54,14 @@ describe('the calendar tab', () => {
     renderApp(() => <TableEventsExample calendarDate={new Date(now.getFullYear(), now.getMonth(), 15)} />);
     expect(await screen.findByText(`Event of ${day(15)}`)).toBeVisible();
 
+    // The month is drawn once its own reply is in, which may come after the day's.
     const tap = async (d: string) => {
-      const cell = document.querySelector<HTMLButtonElement>(`td[data-day="${d}"] button`);
-      await userEvent.click(cell!);
+      const cell = await vi.waitFor(() => {
+        const found = document.querySelector<HTMLButtonElement>(`td[data-day="${d}"] button`);
+        if (!found) throw new Error(`No cell for ${d} yet`);
+        return found;
+      });
+      await userEvent.click(cell);
     };
     await tap(day(10));
     await tap(day(20));

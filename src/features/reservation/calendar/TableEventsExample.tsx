@@ -1,5 +1,5 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import type { Data } from '../../../models/Events';
 import { platform } from '../../../platform';
 import { Auth } from '../../../providers/Auth';
@@ -87,10 +87,13 @@ export function TableEventsExample({ calendarDate }: CalendarTabProps) {
     setIsMonthLoading(true);
     const result = await load(() => read(Courses).fetchEventsOfTheMonth(day));
     if (monthRequest.current !== day) return;
-    if (result.ok) setMonthEventDays(read(Courses).monthEvents.map((event) => event.parsedEventDate));
     const failure = failureOf(result);
-    setMonthFailure(failure);
-    setIsMonthLoading(false);
+    // The month is drawn in slices that let taps through: the first one builds the whole calendar.
+    startTransition(() => {
+      if (result.ok) setMonthEventDays(read(Courses).monthEvents.map((event) => event.parsedEventDate));
+      setMonthFailure(failure);
+      setIsMonthLoading(false);
+    });
     await tell(failure);
   };
 
@@ -143,7 +146,7 @@ export function TableEventsExample({ calendarDate }: CalendarTabProps) {
         <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(() => void event.detail.complete())}>
           <IonRefresherContent />
         </IonRefresher>
-        {isMonthLoading && monthEventDays.length === 0 ? (
+        {isMonthLoading ? (
           <div className="events-month-shimmer" aria-hidden="true" />
         ) : (
           <MonthCalendar
