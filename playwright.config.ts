@@ -20,6 +20,8 @@ export default defineConfig({
     { name: 'android-md', use: { ...devices['Pixel 7'] } },
     {
       name: 'iphone-ios',
+      // The all-calls fault table checks what each call's failure tells the user, which one profile shows.
+      testIgnore: /allCalls\.spec\.ts/,
       use: { ...devices['iPhone 14'], browserName: 'chromium', defaultBrowserType: 'chromium' },
     },
   ],

@@ -9,13 +9,14 @@ export interface DemoFailure {
   delayMs?: number;
   times?: number;
   /**
-   * A named fault: no reply, an error page, an empty body, cut-off JSON, a 200 whose body refuses with status 400
-   * and `message` ("refusal"), a dropped connection, or the reply cut after the request was handled ("cut").
+   * A named fault: no reply, an error page, an empty body, a 500 with a message ("serverError"), a 200 whose body
+   * says "status" 400 with a message ("refusal"), cut-off JSON, a dropped connection, or the reply cut after the
+   * request was handled ("cut").
    */
   fault?: DemoFault;
 }
 
-export type DemoFault = 'hang' | 'html' | 'empty' | 'malformed' | 'refusal' | 'drop' | 'cut';
+export type DemoFault = 'hang' | 'html' | 'empty' | 'serverError' | 'refusal' | 'malformed' | 'drop' | 'cut';
 
 export interface DemoDb {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -78,6 +78,20 @@ describe('the test controls', () => {
     await post(withControls, '/__test/reset');
   });
 
+  it.each([
+    ['serverError', undefined, 500, { status: 500, message: 'The service is down for a moment.' }],
+    ['refusal', undefined, 200, { status: 400, message: 'The service refused this request.' }],
+    ['refusal', 'Full.', 200, { status: 400, message: 'Full.' }],
+  ])('answer the named fault %s (message %s)', async (fault, message, status, body) => {
+    const json = { headers: { 'Content-Type': 'application/json' } };
+    await post(withControls, '/__test/fail', {
+      ...json,
+      body: JSON.stringify({ path: '/api/v1/countries', fault, message }),
+    });
+    const reply = await fetch(`${withControls.url}/api/v1/countries`);
+    expect([reply.status, await reply.json()]).toEqual([status, body]);
+  });
+
   it("take a request from the service's own pages", async () => {
     const response = await post(withControls, '/__test/reset', {
       headers: { Origin: withControls.url, 'Sec-Fetch-Site': 'same-origin' },

@@ -5,9 +5,9 @@ import { PIXEL, pickFile } from './chatSupport';
 import { failNext, mainTabBar, openSignedIn, resetDemo, topPage } from './support';
 
 const CHATS = [
-  // The older chat shows why a page failed; the newer one only offers to try again.
+  // Both chats show why a page failed, then offer to try again.
   { name: 'older chat', route: '/chat-screen', hint: 'type text here', saysWhy: true },
-  { name: 'newer chat', route: '/new-chat-screen', hint: 'Write Your Message', saysWhy: false },
+  { name: 'newer chat', route: '/new-chat-screen', hint: 'Write Your Message', saysWhy: true },
 ] as const;
 
 const HISTORY = '/api/v1/get-messages-user/1';

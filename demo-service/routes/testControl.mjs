@@ -19,10 +19,12 @@ const FAULTS = {
   // An error page, as a proxy or a load balancer sends it.
   html: { status: 502, body: '<html><body><h1>502 Bad Gateway</h1></body></html>', contentType: 'text/html' },
   empty: { status: 503, body: '', contentType: 'text/plain' },
+  // The service's own failure, with its message.
+  serverError: { status: 500, message: 'The service is down for a moment.' },
+  // A 200 whose body says the request was refused.
+  refusal: { status: 200, message: 'The service refused this request.', json: { status: 400 } },
   // A 200 whose JSON is cut off.
   malformed: { status: 200, body: '{"status": 200, "data": [', contentType: 'application/json' },
-  // A 200 whose body refuses: {"status": 400, "message": the failure's message}.
-  refusal: { status: 200, json: { status: 400 } },
   // The connection closed without a reply.
   drop: { drop: true },
   // The request is handled as usual (its effect stays), then the connection closes before the reply arrives.

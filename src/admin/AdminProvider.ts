@@ -2,6 +2,7 @@ import { UploadClient } from '../api/ApiService';
 import { HttpException } from '../api/HttpException';
 import { asJsonMap, readString, type JsonMap } from '../api/json';
 import { fetchPage, PaginationList } from '../api/PaginationList';
+import type { ApiPath } from '../api/calls';
 import { createApi, decodeJson, type Api, type FormFields } from '../api/request';
 import { settings } from '../config/settings';
 import { NewMessage, Photo } from '../models/Chat';
@@ -174,7 +175,7 @@ export class AdminProvider extends ChangeNotifier implements ChatOutboxOwner {
     list: string,
     current: PaginationList<T> | null,
     refresh: boolean,
-    path: string,
+    path: ApiPath,
     replyKey: string,
     read: (entries: unknown[]) => T[],
   ): Promise<{ page: PaginationList<T>; reply: JsonMap } | null> {

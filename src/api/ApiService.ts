@@ -1,6 +1,7 @@
 import { DI } from '../config/DI';
 import { RemoteConfigService } from '../config/RemoteConfigService';
-import { decodeJson, exchange, refusalOf, replyText, type RequestOptions } from './request';
+import type { ApiPath } from './calls';
+import { decodeJson, exchange, refusalOf, replyText, type API_PREFIX, type RequestOptions } from './request';
 import { timeLimits } from './timeLimits';
 
 /**
@@ -30,7 +31,7 @@ export class UploadClient {
   constructor(readonly baseUrl: string) {}
 
   async post(
-    path: string,
+    path: `${typeof API_PREFIX}${ApiPath}`,
     form: FormData,
     headers: Record<string, string>,
     { signal, timeoutMs = timeLimits.uploadMs }: RequestOptions = {},

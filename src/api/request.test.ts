@@ -11,6 +11,12 @@ import { apiUrl, createApi } from './request';
 import { DI } from '../config/DI';
 import { RemoteConfigService } from '../config/RemoteConfigService';
 import type { JsonMap } from './json';
+import type { ApiPath } from './calls';
+
+// The demo service's diagnostic routes, which no screen calls.
+const ECHO = '__echo' as ApiPath;
+const ECHO_UPLOAD = '/api/v1/__echo' as `/api/v1/${ApiPath}`;
+const PAGES = '__pages' as ApiPath;
 
 const demo = withDemoService();
 
@@ -26,10 +32,9 @@ interface Echo {
 const echo = async (token: string | null, withAuthorization = true) => {
   const api = createApi(demo.url, () => token, withAuthorization);
   return {
-    get: async (query: [string, string | number | null][] = []) =>
-      (await api.getMap('__echo', query)) as unknown as Echo,
+    get: async (query: [string, string | number | null][] = []) => (await api.getMap(ECHO, query)) as unknown as Echo,
     post: async (fields: Record<string, string | number | null>) =>
-      (await api.postMap('__echo', fields)) as unknown as Echo,
+      (await api.postMap(ECHO, fields)) as unknown as Echo,
   };
 };
 
@@ -110,17 +115,17 @@ describe('requests', () => {
     it('a status the call reads itself passes; others still refuse', async () => {
       const api = createApi(demo.url, () => null);
       await demo.fail({ path: '/api/v1/__echo', status: 200, json: { status: 406, message: 'Pay first' } });
-      await expect(api.getMap('__echo', [], { ownStatuses: [406] })).resolves.toMatchObject({ status: 406 });
+      await expect(api.getMap(ECHO, [], { ownStatuses: [406] })).resolves.toMatchObject({ status: 406 });
       await demo.fail({ path: '/api/v1/__echo', status: 200, json: { status: 400, message: 'No' } });
-      await expect(api.getMap('__echo', [], { ownStatuses: [406] })).rejects.toThrow('No');
+      await expect(api.getMap(ECHO, [], { ownStatuses: [406] })).rejects.toThrow('No');
       await demo.fail({ path: '/api/v1/__echo', status: 200, json: { status: 500 } });
-      await expect(api.getMap('__echo', [], { ownStatuses: 'all' })).resolves.toEqual({ status: 500, message: null });
+      await expect(api.getMap(ECHO, [], { ownStatuses: 'all' })).resolves.toEqual({ status: 500, message: null });
     });
 
     it('a list or a plain value is no refusal', async () => {
       for (const body of ['[{"status":400}]', 'true', '"400"']) {
         await demo.fail({ path: '/api/v1/__echo', status: 200, body, contentType: 'application/json' });
-        await expect(createApi(demo.url, () => null).get('__echo')).resolves.toMatchObject({ json: JSON.parse(body) });
+        await expect(createApi(demo.url, () => null).get(ECHO)).resolves.toMatchObject({ json: JSON.parse(body) });
       }
     });
   });
@@ -169,7 +174,7 @@ describe('a bad network and a bad service', () => {
     await demo.fail({ path: '/api/v1/__echo', fault: 'hang' });
     setRequestTimeLimit(10_000);
     const controller = new AbortController();
-    const request = createApi(demo.url, () => null).get('__echo', [], { signal: controller.signal });
+    const request = createApi(demo.url, () => null).get(ECHO, [], { signal: controller.signal });
     // The service has taken the request (and its queued hang) in.
     await expect.poll(() => demo.service.db.state.testControl.failures.length).toBe(0);
     controller.abort();
@@ -181,14 +186,14 @@ describe('a bad network and a bad service', () => {
     expect(timeLimits.uploadMs).toBeGreaterThan(timeLimits.requestMs);
     const client = ApiService.instance.client;
     await demo.fail({ path: '/api/v1/__echo', fault: 'hang' });
-    const hung = (await client.post('/api/v1/__echo', new FormData(), {}).catch((e: unknown) => e)) as UploadError;
+    const hung = (await client.post(ECHO_UPLOAD, new FormData(), {}).catch((e: unknown) => e)) as UploadError;
     expect([hung.statusCode, hung.cause]).toEqual([null, expect.any(TimeoutException)]);
     expect((hung.cause as TimeoutException).limitMs).toBe(timeLimits.uploadMs);
     await demo.fail({ path: '/api/v1/__echo', fault: 'drop' });
-    const dropped = (await client.post('/api/v1/__echo', new FormData(), {}).catch((e: unknown) => e)) as UploadError;
+    const dropped = (await client.post(ECHO_UPLOAD, new FormData(), {}).catch((e: unknown) => e)) as UploadError;
     expect(dropped.cause).toBeInstanceOf(NetworkException);
     await demo.fail({ path: '/api/v1/__echo', fault: 'html' });
-    const page = (await client.post('/api/v1/__echo', new FormData(), {}).catch((e: unknown) => e)) as UploadError;
+    const page = (await client.post(ECHO_UPLOAD, new FormData(), {}).catch((e: unknown) => e)) as UploadError;
     expect([page.statusCode, page.data]).toEqual([502, expect.stringContaining('Bad Gateway')]);
   });
 });
@@ -197,7 +202,7 @@ describe('paged fetch', () => {
   const api = () => createApi(demo.url, () => null);
   const load = (calls: number[]) => async (page: number) => {
     calls.push(page);
-    return (await api().getMap('__pages', [['page', page]])).items as JsonMap;
+    return (await api().getMap(PAGES, [['page', page]])).items as JsonMap;
   };
   const convert = (e: JsonMap) => ({ id: e.id as number });
 
@@ -286,7 +291,7 @@ describe('shared upload client', () => {
       expect(client.baseUrl).toBe(demo.url);
       const form = new FormData();
       form.append('photo', new Blob(['abc'], { type: 'image/png' }), 'p.png');
-      const reply = await client.post('/api/v1/__echo', form, { 'Accept-Language': 'en' });
+      const reply = await client.post(ECHO_UPLOAD, form, { 'Accept-Language': 'en' });
       expect(reply.statusCode).toBe(200);
       expect((reply.data as Echo).headers['content-type']).toMatch(/^multipart\/form-data/);
     } finally {
@@ -297,14 +302,14 @@ describe('shared upload client', () => {
   it('a 200 whose body refuses is an UploadError with the body’s status and message', async () => {
     await demo.fail({ path: '/api/v1/__echo', fault: 'refusal', message: 'Message too long' });
     const error = (await ApiService.instance.client
-      .post('/api/v1/__echo', new FormData(), {})
+      .post(ECHO_UPLOAD, new FormData(), {})
       .catch((e: unknown) => e)) as UploadError;
     expect([error.statusCode, error.data]).toEqual([400, { status: 400, message: 'Message too long' }]);
   });
 
   it('raises UploadError with the status outside 2xx', async () => {
     await demo.fail({ path: '/api/v1/__echo', status: 500, message: 'down' });
-    const error = await ApiService.instance.client.post('/api/v1/__echo', new FormData(), {}).catch((e: unknown) => e);
+    const error = await ApiService.instance.client.post(ECHO_UPLOAD, new FormData(), {}).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(UploadError);
     expect((error as UploadError).statusCode).toBe(500);
   });

@@ -1,5 +1,6 @@
 import { statusText, UNREADABLE_REPLY_TEXT } from './failureTexts';
 import { FormatException, HttpException, NetworkException, TimeoutException } from './HttpException';
+import type { ApiPath } from './calls';
 import { asJsonMap, isJsonMap, type JsonMap } from './json';
 import { timeLimits } from './timeLimits';
 
@@ -19,7 +20,7 @@ function text(value: QueryValue): string {
  * The address of an operation: base, "/api/v1/", path and the query pairs in their order.
  * Each value is percent-encoded on its own, so a search text cannot add or change query keys.
  */
-export function apiUrl(baseUrl: string, path: string, query: [string, QueryValue][] = []): string {
+export function apiUrl(baseUrl: string, path: ApiPath, query: [string, QueryValue][] = []): string {
   const pairs = query.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(text(value))}`);
   return `${baseUrl}${API_PREFIX}${path.replace(/^\/+/, '')}${pairs.length ? `?${pairs.join('&')}` : ''}`;
 }
@@ -174,13 +175,13 @@ export async function send(url: string, init: RequestInit, options: RequestOptio
 }
 
 export interface Api {
-  get(path: string, query?: [string, QueryValue][], options?: RequestOptions): Promise<ApiReply>;
-  post(path: string, fields?: FormFields, query?: [string, QueryValue][], options?: RequestOptions): Promise<ApiReply>;
-  postMultipart(path: string, form: FormData, options?: RequestOptions): Promise<ApiReply>;
+  get(path: ApiPath, query?: [string, QueryValue][], options?: RequestOptions): Promise<ApiReply>;
+  post(path: ApiPath, fields?: FormFields, query?: [string, QueryValue][], options?: RequestOptions): Promise<ApiReply>;
+  postMultipart(path: ApiPath, form: FormData, options?: RequestOptions): Promise<ApiReply>;
   /** The reply as a map (most operations expect an object). */
-  getMap(path: string, query?: [string, QueryValue][], options?: RequestOptions): Promise<JsonMap>;
+  getMap(path: ApiPath, query?: [string, QueryValue][], options?: RequestOptions): Promise<JsonMap>;
   postMap(
-    path: string,
+    path: ApiPath,
     fields?: FormFields,
     query?: [string, QueryValue][],
     options?: RequestOptions,

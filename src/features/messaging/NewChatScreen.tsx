@@ -35,9 +35,8 @@ export function NewChatScreen() {
       const held = read(NewMessages).messagesPage;
       return !!held && !held.isLastPage;
     },
+    // Other failures say why; the list keeps what it held and offers to try again.
     on401: 'signIn',
-    // Other failures show nothing here: the list keeps what it held and offers to try again.
-    showErrors: false,
   });
 
   const { fetch, loadMore } = paged;

@@ -94,7 +94,7 @@ export abstract class CoursesBooking extends CoursesLikes {
   }
 
   private async changeHold(
-    path: string,
+    path: 'set-temp-time' | 'delete-temp-time',
     form: FormFields,
     held: boolean,
     matches: (slot: CourseTimes) => boolean,
