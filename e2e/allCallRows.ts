@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
-import { pullToRefresh, type CallRow, type ComponentRow } from './allCalls';
+import { pullToRefresh, type CallRow, type ComponentRow, type Seen } from './allCalls';
 import { expect } from './catalogueSupport';
 import { button } from './accountSupport';
 import { signInAsStaff, STAFF } from './adminSupport';
-import { openCart, setCart, sheet } from './cartSupport';
+import { gateway, openCart, setCart, sheet } from './cartSupport';
 import { chooseCentreClasses, openCourse, openTimeSheet, toSetDates, toStep1, toTimeSheet } from './reservationSupport';
 import { demoAccounts, mainTabBar, openApp, openScreen, openSignedIn, topPage } from './support';
 
@@ -193,6 +193,33 @@ async function stillToPayInCash(page: Page) {
   await closeSheets(page);
   await expect(topPage(page).getByRole('button', { name: 'Cash on Center' })).toBeVisible();
 }
+
+/** Course details of the private course, and step 1 of its add-to-cart sheets filled in (Fully English, Problem Solving, 2 classes). */
+async function privateStep1(page: Page) {
+  await openScreen(page, '/course-details-screen', { args: { id: 122 }, account: demoAccounts.omar });
+  await topPage(page).getByRole('button', { name: 'HURRY UP! Find A Class' }).click();
+  await sheet(page).getByRole('combobox').first().selectOption('Fully English');
+  await sheet(page).getByRole('combobox').nth(1).selectOption('Problem Solving');
+  await sheet(page).getByRole('radio', { name: '2 classes' }).click();
+}
+
+/** The order that the cart's Check Out made last: its card page asks for its status. */
+let cardOrderId = 0;
+/** Check Out, Credit Cards, Pay With PayTabs: the card page of a new order. */
+async function openCardPage(page: Page) {
+  await openCart(page);
+  const orderReply = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/v1/add-order');
+  await topPage(page).getByRole('button', { name: 'Check Out' }).click();
+  cardOrderId = ((await (await orderReply).json()) as { order_id: number }).order_id;
+  await topPage(page).getByRole('button', { name: 'Credit Cards' }).click();
+  await topPage(page).getByRole('button', { name: 'Pay With PayTabs' }).click();
+}
+/** Whatever the status call met, the card page's own outcome is told, and the main screen is there to go on. */
+const cardPageOutcome = (text: string): Seen => ({
+  text,
+  why: "the order's status could not be learnt: the page's outcome stands",
+  after: (page) => expect(mainTabBar(page).getByText('Profile')).toBeVisible(),
+});
 
 let eventDay = 9;
 const sara = demoAccounts.sara;
@@ -655,6 +682,31 @@ export const allCallRows: Record<string, CallRow | ComponentRow> = {
       await topPage(page).getByRole('button', { name: 'Next' }).click();
     },
     trigger: (page) => page.locator('ion-alert').getByRole('button', { name: 'CONFIRM' }).click(),
+  },
+  'app GET course-temp-times': {
+    way: "private course: step 1's Set The Schedule; step 2 loads the held slots as it opens",
+    open: async () => undefined,
+    // A fresh app for each fault: step 2 is a sheet that no dismissal closes.
+    arrange: privateStep1,
+    trigger: (page) => sheet(page).getByRole('button', { name: 'Set The Schedule' }).click(),
+    async after(page) {
+      await expect(sheet(page).getByTestId('held-shimmer')).toHaveCount(0);
+      await expect(sheet(page).getByText('2 Classes must be selected')).toBeVisible();
+      await expect(sheet(page).getByRole('button', { name: 'Set chosen Date' })).toBeVisible();
+    },
+  },
+  'app GET order-status/': {
+    way: "cart: Check Out, Credit Cards, Pay With PayTabs; the card page's Fail: was the order paid after all",
+    // Each fault makes a new order; its id is read from Check Out's reply before the status call is failed.
+    get id() {
+      return cardOrderId;
+    },
+    open: async () => undefined,
+    arrange: openCardPage,
+    trigger: async (page) => (await gateway(page)).getByRole('button', { name: 'Fail' }).click(),
+    seen: Object.fromEntries(
+      (['serverError', 'html', 'refusal', 'drop'] as const).map((fault) => [fault, cardPageOutcome('Payment error')]),
+    ),
   },
   'console POST login': {
     way: 'console sign-in',
