@@ -105,7 +105,8 @@ test('each social icon opens its own network', async ({ page }) => {
     const dark = [button, ...button.querySelectorAll('*')].find(
       (element) => getComputedStyle(element).backgroundColor === 'rgba(0, 0, 0, 0.8)',
     );
-    const { width, height } = dark!.getBoundingClientRect();
+    // Its laid-out size: a box measured on screen is scaled while the page still slides in.
+    const { offsetWidth: width, offsetHeight: height } = dark as HTMLElement;
     return { width, height, radius: getComputedStyle(dark!).borderTopLeftRadius };
   });
   expect(disc).toEqual({ width: 31, height: 31, radius: '50%' });

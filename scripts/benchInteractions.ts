@@ -179,8 +179,7 @@ const tabShown: Record<(typeof tabNames)[number], Shown> = {
   '1 To 1': () => {
     const top = (window as unknown as InPage).__topPage();
     const loaded =
-      !!top?.querySelector('.main-tab-page:not(.hidden) section.catalogue-section') &&
-      !top.querySelector('.events-tab, .quiz-tab, .profile-page');
+      !!top?.querySelector('section.catalogue-section') && !top.querySelector('.events-tab, .quiz-tab, .profile-page');
     return loaded && performance.now();
   },
 };
@@ -255,7 +254,7 @@ export async function interactionBench(browser: Browser, url: string, rounds: nu
       add('push: cart', await measureTap(page, top(page).locator('.main-appbar-cart').first(), cartShown));
       add('pop: cart', await measureTap(page, back(), mainShown));
     }
-    const firstCourse = () => top(page).locator('.main-tab-page:not(.hidden) .course-card').first();
+    const firstCourse = () => top(page).locator('.course-card').first();
     for (let round = 0; round < rounds; round++) {
       add('push: course details', await measureTap(page, firstCourse(), detailsShown));
       if (round < rounds - 1) add('pop: course details', await measureTap(page, back(), mainShown));

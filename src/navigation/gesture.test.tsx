@@ -130,6 +130,17 @@ describe('a tap that changes what lies under the finger ends its gesture', () =>
     },
   );
 
+  it('takes a drag for no tap: a press where the dragged row was goes through', async () => {
+    await mount();
+    const row = button('Remove 1');
+    // Pressed near the top of the row and let go near its bottom: a short swipe, which ends in a click on the row.
+    await userEvent.dragAndDrop(row, row, { sourcePosition: { x: 40, y: 8 }, targetPosition: { x: 40, y: 56 } });
+    await waitFor(() => expect(rows()).toEqual(['Remove 2', 'Remove 3']));
+    expect(gestureClosed()).toBe(false);
+    await tapsAt(button('Remove 2'), 1);
+    expect(rows()).toEqual(['Remove 3']);
+  });
+
   it('lets through a tap that changed nothing under the finger, typing, a tap elsewhere, and one after the double-tap time', async () => {
     await mount();
     await tapsAt(button('Count 0'), 2);

@@ -55,6 +55,10 @@ const isPointerClick = (event: Event) => event.isTrusted && (event as MouseEvent
 
 /** A tap that began while its gesture was closed is dropped to its end, whenever that comes. */
 let swallowing = false;
+/** How far a finger may move between its press and its click for them still to be a tap and not a drag. */
+const TOUCH_SLOP_PX = 10;
+/** Where the last press began. */
+let pressedAt = { x: 0, y: 0 };
 
 function drop(event: Event): void {
   event.stopImmediatePropagation();
@@ -76,7 +80,10 @@ function droppedByGesture(event: Event): boolean {
   const { x, y } = pointOf(event);
   const closed = landsNowhere(x, y);
   if (POINTER_STARTS.includes(event.type) && !closed) {
-    if (event.type === 'pointerdown') swallowing = false;
+    if (event.type === 'pointerdown') {
+      swallowing = false;
+      pressedAt = { x, y };
+    }
     return false;
   }
   if (!swallowing && !closed) return false;
@@ -101,7 +108,9 @@ function onInput(event: Event): void {
   });
   if (event.type === 'click' && isPointerClick(event)) {
     const { clientX, clientY } = event as MouseEvent;
-    gestureTap(control, clientX, clientY, () => busy.has(control), controlOf);
+    // A drag (a swipe of a carousel, say) ends in a click too, but it is no tap: the next swipe is its own gesture.
+    const dragged = Math.hypot(clientX - pressedAt.x, clientY - pressedAt.y) > TOUCH_SLOP_PX;
+    if (!dragged) gestureTap(control, clientX, clientY, () => busy.has(control), controlOf);
   }
 }
 
