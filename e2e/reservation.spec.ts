@@ -477,7 +477,12 @@ test('step 1 asks before a reset and can drop the previous teacher; step 2 faded
   const confirm = dates.getByRole('button', { name: 'Confirm' });
   const closedDays = dates.locator('td:not([data-disabled]) button:not(:has(.month-calendar-marker))');
   // The service has no classes on Fridays and Saturdays, which the rest of this month may not hold.
-  if ((await closedDays.count()) === 0) await dates.getByRole('button', { name: 'Next' }).click();
+  if ((await closedDays.count()) === 0) {
+    await dates.getByRole('button', { name: 'Next' }).click();
+    // The next month's first days lie under the arrow just tapped, whose look has changed: a tap there within the
+    // double-tap time would be the same gesture, so the journey waits it out, as a user's deliberate tap would.
+    await expect(page.locator('.tap-shield')).toBeHidden();
+  }
   const closedDay = closedDays.first();
   await closedDay.click();
   await expect(closedDay.locator('xpath=..')).toHaveClass(/is-chosen/);
