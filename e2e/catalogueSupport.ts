@@ -21,6 +21,15 @@ export const routeNames = (page: Page) =>
 
 /** Drags the carousel `carousel` one slide on (`step` 1) or back (-1), as a finger would. */
 export async function dragCarousel(page: Page, carousel: Locator, step: 1 | -1): Promise<void> {
+  // A swipe starts once the last one has settled: the label moves on at the release, before the slide has snapped.
+  await carousel.evaluate((element) =>
+    Promise.all(
+      element
+        .getAnimations({ subtree: true })
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   const { width, height } = (await carousel.boundingBox())!;
   const [from, to] = step === 1 ? [0.8, 0.2] : [0.2, 0.8];
   // Hovering first waits until the carousel is still and nothing lies over it.
