@@ -55,7 +55,10 @@ function closedTill(): number {
 }
 
 /** Whether the last gesture is closed: a tap on its spot now lands nowhere. */
-export const gestureClosed = () => closedTill() > now();
+export const gestureClosed = () => {
+  recheck?.();
+  return closedTill() > now();
+};
 
 /** Whether a tap at (x, y) now lands nowhere. */
 export const landsNowhere = (x: number, y: number) =>
@@ -105,6 +108,26 @@ function onTransition(event: Event): void {
 const controlAt = (tap: Tap, controlOf: (target: Element | null) => Element | null) =>
   controlOf(document.elementFromPoint(tap.x, tap.y));
 
+/** A look under the tap's point still to make, once the page has changed there. */
+let recheck: (() => void) | null = null;
+
+/**
+ * Looks under the finger at the next frame, when the page is laid out anyway: reading the point at each change
+ * would lay out a page being built in the very task that builds it. A tap that comes first has it done at once.
+ */
+function recheckAtFrame(tap: Tap, controlOf: (target: Element | null) => Element | null): void {
+  if (recheck) return;
+  const check = () => {
+    if (recheck !== check) return;
+    recheck = null;
+    if (last === tap && ended !== tap && (!tap.control.isConnected || controlAt(tap, controlOf) !== tap.control)) {
+      endGesture();
+    }
+  };
+  recheck = check;
+  requestAnimationFrame(check);
+}
+
 /**
  * Watches the page for the double-tap time after a tap: once the control under its point is another (its own row
  * left and the next moved up, a page or an overlay came over it), the gesture is over.
@@ -118,7 +141,8 @@ function watchUnderFinger(tap: Tap, controlOf: (target: Element | null) => Eleme
       watcher?.disconnect();
       return;
     }
-    if (!tap.control.isConnected || controlAt(tap, controlOf) !== tap.control) endGesture();
+    if (!tap.control.isConnected) endGesture();
+    else recheckAtFrame(tap, controlOf);
   });
   watcher.observe(document.body, {
     childList: true,
@@ -152,6 +176,7 @@ export function installGestureWatch(): void {
 export function forgetGestures(): void {
   last = null;
   ended = null;
+  recheck = null;
   closedUntil = 0;
   changing.clear();
   placeShield();
