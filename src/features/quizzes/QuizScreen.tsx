@@ -1,19 +1,23 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { HttpException } from '../../api/HttpException';
 import { l10n } from '../../l10n/AppLocalizations';
 import { nav } from '../../navigation';
 import type { QuizSubject } from '../../models/Quiz';
 import { Auth } from '../../providers/Auth';
 import { Quizzes } from '../../providers/Quizzes';
-import { useProvider, useProviderReader } from '../../providers/useProvider';
+import { useProvider, useProviderReader, useProviderTree } from '../../providers/useProvider';
 import { showErrorDialog, showNormalDialog } from '../../ui/AlertsMixin';
 import { LoadFailure } from '../../ui/LoadFailure';
 import { MainAppbar, useMainAppbarActions } from '../../ui/MainAppbar';
 import { MyCustomButton } from '../../ui/MyCustomButton';
-import { PagedListFooter, usePagedLoad } from '../../ui/pagedList';
+import { PagedListFooter, usePagedLoad, type PagedLoad } from '../../ui/pagedList';
+import type { PaginationList } from '../../api/PaginationList';
+import { CustomLoading } from '../../ui/CustomLoading';
+import { useOnScreen } from '../../ui/carousel/useOnScreen';
 import { errorText } from '../../ui/serviceCall';
 import { useIsMounted } from '../../ui/useIsMounted';
+import { useLatest } from '../../ui/useLatest';
 import {
   DailyQuizIsAvailable,
   LoginToAnswerQuizzes,
@@ -31,25 +35,80 @@ const PLACEHOLDERS = ['English', 'Math', 'Science', 'Calculus', 'Physics', 'Arab
 type TodayState =
   { kind: 'checking' } | { kind: 'known'; answered: number; points: number } | { kind: 'failed'; message: string };
 
+/**
+ * The spinner below the subjects while more remain. It turns only while it can be seen: one turning out of sight
+ * below the fold still asks for a frame at every tick once the page draws again, and a tap there waits for them.
+ */
+function MoreSubjects({ paged, page }: { paged: PagedLoad; page: PaginationList<unknown> }) {
+  const box = useRef<HTMLDivElement>(null);
+  const onScreen = useOnScreen(box);
+  return (
+    <div className="quiz-more" ref={box}>
+      <PagedListFooter
+        paged={paged}
+        page={page}
+        end={null}
+        spinner={<CustomLoading width={40} height={40} paused={!onScreen} />}
+      />
+    </div>
+  );
+}
+
+/** The subjects on show: the list held, and its rows as they were when drawn. */
+interface ShownSubjects {
+  page: PaginationList<QuizSubject>;
+  rows: QuizSubject[];
+  isLastPage: boolean;
+}
+
+const shownOf = (page: PaginationList<QuizSubject> | null): ShownSubjects | null =>
+  page && { page, rows: [...page.data], isLastPage: page.isLastPage };
+
+/**
+ * The subjects as the tab draws them. A reply's subjects are taken as a transition, drawn in slices that let taps
+ * through, rather than at once in the task that brings them (as a notify read through `useProvider` would be).
+ * A next page is added to the held list in place, so what is drawn is a copy of its rows.
+ */
+function useShownSubjects(): ShownSubjects | null {
+  const tree = useProviderTree();
+  const [shown, setShown] = useState(() => ({
+    version: tree.version(Quizzes),
+    subjects: shownOf(tree.read(Quizzes).quizSubjects),
+  }));
+  const drawnVersion = shown.version;
+  useEffect(() => {
+    const take = () =>
+      startTransition(() =>
+        setShown({ version: tree.version(Quizzes), subjects: shownOf(tree.read(Quizzes).quizSubjects) }),
+      );
+    // A notify between the first render and now is taken too.
+    if (tree.version(Quizzes) !== drawnVersion) take();
+    return tree.subscribe(Quizzes, take);
+    // Subscribed once: the version is only read for what came before.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [tree]);
+  return shown.subjects;
+}
+
 /** The main screen's quiz tab: whether today's question is open, the earned points and the subjects. */
 export function QuizScreen() {
   const auth = useProvider(Auth);
-  const quizzes = useProvider(Quizzes);
   const read = useProviderReader();
   const isMounted = useIsMounted();
   const appbar = useMainAppbarActions();
-  const [loadingSubjects, setLoadingSubjects] = useState(0);
+  /** Loads of the subjects under way: a subject is not opened meanwhile. */
+  const loadingSubjects = useRef(0);
   const [today, setToday] = useState<TodayState>({ kind: 'checking' });
-  const page = quizzes.quizSubjects;
+  const shown = useShownSubjects();
 
   // A failed load shows no dialog and signs nobody out: the list keeps what it had and offers to try again.
   const paged = usePagedLoad({
     load: async (refresh) => {
-      setLoadingSubjects((count) => count + 1);
+      loadingSubjects.current++;
       try {
         await read(Quizzes).fetchQuizSubjects(refresh);
       } finally {
-        if (isMounted()) setLoadingSubjects((count) => count - 1);
+        loadingSubjects.current--;
       }
     },
     hasMore: () => {
@@ -65,12 +124,14 @@ export function QuizScreen() {
     setToday({ kind: 'checking' });
     try {
       const state = await read(Quizzes).checkQuiz();
-      // An absent "is_answered" counts as answered.
-      if (isMounted()) setToday({ kind: 'known', answered: state.isAnswered ?? 1, points: state.points ?? 0 });
+      // An absent "is_answered" counts as answered. The reply is drawn in slices, as the subjects are.
+      if (isMounted()) {
+        startTransition(() => setToday({ kind: 'known', answered: state.isAnswered ?? 1, points: state.points ?? 0 }));
+      }
     } catch (error) {
       if (!isMounted()) return;
       if (!(error instanceof HttpException)) void showErrorDialog(errorText(error));
-      setToday({ kind: 'failed', message: errorText(error) });
+      startTransition(() => setToday({ kind: 'failed', message: errorText(error) }));
     }
   }, [read, isMounted]);
 
@@ -94,7 +155,7 @@ export function QuizScreen() {
 
   const openSubject = async (subject: QuizSubject) => {
     const checking = auth.isAuth && today.kind === 'checking';
-    if (loadingSubjects > 0 || checking) return showErrorDialog('Please wait for the loading to complete.');
+    if (loadingSubjects.current > 0 || checking) return showErrorDialog('Please wait for the loading to complete.');
     if (!auth.isAuth) {
       const messages = l10n();
       if ((await showNormalDialog(messages.login, messages.quizText)) === true && isMounted()) {
@@ -109,6 +170,19 @@ export function QuizScreen() {
     if (subject.id === null) return;
     void nav.pushNamed('/question-screen', { id: subject.id, title: subject.title ?? '' });
   };
+  const latestOpen = useLatest(openSubject);
+  // Drawn again only when the subjects change: today's reply and the loads' own state leave the rows as they are.
+  const subjectRows = useMemo(
+    () =>
+      shown?.rows.map((subject, i) => (
+        <QuizSubjectItem
+          key={subject.id ?? `subject-${i}`}
+          title={subject.title ?? ''}
+          onTap={() => void latestOpen.current(subject)}
+        />
+      )),
+    [shown, latestOpen],
+  );
 
   return (
     <>
@@ -141,25 +215,15 @@ export function QuizScreen() {
         )}
         <h2 className="quiz-heading">Subjects</h2>
         <div className="quiz-subjects">
-          {!page && paged.failed ? (
+          {!shown && paged.failed ? (
             <LoadFailure text="The subjects could not be loaded." onRetry={paged.retry} />
-          ) : page ? (
-            page.data.map((subject, i) => (
-              <QuizSubjectItem
-                key={subject.id ?? `subject-${i}`}
-                title={subject.title ?? ''}
-                onTap={() => void openSubject(subject)}
-              />
-            ))
+          ) : shown ? (
+            subjectRows
           ) : (
             PLACEHOLDERS.map((name) => <QuizSubjectShimmer key={name} name={name} />)
           )}
         </div>
-        {page && !page.isLastPage ? (
-          <div className="quiz-more">
-            <PagedListFooter paged={paged} page={page} end={null} />
-          </div>
-        ) : null}
+        {shown && !shown.isLastPage ? <MoreSubjects paged={paged} page={shown.page} /> : null}
       </IonContent>
     </>
   );
