@@ -1,5 +1,5 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import type { Data } from '../../../models/Events';
 import { platform } from '../../../platform';
 import { Auth } from '../../../providers/Auth';
@@ -8,13 +8,14 @@ import { useProviderReader } from '../../../providers/useProvider';
 import { isAborted } from '../../../api/HttpException';
 import { showConfirmDialog, showErrorDialog } from '../../../ui/AlertsMixin';
 import { BrandLogo } from '../../../ui/BrandLogo';
-import { dayText, isSameDay, startOfDay } from '../../../ui/booking/calendarDays';
+import { dayText, startOfDay } from '../../../ui/booking/calendarDays';
 import { LoadFailure } from '../../../ui/LoadFailure';
 import { MonthCalendar, type CalendarFormat } from '../../../ui/booking/MonthCalendar';
 import { CustomLoading } from '../../../ui/CustomLoading';
 import { GREY_LOGO_COLOR } from '../../../ui/GeneralEmptyScreen';
 import { MainAppbar, useMainAppbarActions } from '../../../ui/MainAppbar';
 import { errorText, useServiceCall } from '../../../ui/serviceCall';
+import { useLatest } from '../../../ui/useLatest';
 import { CalenderItem } from './CalenderItem';
 import { kFirstDay, kLastDay } from './calendarUtils';
 import './calendar.css';
@@ -26,6 +27,9 @@ export interface CalendarTabProps {
 }
 
 export const EVENT_LOCATION = 'Event location at Quillora Center';
+
+/** The month is drawn again only when what it shows changes, not when the day's events come in. */
+const Month = memo(MonthCalendar);
 
 /**
  * The events tab: a month of the centre's events with a marker on each day that has some, the selected day's
@@ -72,13 +76,16 @@ export function TableEventsExample({ calendarDate }: CalendarTabProps) {
     setIsLoading(true);
     const result = await load(() => read(Courses).fetchEvents(day));
     if (dayRequest.current !== day) return;
-    if (result.ok) {
-      setEvents([...read(Courses).events]);
-      setHeader({ dayNumber: result.value.dayNumber ?? '', shortDay: result.value.shortDay ?? '' });
-    }
     const failure = failureOf(result);
-    setDayFailure(failure);
-    setIsLoading(false);
+    // Drawn in slices that let taps through, as the month is.
+    startTransition(() => {
+      if (result.ok) {
+        setEvents([...read(Courses).events]);
+        setHeader({ dayNumber: result.value.dayNumber ?? '', shortDay: result.value.shortDay ?? '' });
+      }
+      setDayFailure(failure);
+      setIsLoading(false);
+    });
     await tell(failure);
   };
 
@@ -112,6 +119,36 @@ export function TableEventsExample({ calendarDate }: CalendarTabProps) {
     // The opening runs once, for the day the tab was opened on.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const markedDays = useMemo(() => new Set(monthEventDays.map((day) => dayText(day))), [monthEventDays]);
+  const hasMarker = useMemo(() => (day: Date) => markedDays.has(dayText(day)), [markedDays]);
+  // The month's handlers keep their identity, so that the memoised month is not drawn again for them.
+  const monthActions = useLatest({
+    onDaySelected: (day: Date, focused: Date) => {
+      setSelectedDay(day);
+      setFocusedDay(focused);
+      setRange({ start: null, end: null });
+      void fetchEvents(dayText(day));
+    },
+    onRangeSelected: (start: Date | null, end: Date | null, focused: Date) => {
+      setSelectedDay(null);
+      setFocusedDay(focused);
+      setRange({ start, end });
+    },
+    onPageChange: (day: Date) => {
+      setFocusedDay(day);
+      void fetchMonthEvents(dayText(day));
+    },
+  });
+  const monthHandlers = useMemo(
+    () => ({
+      onDaySelected: (day: Date, focused: Date) => monthActions.current.onDaySelected(day, focused),
+      onRangeSelected: (start: Date | null, end: Date | null, focused: Date) =>
+        monthActions.current.onRangeSelected(start, end, focused),
+      onPageChange: (day: Date) => monthActions.current.onPageChange(day),
+    }),
+    [monthActions],
+  );
 
   const saveEvent = async (event: Data) => {
     const answer = await showConfirmDialog('Set Reminder', 'want to save this event at Your Calender?', [
@@ -149,7 +186,7 @@ export function TableEventsExample({ calendarDate }: CalendarTabProps) {
         {isMonthLoading ? (
           <div className="events-month-shimmer" aria-hidden="true" />
         ) : (
-          <MonthCalendar
+          <Month
             label="Events"
             look="accent"
             firstDay={firstDay}
@@ -160,22 +197,8 @@ export function TableEventsExample({ calendarDate }: CalendarTabProps) {
             rangeEnd={range.end}
             format={format}
             onFormatChange={setFormat}
-            hasMarker={(day) => monthEventDays.some((d) => isSameDay(d, day))}
-            onDaySelected={(day, focused) => {
-              setSelectedDay(day);
-              setFocusedDay(focused);
-              setRange({ start: null, end: null });
-              void fetchEvents(dayText(day));
-            }}
-            onRangeSelected={(start, end, focused) => {
-              setSelectedDay(null);
-              setFocusedDay(focused);
-              setRange({ start, end });
-            }}
-            onPageChange={(day) => {
-              setFocusedDay(day);
-              void fetchMonthEvents(dayText(day));
-            }}
+            hasMarker={hasMarker}
+            {...monthHandlers}
           />
         )}
         {!isLoading && (dayFailure !== null || monthFailure !== null) ? (
