@@ -58,7 +58,11 @@ export function createPageHost(): PageHost {
   };
   const dropPage = (element: HTMLElement) => {
     if (portals.delete(element)) changed(false);
-    element.remove();
+    // Hidden at once, and taken out of the document in a task after the next frame: taking a whole page out
+    // costs a frame's time, which the end of a transition need not wait for.
+    element.classList.add('ion-page-hidden');
+    element.setAttribute('aria-hidden', 'true');
+    afterNextPaint(() => element.remove());
   };
 
   /** A page built ahead, taken for the push that carries its entry. */

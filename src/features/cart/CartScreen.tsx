@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonIcon } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import type { CartModel } from '../../models/CartModel';
 import type { GetCouponsModel } from '../../models/CouponModel';
 import type { PaymentMethodArgs } from '../../models/PaymentOrder';
@@ -255,7 +255,8 @@ export function CartScreen() {
   };
 
   const isEmpty = shown && page !== null && lines.length === 0;
-  const loading = cartBusy || couponsBusy;
+  // The lines and the footer are drawn in slices after the last reply's own render, not all in its task.
+  const loading = useDeferredValue(cartBusy || couponsBusy);
   const drawn = !loading && shown;
 
   return (
