@@ -78,14 +78,26 @@ export function serialTapAction<T>(operation: () => Promise<T>): Promise<T> {
 const UNTOUCHABLE = 'pointer-events';
 
 /**
+ * Makes `page` untouchable, as the transition about to start would, and waits for the next frame: that frame
+ * restyles the page (the whole page, for an inherited property), and the transition's first frame does not.
+ */
+export async function untouchableFirst(page: HTMLElement | undefined): Promise<void> {
+  if (!page || page.style.getPropertyValue(UNTOUCHABLE) === 'none') return;
+  page.style.setProperty(UNTOUCHABLE, 'none');
+  await nextPaint();
+}
+
+/** Undoes `untouchableFirst` for a transition that did not happen (its end undoes it otherwise). */
+export const touchableAgain = (page: HTMLElement | undefined) => page?.style.removeProperty(UNTOUCHABLE);
+
+/**
  * Sets up a pop a frame at a time before ion-nav's transition does it all in its first frame: the top page is made
- * untouchable (as the transition would make it), and then the page under it is made so too and shown, while the
- * opaque top page still covers it. Each step restyles or paints one page; the transition then finds them done.
+ * untouchable, and then the page under it is made so too and shown, while the opaque top page still covers it.
+ * Each step restyles or paints one page; the transition then finds them done.
  */
 async function prepareUncover(top: HTMLElement | undefined, below: HTMLElement | undefined): Promise<boolean> {
   if (!top || !below?.classList.contains('ion-page-hidden')) return false;
-  top.style.setProperty(UNTOUCHABLE, 'none');
-  await nextPaint();
+  await untouchableFirst(top);
   // Set while it is still hidden, its restyle comes with its first frame on show.
   below.style.setProperty(UNTOUCHABLE, 'none');
   below.classList.remove('ion-page-hidden');
@@ -95,8 +107,8 @@ async function prepareUncover(top: HTMLElement | undefined, below: HTMLElement |
 
 /** Undoes `prepareUncover` for a pop that did not happen (the transition's end undoes it otherwise). */
 function undoUncover(top: HTMLElement | undefined, below: HTMLElement | undefined): void {
-  top?.style.removeProperty(UNTOUCHABLE);
-  below?.style.removeProperty(UNTOUCHABLE);
+  touchableAgain(top);
+  touchableAgain(below);
   below?.classList.add('ion-page-hidden');
 }
 
