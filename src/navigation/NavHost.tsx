@@ -4,12 +4,25 @@ import { resetBuildAhead } from './buildAhead';
 import { makeEntry, setStack, type ScreenEvent } from './entries';
 import { entryOfPage } from './EntryView';
 import { attachedNav, attachIonNav, serial } from './ionNav';
+import { afterNextPaint } from './lazyScreen';
 import { createPageHost, NavElement, type PageHost } from './pageHost';
 import { preloadRoutes } from './routePreloads';
 import type { LooseRouteTable } from './routeMap';
 import { setRootEntry } from './stackOps';
 
 const SCREEN_EVENTS: ScreenEvent[] = ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave'];
+
+/** The class of a page whose transition has just ended, until the next frame (theme.css). */
+const SETTLING_CLASS = 'nav-page-settling';
+
+/**
+ * A page that has come in takes taps from the frame after its transition's last one: ion-nav makes it touchable
+ * again as the transition ends, which restyles the whole page, and that frame has the transition's end to draw.
+ */
+function settle(page: Element): void {
+  page.classList.add(SETTLING_CLASS);
+  afterNextPaint(() => page.classList.remove(SETTLING_CLASS));
+}
 
 function attachNav(element: HTMLIonNavElement, host: PageHost, table: LooseRouteTable): void {
   attachIonNav(element, host, table);
@@ -38,6 +51,7 @@ export function NavHost({
       if (!element || element === attachedNav()) return;
       attachNav(element, host, table);
       preloadRoutes(table, firstRoad, nextLikely);
+      element.addEventListener('ionViewDidEnter', (event) => settle(event.target as Element), true);
       for (const type of SCREEN_EVENTS) {
         // ion-nav fires these on each page element without bubbling: catch them on the way down.
         element.addEventListener(

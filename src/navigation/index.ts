@@ -17,6 +17,7 @@ export { configLoading, dismissLoading, isLoadingShown, LoadingHost, showLoading
 export { installBackButton } from './backButton';
 export { installWebHistory } from './webHistory';
 export { asTapAction } from './tapGuard';
+export { DrawnLater, useDrawnLater } from './drawnLater';
 export { hideSnackBar, showSnackBar, SnackBarHost } from './snackBar';
 export {
   isRouteName,

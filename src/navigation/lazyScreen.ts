@@ -88,6 +88,9 @@ export function afterNextPaint(run: () => void): void {
   else requestAnimationFrame(() => setTimeout(run));
 }
 
+/** Resolves in a task after the browser has drawn its next frame (see `afterNextPaint`). */
+export const nextPaint = (): Promise<void> => new Promise((resolve) => afterNextPaint(resolve));
+
 /** Loads waiting for the first preload (`preloadSoon`). */
 const soonWanted: (() => Promise<unknown>)[] = [];
 

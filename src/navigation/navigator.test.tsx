@@ -101,6 +101,8 @@ describe('navigator', () => {
     void looseNav.pushNamed('/a');
     await waitFor(() => expect(topName()).toBe('/a'));
     const input = () => topPage()!.querySelector('input') as HTMLInputElement;
+    // A page that has come in takes taps from the next frame on.
+    await waitFor(() => expect(getComputedStyle(input()).pointerEvents).toBe('auto'));
     await userEvent.type(input(), 'first');
     void looseNav.pushNamed('/a');
     await waitFor(() => expect(nav.routeNames()).toEqual([undefined, '/a', '/a']));

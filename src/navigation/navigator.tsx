@@ -2,7 +2,7 @@
 import type { ComponentType } from 'react';
 import { buildAhead, pushComing, takeBuiltAhead } from './buildAhead';
 import { makeEntry, namedEntry, stackEntries, type Entry, type RouteArgs } from './entries';
-import { attachedNav, popPage, routes, serial } from './ionNav';
+import { attachedNav, popPage, routes, serial, serialTapAction } from './ionNav';
 import { loadScreen, SCREEN_NOT_LOADED_TEXT } from './lazyScreen';
 import type { RouteArgsParams, RouteName } from './routeMap';
 import { firstScreenShown } from './routePreloads';
@@ -10,7 +10,6 @@ import { topBackGuard } from './screenHooks';
 import { popTopSheet, sheetOpen } from './sheets';
 import { showSnackBar } from './snackBar';
 import { popTo, pushPage, removeUntil, replaceTop, type TransitionOptions } from './stackOps';
-import { asTapAction } from './tapGuard';
 
 export type { RouteArgs, ScreenEvent } from './entries';
 export type { TransitionOptions } from './stackOps';
@@ -25,7 +24,7 @@ function unknownRoute<R>(name: string): Promise<R | undefined> | null {
 function enqueue<R>(result: Promise<unknown>, operation: () => Promise<unknown>): Promise<R | undefined> {
   pushComing();
   // A tap's push keeps its control busy until the page is in: a second tap meanwhile opens nothing.
-  void asTapAction(() => serial(operation)).catch(() => undefined);
+  void serialTapAction(operation).catch(() => undefined);
   return result as Promise<R | undefined>;
 }
 

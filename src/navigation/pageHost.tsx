@@ -58,7 +58,16 @@ export function createPageHost(): PageHost {
   };
   const dropPage = (element: HTMLElement) => {
     if (portals.delete(element)) changed(false);
-    element.remove();
+    // The stack's first page (the splash, as it hands over) goes at once: its going ends the hand-over.
+    if (!element.previousElementSibling) {
+      element.remove();
+      return;
+    }
+    // Any other is hidden at once and taken out of the document in a task after the next frame: taking a whole
+    // page out costs a frame's time, which the end of a pop's transition need not wait for.
+    element.classList.add('ion-page-hidden');
+    element.setAttribute('aria-hidden', 'true');
+    afterNextPaint(() => element.remove());
   };
 
   /** A page built ahead, taken for the push that carries its entry. */

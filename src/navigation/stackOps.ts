@@ -2,7 +2,7 @@
 import { createAnimation, type AnimationBuilder } from '@ionic/react';
 import type { Entry } from './entries';
 import { readyOptions, renderEntry } from './EntryView';
-import { ionNav, lastIndexOf, liveViews } from './ionNav';
+import { ionNav, lastIndexOf, liveViews, touchableAgain, untouchableFirst } from './ionNav';
 import { closeAllOverlays } from './overlays';
 import { syncWebHistory } from './webHistory';
 
@@ -32,8 +32,16 @@ export const setRootEntry = (entry: Entry) =>
 
 /** A push whose history entry goes in as the page starts to come in: a browser back meanwhile stays in the app. */
 export async function pushPage(entry: Entry): Promise<unknown> {
+  // The page the push covers gets its transition's restyle a frame ahead.
+  const covered = (await liveViews()).at(-1)?.element;
+  await untouchableFirst(covered);
   syncWebHistory(await ionNav().getLength());
-  return pushEntry(entry);
+  try {
+    return await pushEntry(entry);
+  } catch (error) {
+    touchableAgain(covered);
+    throw error;
+  }
 }
 
 export async function replaceTop(entry: Entry, replacedResult: unknown, transition?: TransitionOptions): Promise<void> {

@@ -70,10 +70,9 @@ const table: LooseRouteTable = { '/a': Page, '/b': Page };
  */
 function heldPage() {
   let letThrough = () => undefined as void;
-  const screen = lazyScreen(
-    () => new Promise<{ Page: typeof Page }>((resolve) => (letThrough = () => resolve({ Page }))),
-    'Page',
-  );
+  // The code may be asked for after the tap's task (a tap's push waits for the next frame).
+  const through = new Promise<void>((resolve) => (letThrough = resolve));
+  const screen = lazyScreen(() => through.then(() => ({ Page })), 'Page');
   return { table: { ...table, '/a': screen }, letThrough: () => letThrough() };
 }
 

@@ -141,6 +141,9 @@ export function startTapAction(): () => void {
   };
 }
 
+/** Whether a tap is being handled in this task: what it starts may wait for the frame that answers it. */
+export const handlingTap = (): boolean => current !== null;
+
 /** Runs `action` as one started by the current tap, if any; its control is free again once the promise settles. */
 export function asTapAction<T>(action: () => Promise<T>): Promise<T> {
   const end = startTapAction();

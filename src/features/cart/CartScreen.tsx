@@ -1,10 +1,10 @@
 import { IonContent, IonFooter, IonIcon } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import type { CartModel } from '../../models/CartModel';
 import type { GetCouponsModel } from '../../models/CouponModel';
 import type { PaymentMethodArgs } from '../../models/PaymentOrder';
-import { nav, showModalBottomSheet } from '../../navigation';
+import { DrawnLater, nav, showModalBottomSheet } from '../../navigation';
 import { Courses } from '../../providers/Courses';
 import { lineAmounts } from '../../providers/courses/cartTotals';
 import { listedHoldSeconds } from '../../providers/courses/CoursesCart';
@@ -255,7 +255,8 @@ export function CartScreen() {
   };
 
   const isEmpty = shown && page !== null && lines.length === 0;
-  const loading = cartBusy || couponsBusy;
+  // The lines and the footer are drawn in slices after the last reply's own render, not all in its task.
+  const loading = useDeferredValue(cartBusy || couponsBusy);
   const drawn = !loading && shown;
 
   return (
@@ -302,83 +303,86 @@ export function CartScreen() {
         )}
       </IonContent>
       {!drawn || isEmpty ? null : (
-        <IonFooter className="cart-footer">
-          <h2 className="cart-footer-heading">Promo Code</h2>
-          {courses.couponsList.length > 0 ? (
-            <div className="cart-coupon-chips">
-              {courses.couponsList.map((offer, index) => (
-                <button
-                  key={offer.id ?? index}
-                  type="button"
-                  className={`cart-coupon-chip${coupon.applied && coupon.code === offer.code ? ' applied' : ''}`}
-                  onClick={() => void openCoupon(offer)}
-                >
-                  <span>{couponTitle(offer)}</span>
-                  <IonIcon icon={informationCircleOutline} aria-hidden="true" />
-                </button>
-              ))}
-            </div>
-          ) : null}
-          <div className="cart-coupon-row">
-            <MyCustomInput
-              focusNode={focus}
-              hintText="Have A Coupon ?"
-              textInputAction="done"
-              contentPadding="0 12px"
-              containerMargin={0}
-              value={coupon.code}
-              onChanged={coupon.setCode}
-              onFieldSubmitted={() => void fetchCoupon(coupon.code)}
-            />
-            {coupon.busy ? (
-              <div className="cart-coupon-button">
-                <CustomLoading width={24} height={24} />
+        // A frame after the lines: each is one commit of its own.
+        <DrawnLater>
+          <IonFooter className="cart-footer">
+            <h2 className="cart-footer-heading">Promo Code</h2>
+            {courses.couponsList.length > 0 ? (
+              <div className="cart-coupon-chips">
+                {courses.couponsList.map((offer, index) => (
+                  <button
+                    key={offer.id ?? index}
+                    type="button"
+                    className={`cart-coupon-chip${coupon.applied && coupon.code === offer.code ? ' applied' : ''}`}
+                    onClick={() => void openCoupon(offer)}
+                  >
+                    <span>{couponTitle(offer)}</span>
+                    <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+                  </button>
+                ))}
               </div>
-            ) : coupon.applied ? (
-              <button type="button" className="cart-coupon-button remove" onClick={couponButton}>
-                Remove
-              </button>
-            ) : (
-              <button type="button" className="cart-coupon-button apply" onClick={couponButton}>
-                Apply
-              </button>
-            )}
-          </div>
-          <dl className="cart-sums">
-            <div>
-              <dt>Price</dt>
-              <dd>{sums.price}</dd>
-            </div>
-            <div>
-              <dt>Level Discount</dt>
-              <dd>{sums.levelDiscount}</dd>
-            </div>
-            <div>
-              <dt>Coupon Discount</dt>
-              <dd>{sums.couponDiscount}</dd>
-            </div>
-          </dl>
-          <div className="cart-total-row">
-            <div className="cart-total">
-              <strong>{sums.total}</strong>
-              <span>Total Price</span>
-            </div>
-            <div className="cart-checkout">
-              {orderBusy || coupon.busy ? (
-                <CustomLoading width={40} height={40} />
+            ) : null}
+            <div className="cart-coupon-row">
+              <MyCustomInput
+                focusNode={focus}
+                hintText="Have A Coupon ?"
+                textInputAction="done"
+                contentPadding="0 12px"
+                containerMargin={0}
+                value={coupon.code}
+                onChanged={coupon.setCode}
+                onFieldSubmitted={() => void fetchCoupon(coupon.code)}
+              />
+              {coupon.busy ? (
+                <div className="cart-coupon-button">
+                  <CustomLoading width={24} height={24} />
+                </div>
+              ) : coupon.applied ? (
+                <button type="button" className="cart-coupon-button remove" onClick={couponButton}>
+                  Remove
+                </button>
               ) : (
-                <MyCustomButton
-                  text="Check Out"
-                  fontSize={14}
-                  borderRadius={4}
-                  margin={0}
-                  textColor="#FFFFFF"
-                  onPressed={endedListed ? undefined : () => void addOrder()}
-                />
+                <button type="button" className="cart-coupon-button apply" onClick={couponButton}>
+                  Apply
+                </button>
               )}
             </div>
-          </div>
-        </IonFooter>
+            <dl className="cart-sums">
+              <div>
+                <dt>Price</dt>
+                <dd>{sums.price}</dd>
+              </div>
+              <div>
+                <dt>Level Discount</dt>
+                <dd>{sums.levelDiscount}</dd>
+              </div>
+              <div>
+                <dt>Coupon Discount</dt>
+                <dd>{sums.couponDiscount}</dd>
+              </div>
+            </dl>
+            <div className="cart-total-row">
+              <div className="cart-total">
+                <strong>{sums.total}</strong>
+                <span>Total Price</span>
+              </div>
+              <div className="cart-checkout">
+                {orderBusy || coupon.busy ? (
+                  <CustomLoading width={40} height={40} />
+                ) : (
+                  <MyCustomButton
+                    text="Check Out"
+                    fontSize={14}
+                    borderRadius={4}
+                    margin={0}
+                    textColor="#FFFFFF"
+                    onPressed={endedListed ? undefined : () => void addOrder()}
+                  />
+                )}
+              </div>
+            </div>
+          </IonFooter>
+        </DrawnLater>
       )}
     </>
   );

@@ -1,5 +1,5 @@
 import type { CourseModel } from '../../../models/CourseModel';
-import { nav } from '../../../navigation';
+import { nav, useDrawnLater } from '../../../navigation';
 import { MyCustomButton } from '../../../ui/MyCustomButton';
 import { CatalogueCarousel } from '../CatalogueSlider';
 import { CourseItem } from '../cards/CourseItem';
@@ -20,6 +20,8 @@ export function CourseDetailsBody({
   onLikeRelated: (related: CourseModel) => void;
 }) {
   const photos = (course.photos ?? []).filter((photo) => photo.photo);
+  // The related cards come a frame after the rest of the page (their row keeps its height meanwhile).
+  const relatedDrawn = useDrawnLater();
   return (
     <div className="details-body">
       <div className="details-photos">
@@ -62,7 +64,7 @@ export function CourseDetailsBody({
       <p className="details-description">{course.description}</p>
       <h2 className="details-heading">Related Product</h2>
       <div className="catalogue-row details-related" style={{ height: 286 }} role="group" aria-label="Related Product">
-        {relatedCourses.map((related, index) => (
+        {(relatedDrawn ? relatedCourses : []).map((related, index) => (
           <TapArea
             key={related.id ?? index}
             onTap={() => void nav.pushReplacementNamed('/course-details-screen', { id: related.id })}

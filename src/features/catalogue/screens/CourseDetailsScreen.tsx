@@ -1,4 +1,5 @@
 import { IonContent } from '@ionic/react';
+import { useDeferredValue } from 'react';
 import { nav, type ScreenProps } from '../../../navigation';
 import { Auth } from '../../../providers/Auth';
 import { useProvider } from '../../../providers/useProvider';
@@ -22,7 +23,9 @@ export function CourseDetailsScreen({ id }: ScreenProps<'/course-details-screen'
   const { course, relatedCourses, isLoading, failure, load, retry } = useCourseDetailsLoad(courseId);
   const findAClass = useFindAClass(courseId, load);
   const like = useCourseLike('signIn');
-  const shown = isLoading ? null : course;
+  // The loaded page is drawn in slices after the reply's own render, so that no single task builds all of it.
+  const loading = useDeferredValue(isLoading);
+  const shown = loading ? null : course;
 
   return (
     <>
@@ -32,7 +35,7 @@ export function CourseDetailsScreen({ id }: ScreenProps<'/course-details-screen'
         onLike={(liked) => void like(liked.id, 'course details')}
       />
       <IonContent className="course-details-screen">
-        {isLoading ? null : shown ? (
+        {loading ? null : shown ? (
           <CourseDetailsBody
             course={shown}
             relatedCourses={relatedCourses}
