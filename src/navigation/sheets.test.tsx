@@ -1,8 +1,9 @@
 import { IonApp, IonContent } from '@ionic/react';
 import { render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { closeEveryOverlay } from '../test/overlays';
 import { SCREEN_NOT_LOADED_TEXT } from './lazyScreen';
-import { showModalBottomSheet, SheetHost, SnackBarHost } from './index';
+import { nav, showModalBottomSheet, SheetHost, SnackBarHost } from './index';
 
 // The sheet element's code loads on first use: while "offline", loading it fails.
 const network = vi.hoisted(() => ({ offline: false }));
@@ -16,6 +17,8 @@ vi.mock('@ionic/core/components/ion-modal.js', async (importOriginal) => {
     },
   };
 });
+
+afterEach(closeEveryOverlay);
 
 function Sheet() {
   return (
@@ -54,5 +57,42 @@ describe('a sheet whose code cannot be loaded', () => {
     expect(screen.getByText('In the sheet')).toBeVisible();
     expect(document.querySelectorAll('ion-modal')).toHaveLength(1);
     expect(results).toHaveLength(2);
+  });
+});
+
+/** Calls `run` as soon as a new ion-modal element is in the page: drawn, but not yet presented. */
+function onceSheetElementIn(run: () => void): void {
+  const observer = new MutationObserver((records) => {
+    const added = records.flatMap((record) => [...record.addedNodes]);
+    if (!added.some((node) => node instanceof Element && node.matches('ion-modal'))) return;
+    observer.disconnect();
+    run();
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+}
+
+describe('a sheet closed before it is on show', () => {
+  it.each([
+    ['in the task that opens it', (close: () => void) => close()],
+    ['once its element is drawn, before it comes in', onceSheetElementIn],
+  ])('closes %s with its result, and the next one opens', async (_when, closeAt) => {
+    render(
+      <IonApp>
+        <SheetHost />
+      </IonApp>,
+    );
+    // The sheets of the test before have left.
+    await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+    const first = showModalBottomSheet<string, object>(Sheet, {});
+    closeAt(() => void nav.pop('early'));
+    await expect(first).resolves.toBe('early');
+    await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+
+    const next = showModalBottomSheet<string, object>(Sheet, {});
+    await waitFor(() => expect(document.querySelector('ion-modal.sheet-presented')).not.toBeNull());
+    expect(screen.getByText('In the sheet')).toBeVisible();
+    void nav.pop('next');
+    await expect(next).resolves.toBe('next');
+    await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
   });
 });

@@ -25,6 +25,8 @@ interface Sheet {
   options: SheetOptions;
   done(value: unknown): void;
   element: HTMLIonModalElement | null;
+  /** Come in: until then its element refuses to be dismissed. */
+  presented: boolean;
   /** Dismissed: its result is given and it is only waiting to leave the host. */
   closed: boolean;
   /** Requests under way that keep it open (`useSheetHold`). */
@@ -69,7 +71,10 @@ function whenSheetElementReady(): void {
   );
 }
 
-registerSheetHost({ count: () => openSheets().length, closeAll: () => Promise.all(openSheets().map(closeWhenIn)) });
+registerSheetHost({
+  count: () => openSheets().length,
+  closeAll: () => Promise.all(openSheets().map((sheet) => closeWhenIn(sheet))),
+});
 
 /**
  * Opens a bottom sheet and resolves with what it closes with (undefined for a backdrop tap, a drag or back).
@@ -93,6 +98,7 @@ export function showModalBottomSheet<R, P extends object>(
         done(value as R | undefined);
       },
       element: null,
+      presented: false,
       closed: false,
       holds: 0,
     };
@@ -110,20 +116,22 @@ export function popTopSheet(result?: unknown): boolean {
   if (!top) return false;
   // A held sheet takes the back action and stays.
   if (top.holds > 0) return true;
-  if (top.element) void top.element.dismiss(result, NAV_CLOSE_ROLE);
-  else popSheetUnshown(top, result);
+  void closeWhenIn(top, result);
   return true;
 }
 
-/** A sheet that has not come in yet refuses to be dismissed (and would then stay): it is closed once it is in. */
-async function closeWhenIn(sheet: Sheet): Promise<void> {
+/**
+ * Closes a sheet with a result. One not drawn yet closes unshown; one drawn that has not come in yet would refuse
+ * to be dismissed (and then stay), so it is closed once it is in.
+ */
+async function closeWhenIn(sheet: Sheet, result?: unknown): Promise<void> {
   const element = sheet.element;
   if (!element) {
-    popSheetUnshown(sheet);
+    popSheetUnshown(sheet, result);
     return;
   }
-  if (element.classList.contains('overlay-hidden')) await presentedOrLate(element);
-  await element.dismiss(undefined, NAV_CLOSE_ROLE).catch(() => false);
+  if (!sheet.presented) await presentedOrLate(element);
+  await element.dismiss(result, NAV_CLOSE_ROLE).catch(() => false);
 }
 
 /** Longer than any sheet's entering animation. */
@@ -150,6 +158,11 @@ function attachSheetElement(sheet: Sheet, element: HTMLIonModalElement | null): 
   sheet.element = element;
 }
 
+function markPresented(sheet: Sheet, element: HTMLElement): void {
+  sheet.presented = true;
+  element.classList.add('sheet-presented');
+}
+
 function closeSheet(sheet: Sheet, result: unknown): void {
   sheet.closed = true;
   sheet.done(result);
@@ -166,7 +179,7 @@ const SheetContext = createContext<Sheet | null>(null);
 export function useSheetClose<R>(): (result?: R | Promise<R | undefined>) => void {
   const sheet = useContext(SheetContext);
   return (result?: R | Promise<R | undefined>) => {
-    if (sheet?.element && sheet.holds === 0) void sheet.element.dismiss(result, NAV_CLOSE_ROLE);
+    if (sheet && !sheet.closed && sheet.holds === 0) void closeWhenIn(sheet, result);
   };
 }
 
@@ -238,7 +251,7 @@ function SheetView({ sheet }: { sheet: Sheet }) {
               role === NAV_CLOSE_ROLE ||
               (sheet.holds === 0 && (role === 'backdrop' ? backdrop : role === 'gesture' ? drag : dismissible))
       }
-      onDidPresent={(event) => (event.target as HTMLElement).classList.add('sheet-presented')}
+      onDidPresent={(event) => markPresented(sheet, event.target as HTMLElement)}
       onDidDismiss={(event) => {
         if (settled.current) return;
         settled.current = true;
