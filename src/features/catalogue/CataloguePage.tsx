@@ -1,6 +1,6 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { memo, useCallback, useState, type ReactNode } from 'react';
-import { nav } from '../../navigation';
+import { Children, memo, startTransition, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { afterNextPaint, nav, useScreenShown } from '../../navigation';
 import { DI } from '../../config/DI';
 import { RemoteConfigService } from '../../config/RemoteConfigService';
 import type { Blog } from '../../models/Blog';
@@ -41,6 +41,26 @@ function CardRow({ height, label, children }: { height: number; label: string; c
 }
 
 /**
+ * How many of the page's `total` steps are drawn: the first with the page, then one more in each frame after, so
+ * that no commit (with its style, layout and paint) holds the whole page. A page built ahead behind the splash
+ * draws all of them at once: it is on show, laid out, from its first frame.
+ */
+function useStepsDrawn(total: number): number {
+  const [drawn, setDrawn] = useState(useScreenShown() ? 1 : total);
+  useEffect(() => {
+    if (drawn >= total) return;
+    let live = true;
+    afterNextPaint(() => {
+      if (live) startTransition(() => setDrawn((count) => count + 1));
+    });
+    return () => {
+      live = false;
+    };
+  }, [drawn, total]);
+  return drawn;
+}
+
+/**
  * A tab page of the catalogue: the tab pages' app bar, then in one list that can be pulled down to reload the
  * slider, a gap of 24 and the page's sections. `onRefresh` ends the indicator through the given callback.
  * `failure`, when the page could not load and has nothing to show: its text and "Try again" in place of the
@@ -63,30 +83,49 @@ export function CataloguePage({
 }) {
   const actions = useMainAppbarActions();
   const [baseUrl] = useState(() => DI.find(RemoteConfigService).baseUrl);
+  // Drawn a step a frame: the app bar (the list's place kept), the list, the slider (its place kept), then the
+  // sections one by one; the pull-down indicator, unseen until pulled, comes with the second section.
+  const sections = Children.toArray(children);
+  const steps = useStepsDrawn(sections.length + 3);
+  const sectionsDrawn = Math.max(0, steps - 3);
   return (
     <>
       <MainAppbar {...actions} />
-      <IonContent className="catalogue-page">
-        <IonRefresher slot="fixed" onIonRefresh={(event) => void onRefresh(() => void event.detail.complete())}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <CatalogueSlider
-          slides={slides}
-          isLoading={isSliderLoading}
-          renderSlide={(slide) => (
-            <button
-              type="button"
-              className="slide-button"
-              aria-label={slide.title ?? 'Slide'}
-              onClick={() => void openSlide(slide, baseUrl, linkMode)}
-            >
-              <SliderItem photo={slide.image} alt={slide.title ?? ''} />
-            </button>
+      {steps < 2 ? (
+        <div className="catalogue-page-pending" />
+      ) : (
+        <IonContent className="catalogue-page">
+          {sectionsDrawn >= Math.min(2, sections.length) ? (
+            <IonRefresher slot="fixed" onIonRefresh={(event) => void onRefresh(() => void event.detail.complete())}>
+              <IonRefresherContent />
+            </IonRefresher>
+          ) : null}
+          {steps < 3 ? (
+            <div className="catalogue-slider" />
+          ) : (
+            <CatalogueSlider
+              slides={slides}
+              isLoading={isSliderLoading}
+              renderSlide={(slide) => (
+                <button
+                  type="button"
+                  className="slide-button"
+                  aria-label={slide.title ?? 'Slide'}
+                  onClick={() => void openSlide(slide, baseUrl, linkMode)}
+                >
+                  <SliderItem photo={slide.image} alt={slide.title ?? ''} />
+                </button>
+              )}
+            />
           )}
-        />
-        <div className="catalogue-gap-24" />
-        {failure !== null ? <LoadFailure text={failure} onRetry={() => void onRefresh(() => undefined)} /> : children}
-      </IonContent>
+          <div className="catalogue-gap-24" />
+          {failure !== null ? (
+            <LoadFailure text={failure} onRetry={() => void onRefresh(() => undefined)} />
+          ) : (
+            sections.slice(0, sectionsDrawn)
+          )}
+        </IonContent>
+      )}
     </>
   );
 }

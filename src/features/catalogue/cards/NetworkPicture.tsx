@@ -35,8 +35,20 @@ export function NetworkPicture(props: NetworkPictureProps) {
   return <PictureOf key={props.src ?? ''} {...props} />;
 }
 
+/**
+ * Whether the browser holds the picture already (drawn on this page before): such a picture is complete as soon as
+ * it is asked for, so it shows at once, without a frame of its loading view.
+ */
+function isHeld(src: string): boolean {
+  const probe = new Image();
+  probe.src = src;
+  return probe.complete && probe.naturalWidth > 0;
+}
+
 function PictureOf({ src, alt = '', loadingView, errorView = 'photo', fit = 'cover' }: NetworkPictureProps) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(src ? 'loading' : 'failed');
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(() =>
+    !src ? 'failed' : isHeld(src) ? 'loaded' : 'loading',
+  );
   return (
     <div className={`network-picture network-picture-${state}`} data-picture={state}>
       {state !== 'failed' ? (

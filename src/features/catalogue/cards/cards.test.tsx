@@ -4,6 +4,7 @@ import { userEvent } from 'vitest/browser';
 import { CourseItem, MainItem, WishlistItem } from './CourseItem';
 import { SliderItem } from './SliderItem';
 import { AllNewsShimmer, MainItemShimmer, MainShimmer } from './shimmers';
+import served from '../../../assets/icons/book-open-cover.svg';
 
 const photo = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"/>')}`;
 
@@ -66,10 +67,17 @@ describe('course cards', () => {
     ]);
   });
 
-  it('shows a loading shimmer until the picture has loaded', async () => {
-    const { container } = render(<MainItem isLiked={false} photo={photo} />);
-    await expect.poll(() => container.querySelector('[data-picture]')?.getAttribute('data-picture')).toBe('loaded');
-    expect(container.querySelector('.picture-loading')).toBeNull();
+  it('shows a loading shimmer until the picture has loaded; a picture shown before shows at once', async () => {
+    const picture = served;
+    const state = (container: HTMLElement) => container.querySelector('[data-picture]')?.getAttribute('data-picture');
+    const first = render(<MainItem isLiked={false} photo={picture} />);
+    expect([state(first.container), !!first.container.querySelector('.picture-loading')]).toEqual(['loading', true]);
+    await expect.poll(() => state(first.container)).toBe('loaded');
+    expect(first.container.querySelector('.picture-loading')).toBeNull();
+    first.unmount();
+
+    const again = render(<MainItem isLiked={false} photo={picture} />);
+    expect([state(again.container), !!again.container.querySelector('.picture-loading')]).toEqual(['loaded', false]);
   });
 });
 

@@ -31,7 +31,7 @@ function fillSchool(courses: Courses) {
 }
 
 function stubLoads(school: () => Promise<void> = async () => undefined) {
-  const slides = vi.spyOn(GlobalData.prototype, 'fetchSliders').mockResolvedValue(undefined);
+  const slides = vi.spyOn(GlobalData.prototype, 'fetchSliders').mockImplementation(school);
   const page = vi.spyOn(Courses.prototype, 'fetchHomePageForSchool').mockImplementation(async function (this: Courses) {
     await school();
     fillSchool(this);
@@ -70,6 +70,8 @@ describe('the school page', () => {
     const { page } = stubLoads();
     const { tree } = renderScreen(SchoolScreen, { signedIn: true });
     await screen.findByRole('link', { name: 'Mathematics' });
+    // The page is drawn a section a frame: the last one comes after the pull-down indicator.
+    await screen.findByRole('region', { name: 'News' });
     page.mockRejectedValueOnce(error);
 
     const complete = vi.fn();
