@@ -2,8 +2,10 @@ import type { Locator, Page } from '@playwright/test';
 import { back, expect, test } from './catalogueSupport';
 import { expectAccessible } from './axe';
 import {
+  chooseOneToOneClass,
   closeErrorDialog,
   dialog,
+  gestureOver,
   openCourse,
   refuseNext,
   sheet,
@@ -29,9 +31,7 @@ test('a signed-in user reserves classes from a course to the cart', async ({ pag
   await expect(sheet(page).getByRole('dialog', { name: 'Calculus I' })).toBeVisible();
   await shot(page, 'one-to-one');
   await expectAccessible(page, 'one-to-one sheet');
-  await sheet(page)
-    .getByRole('button', { name: /^1 To 1 Class:/ })
-    .click();
+  await chooseOneToOneClass(page);
   await sheet(page).getByRole('button', { name: 'Next' }).click();
   await expect(sheet(page).getByText('Mandatory Filed').first()).toBeVisible();
   await sheet(page).locator('.one-to-one-system').click();
@@ -481,7 +481,7 @@ test('step 1 asks before a reset and can drop the previous teacher; step 2 faded
     await dates.getByRole('button', { name: 'Next' }).click();
     // The next month's first days lie under the arrow just tapped, whose look has changed: a tap there within the
     // double-tap time would be the same gesture, so the journey waits it out, as a user's deliberate tap would.
-    await expect(page.locator('.tap-shield')).toBeHidden();
+    await gestureOver(page);
   }
   const closedDay = closedDays.first();
   await closedDay.click();

@@ -14,6 +14,23 @@ export const dialog = (page: Page) => page.locator('ion-alert');
 /** Waits until every sheet has gone, so the next tap reaches the page. */
 export const sheetsGone = (page: Page) => expect(page.locator('ion-modal')).toHaveCount(0);
 
+/**
+ * Waits out the gesture of the last tap, once it has changed what lay under the finger: a tap on that spot meanwhile
+ * would be its second tap and land nowhere, so a deliberate tap waits, as a user's would.
+ */
+export const gestureOver = (page: Page) => expect(page.locator('.tap-shield')).toBeHidden();
+
+/**
+ * On the one-to-one sheet, "1 To 1 Class": the sheet shrinks to the class form, which brings the System row under the
+ * finger, so the tap's gesture is waited out.
+ */
+export async function chooseOneToOneClass(page: Page) {
+  await sheet(page)
+    .getByRole('button', { name: /^1 To 1 Class:/ })
+    .click();
+  await gestureOver(page);
+}
+
 /** Signed in as Sara, with the one-to-one option on, on the details page of a course. */
 export async function openCourse(page: Page, id: number) {
   await page.request.post('/__test/contact-options', { data: { option_active: 1 } });
@@ -38,9 +55,7 @@ export async function openCourse(page: Page, id: number) {
  */
 export async function toStep1(page: Page, system: RegExp = /Engineering/, subject = 'Differentiation') {
   await topPage(page).getByRole('button', { name: 'HURRY UP! Find A Class' }).click();
-  await sheet(page)
-    .getByRole('button', { name: /^1 To 1 Class:/ })
-    .click();
+  await chooseOneToOneClass(page);
   await sheet(page).locator('.one-to-one-system').click();
   await sheet(page).getByRole('dialog', { name: 'System' }).getByRole('button', { name: system }).click();
   await sheet(page).getByRole('button', { name: 'Save' }).click();

@@ -7,7 +7,7 @@ import { looseNav } from '../test/looseNav';
 import { mountNav } from '../test/navPages';
 import { closeEveryOverlay } from '../test/overlays';
 import { showErrorDialog } from '../ui/AlertsMixin';
-import { DOUBLE_TAP_MS, gestureClosed } from './gesture';
+import { DOUBLE_TAP_MS, gestureClosed, landsNowhere } from './gesture';
 import { nav, showModalBottomSheet, useSheetClose } from './index';
 
 /** A page whose one button covers it: a tap that reaches the page presses it. */
@@ -129,6 +129,32 @@ describe('a tap that changes what lies under the finger ends its gesture', () =>
       await then();
     },
   );
+
+  it('keeps the shield over the spot for as long as a tap there lands nowhere, after a long task too', async () => {
+    await mount();
+    // The tap's task runs long (a busy phone), so the last frame's time lags the clock as the shield is placed.
+    const longTask = () => {
+      const until = performance.now() + 120;
+      while (performance.now() < until);
+    };
+    window.addEventListener('click', longTask, true);
+    const row = button('Remove 1').getBoundingClientRect();
+    const spot = { x: row.left + row.width / 2, y: row.top + row.height / 2 };
+    try {
+      await tapsAt(button('Remove 1'), 1);
+    } finally {
+      window.removeEventListener('click', longTask, true);
+    }
+    const frames: { closed: boolean; covered: boolean }[] = [];
+    while (gestureClosed()) {
+      await new Promise(requestAnimationFrame);
+      const shield = document.querySelector('.tap-shield');
+      const covered = !!shield && getComputedStyle(shield).visibility === 'visible';
+      frames.push({ closed: landsNowhere(spot.x, spot.y), covered });
+    }
+    expect(frames.some((frame) => frame.closed)).toBe(true);
+    expect(frames.filter((frame) => frame.closed && !frame.covered)).toEqual([]);
+  });
 
   it('takes a drag for no tap: a press where the dragged row was goes through', async () => {
     await mount();

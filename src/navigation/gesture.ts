@@ -84,7 +84,11 @@ function placeShield(): void {
   if (!shield.isConnected) document.body.appendChild(shield);
   // Gone by itself at the latest time: a change's end, when told, takes it away sooner.
   const latest = Math.min(till, Math.max(closedUntil, ...changing.values()));
-  shieldHiding = shield.animate([{ visibility: 'hidden' }], { delay: latest - now(), fill: 'forwards' });
+  const placedAt = now();
+  shieldHiding = shield.animate([{ visibility: 'hidden' }], { delay: latest - placedAt, fill: 'forwards' });
+  // Timed from now: left to itself it would start from the last frame's time, which lags the clock by as long as the
+  // task that placed it ran, and hide while the spot still takes no taps.
+  shieldHiding.startTime = placedAt;
 }
 
 function endGesture(): void {
