@@ -40,6 +40,8 @@ let watcher: MutationObserver | null = null;
 // Every deadline is read from the clock when needed, and the shield hides itself by an animation: no timer that a
 // test's fake clock could hold back keeps taps away.
 const now = () => performance.now();
+/** How far the animations' clock may trail the page's and still be taken as the same clock. */
+const FRAME_LAG_LIMIT_MS = 1000;
 
 /** Whether the last tap's gesture is still going on: within the double-tap time, or its action under way. */
 const gestureLive = () => !!last && (now() - last.at < DOUBLE_TAP_MS || last.acting());
@@ -87,8 +89,10 @@ function placeShield(): void {
   const placedAt = now();
   shieldHiding = shield.animate([{ visibility: 'hidden' }], { delay: latest - placedAt, fill: 'forwards' });
   // Timed from now: left to itself it would start from the last frame's time, which lags the clock by as long as the
-  // task that placed it ran, and hide while the spot still takes no taps.
-  shieldHiding.startTime = placedAt;
+  // task that placed it ran, and hide while the spot still takes no taps. Only while the page's clock is the one the
+  // animations run on: a clock set apart from it (a test's fake clock) would put the start anywhere.
+  if (Math.abs(Number(document.timeline.currentTime) - placedAt) < FRAME_LAG_LIMIT_MS)
+    shieldHiding.startTime = placedAt;
 }
 
 function endGesture(): void {
