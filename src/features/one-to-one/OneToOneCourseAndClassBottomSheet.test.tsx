@@ -96,7 +96,8 @@ describe('the one-to-one sheet', () => {
     const ordered = vi
       .spyOn(OneToOneCourseProvider.prototype, 'addOneToOneCourseOrder')
       .mockResolvedValue(PaymentOffer.fromJson({ status: 200, payment_active: 1, order_id: 9, points: 0 }));
-    const pushes = vi.spyOn(nav, 'pushNamed');
+    // Only the call is checked: a push still on its way when the test ends would hold the next test's navigator.
+    const pushes = vi.spyOn(nav, 'pushNamed').mockResolvedValue(undefined);
     openSheet();
     await userEvent.click(await screen.findByRole('button', { name: 'Open' }));
     await waitFor(() => expect(loads.map((load) => load.id)).toEqual([100]));
@@ -172,7 +173,7 @@ describe('the one-to-one sheet', () => {
     const loads = stubPackageLoads();
     const order = deferred<PaymentOffer>();
     const ordered = vi.spyOn(OneToOneCourseProvider.prototype, 'addOneToOneCourseOrder').mockReturnValue(order.promise);
-    const pushes = vi.spyOn(nav, 'pushNamed');
+    const pushes = vi.spyOn(nav, 'pushNamed').mockResolvedValue(undefined);
     openSheet();
     await userEvent.click(await screen.findByRole('button', { name: 'Open' }));
     await waitFor(() => expect(loads).toHaveLength(1));
