@@ -10,6 +10,7 @@ import { topBackGuard } from './screenHooks';
 import { popTopSheet, sheetOpen } from './sheets';
 import { showSnackBar } from './snackBar';
 import { popTo, pushPage, removeUntil, replaceTop, type TransitionOptions } from './stackOps';
+import { pushAhead } from './webHistory';
 
 export type { RouteArgs, ScreenEvent } from './entries';
 export type { TransitionOptions } from './stackOps';
@@ -21,29 +22,49 @@ function unknownRoute<R>(name: string): Promise<R | undefined> | null {
   return Promise.resolve(undefined);
 }
 
-function enqueue<R>(result: Promise<unknown>, operation: () => Promise<unknown>): Promise<R | undefined> {
+function enqueue<R>(
+  result: Promise<unknown>,
+  operation: () => Promise<unknown>,
+  counted: () => void = () => undefined,
+): Promise<R | undefined> {
   pushComing();
   // A tap's push keeps its control busy until the page is in: a second tap meanwhile opens nothing.
-  void serialTapAction(operation).catch(() => undefined);
+  void serialTapAction(async () => {
+    try {
+      return await operation();
+    } finally {
+      // A push that did not happen gives its history entry back.
+      counted();
+    }
+  }).catch(() => undefined);
   return result as Promise<R | undefined>;
 }
 
 /** A named route's screen is loaded before its page enters; one that cannot be loaded opens nothing and says so. */
-function enqueueNamed<R>(entry: Entry, result: Promise<unknown>, operation: () => Promise<unknown>) {
-  return enqueue<R>(result, async () => {
-    try {
-      await loadScreen(routes()[entry.name!]);
-    } catch (error) {
-      console.warn(`The screen of ${entry.name} was not loaded:`, error);
-      showSnackBar(SCREEN_NOT_LOADED_TEXT);
-      entry.settle(undefined);
-      return;
-    }
-    const host = attachedNav();
-    await operation();
-    // A push still finishing for a stack that has since been replaced is not this stack's first screen.
-    if (attachedNav() === host) firstScreenShown();
-  });
+function enqueueNamed<R>(
+  entry: Entry,
+  result: Promise<unknown>,
+  operation: () => Promise<unknown>,
+  counted?: () => void,
+) {
+  return enqueue<R>(
+    result,
+    async () => {
+      try {
+        await loadScreen(routes()[entry.name!]);
+      } catch (error) {
+        console.warn(`The screen of ${entry.name} was not loaded:`, error);
+        showSnackBar(SCREEN_NOT_LOADED_TEXT);
+        entry.settle(undefined);
+        return;
+      }
+      const host = attachedNav();
+      await operation();
+      // A push still finishing for a stack that has since been replaced is not this stack's first screen.
+      if (attachedNav() === host) firstScreenShown();
+    },
+    counted,
+  );
 }
 
 /** Named-route navigation; a push resolves with what the pushed screen pops with, however it leaves. */
@@ -52,7 +73,8 @@ export const nav = {
     const unknown = unknownRoute<R>(name);
     if (unknown) return unknown;
     const { entry, result } = namedEntry(name, args);
-    return enqueueNamed<R>(entry, result, () => pushPage(entry));
+    const counted = pushAhead();
+    return enqueueNamed<R>(entry, result, () => pushPage(entry, counted), counted);
   },
 
   /** Pushes a route whose name comes from data (a push message, a slide); a name not registered opens nothing. */
@@ -69,7 +91,8 @@ export const nav = {
     name?: string,
   ): Promise<R | undefined> {
     const { entry, result } = makeEntry(name, <Component {...props} />, props as RouteArgs);
-    return enqueue<R>(result, () => pushPage(entry));
+    const counted = pushAhead();
+    return enqueue<R>(result, () => pushPage(entry, counted), counted);
   },
 
   /** Replaces the current screen; the replaced screen's push resolves with `replacedResult`. */

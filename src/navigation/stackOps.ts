@@ -31,10 +31,12 @@ export const setRootEntry = (entry: Entry) =>
   ionNav().setRoot(renderEntry, { entry }, { ...readyOptions(entry), animated: false });
 
 /** A push whose history entry goes in as the page starts to come in: a browser back meanwhile stays in the app. */
-export async function pushPage(entry: Entry): Promise<unknown> {
+/** Pushes `entry`; `counted` (from `pushAhead`) hands its history entry over to the stack's count. */
+export async function pushPage(entry: Entry, counted: () => void = () => undefined): Promise<unknown> {
   // The page the push covers gets its transition's restyle a frame ahead.
   const covered = (await liveViews()).at(-1)?.element;
   await untouchableFirst(covered);
+  counted();
   syncWebHistory(await ionNav().getLength());
   try {
     return await pushEntry(entry);

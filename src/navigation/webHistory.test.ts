@@ -53,12 +53,12 @@ beforeEach(() => {
 async function installed() {
   const module = await import('./webHistory');
   module.installWebHistory();
-  return module.syncWebHistory;
+  return module;
 }
 
 describe('web history', () => {
   it('a page pushed while the app is still moving back gets its entry once the move lands, with no back', async () => {
-    const sync = await installed();
+    const { syncWebHistory: sync } = await installed();
     sync(1);
     sync(0);
     sync(1);
@@ -69,7 +69,7 @@ describe('web history', () => {
   });
 
   it('browser back puts the entry back and asks the app for one back; forward is undone without one', async () => {
-    const sync = await installed();
+    const { syncWebHistory: sync } = await installed();
     sync(2);
     browser.go(-1);
     await settled();
@@ -83,5 +83,33 @@ describe('web history', () => {
     await settled();
     expect([depth(), backPresses]).toEqual([1, 1]);
     expect(browser.index).toBeGreaterThan(0);
+  });
+
+  it('a push asked for has its entry at once: back before the page is in asks for a back and stays in the app', async () => {
+    const { pushAhead, syncWebHistory } = await installed();
+    const counted = pushAhead();
+    expect(depth()).toBe(1);
+    browser.go(-1);
+    await settled();
+    expect([depth(), backPresses]).toEqual([1, 1]);
+
+    // The push lands and is counted: still one entry, however often the stack is synced on the way.
+    counted();
+    syncWebHistory(1);
+    counted();
+    syncWebHistory(1);
+    await settled();
+    expect([browser.entries.length, depth()]).toEqual([3, 1]);
+  });
+
+  it('a push that does not happen gives its entry back', async () => {
+    const { pushAhead, syncWebHistory } = await installed();
+    const counted = pushAhead();
+    syncWebHistory(0);
+    expect(depth()).toBe(1);
+    counted();
+    syncWebHistory(0);
+    await settled();
+    expect([depth(), backPresses]).toEqual([0, 0]);
   });
 });

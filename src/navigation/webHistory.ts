@@ -10,6 +10,8 @@ let depth = 0;
 let target = 0;
 /** A move of the app's own through the history is under way: new entries wait for its end. */
 let moving = false;
+/** Pushes asked for that the stack does not count yet: each has its entry from the moment it is asked for. */
+let pushesAhead = 0;
 /**
  * The browser's key of the app's entry at each depth, where the browser tells it (the Navigation API). A frame in
  * a page (the payment web view) adds entries of its own to the history; a move by a count would stop on those,
@@ -64,8 +66,26 @@ function follow(): void {
 /** The navigator's stack after each operation: a page the app pops itself takes its entry with it. */
 export function syncWebHistory(pagesAboveFirst: number): void {
   if (!installed) return;
-  target = pagesAboveFirst;
+  target = pagesAboveFirst + pushesAhead;
   follow();
+}
+
+/**
+ * A push is asked for: its entry is added at once, though the push waits its turn (and the frame that answers its
+ * tap), so a browser back pressed as the page comes in pops that page rather than leaving the app. The returned
+ * function says the stack now counts the push, or that it will not happen; only its first call counts.
+ */
+export function pushAhead(): () => void {
+  if (!installed) return () => undefined;
+  pushesAhead += 1;
+  target += 1;
+  follow();
+  let counted = false;
+  return () => {
+    if (counted) return;
+    counted = true;
+    pushesAhead -= 1;
+  };
 }
 
 /**
