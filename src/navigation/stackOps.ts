@@ -30,8 +30,10 @@ const pushEntry = (entry: Entry, transition: TransitionOptions = {}) =>
 export const setRootEntry = (entry: Entry) =>
   ionNav().setRoot(renderEntry, { entry }, { ...readyOptions(entry), animated: false });
 
-/** A push whose history entry goes in as the page starts to come in: a browser back meanwhile stays in the app. */
-/** Pushes `entry`; `counted` (from `pushAhead`) hands its history entry over to the stack's count. */
+/**
+ * Pushes `entry`. Its history entry is there from the push's request (`pushAhead`; `counted` hands it over to the
+ * stack's count) or else goes in as the page starts to come in: a browser back meanwhile stays in the app.
+ */
 export async function pushPage(entry: Entry, counted: () => void = () => undefined): Promise<unknown> {
   // The page the push covers gets its transition's restyle a frame ahead.
   const covered = (await liveViews()).at(-1)?.element;
