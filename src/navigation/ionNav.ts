@@ -78,12 +78,14 @@ export function serialTapAction<T>(operation: () => Promise<T>): Promise<T> {
 const UNTOUCHABLE = 'pointer-events';
 
 /**
- * Makes `page` untouchable, as the transition about to start would, and waits for the next frame: that frame
- * restyles the page (the whole page, for an inherited property), and the transition's first frame does not.
+ * Makes `page` untouchable, as the transition about to start would, and waits for the next frame, so the
+ * transition's first frame has none of it to do. The page is restyled here (the whole page, for an inherited
+ * property) and repainted in that frame (where it may be touched changes what is painted): not both in one task.
  */
 export async function untouchableFirst(page: HTMLElement | undefined): Promise<void> {
   if (!page || page.style.getPropertyValue(UNTOUCHABLE) === 'none') return;
   page.style.setProperty(UNTOUCHABLE, 'none');
+  void page.offsetWidth;
   await nextPaint();
 }
 

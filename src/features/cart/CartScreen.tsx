@@ -111,11 +111,19 @@ export function CartScreen() {
     return reload(false);
   }, [reload]);
 
+  // Each load starts in a task of its own: starting one redraws what shows it loading, and the page's first
+  // effects run in the task that sets up its Ionic elements.
   useEffect(() => {
-    void loadCart(false).then((outcome) => settle(outcome, false));
-    void run(() => read(Courses).getCouponsList(), { on401: 'stay' }).finally(() => {
-      if (isMounted()) setCouponsBusy(false);
+    const loadLines = setTimeout(() => void loadCart(false).then((outcome) => settle(outcome, false)));
+    const loadCoupons = setTimeout(() => {
+      void run(() => read(Courses).getCouponsList(), { on401: 'stay' }).finally(() => {
+        if (isMounted()) setCouponsBusy(false);
+      });
     });
+    return () => {
+      clearTimeout(loadLines);
+      clearTimeout(loadCoupons);
+    };
   }, [loadCart, settle, read, run, isMounted]);
 
   // The service may list a hold that ended a moment ago at "00:00" or as run out: ask again shortly.
