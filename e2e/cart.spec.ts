@@ -1,7 +1,7 @@
 import { expectAccessible } from './axe';
 import { back, expect, routeNames, test } from './catalogueSupport';
 import { appErrors, cardPayments, dialog, gateway, okDialog, openCart, setCart, sheet, shot } from './cartSupport';
-import { topPage } from './support';
+import { demoAccounts, openScreen, topPage } from './support';
 
 const footer = (page: Parameters<typeof topPage>[0]) => page.locator('.cart-footer').last();
 const totalText = async (page: Parameters<typeof topPage>[0]) =>
@@ -69,6 +69,47 @@ test.describe('the cart', () => {
     );
     await expect(topPage(page).getByText('Empty Cart')).toBeVisible();
     expect((await routeNames(page)).at(-1)).toBe('/cart-screen');
+    expect(appErrors(errors)).toEqual([]);
+  });
+
+  test('the loading overlay stays until the lines are drawn, though the coupons come after the lines', async ({
+    page,
+  }) => {
+    const errors = await openScreen(page, '/main-screen', { account: demoAccounts.sara });
+    let letCouponsGo = () => {};
+    const couponsHeld = new Promise<void>((resolve) => (letCouponsGo = resolve));
+    await page.route('**/api/v1/get-coupons*', async (route) => couponsHeld.then(() => route.continue()), {
+      times: 1,
+    });
+    // What each frame shows of the cart once its overlay has come: the overlay, the lines, or neither.
+    await page.evaluate(() => {
+      const frames: string[] = [];
+      (window as unknown as { cartFrames: string[] }).cartFrames = frames;
+      const look = () => {
+        const overlay = !!document.querySelector('.global-loading');
+        const drawn = !!document.querySelector('.cart-screen .main-cart-item');
+        if (overlay || frames.length) frames.push(overlay ? 'overlay' : drawn ? 'lines' : 'nothing');
+        if (!drawn) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    const cartIn = page.waitForResponse('**/api/v1/cart-items*');
+    await topPage(page).getByRole('button', { name: 'Cart' }).first().click();
+    await cartIn;
+    // The cart's reply is in and handled; the coupons' is held a few frames more.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          let frames = 10;
+          const count = () => (--frames ? requestAnimationFrame(count) : resolve());
+          requestAnimationFrame(count);
+        }),
+    );
+    letCouponsGo();
+    await expect(topPage(page).locator('.main-cart-item').first()).toBeVisible();
+    const frames = await page.evaluate(() => (window as unknown as { cartFrames: string[] }).cartFrames);
+    expect(frames).toContain('overlay');
+    expect(frames).not.toContain('nothing');
     expect(appErrors(errors)).toEqual([]);
   });
 });

@@ -13,7 +13,7 @@ export {
 } from './lazyScreen';
 export { showModalBottomSheet, useSheetClose, useSheetHold, SheetHost, type SheetOptions } from './sheets';
 export { anyOverlayOpen, closeAllOverlays } from './overlays';
-export { configLoading, dismissLoading, isLoadingShown, LoadingHost, showLoading } from './loading';
+export { configLoading, dismissLoading, holdLoading, isLoadingShown, LoadingHost, showLoading } from './loading';
 export { installBackButton } from './backButton';
 export { installWebHistory } from './webHistory';
 export { asTapAction } from './tapGuard';

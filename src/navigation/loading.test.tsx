@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { act } from 'react';
 import { describe, expect, it } from 'vitest';
-import { configLoading, dismissLoading, isLoadingShown, LoadingHost, showLoading } from './loading';
+import { configLoading, dismissLoading, holdLoading, isLoadingShown, LoadingHost, showLoading } from './loading';
 
 describe('global loading overlay', () => {
   it('shows the configured look, lets taps through and is not dismissed by them', async () => {
@@ -35,5 +35,36 @@ describe('global loading overlay', () => {
 
     act(() => dismissLoading());
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('stays through a dismissal while held, goes when the last hold is let go, and is not held when off', () => {
+    render(<LoadingHost />);
+    const shown = () => screen.queryByRole('progressbar') !== null;
+    const unheld = holdLoading();
+    act(() => showLoading());
+    act(() => dismissLoading());
+    expect(shown()).toBe(false);
+    unheld();
+
+    act(() => showLoading());
+    const first = holdLoading();
+    const second = holdLoading();
+    act(() => dismissLoading());
+    expect(shown()).toBe(true);
+    act(() => first());
+    act(() => first());
+    expect(shown()).toBe(true);
+    act(() => second());
+    expect(shown()).toBe(false);
+
+    // Shown again while held: a hold let go without a dismissal leaves it on.
+    act(() => showLoading());
+    const hold = holdLoading();
+    act(() => dismissLoading());
+    act(() => showLoading());
+    act(() => hold());
+    expect(shown()).toBe(true);
+    act(() => dismissLoading());
+    expect(shown()).toBe(false);
   });
 });

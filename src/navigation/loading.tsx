@@ -33,13 +33,38 @@ export function configLoading(next: Partial<LoadingStyle> = {}): void {
   style = { ...style, ...next };
 }
 
+let holds = 0;
+let dismissWanted = false;
+
 /** Shows the global loading overlay; touches still reach the page beneath and a tap does not dismiss it. */
 export function showLoading(message?: string): void {
+  dismissWanted = false;
   setState({ visible: true, message });
 }
 
+/** Hides the overlay, or, while it is held, once the last hold is let go. */
 export function dismissLoading(): void {
+  if (holds > 0) {
+    dismissWanted = true;
+    return;
+  }
   setState({ visible: false });
+}
+
+/**
+ * Keeps the overlay on show through a dismissal until the returned function is called: for a screen whose load has
+ * ended but whose content is drawn a frame or two later. Does nothing when the overlay is not on show.
+ */
+export function holdLoading(): () => void {
+  if (!state.visible) return () => undefined;
+  holds++;
+  let held = true;
+  return () => {
+    if (!held) return;
+    held = false;
+    holds--;
+    if (holds === 0 && dismissWanted) dismissLoading();
+  };
 }
 
 export function isLoadingShown(): boolean {

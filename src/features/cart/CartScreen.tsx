@@ -1,10 +1,10 @@
 import { IonContent, IonFooter, IonIcon } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { CartModel } from '../../models/CartModel';
 import type { GetCouponsModel } from '../../models/CouponModel';
 import type { PaymentMethodArgs } from '../../models/PaymentOrder';
-import { DrawnLater, nav, showModalBottomSheet } from '../../navigation';
+import { DrawnLater, holdLoading, nav, showModalBottomSheet } from '../../navigation';
 import { Courses } from '../../providers/Courses';
 import { lineAmounts } from '../../providers/courses/cartTotals';
 import { listedHoldSeconds } from '../../providers/courses/CoursesCart';
@@ -73,20 +73,34 @@ export function CartScreen() {
   const expiryNoticeOpen = useRef(false);
   const closingAbove = useRef<Promise<void> | null>(null);
   const rechecks = useRef(0);
+  /** Keeps the loading overlay on from the last page's reply until the lines it brought are drawn. */
+  const overlayHold = useRef<(() => void) | null>(null);
+  const letOverlayGo = useCallback(() => {
+    overlayHold.current?.();
+    overlayHold.current = null;
+  }, []);
 
   /** Page 1 and then every further page; a silent load keeps the list and footer on show. */
   const loadCart = useCallback(
     async (silent: boolean): Promise<CartLoad> => {
       const options = { overlay: !silent };
-      if (!(await run(() => read(Courses).fetchMyCartItems(true), options)).ok) return 'failed';
-      for (let pages = 1; pages < MAX_PAGES; pages++) {
+      const lastPage = () => {
         const held = read(Courses).myCartItem;
-        if (!held || held.isLastPage || held.currentPage === null) break;
-        if (!(await run(() => read(Courses).fetchMyCartItems(false), options)).ok) return 'partial';
+        return !held || held.isLastPage || held.currentPage === null;
+      };
+      // Held before the overlay's own end, so that it does not go a frame or two ahead of the lines.
+      const fetchPage = (first: boolean) => async () => {
+        await read(Courses).fetchMyCartItems(first);
+        if (!silent && lastPage() && isMounted()) overlayHold.current ??= holdLoading();
+      };
+      if (!(await run(fetchPage(true), options)).ok) return 'failed';
+      for (let pages = 1; pages < MAX_PAGES; pages++) {
+        if (lastPage()) break;
+        if (!(await run(fetchPage(false), options)).ok) return 'partial';
       }
       return 'loaded';
     },
-    [read, run],
+    [read, run, isMounted],
   );
 
   /**
@@ -116,7 +130,15 @@ export function CartScreen() {
   useEffect(() => {
     const loadLines = setTimeout(() => void loadCart(false).then((outcome) => settle(outcome, false)));
     const loadCoupons = setTimeout(() => {
-      void run(() => read(Courses).getCouponsList(), { on401: 'stay' }).finally(() => {
+      // A failure's message is not shown under a held overlay.
+      const coupons = () =>
+        read(Courses)
+          .getCouponsList()
+          .catch((error: unknown) => {
+            letOverlayGo();
+            throw error;
+          });
+      void run(coupons, { on401: 'stay' }).finally(() => {
         if (isMounted()) setCouponsBusy(false);
       });
     });
@@ -124,7 +146,7 @@ export function CartScreen() {
       clearTimeout(loadLines);
       clearTimeout(loadCoupons);
     };
-  }, [loadCart, settle, read, run, isMounted]);
+  }, [loadCart, settle, read, run, isMounted, letOverlayGo]);
 
   // The service may list a hold that ended a moment ago at "00:00" or as run out: ask again shortly.
   const endedListed = lines.some((line) => courses.isHoldEnded(line));
@@ -266,6 +288,12 @@ export function CartScreen() {
   // The lines and the footer are drawn in slices after the last reply's own render, not all in its task.
   const loading = useDeferredValue(cartBusy || couponsBusy);
   const drawn = !loading && shown;
+  // The overlay goes in the commit that draws the lines (or "Try again"), or with the screen.
+  const settled = !loading && !cartBusy && !couponsBusy;
+  useLayoutEffect(() => {
+    if (settled) letOverlayGo();
+  }, [settled, letOverlayGo]);
+  useEffect(() => letOverlayGo, [letOverlayGo]);
 
   return (
     <>
