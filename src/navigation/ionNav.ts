@@ -78,14 +78,15 @@ export function serialTapAction<T>(operation: () => Promise<T>): Promise<T> {
 const UNTOUCHABLE = 'pointer-events';
 
 /**
- * Makes `page` untouchable, as the transition about to start would, and waits for the next frame, so the
- * transition's first frame has none of it to do. The page is restyled here (the whole page, for an inherited
- * property) and repainted in that frame (where it may be touched changes what is painted): not both in one task.
+ * Makes `page` untouchable, as the transition about to start would, and waits for the next frame: that frame
+ * restyles the page (the whole page, for an inherited property) and repaints it (where it may be touched changes
+ * what is painted), and the transition's first frame does not. With `restyleNow`, for a page too big for both in
+ * one frame, the restyle is done here and only the repaint is left to the frame.
  */
-export async function untouchableFirst(page: HTMLElement | undefined): Promise<void> {
+export async function untouchableFirst(page: HTMLElement | undefined, restyleNow = false): Promise<void> {
   if (!page || page.style.getPropertyValue(UNTOUCHABLE) === 'none') return;
   page.style.setProperty(UNTOUCHABLE, 'none');
-  void page.offsetWidth;
+  if (restyleNow) void page.offsetWidth;
   await nextPaint();
 }
 

@@ -35,9 +35,10 @@ export const setRootEntry = (entry: Entry) =>
  * stack's count) or else goes in as the page starts to come in: a browser back meanwhile stays in the app.
  */
 export async function pushPage(entry: Entry, counted: () => void = () => undefined): Promise<unknown> {
-  // The page the push covers gets its transition's restyle a frame ahead.
+  // The page the push covers gets its transition's restyle a frame ahead. It is a whole screen (the main screen,
+  // mostly), restyled in this task and repainted in the next frame.
   const covered = (await liveViews()).at(-1)?.element;
-  await untouchableFirst(covered);
+  await untouchableFirst(covered, true);
   counted();
   syncWebHistory(await ionNav().getLength());
   try {
