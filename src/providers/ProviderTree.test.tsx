@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ChangeNotifier } from './ChangeNotifier';
 import { LaterProvider, ProviderTree } from './ProviderTree';
-import { ProviderTreeHost, useProvider } from './useProvider';
+import { ProviderTreeHost, useProvider, useProviderTransition } from './useProvider';
 
 class Language extends ChangeNotifier {}
 
@@ -98,6 +99,34 @@ describe('provider tree', () => {
 
     expect(tree.isCreated(NeverRead)).toBe(false);
     expect(NeverRead.made).toBe(0);
+  });
+
+  it('a view that follows in transitions catches a notify before its effects, shows the last of a burst, and follows a rebuild', () => {
+    const tree = makeTree();
+    function LaterCartView() {
+      const cart = useProviderTransition(FakeCart);
+      return <p data-testid="later">{`${cart.user ?? 'guest'}: ${cart.lines.join(',')}`}</p>;
+    }
+    // Notified after the view has rendered and before its effects have run.
+    function AddsOnLayout() {
+      useLayoutEffect(() => tree.read(FakeCart).add('Math'), []);
+      return null;
+    }
+    render(
+      <ProviderTreeHost tree={tree}>
+        <LaterCartView />
+        <AddsOnLayout />
+      </ProviderTreeHost>,
+    );
+    expect(screen.getByTestId('later')).toHaveTextContent('guest: Math');
+
+    act(() => {
+      for (const line of ['Physics', 'Chemistry', 'Biology']) tree.read(FakeCart).add(line);
+    });
+    expect(screen.getByTestId('later')).toHaveTextContent('guest: Math,Physics,Chemistry,Biology');
+
+    act(() => tree.read(FakeAuth).signIn('sara'));
+    expect(screen.getByTestId('later')).toHaveTextContent('sara: Math,Physics,Chemistry,Biology');
   });
 
   it('makes a proxy from an empty instance at its first read', () => {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useScreenShown } from '../../navigation';
 import { Courses } from '../../providers/Courses';
 import { GlobalData } from '../../providers/GlobalData';
-import { useProvider, useProviderReader } from '../../providers/useProvider';
+import { useProviderReader, useProviderTransition } from '../../providers/useProvider';
 import { isAborted } from '../../api/HttpException';
 import { errorText, isUnauthorized, useServiceCall, type On401 } from '../../ui/serviceCall';
 import { useIsMounted } from '../../ui/useIsMounted';
@@ -90,8 +90,10 @@ export function useCataloguePage(
   hasPage: (courses: Courses) => boolean = () => false,
 ) {
   const read = useProviderReader();
-  const courses = useProvider(Courses);
-  const globalData = useProvider(GlobalData);
+  // The lists under a page pushed over this one change with that page's loads (the cart's, say): they are
+  // redrawn a slice at a time, not in the reply's task.
+  const courses = useProviderTransition(Courses);
+  const globalData = useProviderTransition(GlobalData);
   const like = useCourseLike(on401);
   const slides = sliderType === 0 ? globalData.homeSliders : globalData.universitySliders;
   const builtAhead = !useScreenShown();
