@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
+import type { FrameworkDelegate } from '@ionic/core';
 
 /** At most this many frames for a sheet's content to be built before the sheet comes in without it. */
 const CONTENT_WAIT_FRAMES = 30;
@@ -21,13 +22,33 @@ function whenContentBuilt(element: HTMLIonModalElement, run: () => void): () => 
 }
 
 /**
+ * The modal's own delegate, which moves it to the top of the app as it starts to present, made to start the
+ * content right after that move and to go on with the present in a task of its own: Ionic's set-up of the slide
+ * (the sheet's first layout, its animation) then runs apart from the move and from the slide's first frame.
+ */
+function startAfterMove(modal: HTMLIonModalElement, start: () => void): boolean {
+  const own = (modal as unknown as { coreDelegate?: FrameworkDelegate }).coreDelegate;
+  if (!own) return false;
+  modal.delegate = {
+    attachViewToDom: async (...args) => {
+      const view: HTMLElement = await own.attachViewToDom(...args);
+      start();
+      await new Promise((resolve) => setTimeout(resolve));
+      return view;
+    },
+    removeViewFromDom: (...args) => own.removeViewFromDom(...args),
+  };
+  return true;
+}
+
+/**
  * How a sheet comes in, for a modal drawn with `keepContentsMounted` and its content in an `<Activity>` that is
  * visible once `live`:
  * - the content is built hidden, with its effects held, in renders of its own after the element's;
  * - the sheet opens (`open`) in the first frame that finds the content built, so it slides in with it from its
  *   first frame;
- * - the content shows and its effects run (its first loads, and the dialogs they may open) as Ionic starts to
- *   present, right before it moves the element to the top of the app, so such a dialog is above the sheet.
+ * - the content shows and its effects run (its first loads, and the dialogs they may open) once Ionic has moved the
+ *   element to the top of the app, as it starts to present, so such a dialog is above the sheet.
  */
 export function useSheetEntrance(element: () => HTMLIonModalElement | null): { open: boolean; live: boolean } {
   const [open, setOpen] = useState(false);
@@ -35,18 +56,14 @@ export function useSheetEntrance(element: () => HTMLIonModalElement | null): { o
   useEffect(() => {
     const modal = element();
     if (!modal) return;
-    // Ionic moves the element in the same task, right after this event.
-    const start = () => {
-      flushSync(() => setLive(true));
-      // The content is in already, but the frames Ionic waits for content that is not kept keep the move and the
-      // content's start out of the task of the slide's first frame.
-      modal.keepContentsMounted = false;
-    };
-    modal.addEventListener('ionMount', start);
+    const start = () => flushSync(() => setLive(true));
+    // Without its delegate, at the event Ionic emits right before the move, in the same task.
+    const onMount = startAfterMove(modal, start) ? null : start;
+    if (onMount) modal.addEventListener('ionMount', onMount);
     const cancel = whenContentBuilt(modal, () => flushSync(() => setOpen(true)));
     return () => {
       cancel();
-      modal.removeEventListener('ionMount', start);
+      if (onMount) modal.removeEventListener('ionMount', onMount);
     };
     // Once, for the element of the sheet's first render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
