@@ -1,6 +1,9 @@
 import { IonApp, IonContent } from '@ionic/react';
 import { render, screen, waitFor } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { showErrorDialog } from '../ui/AlertsMixin';
+import { dialogClosed, openDialog } from '../test/dialogDriver';
 import { closeEveryOverlay } from '../test/overlays';
 import { SCREEN_NOT_LOADED_TEXT } from './lazyScreen';
 import { nav, showModalBottomSheet, SheetHost, SnackBarHost } from './index';
@@ -94,5 +97,36 @@ describe('a sheet closed before it is on show', () => {
     void nav.pop('next');
     await expect(next).resolves.toBe('next');
     await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+  });
+});
+
+/** Reports a failure as soon as it starts, as a sheet whose first load fails at once does. */
+function FailingSheet() {
+  useEffect(() => void showErrorDialog('Nothing to show.'), []);
+  return <Sheet />;
+}
+
+describe('a sheet whose content opens a dialog as it starts', () => {
+  it('has the dialog above it, and stays open once the dialog is closed', async () => {
+    render(
+      <IonApp>
+        <SheetHost />
+      </IonApp>,
+    );
+    // The dialog's code is in, as it is once the app has shown a dialog: it opens without waiting for it.
+    void showErrorDialog('Loaded.');
+    await (await openDialog()).press('OK');
+    await dialogClosed();
+
+    const closed = showModalBottomSheet<string, object>(FailingSheet, {});
+    const dialog = await openDialog();
+    expect(dialog.message).toBe('Nothing to show.');
+    // A real tap: it does not reach a button under the sheet.
+    await dialog.press('OK');
+    await dialogClosed();
+    await waitFor(() => expect(document.querySelector('ion-modal.sheet-presented')).not.toBeNull());
+    expect(screen.getByText('In the sheet')).toBeVisible();
+    void nav.pop('done');
+    await expect(closed).resolves.toBe('done');
   });
 });

@@ -1,7 +1,18 @@
 import { IonModal } from '@ionic/react';
-import { createContext, useCallback, useContext, useRef, useSyncExternalStore, type ComponentType } from 'react';
-import { lazyModule, preloadSoon, SCREEN_NOT_LOADED_TEXT } from './lazyScreen';
+import {
+  Activity,
+  createContext,
+  startTransition,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
+import { afterNextPaint, lazyModule, preloadSoon, SCREEN_NOT_LOADED_TEXT } from './lazyScreen';
 import { NAV_CLOSE_ROLE, registerSheetHost } from './overlays';
+import { useSheetEntrance } from './sheetEntrance';
 import { FailureView, ScreenBoundary } from './ScreenFailure';
 import { showSnackBar } from './snackBar';
 import { startTapAction } from './tapGuard';
@@ -35,32 +46,32 @@ interface Sheet {
 
 let sheets: Sheet[] = [];
 let nextId = 0;
-const subscribers = new Set<() => void>();
+/** The host's listeners; `urgent` is false for a sheet added, which is drawn after the frame of its tap. */
+const subscribers = new Set<(urgent: boolean) => void>();
 
-function setSheets(next: Sheet[]): void {
+function setSheets(next: Sheet[], urgent = true): void {
   sheets = next;
-  for (const subscriber of [...subscribers]) subscriber();
+  for (const subscriber of [...subscribers]) subscriber(urgent);
 }
 
 /** The sheets still open, bottom first (a dismissed one leaves the host a task after its result is given). */
 const openSheets = () => sheets.filter((sheet) => !sheet.closed);
 
-/**
- * The sheet element's code: no first screen opens a sheet, so it loads once the app is idle, or with the first
- * sheet, which the host shows once it is in (the build leaves it out of Ionic's React package).
- */
+// The sheet element's code (left out of Ionic's React package): no first screen opens a sheet, so it loads with the
+// app's first preloads, or with the first sheet, which the host shows once it is in.
 const loadSheetCode = lazyModule(() => import('@ionic/core/components/ion-modal.js'));
-const loadSheetElement = () => loadSheetCode().then(({ defineCustomElement }) => defineCustomElement());
-preloadSoon(loadSheetElement);
 let sheetElementReady = false;
+const loadSheetElement = () =>
+  loadSheetCode().then(({ defineCustomElement }) => {
+    defineCustomElement();
+    sheetElementReady = true;
+  });
+preloadSoon(loadSheetElement);
 
 /** Shows the sheets waiting once the element's code is in; if it cannot be loaded, they close unshown and say so. */
 function whenSheetElementReady(): void {
   loadSheetElement().then(
-    () => {
-      sheetElementReady = true;
-      setSheets([...sheets]);
-    },
+    () => setSheets([...sheets], false),
     (error: unknown) => {
       console.warn('The sheet was not loaded:', error);
       const waiting = openSheets();
@@ -102,7 +113,7 @@ export function showModalBottomSheet<R, P extends object>(
       closed: false,
       holds: 0,
     };
-    setSheets([...sheets, sheet]);
+    setSheets([...sheets, sheet], false);
     if (!sheetElementReady) whenSheetElementReady();
   });
 }
@@ -210,14 +221,22 @@ function setHolds(sheet: Sheet, change: number): void {
   setSheets([...sheets]);
 }
 
+/**
+ * The open sheets. A sheet added is drawn after the frame that answers its tap, as a transition; any other change at
+ * once. Each draw takes the list as it is then: a sheet closed before it was drawn is never drawn.
+ */
 export function SheetHost() {
-  const list = useSyncExternalStore(
-    (callback) => {
-      subscribers.add(callback);
-      return () => subscribers.delete(callback);
-    },
-    () => sheets,
-  );
+  const [list, setList] = useState(sheets);
+  const firstList = useRef(list);
+  useLayoutEffect(() => {
+    const draw = (urgent: boolean) => {
+      if (urgent) setList(sheets);
+      else afterNextPaint(() => startTransition(() => setList(sheets)));
+    };
+    subscribers.add(draw);
+    if (firstList.current !== sheets) setList(sheets);
+    return () => void subscribers.delete(draw);
+  }, []);
   if (!sheetElementReady) return null;
   return (
     <>
@@ -228,8 +247,10 @@ export function SheetHost() {
   );
 }
 
+/** One sheet; its content is built before it comes in and starts as it does (`useSheetEntrance`). */
 function SheetView({ sheet }: { sheet: Sheet }) {
   const settled = useRef(false);
+  const { open, live } = useSheetEntrance(() => sheet.element);
   const dismissible = sheet.options.dismissible ?? true;
   const backdrop = dismissible && (sheet.options.backdropDismiss ?? true);
   const drag = dismissible && (sheet.options.draggable ?? true);
@@ -238,7 +259,8 @@ function SheetView({ sheet }: { sheet: Sheet }) {
   return (
     <IonModal
       ref={(element) => attachSheetElement(sheet, element)}
-      isOpen
+      isOpen={open}
+      keepContentsMounted
       breakpoints={sheet.options.breakpoints ?? [0, 1]}
       initialBreakpoint={sheet.options.initialBreakpoint ?? 1}
       className={`bottom-sheet ${sheet.options.className ?? ''}`}
@@ -258,18 +280,20 @@ function SheetView({ sheet }: { sheet: Sheet }) {
         closeSheet(sheet, event.detail.data);
       }}
     >
-      <SheetContext.Provider value={sheet}>
-        <ScreenBoundary
-          fallback={() => (
-            <FailureView
-              inSheet
-              action={{ label: 'Close', run: () => void sheet.element?.dismiss(undefined, NAV_CLOSE_ROLE) }}
-            />
-          )}
-        >
-          <Component {...sheet.props} />
-        </ScreenBoundary>
-      </SheetContext.Provider>
+      <Activity mode={live ? 'visible' : 'hidden'}>
+        <SheetContext.Provider value={sheet}>
+          <ScreenBoundary
+            fallback={() => (
+              <FailureView
+                inSheet
+                action={{ label: 'Close', run: () => void sheet.element?.dismiss(undefined, NAV_CLOSE_ROLE) }}
+              />
+            )}
+          >
+            <Component {...sheet.props} />
+          </ScreenBoundary>
+        </SheetContext.Provider>
+      </Activity>
     </IonModal>
   );
 }
