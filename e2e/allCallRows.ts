@@ -4,7 +4,15 @@ import { expect } from './catalogueSupport';
 import { button } from './accountSupport';
 import { signInAsStaff, STAFF } from './adminSupport';
 import { gateway, openCart, setCart, sheet } from './cartSupport';
-import { chooseCentreClasses, openCourse, openTimeSheet, toSetDates, toStep1, toTimeSheet } from './reservationSupport';
+import {
+  chooseCentreClasses,
+  chooseOneToOneClass,
+  openCourse,
+  openTimeSheet,
+  toSetDates,
+  toStep1,
+  toTimeSheet,
+} from './reservationSupport';
 import { demoAccounts, mainTabBar, openApp, openScreen, openSignedIn, topPage } from './support';
 
 /** The screen the table's screens are opened over, so that each has a way back; it asks the service nothing. */
@@ -649,9 +657,7 @@ export const allCallRows: Record<string, CallRow | ComponentRow> = {
         await topPage(page).getByRole('button', { name: 'Back' }).click();
       }
       await topPage(page).getByRole('button', { name: 'HURRY UP! Find A Class' }).click();
-      await sheet(page)
-        .getByRole('button', { name: /^1 To 1 Class:/ })
-        .click();
+      await chooseOneToOneClass(page);
       await sheet(page).locator('.one-to-one-system').click();
       await sheet(page)
         .getByRole('dialog', { name: 'System' })

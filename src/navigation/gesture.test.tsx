@@ -72,12 +72,27 @@ const button = (text: string) =>
   [...document.querySelectorAll('button')].find((b) => b.textContent === text) as HTMLButtonElement;
 const rows = () => [...document.querySelectorAll('.row')].map((row) => row.textContent);
 
-/** Real taps (as the browser takes them) on the middle of where `element` is now, whatever lies there then. */
-async function tapsAt(element: Element, count: number) {
+/**
+ * Real taps (as the browser takes them) on the middle of where `element` is now, whatever lies there then. Resolves
+ * with the time from the first tap's click to the last tap's press.
+ */
+async function tapsAt(element: Element, count: number): Promise<number> {
   const { left, top, width, height } = element.getBoundingClientRect();
   const body = document.body.getBoundingClientRect();
   const position = { x: left + width / 2 - body.left, y: top + height / 2 - body.top };
-  for (let i = 0; i < count; i++) await userEvent.click(document.body, { position, force: true });
+  let firstClick = NaN;
+  let lastPress = NaN;
+  const onClick = (event: Event) => (firstClick = Number.isNaN(firstClick) ? event.timeStamp : firstClick);
+  const onPress = (event: Event) => (lastPress = event.timeStamp);
+  window.addEventListener('click', onClick, true);
+  window.addEventListener('pointerdown', onPress, true);
+  try {
+    for (let i = 0; i < count; i++) await userEvent.click(document.body, { position, force: true });
+  } finally {
+    window.removeEventListener('click', onClick, true);
+    window.removeEventListener('pointerdown', onPress, true);
+  }
+  return lastPress - firstClick;
 }
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -119,12 +134,14 @@ describe('a tap that changes what lies under the finger ends its gesture', () =>
     },
   ])(
     '$change: the second tap lands nowhere',
-    // A machine busy with other suites may space the two taps wider than a double tap: then they are tried again.
-    { retry: 2 },
+    // A machine busy with other suites may space the two taps wider than a double tap: such a try shows nothing,
+    // and the pair is tried again.
+    { retry: 5 },
     async ({ before, first, then }) => {
       await mount();
       await before?.();
-      await tapsAt(first(), 2);
+      const gap = await tapsAt(first(), 2);
+      if (gap >= DOUBLE_TAP_MS) throw new Error(`The taps came ${Math.round(gap)} ms apart: no double tap`);
       await pause(50);
       await then();
     },
