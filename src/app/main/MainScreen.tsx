@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   afterNextPaint,
   loadScreen,
@@ -7,7 +7,7 @@ import {
   showSnackBar,
   useScreenShown,
 } from '../../navigation';
-import { MainTabBar } from './MainTabBar';
+import { MainTabBar, showSelectedTab } from './MainTabBar';
 import { MainTabPages } from './MainTabPages';
 import { tabPage } from './tabPages';
 import { useBackgroundListeners } from './useBackgroundListeners';
@@ -37,19 +37,18 @@ export function MainScreen() {
     calendarDate: new Date(),
     keepCalendarDate: false,
   }));
-  /** What the tab pages show: the selection, a frame after the tab bar has shown it. */
-  const [shownSelection, setShownSelection] = useState(selection);
   const selected = useRef(selection);
   const tabBar = useRef<HTMLIonFooterElement>(null);
   // A tab's page is loaded before the tab shows it; one that cannot be loaded (offline) leaves the tab as it was.
-  // The tab bar answers the tap in the next frame; the page is built after it, in slices that let input through.
+  // The tab bar answers the tap in the next frame, with no render; the page is built after it, in slices that let
+  // input through.
   const openTab = useCallback((i: number, next: (state: CalendarSelection) => CalendarSelection) => {
     loadScreen(tabPage(i) ?? undefined).then(
       () => {
         const chosen = next(selected.current);
         selected.current = chosen;
-        setSelection(chosen);
-        afterNextPaint(() => startTransition(() => setShownSelection(chosen)));
+        showSelectedTab(tabBar.current, chosen.index);
+        afterNextPaint(() => startTransition(() => setSelection(chosen)));
       },
       (error: unknown) => {
         console.warn(`The page of tab ${i} was not loaded:`, error);
@@ -57,6 +56,9 @@ export function MainScreen() {
       },
     );
   }, []);
+  // The bar's first look; from then on each chosen tab is shown on the bar at once, ahead of its page.
+  useLayoutEffect(() => showSelectedTab(tabBar.current, selected.current.index), []);
+  const selectByTap = useCallback((i: number) => openTab(i, (state) => selectTab(state, i)), [openTab]);
   const shown = useScreenShown();
   useEffect(() => {
     if (shown) preloadWhenIdle([1, 2, 3].map((i) => tabPage(i)).filter((page) => page !== null));
@@ -68,12 +70,8 @@ export function MainScreen() {
 
   return (
     <>
-      <MainTabPages index={shownSelection.index} calendarDate={shownSelection.calendarDate} />
-      <MainTabBar
-        index={selection.index}
-        onSelect={(i) => openTab(i, (state) => selectTab(state, i))}
-        footerRef={tabBar}
-      />
+      <MainTabPages index={selection.index} calendarDate={selection.calendarDate} />
+      <MainTabBar onSelect={selectByTap} footerRef={tabBar} />
     </>
   );
 }
