@@ -8,6 +8,8 @@ const RIGHT = ['36', '10 cm', 'Newton', '300,000 km/s'];
 
 const quizTab = async (page: Page) => {
   await page.locator('ion-tab-button', { hasText: 'Quiz' }).click({ timeout: 12_000 });
+  // The tab bar answers first; the quiz page comes a frame or more later, in place of the page before it.
+  await expect(topPage(page).locator('ion-content.quiz-tab')).toBeVisible();
   return topPage(page);
 };
 const back = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
