@@ -2,7 +2,7 @@ import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { HttpException } from '../../api/HttpException';
 import { l10n } from '../../l10n/AppLocalizations';
-import { nav } from '../../navigation';
+import { nav, useDrawnLater } from '../../navigation';
 import type { QuizSubject } from '../../models/Quiz';
 import { Auth } from '../../providers/Auth';
 import { Quizzes } from '../../providers/Quizzes';
@@ -184,6 +184,9 @@ export function QuizScreen() {
     [shown, latestOpen],
   );
 
+  // The rows come a commit after the rest of the tab: the tab's first commit does not lay out the whole list.
+  const rowsDrawn = useDrawnLater();
+
   return (
     <>
       <MainAppbar {...appbar} />
@@ -215,7 +218,7 @@ export function QuizScreen() {
         )}
         <h2 className="quiz-heading">Subjects</h2>
         <div className="quiz-subjects">
-          {!shown && paged.failed ? (
+          {!rowsDrawn ? null : !shown && paged.failed ? (
             <LoadFailure text="The subjects could not be loaded." onRetry={paged.retry} />
           ) : shown ? (
             subjectRows
@@ -223,7 +226,7 @@ export function QuizScreen() {
             PLACEHOLDERS.map((name) => <QuizSubjectShimmer key={name} name={name} />)
           )}
         </div>
-        {shown && !shown.isLastPage ? <MoreSubjects paged={paged} page={shown.page} /> : null}
+        {rowsDrawn && shown && !shown.isLastPage ? <MoreSubjects paged={paged} page={shown.page} /> : null}
       </IonContent>
     </>
   );
