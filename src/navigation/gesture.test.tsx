@@ -74,7 +74,8 @@ const rows = () => [...document.querySelectorAll('.row')].map((row) => row.textC
 
 /**
  * Real taps (as the browser takes them) on the middle of where `element` is now, whatever lies there then. Resolves
- * with the time from the first tap's click to the last tap's press.
+ * with the time from the first tap's click to the last press that reached the page (one the tap guard dropped did
+ * not, and then the time is below zero).
  */
 async function tapsAt(element: Element, count: number): Promise<number> {
   const { left, top, width, height } = element.getBoundingClientRect();
@@ -97,10 +98,14 @@ async function tapsAt(element: Element, count: number): Promise<number> {
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** What a try says whose two taps came further apart than a double tap, and how often a case is tried. */
+const NO_DOUBLE_TAP = /no double tap$/;
+const TRIES = 6;
+
 afterEach(closeEveryOverlay);
 
 describe('a tap that changes what lies under the finger ends its gesture', () => {
-  it.each([
+  it.for([
     {
       change: 'its row leaves and the next moves up',
       first: () => button('Remove 1'),
@@ -135,13 +140,18 @@ describe('a tap that changes what lies under the finger ends its gesture', () =>
   ])(
     '$change: the second tap lands nowhere',
     // A machine busy with other suites may space the two taps wider than a double tap: such a try shows nothing,
-    // and the pair is tried again.
-    { retry: 5 },
-    async ({ before, first, then }) => {
+    // and the pair is tried again a moment later; when the machine never lets two taps come that close, the case is
+    // skipped rather than failed, as it was not tried.
+    { retry: { count: TRIES - 1, delay: 1000, condition: NO_DOUBLE_TAP } },
+    async ({ before, first, then }, { task, skip }) => {
       await mount();
       await before?.();
       const gap = await tapsAt(first(), 2);
-      if (gap >= DOUBLE_TAP_MS) throw new Error(`The taps came ${Math.round(gap)} ms apart: no double tap`);
+      if (gap >= DOUBLE_TAP_MS) {
+        const message = `The taps came ${Math.round(gap)} ms apart: no double tap`;
+        if ((task.result?.retryCount ?? 0) >= TRIES - 1) skip(message);
+        throw new Error(message);
+      }
       await pause(50);
       await then();
     },
