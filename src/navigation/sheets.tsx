@@ -145,8 +145,8 @@ async function closeWhenIn(sheet: Sheet, result?: unknown): Promise<void> {
   await element.dismiss(result, NAV_CLOSE_ROLE).catch(() => false);
 }
 
-/** Longer than any sheet's entering animation. */
-const PRESENT_WAIT_MS = 1000;
+/** Longer than any sheet's wait for its content (`useSheetEntrance`) and its entering animation. */
+const PRESENT_WAIT_MS = 2000;
 
 function presentedOrLate(element: HTMLIonModalElement): Promise<void> {
   return new Promise((resolve) => {
