@@ -33,20 +33,31 @@ export function useProvider<T extends ChangeNotifier>(key: ProviderKey<T>): T {
 }
 
 /**
- * The current instance of a provider, for a screen that need not follow each notify in the task that makes it (a
- * page under another, a list of many rows): it re-renders as a transition, in slices that let input through, and
- * several notifies close together make one render.
+ * What `take` reads from a provider, for a screen that need not follow each notify in the task that makes it (a page
+ * under another, a list of many rows): it is read again at each notify (or replacement) and drawn as a transition,
+ * in slices that let input through; several notifies close together make one render.
  */
-export function useProviderTransition<T extends ChangeNotifier>(key: ProviderKey<T>): T {
+export function useProviderSnapshot<T extends ChangeNotifier, S>(key: ProviderKey<T>, take: (provider: T) => S): S {
   const tree = useProviderTree();
-  const [, setVersion] = useState(() => tree.version(key));
+  const [snapshot, setSnapshot] = useState(() => ({ version: tree.version(key), value: take(tree.read(key)) }));
+  const drawnVersion = snapshot.version;
   useEffect(() => {
-    const take = () => startTransition(() => setVersion(tree.version(key)));
+    const refresh = () =>
+      startTransition(() => setSnapshot({ version: tree.version(key), value: take(tree.read(key)) }));
     // A notify between the first render and now is taken too.
-    take();
-    return tree.subscribe(key, take);
+    if (tree.version(key) !== drawnVersion) refresh();
+    return tree.subscribe(key, refresh);
+    // Subscribed once per provider: `take` is a pure reading, and the version is only read for what came before.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [tree, key]);
-  return tree.read(key);
+  return snapshot.value;
+}
+
+const itself = <T,>(provider: T) => provider;
+
+/** The current instance of a provider, drawn again as a transition at each notify (`useProviderSnapshot`). */
+export function useProviderTransition<T extends ChangeNotifier>(key: ProviderKey<T>): T {
+  return useProviderSnapshot(key, itself);
 }
 
 /** A reader of the current instances without listening (for event handlers and effects). */

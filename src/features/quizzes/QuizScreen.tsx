@@ -6,7 +6,7 @@ import { nav, useDrawnLater } from '../../navigation';
 import type { QuizSubject } from '../../models/Quiz';
 import { Auth } from '../../providers/Auth';
 import { Quizzes } from '../../providers/Quizzes';
-import { useProvider, useProviderReader, useProviderTree } from '../../providers/useProvider';
+import { useProvider, useProviderReader, useProviderSnapshot } from '../../providers/useProvider';
 import { showErrorDialog, showNormalDialog } from '../../ui/AlertsMixin';
 import { LoadFailure } from '../../ui/LoadFailure';
 import { MainAppbar, useMainAppbarActions } from '../../ui/MainAppbar';
@@ -70,24 +70,7 @@ const shownOf = (page: PaginationList<QuizSubject> | null): ShownSubjects | null
  * A next page is added to the held list in place, so what is drawn is a copy of its rows.
  */
 function useShownSubjects(): ShownSubjects | null {
-  const tree = useProviderTree();
-  const [shown, setShown] = useState(() => ({
-    version: tree.version(Quizzes),
-    subjects: shownOf(tree.read(Quizzes).quizSubjects),
-  }));
-  const drawnVersion = shown.version;
-  useEffect(() => {
-    const take = () =>
-      startTransition(() =>
-        setShown({ version: tree.version(Quizzes), subjects: shownOf(tree.read(Quizzes).quizSubjects) }),
-      );
-    // A notify between the first render and now is taken too.
-    if (tree.version(Quizzes) !== drawnVersion) take();
-    return tree.subscribe(Quizzes, take);
-    // Subscribed once: the version is only read for what came before.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [tree]);
-  return shown.subjects;
+  return useProviderSnapshot(Quizzes, (quizzes) => shownOf(quizzes.quizSubjects));
 }
 
 /** The main screen's quiz tab: whether today's question is open, the earned points and the subjects. */
