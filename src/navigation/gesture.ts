@@ -120,6 +120,24 @@ const controlAt = (tap: Tap, controlOf: (target: Element | null) => Element | nu
 let recheck: (() => void) | null = null;
 
 /**
+ * Runs `look` in the next frame once the page is laid out (where the frame tells resize observers), so that a look
+ * at a point costs a hit test alone: from an animation frame, before the frame's own layout, it would lay out the
+ * page there and again once the frame's other callbacks had changed it.
+ */
+function atNextLayout(look: () => void): void {
+  if (typeof ResizeObserver !== 'function') {
+    requestAnimationFrame(look);
+    return;
+  }
+  const observer = new ResizeObserver(() => {
+    observer.disconnect();
+    look();
+  });
+  // A newly watched element is always reported at the next frame.
+  observer.observe(document.documentElement);
+}
+
+/**
  * Looks under the finger at the next frame, when the page is laid out anyway: reading the point at each change
  * would lay out a page being built in the very task that builds it. A tap that comes first has it done at once.
  */
@@ -133,7 +151,7 @@ function recheckAtFrame(tap: Tap, controlOf: (target: Element | null) => Element
     }
   };
   recheck = check;
-  requestAnimationFrame(check);
+  atNextLayout(check);
 }
 
 /**
