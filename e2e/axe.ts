@@ -9,7 +9,8 @@
  * is text in a brand colour that fails contrast, listed with its reason in e2e/axeExceptions.ts; add there
  * only a colour the design fixes, never a screen's own fault (error text takes `var(--app-error-text)`, the
  * readable shade of the error red). `axeViolations(page)` returns the list, for a journey that wants to look at it.
- * Lint already asks every IonIcon, IonSpinner and img for its name or for aria-hidden.
+ * Lint already asks every IonIcon, IonSpinner and img for its name or for aria-hidden; an AppIcon is hidden unless
+ * labelled.
  */
 import AxeBuilder from '@axe-core/playwright';
 import type { NodeResult } from 'axe-core';

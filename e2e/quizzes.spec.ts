@@ -112,7 +112,7 @@ test('a wrong answer, and the answered quizzes', async ({ page }) => {
   await expect(answered.locator('.my-quiz').nth(1)).toContainText('You Answered Correctly');
   // Either verdict's icon is red.
   for (const card of [answered.locator('.my-quiz.wrong').first(), answered.locator('.my-quiz.correct').first()]) {
-    await expect(card.locator('.my-quiz-head ion-icon')).toHaveCSS('color', 'rgb(211, 47, 47)');
+    await expect(card.locator('.my-quiz-head .app-icon')).toHaveCSS('color', 'rgb(211, 47, 47)');
   }
   await expect(answered.locator('.my-quizzes-count')).toHaveText(/^\d+ Quizzes$/);
   await expectAccessible(page, 'my quizzes');

@@ -1,4 +1,4 @@
-import { IonHeader, IonIcon, IonRippleEffect, IonToolbar } from '@ionic/react';
+import { IonHeader, IonRippleEffect, IonToolbar } from '@ionic/react';
 import { cartOutline, searchOutline } from 'ionicons/icons';
 import { useMemo, type ReactNode } from 'react';
 import { nav } from '../navigation';
@@ -9,6 +9,7 @@ import { BrandLogo } from './BrandLogo';
 import { platformLook } from './look';
 import { showLoginPrompt } from './loginPrompt';
 import './appBars.css';
+import { AppIcon } from './AppIcon';
 
 export interface MainAppbarProps {
   onSearchTap?: () => void;
@@ -32,7 +33,7 @@ export function MainAppbar({ onSearchTap, onCartTap }: MainAppbarProps) {
             aria-label="Search"
             onClick={onSearchTap}
           >
-            <IonIcon icon={searchOutline} aria-hidden="true" />
+            <AppIcon icon={searchOutline} />
             {feedback.ripple}
           </button>
           <div className="main-appbar-title">
@@ -63,7 +64,7 @@ function CartAction({
       aria-label={cartCount ? `Cart, ${cartCount} items` : 'Cart'}
       onClick={onCartTap}
     >
-      <IonIcon className="main-appbar-cart-icon" icon={cartOutline} aria-hidden="true" />
+      <AppIcon className="main-appbar-cart-icon" icon={cartOutline} />
       {cartCount === 0 ? null : (
         <span className="main-appbar-badge" data-testid="cart-badge">
           {cartCount ?? ''}

@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { useId } from 'react';
 import { useFormField } from './useForm';
 import './formControls.css';
+import { AppIcon } from './AppIcon';
 
 export interface ComboBoxItem<T> {
   value: T;
@@ -71,7 +71,7 @@ export function MyCustomComboBox<T>({
           </option>
         ))}
       </select>
-      <IonIcon className="my-custom-combo-box-chevron" icon={chevronDown} aria-hidden="true" />
+      <AppIcon className="my-custom-combo-box-chevron" icon={chevronDown} />
     </div>
   );
 }

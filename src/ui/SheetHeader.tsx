@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { closeCircleOutline } from 'ionicons/icons';
 import './sheetParts.css';
+import { AppIcon } from './AppIcon';
 
 /**
  * The top of a choice sheet: the grey grabber, the title and the close icon (which closes without a choice). A
@@ -21,7 +21,7 @@ export function SheetHeader({
       <div className="sheet-title-row">
         <h2 className="sheet-title">{title}</h2>
         <button type="button" className="sheet-close" aria-label="Close" onClick={onClose}>
-          <IonIcon icon={closeCircleOutline} aria-hidden="true" />
+          <AppIcon icon={closeCircleOutline} />
         </button>
       </div>
     </div>

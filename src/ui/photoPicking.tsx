@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { cameraOutline, imagesOutline } from 'ionicons/icons';
 import { showModalBottomSheet, useSheetClose } from '../navigation';
 import { platform, type ImageSource } from '../platform';
 import { showErrorDialog } from './AlertsMixin';
 import { errorText } from './serviceCall';
 import './photoPicking.css';
+import { AppIcon } from './AppIcon';
 
 /** Where a new photo comes from: the camera or the gallery. */
 function PhotoPickingSheet() {
@@ -12,10 +12,10 @@ function PhotoPickingSheet() {
   return (
     <div className="photo-picking-sheet" role="dialog" aria-label="Add a photo">
       <button type="button" aria-label="camera" title="camera" onClick={() => close('camera')}>
-        <IonIcon icon={cameraOutline} aria-hidden="true" />
+        <AppIcon icon={cameraOutline} />
       </button>
       <button type="button" aria-label="gallery" title="gallery" onClick={() => close('gallery')}>
-        <IonIcon icon={imagesOutline} aria-hidden="true" />
+        <AppIcon icon={imagesOutline} />
       </button>
     </div>
   );

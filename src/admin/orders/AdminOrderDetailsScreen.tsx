@@ -1,4 +1,4 @@
-import { IonFooter, IonIcon } from '@ionic/react';
+import { IonFooter } from '@ionic/react';
 import { alertCircleOutline, callOutline, chatbubbleOutline } from 'ionicons/icons';
 import type { ScreenProps } from '../../navigation';
 import { DateHelper } from '../../ui/DateHelper';
@@ -6,6 +6,7 @@ import { FocusableContent } from '../../ui/FocusableContent';
 import { GlobalScreenAppbar } from '../../ui/GlobalScreenAppbar';
 import type { AdminOrderModel } from '../models/AdminOrderModel';
 import { OrderCustomer, OrderFigures } from './AdminOrderItem';
+import { AppIcon } from '../../ui/AppIcon';
 
 // An absent time reads as "00:00 --", as the date helper writes an empty one.
 const time12 = (time: string | null) => DateHelper.formatTimeTo12HrsOrRaw(time ?? '');
@@ -67,7 +68,7 @@ function SectionHeading({ text }: { text: string }) {
   return (
     <h2 className="admin-details-heading">
       <span>{text}</span>
-      <IonIcon icon={alertCircleOutline} aria-hidden="true" />
+      <AppIcon icon={alertCircleOutline} />
     </h2>
   );
 }
@@ -122,11 +123,11 @@ function OrderDetails({ order, withPostponed }: { order: AdminOrderModel; withPo
       <IonFooter className="admin-details-foot">
         {/* Shown as the centre's two ways of contact; the customer's own actions are in the card above. */}
         <span>
-          <IonIcon icon={chatbubbleOutline} aria-hidden="true" /> Chat
+          <AppIcon icon={chatbubbleOutline} /> Chat
         </span>
         <span className="divider" aria-hidden="true" />
         <span>
-          <IonIcon icon={callOutline} aria-hidden="true" /> Phone
+          <AppIcon icon={callOutline} /> Phone
         </span>
       </IonFooter>
     </>

@@ -1,9 +1,10 @@
-import { IonIcon, IonSkeletonText } from '@ionic/react';
+import { IonSkeletonText } from '@ionic/react';
 import { alertCircle, callOutline, mailOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { platform } from '../../platform';
 import type { AdminOrderModel } from '../models/AdminOrderModel';
 import { UserText } from '../../ui/UserText';
+import { AppIcon } from '../../ui/AppIcon';
 
 /** The customer's phone and e-mail as hand-overs to the phone and mail apps, each value encoded as one part. */
 export const phoneUrl = (phone: string) => `tel://${encodeURIComponent(phone)}`;
@@ -28,7 +29,7 @@ function CustomerPhoto({ src, name }: { src: string; name: string }) {
         />
       ) : (
         <div className="admin-order-photo-missing">
-          <IonIcon icon={alertCircle} aria-hidden="true" />
+          <AppIcon icon={alertCircle} />
           <span>Not Found</span>
         </div>
       )}
@@ -59,7 +60,7 @@ export function OrderCustomer({ order }: { order: AdminOrderModel }) {
           aria-label={phone ? undefined : `No phone number${country ? ` - ${country}` : ''}`}
           onClick={() => handOver(phoneUrl(phone))}
         >
-          <IonIcon icon={callOutline} aria-hidden="true" />
+          <AppIcon icon={callOutline} />
           <span>{`${phone}  -  ${country}`}</span>
         </button>
         <button
@@ -69,7 +70,7 @@ export function OrderCustomer({ order }: { order: AdminOrderModel }) {
           aria-label={email ? undefined : 'No e-mail address'}
           onClick={() => handOver(mailUrl(email))}
         >
-          <IonIcon icon={mailOutline} aria-hidden="true" />
+          <AppIcon icon={mailOutline} />
           <span>
             <UserText text={email} />
           </span>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { logoFacebook, logoInstagram, logoTwitter, logoYoutube } from 'ionicons/icons';
 import { useCallback, useEffect, useState } from 'react';
 import { deviceOs, platform } from '../../platform';
@@ -10,6 +9,7 @@ import { useServiceCall } from '../../ui/serviceCall';
 import { ContactUsItem } from './ContactUsItem';
 import { SOCIAL_ICONS, socialProblemText, whatsappLink, type SocialName } from './contactLinks';
 import './contact.css';
+import { AppIcon } from '../../ui/AppIcon';
 
 const socialIcons: Record<SocialName, string> = {
   facebook: logoFacebook,
@@ -90,7 +90,7 @@ export function ContactDetails({ children }: { children?: React.ReactNode }) {
                   aria-label={name}
                   onClick={() => void openSocial(name, global.socialData[position]?.value ?? '')}
                 >
-                  <IonIcon icon={socialIcons[name]} aria-hidden="true" />
+                  <AppIcon icon={socialIcons[name]} />
                 </button>
               ))}
             </div>

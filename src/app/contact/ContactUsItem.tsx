@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { call, logoWhatsapp } from 'ionicons/icons';
+import { AppIcon } from '../../ui/AppIcon';
 
 /** One of the centre's numbers, with its WhatsApp and call actions. */
 export function ContactUsItem({
@@ -17,10 +17,10 @@ export function ContactUsItem({
     <div className={`contact-row${isLast ? ' last' : ''}`}>
       <span className="number">{phone}</span>
       <button type="button" aria-label={`WhatsApp ${phone}`} onClick={onWhatsAppTap}>
-        <IonIcon icon={logoWhatsapp} aria-hidden="true" />
+        <AppIcon icon={logoWhatsapp} />
       </button>
       <button type="button" aria-label={`Call ${phone}`} onClick={onCallTap}>
-        <IonIcon icon={call} aria-hidden="true" />
+        <AppIcon icon={call} />
       </button>
     </div>
   );

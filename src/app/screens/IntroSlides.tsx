@@ -1,4 +1,4 @@
-import { IonFooter, IonIcon } from '@ionic/react';
+import { IonFooter } from '@ionic/react';
 import { swapHorizontal } from 'ionicons/icons';
 import { useState } from 'react';
 import illustration1 from '../../assets/images/Illustration-1.svg';
@@ -8,6 +8,7 @@ import { nav } from '../../navigation';
 import { Carousel } from '../../ui/carousel/Carousel';
 import { FocusableContent } from '../../ui/FocusableContent';
 import './intro.css';
+import { AppIcon } from '../../ui/AppIcon';
 
 interface Slide {
   image: string;
@@ -75,7 +76,7 @@ export function IntroSlides({ optionActive }: { optionActive: boolean }) {
           </div>
         ) : null}
         <div className="intro-hint">
-          <IonIcon icon={swapHorizontal} aria-hidden="true" />
+          <AppIcon icon={swapHorizontal} />
           Swipe to next slide
         </div>
       </FocusableContent>

@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import type { CityModel } from '../../models/User';
 import { CustomLoading } from '../../ui/CustomLoading';
 import { MyCustomComboBox } from '../../ui/MyCustomComboBox';
+import { AppIcon } from '../../ui/AppIcon';
 
 /**
  * The city of the profile, chosen from its country's cities by their English names; after a Save without one, it
@@ -46,7 +46,7 @@ export function CityField({
       )}
       {missing ? (
         <p className="mandatory-field" role="alert">
-          <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+          <AppIcon icon={informationCircleOutline} />
           Mandatory Filed
         </p>
       ) : null}

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useCallback, useEffect, useState } from 'react';
 import { useSheetClose } from '../../navigation';
@@ -7,6 +6,7 @@ import { useProviderReader } from '../../providers/useProvider';
 import { CustomLoading } from '../../ui/CustomLoading';
 import { MyCustomButton } from '../../ui/MyCustomButton';
 import { errorText, useServiceCall } from '../../ui/serviceCall';
+import { AppIcon } from '../../ui/AppIcon';
 
 /**
  * The countries to choose from; a tap makes one the chosen country of `GlobalData` and closes. When the start-up
@@ -42,7 +42,7 @@ export function CountriesBottomSheet() {
     <div className="countries-sheet">
       <div className="countries-sheet-head">
         <button type="button" className="countries-sheet-close" aria-label="Close" onClick={() => closeSheet()}>
-          <IonIcon icon={close} aria-hidden="true" />
+          <AppIcon icon={close} />
         </button>
         <h2>Countries</h2>
       </div>

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
+import { AppIcon } from '../../ui/AppIcon';
 
 /** The country box of a form: the chosen country's name or the hint, red while a needed country is missing. */
 export function CountryRow({ name, missing, onTap }: { name: string | null; missing: boolean; onTap: () => void }) {
@@ -13,7 +13,7 @@ export function CountryRow({ name, missing, onTap }: { name: string | null; miss
         onClick={onTap}
       >
         <span>{name || 'Country'}</span>
-        <IonIcon icon={chevronDown} aria-hidden="true" />
+        <AppIcon icon={chevronDown} />
       </button>
       {missing ? (
         <p className="field-warning" role="alert">

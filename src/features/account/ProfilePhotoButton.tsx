@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { cloudUploadOutline } from 'ionicons/icons';
 import { UserPhoto, webHostPicture } from './UserPhoto';
+import { AppIcon } from '../../ui/AppIcon';
 
 /** The profile's photo, or the new one picked; a press picks another. */
 export function ProfilePhotoButton({
@@ -22,7 +22,7 @@ export function ProfilePhotoButton({
         ) : (
           <UserPhoto src={storedPhoto} fallback={webHostPicture('/images/placeholder.png')} alt="Your photo" />
         )}
-        <IonIcon className="upload-icon" icon={cloudUploadOutline} aria-hidden="true" />
+        <AppIcon className="upload-icon" icon={cloudUploadOutline} />
       </button>
       <p className="my-account-photo-hint">press to change your image</p>
     </>

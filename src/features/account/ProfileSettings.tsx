@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { l10n } from '../../l10n/AppLocalizations';
 import { nav } from '../../navigation';
@@ -6,6 +5,7 @@ import { GlobalData } from '../../providers/GlobalData';
 import { useProviderReader } from '../../providers/useProvider';
 import { MenuRow } from './MenuRow';
 import { IonToggle } from '../../ui/ionic/IonToggle';
+import { AppIcon } from '../../ui/AppIcon';
 
 /** The profile's settings: the notification switch and the account's own screens. */
 export function ProfileSettings({
@@ -23,7 +23,7 @@ export function ProfileSettings({
     <section className="profile-block" aria-label="Settings">
       <div className="profile-settings-title">
         <button type="button" aria-label="Back" onClick={onBack}>
-          <IonIcon icon={arrowBack} aria-hidden="true" />
+          <AppIcon icon={arrowBack} />
         </button>
         <h2>Settings</h2>
       </div>

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { checkmark, close } from 'ionicons/icons';
 import { MyCustomButton } from '../../ui/MyCustomButton';
+import { AppIcon } from '../../ui/AppIcon';
 
 export interface SuccessSheetProps {
   text: string;
@@ -14,11 +14,11 @@ export function SuccessSheet({ text, buttonText, onDone }: SuccessSheetProps) {
   return (
     <div className="success-sheet">
       <button type="button" className="success-sheet-close" aria-label="Close" onClick={onDone}>
-        <IonIcon icon={close} aria-hidden="true" />
+        <AppIcon icon={close} />
       </button>
       <div className="success-sheet-body">
         <span className="success-sheet-tick" aria-hidden="true">
-          <IonIcon icon={checkmark} aria-hidden="true" />
+          <AppIcon icon={checkmark} />
         </span>
         <h2 className="success-sheet-title">Success</h2>
         <p className="success-sheet-text">{text}</p>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useState } from 'react';
 import { useSheetClose } from '../../navigation';
@@ -11,6 +10,7 @@ import { AddToCartFooter } from './booking/AddToCartFooter';
 import { PlaceTiles } from './booking/PlaceTiles';
 import { showReplyMessage } from './sheetReply';
 import './booking.css';
+import { AppIcon } from '../../ui/AppIcon';
 
 /**
  * Puts the regular course of course details into the cart: where it is taken and, when it has subjects, which
@@ -54,7 +54,7 @@ export function AddCourseToCartBottomSheet() {
   return (
     <div className="add-to-cart-sheet" style={{ minHeight: subjects.length > 0 ? '51vh' : '45vh' }}>
       <button type="button" className="payment-sheet-close" aria-label="Close" onClick={() => closeSheet()}>
-        <IonIcon icon={close} aria-hidden="true" />
+        <AppIcon icon={close} />
       </button>
       <h2 className="booking-heading">Where</h2>
       <PlaceTiles

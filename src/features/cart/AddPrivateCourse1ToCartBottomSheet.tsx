@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useState } from 'react';
 import { showModalBottomSheet, useSheetClose } from '../../navigation';
@@ -13,6 +12,7 @@ import { blurFocused, SubjectField } from './booking/SubjectField';
 import { PlaceTiles } from './booking/PlaceTiles';
 import type { AddToCartData } from './privateCourse';
 import './booking.css';
+import { AppIcon } from '../../ui/AppIcon';
 
 export const LANGUAGES = [
   { id: 1, name: 'Fully Arabic' },
@@ -82,7 +82,7 @@ export function AddPrivateCourse1ToCartBottomSheet() {
     <div className="private-sheet" style={{ height: '85vh' }}>
       <div className="private-sheet-scroll">
         <button type="button" className="payment-sheet-close" aria-label="Close" onClick={() => closeSheet()}>
-          <IonIcon icon={close} aria-hidden="true" />
+          <AppIcon icon={close} />
         </button>
         <h2 className="booking-heading">I Prefer my class</h2>
         <MyCustomComboBox

@@ -1,4 +1,4 @@
-import { IonIcon, IonSkeletonText } from '@ionic/react';
+import { IonSkeletonText } from '@ionic/react';
 import { add, alertCircle, close } from 'ionicons/icons';
 import { addDays, format } from 'date-fns';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -19,6 +19,7 @@ import { ChosenDateItem } from './booking/ChosenDateItem';
 import { countingText, fieldOf, heldTimesJson, teacherText, type AddToCartData } from './privateCourse';
 import { IonToggle } from '../../ui/ionic/IonToggle';
 import './booking.css';
+import { AppIcon } from '../../ui/AppIcon';
 
 const DAYS_SHOWN = 8;
 const TIME_RANGE = 5;
@@ -240,7 +241,7 @@ export function AddPrivateCourse2ToCartBottomSheet({
         <>
           <div className="private-sheet-scroll">
             <button type="button" className="payment-sheet-close" aria-label="Close" onClick={() => closeSheet()}>
-              <IonIcon icon={close} aria-hidden="true" />
+              <AppIcon icon={close} />
             </button>
             {reservedBefore ? (
               <IonToggle
@@ -256,7 +257,7 @@ export function AddPrivateCourse2ToCartBottomSheet({
               </IonToggle>
             ) : null}
             <p className="counting-bar">
-              <IonIcon icon={alertCircle} aria-hidden="true" />
+              <AppIcon icon={alertCircle} />
               {countingText(numberOfClasses, heldCount)}
             </p>
             {heldLoading ? (
@@ -328,7 +329,7 @@ export function AddPrivateCourse2ToCartBottomSheet({
                 <CustomLoading />
               ) : (
                 <button type="button" className={`hold-button${chosen ? ' filled' : ''}`} onClick={() => void hold()}>
-                  <IonIcon icon={add} aria-hidden="true" />
+                  <AppIcon icon={add} />
                   Set chosen Date
                 </button>
               )

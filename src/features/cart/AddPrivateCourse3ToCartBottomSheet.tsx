@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { nav, useSheetClose } from '../../navigation';
@@ -13,6 +12,7 @@ import { PlaceTiles } from './booking/PlaceTiles';
 import { fieldOf, privateTotal, type AddToCartData } from './privateCourse';
 import { showReplyMessage } from './sheetReply';
 import './booking.css';
+import { AppIcon } from '../../ui/AppIcon';
 
 export const ADDED_TEXT =
   'Classes added to cart successfully.\n \n \nYour Reservation will be held at checkout for 10 minutes only.';
@@ -84,7 +84,7 @@ export function AddPrivateCourse3ToCartBottomSheet({
               aria-label="Close"
               onClick={() => void closeAllSteps()}
             >
-              <IonIcon icon={close} aria-hidden="true" />
+              <AppIcon icon={close} />
             </button>
             <h2 className="booking-heading">Where</h2>
             <PlaceTiles atOnline={course?.atOnline ?? null} atCenter={course?.atCenter ?? null} online={online} />

@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonIcon } from '@ionic/react';
+import { IonContent, IonFooter } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { CartModel } from '../../models/CartModel';
@@ -28,6 +28,7 @@ import { MainCartItem } from './MainCartItem';
 import { paymentJustSucceeded } from './PaymentSuccessBottomSheet';
 import { useCartCoupon } from './useCartCoupon';
 import './cart.css';
+import { AppIcon } from '../../ui/AppIcon';
 
 export const HOLD_EXPIRED_TEXT =
   'The time allowed for you, estimated at 10 minutes, to complete your request has expired, please try again.';
@@ -353,7 +354,7 @@ export function CartScreen() {
                     onClick={() => void openCoupon(offer)}
                   >
                     <span>{couponTitle(offer)}</span>
-                    <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+                    <AppIcon icon={informationCircleOutline} />
                   </button>
                 ))}
               </div>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import cashIcon from '../../assets/icons/cash.svg';
 import { l10n } from '../../l10n/AppLocalizations';
@@ -6,6 +5,7 @@ import { useSheetClose } from '../../navigation';
 import { MyCustomButton } from '../../ui/MyCustomButton';
 import { useConfirmOnce } from './ConfirmPaySheet';
 import './payment.css';
+import { AppIcon } from '../../ui/AppIcon';
 
 /** Asks to pay at the centre; "Confirm" calls `onConfirm` (once), which closes the sheet. */
 export function CashOnCenterBottomSheet({ onConfirm }: { onConfirm: () => void }) {
@@ -14,7 +14,7 @@ export function CashOnCenterBottomSheet({ onConfirm }: { onConfirm: () => void }
   return (
     <div className="payment-sheet cash-sheet">
       <button type="button" className="payment-sheet-close" aria-label="Close" onClick={() => closeSheet()}>
-        <IonIcon icon={close} aria-hidden="true" />
+        <AppIcon icon={close} />
       </button>
       <img className="cash-sheet-icon" src={cashIcon} alt="" />
       <h2 className="payment-sheet-title">{l10n().cashOnCenter}</h2>

@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useRef } from 'react';
 import { useSheetClose } from '../../navigation';
 import { MyCustomButton } from '../../ui/MyCustomButton';
 import './payment.css';
+import { AppIcon } from '../../ui/AppIcon';
 
 /**
  * A sheet's "Confirm": only its first tap counts. The action closes the sheet (the top one) and pays; a second
@@ -35,7 +35,7 @@ export function ConfirmPaySheet({
   return (
     <div className="payment-sheet" style={{ height: '86vh' }}>
       <button type="button" className="payment-sheet-close" aria-label="Close" onClick={() => closeSheet()}>
-        <IonIcon icon={close} aria-hidden="true" />
+        <AppIcon icon={close} />
       </button>
       <div className="payment-sheet-gap" />
       <img className="payment-sheet-icon" src={icon} alt="" />

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import tickIcon from '../../assets/icons/tick-circle.svg';
 import type { GetCouponsModel } from '../../models/CouponModel';
@@ -6,6 +5,7 @@ import { useSheetClose } from '../../navigation';
 import { MyCustomButton } from '../../ui/MyCustomButton';
 import { couponTitle } from './couponTitle';
 import './cart.css';
+import { AppIcon } from '../../ui/AppIcon';
 
 export type CouponSheetResult = { 'apply-coupon': true };
 
@@ -18,7 +18,7 @@ export function CouponBottomSheet({ coupon }: { coupon: GetCouponsModel | null }
       <div className="coupon-sheet-header">
         <h2>{couponTitle(coupon)}</h2>
         <button type="button" className="coupon-sheet-close" aria-label="Close" onClick={() => closeSheet()}>
-          <IonIcon icon={close} aria-hidden="true" />
+          <AppIcon icon={close} />
         </button>
       </div>
       <ul className="coupon-sheet-messages">

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { alertCircleOutline, close } from 'ionicons/icons';
 import { useState } from 'react';
 import { l10n } from '../../l10n/AppLocalizations';
@@ -11,6 +10,7 @@ import { MyCustomButton } from '../../ui/MyCustomButton';
 import { errorText, useServiceCall } from '../../ui/serviceCall';
 import { mayHaveActed } from '../../api/lostReply';
 import './cart.css';
+import { AppIcon } from '../../ui/AppIcon';
 
 /**
  * What a removal sheet closes with: the service's message for the cart to show once the sheet is gone; with
@@ -54,9 +54,9 @@ export function DeleteCourseFromCartBottomSheet({ productId }: { productId: numb
   return (
     <div className="delete-cart-sheet">
       <button type="button" className="payment-sheet-close" aria-label="Close" onClick={() => closeSheet()}>
-        <IonIcon icon={close} aria-hidden="true" />
+        <AppIcon icon={close} />
       </button>
-      <IonIcon className="delete-cart-sheet-icon" icon={alertCircleOutline} aria-hidden="true" />
+      <AppIcon className="delete-cart-sheet-icon" icon={alertCircleOutline} />
       <h2 className="delete-cart-sheet-title">{l10n().removeItem}</h2>
       <p className="delete-cart-sheet-text">{l10n().deleteText}</p>
       <MyCustomButton

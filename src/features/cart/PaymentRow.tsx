@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import './payment.css';
+import { AppIcon } from '../../ui/AppIcon';
 
 /** One way to pay on a payment screen: its picture, its name and a chevron; `ruled` draws the line under it. */
 export function PaymentRow({
@@ -18,7 +18,7 @@ export function PaymentRow({
     <button type="button" className={`payment-row${ruled ? ' ruled' : ''}`} onClick={onTap}>
       <img src={icon} alt="" />
       <span>{text}</span>
-      <IonIcon icon={chevronForward} aria-hidden="true" />
+      <AppIcon icon={chevronForward} />
     </button>
   );
 }

@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { checkmark, close } from 'ionicons/icons';
 import { nav, showModalBottomSheet } from '../../navigation';
 import { MyCustomButton } from '../../ui/MyCustomButton';
 import './payment.css';
+import { AppIcon } from '../../ui/AppIcon';
 
 let succeeded = false;
 
@@ -28,11 +28,11 @@ export function PaymentSuccessView({
   return (
     <div className="payment-sheet payment-success-sheet" style={{ height: '87vh' }}>
       <button type="button" className="payment-sheet-close" aria-label="Close" onClick={onDone}>
-        <IonIcon icon={close} aria-hidden="true" />
+        <AppIcon icon={close} />
       </button>
       <div className="payment-sheet-gap" />
       <div className="payment-success-badge" aria-hidden="true">
-        <IonIcon icon={checkmark} aria-hidden="true" />
+        <AppIcon icon={checkmark} />
       </div>
       <h2 className="payment-sheet-title">Success</h2>
       <p className="payment-sheet-text">

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { logoPaypal } from 'ionicons/icons';
 import { l10n } from '../../l10n/AppLocalizations';
 import type { OrderData } from '../../models/PaymentOrder';
@@ -11,6 +11,7 @@ import { openEmptyPaymentPage } from './EPaymentWebviewScreen';
 import { payOnPage } from './IosPaymentWebviewScreen';
 import { OnlinePaymentBody } from './OnlinePaymentBody';
 import { useSendOrder } from './useSendOrder';
+import { AppIcon } from '../../ui/AppIcon';
 
 /**
  * Payment by PayPal: asks the service for a payment ("payment_type" "paypal") and opens the empty payment page,
@@ -46,7 +47,7 @@ export function PaypalPaymentMethodScreen({ orderData }: { orderData?: OrderData
         <OnlinePaymentBody
           total={orderData ? `${String(orderData.orderPrice ?? '')} $` : ''}
           buttonText={l10n().payWith}
-          buttonGlyph={<IonIcon className="payment-button-glyph" icon={logoPaypal} aria-label="PayPal" />}
+          buttonGlyph={<AppIcon className="payment-button-glyph" icon={logoPaypal} aria-label="PayPal" />}
           onPressed={orderData ? () => void pay(orderData) : undefined}
         />
       </IonContent>

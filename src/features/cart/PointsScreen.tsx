@@ -1,4 +1,4 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { ribbon } from 'ionicons/icons';
 import { useCallback, useEffect, useState } from 'react';
 import { Auth } from '../../providers/Auth';
@@ -9,6 +9,7 @@ import { RetryRow } from '../../ui/pagedList';
 import { useServiceCall } from '../../ui/serviceCall';
 import { useIsMounted } from '../../ui/useIsMounted';
 import './loyalty.css';
+import { AppIcon } from '../../ui/AppIcon';
 
 const WAYS_TO_EARN = ['Answering daily quizzes correctly', 'The daily using of the app', 'Buying Private Classes'];
 
@@ -54,7 +55,7 @@ export function PointsScreen() {
         ) : (
           <div className="points-body">
             <div className="points-card">
-              <IonIcon icon={ribbon} aria-hidden="true" />
+              <AppIcon icon={ribbon} />
               <strong>{`${points} PT`}</strong>
               <span>total points</span>
             </div>

@@ -1,8 +1,9 @@
-import { IonIcon, IonSkeletonText } from '@ionic/react';
+import { IonSkeletonText } from '@ionic/react';
 import { notifications } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { newsPageUrl } from '../../config/links';
 import { nav } from '../../navigation';
+import { AppIcon } from '../../ui/AppIcon';
 
 const nothing = () => undefined;
 
@@ -48,7 +49,7 @@ export function NotificationItem({ read, title, date, message, onTap }: Notifica
   const body: ReactNode = (
     <>
       <span className="notification-head">
-        {read ? null : <IonIcon className="notification-bell" icon={notifications} aria-label="Unread" />}
+        {read ? null : <AppIcon className="notification-bell" icon={notifications} aria-label="Unread" />}
         <span className={`notification-title${read ? '' : ' unread'}`}>{title || 'Quillora'}</span>
         <span className="notification-date">{date ?? ''}</span>
       </span>

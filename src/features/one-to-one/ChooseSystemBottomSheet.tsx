@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { Systems } from '../../models/CourseModel';
@@ -7,6 +6,7 @@ import { MyCustomButton } from '../../ui/MyCustomButton';
 import { SheetFrame, SheetHeader } from '../../ui/SheetHeader';
 import { wholePrice } from './oneToOneTexts';
 import './oneToOne.css';
+import { AppIcon } from '../../ui/AppIcon';
 
 export interface SystemChoice {
   selectedSystem: Systems | null;
@@ -40,7 +40,7 @@ export function ChooseSystemBottomSheet({
                 <span className="system-card-name">{system.systemName ?? system.title ?? ''}</span>
                 <span className="system-card-price">{`Price: ${wholePrice(system.minPrice)}$`}</span>
               </span>
-              <IonIcon icon={ticked ? checkmarkCircle : ellipseOutline} aria-hidden="true" />
+              <AppIcon icon={ticked ? checkmarkCircle : ellipseOutline} />
             </button>
           );
         })}

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, chevronForward, ellipseOutline, informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { OneToOneChoice, OneToOneSheetProps } from '../catalogue';
@@ -20,6 +19,7 @@ import { ChooseSystemBottomSheet, type SystemChoice } from './ChooseSystemBottom
 import { wholePrice } from './oneToOneTexts';
 import { PAYMENT_ROUTE } from './packageRoutes';
 import './oneToOne.css';
+import { AppIcon } from '../../ui/AppIcon';
 
 /** The child course that stands for a system. */
 export const childOfSystem = (course: CourseModel, system: Systems | null): CourseModel | null =>
@@ -181,7 +181,7 @@ export function OneToOneCourseAndClassBottomSheet({ course }: OneToOneSheetProps
           {currentSystem ? (
             <span className="one-to-one-system-price">{`${wholePrice(currentSystem.minPrice)}$`}</span>
           ) : null}
-          <IonIcon icon={chevronForward} aria-hidden="true" />
+          <AppIcon icon={chevronForward} />
         </button>
         {systemMissing ? <Mandatory /> : null}
         <span className="one-to-one-label">Subject</span>
@@ -232,7 +232,7 @@ export function OneToOneCourseAndClassBottomSheet({ course }: OneToOneSheetProps
                   }}
                 >
                   <span className="package-top">
-                    <IonIcon icon={ticked ? checkmarkCircle : ellipseOutline} aria-hidden="true" />
+                    <AppIcon icon={ticked ? checkmarkCircle : ellipseOutline} />
                     <span className="package-name">{item.name ?? ''}</span>
                   </span>
                   <span className="package-bottom">
@@ -275,7 +275,7 @@ export function OneToOneCourseAndClassBottomSheet({ course }: OneToOneSheetProps
 function Mandatory() {
   return (
     <span className="one-to-one-mandatory" role="alert">
-      <IonIcon icon={informationCircleOutline} aria-hidden="true" /> Mandatory Filed
+      <AppIcon icon={informationCircleOutline} /> Mandatory Filed
     </span>
   );
 }
@@ -298,7 +298,7 @@ function ModeCard({
       aria-pressed={selected}
       onClick={onTap}
     >
-      <IonIcon icon={selected ? checkmarkCircle : ellipseOutline} aria-hidden="true" />
+      <AppIcon icon={selected ? checkmarkCircle : ellipseOutline} />
       <span className="mode-card-title">{title}</span>
       <span className="mode-card-text">{text}</span>
     </button>

@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { giftOutline } from 'ionicons/icons';
 import type { Details } from '../../models/OneToOne';
 import { nav, showModalBottomSheet } from '../../navigation';
 import { packageProgress } from './packageProgress';
 import { TheReservedClassesDetailsBottomSheet } from './TheReservedClassesDetailsBottomSheet';
+import { AppIcon } from '../../ui/AppIcon';
 
 /** One counter card of a bought package: its class counts and what can be done next. */
 export function OneToOneCourseClassesDetailsItem({ details, courseId }: { details: Details; courseId: number | null }) {
@@ -16,7 +16,7 @@ export function OneToOneCourseClassesDetailsItem({ details, courseId }: { detail
     <article className="package-counter-card">
       {(details.giftClasses ?? 0) !== 0 ? (
         <div className="package-gift">
-          <IonIcon icon={giftOutline} aria-hidden="true" />
+          <AppIcon icon={giftOutline} />
           <span>you have received an additional free Class.</span>
         </div>
       ) : null}

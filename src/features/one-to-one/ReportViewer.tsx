@@ -7,6 +7,7 @@ import { TransformComponent, TransformWrapper, type ReactZoomPanPinchContentRef 
 import { AppbarBackButton } from '../../ui/AppbarBackButton';
 import { CustomLoading } from '../../ui/CustomLoading';
 import './reportViewer.css';
+import { AppIcon } from '../../ui/AppIcon';
 
 // The worker is bundled with the app, so no outside script runs.
 pdfjs.GlobalWorkerOptions.workerSrc = new URL('pdfjs-dist/build/pdf.worker.min.mjs', import.meta.url).toString();
@@ -57,7 +58,7 @@ export default function ReportViewer({ path }: { path: string }) {
       <IonContent className="report-viewer" scrollY={false}>
         {failed ? (
           <div className="report-viewer-error" role="alert">
-            <IonIcon icon={alertCircleOutline} aria-hidden="true" />
+            <AppIcon icon={alertCircleOutline} />
             <p>This report could not be opened. Go back and try again later.</p>
           </div>
         ) : (

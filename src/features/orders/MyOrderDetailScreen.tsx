@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import type { ScreenProps } from '../../navigation';
 import { FocusableContent } from '../../ui/FocusableContent';
@@ -6,6 +5,7 @@ import { PlainAppbar } from '../../ui/PlainAppbar';
 import { NetworkPicture } from '../catalogue';
 import { atCentre } from './MyOrdersItem';
 import './olderOrders.css';
+import { AppIcon } from '../../ui/AppIcon';
 
 /** One label and value row of the older details. */
 export function OrderDetailItem({ label, value }: { label: string; value: string }) {
@@ -26,7 +26,7 @@ export function OrderSelectedHoursItem({ date, from, to }: { date: string; from:
         <span>{`${from} - ${to}`}</span>
       </span>
       <span className="order-selected-hours-tick" aria-hidden="true">
-        <IonIcon icon={checkmark} aria-hidden="true" />
+        <AppIcon icon={checkmark} />
       </span>
     </li>
   );

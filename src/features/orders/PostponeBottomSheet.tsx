@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { closeCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import calendarPicture from '../../assets/images/postpone-calendar.svg';
@@ -12,6 +11,7 @@ import { useServiceCall } from '../../ui/serviceCall';
 import { SheetFrame } from '../../ui/SheetHeader';
 import { typePriceText } from './postponePrice';
 import './postpone.css';
+import { AppIcon } from '../../ui/AppIcon';
 
 /**
  * What postponing a class costs, by how long before the class it is moved: the centre's postponement types.
@@ -51,7 +51,7 @@ export function PostponeBottomSheet() {
         <>
           <div className="postpone-types-top">
             <button type="button" className="sheet-close" aria-label="Close" onClick={gotIt}>
-              <IonIcon icon={closeCircleOutline} aria-hidden="true" />
+              <AppIcon icon={closeCircleOutline} />
             </button>
           </div>
           <div className="postpone-types-body" role="region" aria-label="Postponement types" tabIndex={0}>

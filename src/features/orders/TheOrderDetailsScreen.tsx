@@ -12,6 +12,7 @@ import { NetworkPicture } from '../catalogue';
 import { postponeClass } from './postponeClass';
 import { isOnline, PlaceChip, placeText, ProgressChip } from './TheOrderItem';
 import './orders.css';
+import { AppIcon } from '../../ui/AppIcon';
 
 /** One class of the order: its number, date and times, and the reminder while it is still to come. */
 export function OrderDetailsAppointmentItem({
@@ -115,7 +116,7 @@ export function TheOrderDetailsScreen({ myReservation: order }: ScreenProps<'/th
         ) : null}
         <h2 className="order-details-heading with-icon">
           <span>Appointments</span>
-          <IonIcon icon={alertCircleOutline} aria-hidden="true" />
+          <AppIcon icon={alertCircleOutline} />
         </h2>
         {(order.reservationItems ?? []).map((item, i) => (
           <OrderDetailsAppointmentItem

@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { bookOutline, businessOutline } from 'ionicons/icons';
 import type { ReservationModel } from '../../models/ReservationModel';
 import { NetworkPicture } from '../catalogue';
 import './orders.css';
+import { AppIcon } from '../../ui/AppIcon';
 
 /** "is_center" 0 is online; any other code, an absent one included, is the centre. */
 export const isOnline = (order: ReservationModel) => order.isCenter === 0;
@@ -19,7 +19,7 @@ export function ProgressChip({ order }: { order: ReservationModel }) {
   const completed = order.status === 1;
   return (
     <span className={`order-chip ${completed ? 'completed' : 'progress'}`}>
-      <IonIcon icon={bookOutline} aria-hidden="true" />
+      <AppIcon icon={bookOutline} />
       {completed ? 'Completed' : `${order.finishedClasses ?? 0} of ${order.reservationItems?.length ?? 0}`}
     </span>
   );
@@ -28,7 +28,7 @@ export function ProgressChip({ order }: { order: ReservationModel }) {
 export function PlaceChip({ text }: { text: string }) {
   return (
     <span className="order-chip place">
-      <IonIcon icon={businessOutline} aria-hidden="true" />
+      <AppIcon icon={businessOutline} />
       {text}
     </span>
   );

@@ -36,7 +36,7 @@ describe('an order card whose photo cannot be loaded', () => {
     render(<Card order={order} onTap={() => {}} />);
     const text = await screen.findByText('Not Found');
     expect(text).toBeVisible();
-    expect(text.previousElementSibling?.tagName).toBe('ION-ICON');
+    expect(text.previousElementSibling).toHaveClass('app-icon');
     expect(contrast(text)).toBeGreaterThanOrEqual(4.5);
   });
 });

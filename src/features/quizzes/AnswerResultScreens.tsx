@@ -4,6 +4,7 @@ import { nav, useBackGuard, type ScreenProps } from '../../navigation';
 import { showNormalDialog } from '../../ui/AlertsMixin';
 import { l10n } from '../../l10n/AppLocalizations';
 import './quizzes.css';
+import { AppIcon } from '../../ui/AppIcon';
 
 /** Both ways out lead to a fresh main screen; the question beneath can no longer be reached. */
 const leave = () => void nav.pushNamedAndRemoveUntil('/main-screen');
@@ -21,7 +22,7 @@ function ResultCard({ question, correctQuestion }: { question: string; correctQu
   return (
     <section className="result-card">
       <p className="question-label">
-        <IonIcon icon={helpCircleOutline} aria-hidden="true" /> Daily Question
+        <AppIcon icon={helpCircleOutline} /> Daily Question
       </p>
       <p className="result-question">{question}</p>
       <hr />
@@ -52,7 +53,7 @@ export function CorrectAnswerScreen({ question, correctQuestion, points }: Scree
       <ResultBar />
       <IonContent className="result-screen correct">
         <div className="result-column">
-          <IonIcon className="result-icon" icon={ribbon} aria-hidden="true" />
+          <AppIcon className="result-icon" icon={ribbon} />
           <h1>Well Done</h1>
           <p className="result-points">{`${points} Points`}</p>
           <ResultCard question={question} correctQuestion={correctQuestion} />

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { Auth } from '../../providers/Auth';
@@ -10,6 +9,7 @@ import { PlainAppbar } from '../../ui/PlainAppbar';
 import { useServiceCall } from '../../ui/serviceCall';
 import './quizzes.css';
 import { FocusableContent } from '../../ui/FocusableContent';
+import { AppIcon } from '../../ui/AppIcon';
 
 /** One answered question: the verdict (and the points of a right answer), the question and the right option. */
 export function MyQuizItem({
@@ -26,7 +26,7 @@ export function MyQuizItem({
   return (
     <article className={`my-quiz ${correct ? 'correct' : 'wrong'}`}>
       <p className="my-quiz-head">
-        <IonIcon icon={correct ? checkmarkCircle : closeCircle} aria-hidden="true" />
+        <AppIcon icon={correct ? checkmarkCircle : closeCircle} />
         <span>{correct ? 'You Answered Correctly' : 'You Answered Wrongly'}</span>
         {correct ? <strong>{`${points} POINTS`}</strong> : null}
       </p>

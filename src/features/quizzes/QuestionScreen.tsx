@@ -13,6 +13,7 @@ import { RetryRow } from '../../ui/pagedList';
 import { PlainAppbar } from '../../ui/PlainAppbar';
 import { useServiceCall } from '../../ui/serviceCall';
 import './quizzes.css';
+import { AppIcon } from '../../ui/AppIcon';
 
 /** One answer option: a radio mark and its title; the chosen one is filled in amber. */
 export function QuestionItem({ option, chosen, onChoose }: { option: Options; chosen: boolean; onChoose: () => void }) {
@@ -100,7 +101,7 @@ export function QuestionScreen({ id, title }: ScreenProps<'/question-screen'>) {
               <>
                 <section className="question-card">
                   <p className="question-label">
-                    <IonIcon icon={helpCircleOutline} aria-hidden="true" /> Daily Question
+                    <AppIcon icon={helpCircleOutline} /> Daily Question
                   </p>
                   <h2 className="question-text">{loaded.question.questionEn ?? ''}</h2>
                   {loaded.question.photo ? (

@@ -1,12 +1,13 @@
-import { IonIcon, IonSkeletonText } from '@ionic/react';
+import { IonSkeletonText } from '@ionic/react';
 import { checkmarkCircle, chevronForward, hourglassOutline, trophy } from 'ionicons/icons';
 import { nav } from '../../navigation';
 import './quizzes.css';
+import { AppIcon } from '../../ui/AppIcon';
 
 export function DailyQuizIsAvailable() {
   return (
     <div className="quiz-state">
-      <IonIcon className="quiz-state-icon available" icon={checkmarkCircle} aria-hidden="true" />
+      <AppIcon className="quiz-state-icon available" icon={checkmarkCircle} />
       <h2>Daily Quizzes Are Available</h2>
       <p>Start now and earn more points</p>
     </div>
@@ -16,7 +17,7 @@ export function DailyQuizIsAvailable() {
 export function NoQuizzesIsAvailable() {
   return (
     <div className="quiz-state">
-      <IonIcon className="quiz-state-icon" icon={hourglassOutline} aria-hidden="true" />
+      <AppIcon className="quiz-state-icon" icon={hourglassOutline} />
       <h2>No Quizzes Available</h2>
       <p>We are waiting for you tomorrow</p>
     </div>
@@ -45,7 +46,7 @@ export function QuizEarnedPointsItem({ points }: { points: number }) {
         <strong>{points}</strong>
         <span>Earned Points</span>
       </div>
-      <IonIcon icon={trophy} aria-hidden="true" />
+      <AppIcon icon={trophy} />
     </div>
   );
 }
@@ -66,7 +67,7 @@ export function QuizSubjectItem({ title, onTap }: { title: string; onTap: () => 
   return (
     <button type="button" className="quiz-subject" onClick={onTap}>
       <span>{title}</span>
-      <IonIcon icon={chevronForward} aria-hidden="true" />
+      <AppIcon icon={chevronForward} />
     </button>
   );
 }

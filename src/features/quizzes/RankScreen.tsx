@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { trophy } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { settings } from '../../config/settings';
@@ -12,6 +12,7 @@ import { PlainAppbar } from '../../ui/PlainAppbar';
 import { useServiceCall } from '../../ui/serviceCall';
 import './quizzes.css';
 import { UserText } from '../../ui/UserText';
+import { AppIcon } from '../../ui/AppIcon';
 
 const MEDALS = ['#FBAA1B', '#C0C0C0', '#CD7F32'];
 const MEDAL_NAMES = ['Gold', 'Silver', 'Bronze'];
@@ -35,7 +36,7 @@ export function RankItem({
       <span className="rank-name">
         <UserText text={name} />
       </span>
-      {medal ? <IonIcon icon={trophy} style={{ color: medal }} aria-label={`${MEDAL_NAMES[position]} trophy`} /> : null}
+      {medal ? <AppIcon icon={trophy} style={{ color: medal }} aria-label={`${MEDAL_NAMES[position]} trophy`} /> : null}
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import './reservation.css';
-import { IonIcon } from '@ionic/react';
 import { chevronDown, informationCircleOutline } from 'ionicons/icons';
 import { useId } from 'react';
+import { AppIcon } from '../../ui/AppIcon';
 
 /** A choice row of step 1: its label, the chosen value (or "Select") and, when in error, the error text. */
 export function ClassInformationDropDownItem({
@@ -29,11 +29,11 @@ export function ClassInformationDropDownItem({
         onClick={onTap}
       >
         <span className={value !== null ? 'class-info-value' : 'class-info-placeholder'}>{value ?? 'Select'}</span>
-        <IonIcon icon={chevronDown} aria-hidden="true" />
+        <AppIcon icon={chevronDown} />
       </button>
       {error ? (
         <span id={errorId} className="class-info-error">
-          <IonIcon icon={informationCircleOutline} aria-hidden="true" /> {error}
+          <AppIcon icon={informationCircleOutline} /> {error}
         </span>
       ) : null}
     </div>

@@ -1,13 +1,13 @@
 import './reservation.css';
-import { IonIcon } from '@ionic/react';
 import { personOutline } from 'ionicons/icons';
+import { AppIcon } from '../../ui/AppIcon';
 
 /** The card of a user who booked the course before: keep the previous teacher or not. */
 export function NewPreferredLastTeacherItem({ isOn, onToggle }: { isOn: boolean; onToggle: () => void }) {
   return (
     <div className="preferred-teacher-card">
       <div className="preferred-teacher-top">
-        <IonIcon className="preferred-teacher-icon" icon={personOutline} aria-hidden="true" />
+        <AppIcon className="preferred-teacher-icon" icon={personOutline} />
         <span className="preferred-teacher-title">Preferred last teacher</span>
         <button
           type="button"

@@ -1,7 +1,7 @@
 import './reservation.css';
-import { IonIcon } from '@ionic/react';
 import { calendarOutline, chevronDown, chevronForward } from 'ionicons/icons';
 import { CustomLoading } from '../../ui/CustomLoading';
+import { AppIcon } from '../../ui/AppIcon';
 
 /** A light button with the calendar icon, or the spinner while it works. */
 export function DateButton({
@@ -22,7 +22,7 @@ export function DateButton({
         <CustomLoading width={24} height={24} />
       ) : (
         <>
-          <IonIcon icon={calendarOutline} aria-hidden="true" /> {title}
+          <AppIcon icon={calendarOutline} /> {title}
         </>
       )}
     </button>
@@ -47,7 +47,7 @@ export function SetClassDateItem(props: SetClassDateItemProps) {
     <div className="set-class-date-item">
       <button type="button" className="set-class-date-head" aria-expanded={isExpanded} onClick={onTap}>
         <span className="set-class-date-title">{title}</span>
-        <IonIcon icon={isExpanded ? chevronDown : chevronForward} aria-hidden="true" />
+        <AppIcon icon={isExpanded ? chevronDown : chevronForward} />
       </button>
       {isDateSet ? <p className="set-class-date-subtitle">{subtitle}</p> : null}
       {isExpanded ? (

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import './reservation.css';
+import { AppIcon } from '../../ui/AppIcon';
 
 export function StepperCurrentItem({ number }: { number: string }) {
   return (
@@ -17,7 +17,7 @@ export function StepperNextItem({ number }: { number: string }) {
 export function StepperPreviousItem() {
   return (
     <span className="stepper-pill stepper-previous" role="img" aria-label="Done">
-      <IonIcon icon={checkmark} aria-hidden="true" />
+      <AppIcon icon={checkmark} />
     </span>
   );
 }

@@ -1,8 +1,8 @@
 import './reservation.css';
-import { IonIcon } from '@ionic/react';
 import { alertCircleOutline, cashOutline } from 'ionicons/icons';
 import type { DatesModel } from '../../models/ReservationChoices';
 import { CustomListTileItem } from '../../ui/booking/CustomListTileItem';
+import { AppIcon } from '../../ui/AppIcon';
 
 export function ReservationSummaryCourseInfoItem({ title, photo }: { title: string; photo: string }) {
   return (
@@ -38,7 +38,7 @@ export function ReservationSummaryAppointmentsItem({ classesDates }: { classesDa
   return (
     <div className="summary-card">
       <h3 className="summary-heading summary-heading-icon">
-        Appointments <IonIcon icon={alertCircleOutline} aria-hidden="true" />
+        Appointments <AppIcon icon={alertCircleOutline} />
       </h3>
       <div className="summary-rows">
         {(classesDates ?? []).map((entry, index) => (
@@ -56,7 +56,7 @@ export function ReservationSummaryAppointmentsItem({ classesDates }: { classesDa
 export function LevelDiscountItem({ discountPercentage }: { discountPercentage: number | null }) {
   return (
     <div className="summary-card level-discount">
-      <IonIcon className="level-discount-icon" icon={cashOutline} aria-hidden="true" />
+      <AppIcon className="level-discount-icon" icon={cashOutline} />
       <span>
         You’ve discount<b className="level-discount-value">{` ${discountPercentage ?? ''} % `}</b>in this level
       </span>

@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { createContext, useContext, useEffect, useRef, type HTMLAttributes, type ReactNode } from 'react';
 import { DayPicker, type CalendarWeek, type DayButtonProps } from 'react-day-picker';
 import { useLatest } from '../useLatest';
 import { addDays, clampDay, isSameDay, longDayText, startOfDay } from './calendarDays';
 import './monthCalendar.css';
+import { AppIcon } from '../AppIcon';
 
 export type CalendarFormat = 'month' | 'twoWeeks' | 'week';
 export const CALENDAR_FORMATS: readonly CalendarFormat[] = ['month', 'twoWeeks', 'week'];
@@ -223,7 +223,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
         disabled={!pageFrom(-1)}
         onClick={() => turnPage(-1)}
       >
-        <IonIcon icon={chevronBack} aria-hidden="true" />
+        <AppIcon icon={chevronBack} />
       </button>
       <h3 className="month-calendar-title" aria-live="polite">
         {longDayText(focusedDay)}
@@ -235,7 +235,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
         disabled={!pageFrom(1)}
         onClick={() => turnPage(1)}
       >
-        <IonIcon icon={chevronForward} aria-hidden="true" />
+        <AppIcon icon={chevronForward} />
       </button>
     </div>
   );

@@ -3,6 +3,7 @@ import { camera, closeCircle, send } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { pickPhoto } from '../photoPicking';
 import './chat.css';
+import { AppIcon } from '../AppIcon';
 
 /** A field that grows with its text (up to the lines its style allows); the keyboard's action key starts a new line. */
 function MultiLineField({ text, hint, onChange }: { text: string; hint: string; onChange: (text: string) => void }) {
@@ -78,7 +79,7 @@ export function ChatComposer({
             aria-label="Remove the photo"
             onClick={() => replacePick(null)}
           >
-            <IonIcon icon={closeCircle} aria-hidden="true" />
+            <AppIcon icon={closeCircle} />
           </button>
         </div>
       ) : null}

@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { timeOutline } from 'ionicons/icons';
 import type { Photo } from '../../models/Chat';
 import { relativeTime } from '../relativeTime';
 import './chat.css';
 import { UserText } from '../UserText';
+import { AppIcon } from '../AppIcon';
 
 export interface ChatMessageItemProps {
   /** The reader's own message: on the left in amber; the other side's on the right in white. */
@@ -45,7 +45,7 @@ export function ChatMessageItem({
           </p>
         ) : null}
         <p className="chat-time">
-          {sending ? <IonIcon icon={timeOutline} aria-label="Sending" /> : notSent ? null : relativeTime(time ?? '')}
+          {sending ? <AppIcon icon={timeOutline} aria-label="Sending" /> : notSent ? null : relativeTime(time ?? '')}
         </p>
         {notSent ? (
           <button type="button" className="chat-retry" onClick={onRetry}>

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { checkmark, desktopOutline } from 'ionicons/icons';
 import centerIcon from '../../../assets/icons/on-center.svg';
+import { AppIcon } from '../../../ui/AppIcon';
 
 interface Place {
   online: boolean;
@@ -35,10 +35,10 @@ export function PlaceTiles({
           <>
             {chosen ? (
               <span className="place-tile-badge">
-                <IonIcon icon={checkmark} aria-hidden="true" />
+                <AppIcon icon={checkmark} />
               </span>
             ) : place.online ? (
-              <IonIcon className="place-tile-icon" icon={desktopOutline} aria-hidden="true" />
+              <AppIcon className="place-tile-icon" icon={desktopOutline} />
             ) : (
               <img className="place-tile-icon" src={centerIcon} alt="" />
             )}

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
+import { AppIcon } from '../../../ui/AppIcon';
 
 export interface LevelAdvantagesItemProps {
   labelBorderColor: string;
@@ -29,7 +29,7 @@ export function LevelAdvantagesItem({
       <ul className="level-advantages-box" style={{ borderColor: boxBorderColor, borderWidth: boxBorderWidth }}>
         {advantages.map((text, index) => (
           <li key={index} style={{ color: textColor }}>
-            <IonIcon icon={checkmark} style={{ color: iconColor }} aria-hidden="true" />
+            <AppIcon icon={checkmark} style={{ color: iconColor }} />
             <span>{text ?? ''}</span>
           </li>
         ))}

@@ -1,7 +1,8 @@
-import { IonIcon, IonSkeletonText } from '@ionic/react';
+import { IonSkeletonText } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { useState } from 'react';
 import './cards.css';
+import { AppIcon } from '../../../ui/AppIcon';
 
 /** The shimmer shown while a picture loads; each card names its own shape. */
 export type PictureLoadingView = 'card' | 'list' | 'wishList' | 'newsList' | 'slide';
@@ -23,7 +24,7 @@ export interface NetworkPictureProps {
 export function PhotoNotFound() {
   return (
     <div className="photo-not-found">
-      <IonIcon icon={alertCircle} aria-hidden="true" />
+      <AppIcon icon={alertCircle} />
       <span>Photo Not Found!</span>
     </div>
   );
@@ -70,11 +71,11 @@ function PictureOf({ src, alt = '', loadingView, errorView = 'photo', fit = 'cov
           <PhotoNotFound />
         ) : errorView === 'notFound' ? (
           <div className="picture-not-found">
-            <IonIcon icon={alertCircle} aria-hidden="true" />
+            <AppIcon icon={alertCircle} />
             <span>Not Found</span>
           </div>
         ) : (
-          <IonIcon className="picture-error-icon" icon={alertCircle} aria-label="Picture not found" />
+          <AppIcon className="picture-error-icon" icon={alertCircle} aria-label="Picture not found" />
         )
       ) : null}
     </div>

@@ -1,5 +1,6 @@
-import { IonFooter, IonIcon } from '@ionic/react';
+import { IonFooter } from '@ionic/react';
 import { cartOutline } from 'ionicons/icons';
+import { AppIcon } from '../../../ui/AppIcon';
 
 /** The bar under a carted course: the way to complete the order in the cart. */
 export function CourseCartBar({ onOpenCart }: { onOpenCart: () => void }) {
@@ -7,7 +8,7 @@ export function CourseCartBar({ onOpenCart }: { onOpenCart: () => void }) {
     <IonFooter className="details-cart-bar">
       <span>Complete order</span>
       <button type="button" className="details-cart-button" onClick={onOpenCart}>
-        <IonIcon icon={cartOutline} aria-hidden="true" />
+        <AppIcon icon={cartOutline} />
         Your Cart
       </button>
     </IonFooter>

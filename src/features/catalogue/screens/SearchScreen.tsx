@@ -1,4 +1,4 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { closeCircle, search } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import type { ScreenProps } from '../../../navigation';
@@ -10,6 +10,7 @@ import { GlobalScreenAppbar } from '../../../ui/GlobalScreenAppbar';
 import { MyCustomComboBox } from '../../../ui/MyCustomComboBox';
 import { CourseResultsList, useCourseResults } from '../CourseResultsList';
 import '../catalogue.css';
+import { AppIcon } from '../../../ui/AppIcon';
 
 /** The programme filter's entries, in this order. */
 export const searchPrograms = [
@@ -86,7 +87,7 @@ export function SearchScreen({ program }: ScreenProps<'/search-screen'>) {
               aria-label={keyword === '' ? 'Search' : 'Clear the search'}
               onClick={clearKeyword}
             >
-              <IonIcon icon={keyword === '' ? search : closeCircle} aria-hidden="true" />
+              <AppIcon icon={keyword === '' ? search : closeCircle} />
             </button>
           </div>
           <MyCustomComboBox

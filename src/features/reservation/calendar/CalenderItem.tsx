@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
+import { AppIcon } from '../../../ui/AppIcon';
 
 /** One event of the day: its title, its text and the icon that offers to save it in the device calendar. */
 export function CalenderItem({ title, content, onSave }: { title: string; content: string; onSave: () => void }) {
@@ -15,7 +15,7 @@ export function CalenderItem({ title, content, onSave }: { title: string; conten
         aria-label={`Save ${title} in your calendar`}
         onClick={onSave}
       >
-        <IonIcon icon={calendarOutline} aria-hidden="true" />
+        <AppIcon icon={calendarOutline} />
       </button>
     </div>
   );

@@ -1,5 +1,4 @@
 import '../reservation.css';
-import { IonIcon } from '@ionic/react';
 import { checkmark, locationOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { Places } from '../../../models/BookingModels';
@@ -7,6 +6,7 @@ import { useSheetClose } from '../../../navigation';
 import { parseCoordinate, platform } from '../../../platform';
 import { GeneralEmptyReservationItem } from '../../../ui/booking/GeneralEmptyReservationItem';
 import { SheetFrame, SheetHeader } from '../../../ui/SheetHeader';
+import { AppIcon } from '../../../ui/AppIcon';
 
 export interface BranchChoice {
   selectedBranch: Places;
@@ -58,11 +58,11 @@ export function BranchesBottomSheet({ selectedBranch, places }: { selectedBranch
                   aria-label={`Open ${branch.name ?? 'branch'} in maps`}
                   onClick={() => openMap(branch)}
                 >
-                  <IonIcon icon={locationOutline} aria-hidden="true" />
+                  <AppIcon icon={locationOutline} />
                 </button>
                 <span className="branch-address-text">{branch.mapAddress ?? ''}</span>
               </div>
-              {index === selectedIndex ? <IonIcon className="sheet-check" icon={checkmark} aria-hidden="true" /> : null}
+              {index === selectedIndex ? <AppIcon className="sheet-check" icon={checkmark} /> : null}
             </div>
           ))
         )}

@@ -1,10 +1,10 @@
 import '../reservation.css';
-import { IonIcon } from '@ionic/react';
 import { checkmark, languageOutline, swapHorizontalOutline, textOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { classLanguageChoices, type GeneralModel } from '../../../models/ReservationChoices';
 import { useSheetClose } from '../../../navigation';
 import { SheetFrame, SheetHeader } from '../../../ui/SheetHeader';
+import { AppIcon } from '../../../ui/AppIcon';
 
 const icons: Record<number, string> = { 1: languageOutline, 2: textOutline, 3: swapHorizontalOutline };
 
@@ -29,9 +29,9 @@ export function ClassLanguageBottomSheet({ selectedClassLanguage }: { selectedCl
             aria-pressed={index === selectedIndex}
             onClick={() => close({ selectedClassLanguage: language })}
           >
-            <IonIcon className="sheet-row-icon" icon={icons[language.id]} aria-hidden="true" />
+            <AppIcon className="sheet-row-icon" icon={icons[language.id]} />
             <span className="sheet-row-title">{language.title}</span>
-            {index === selectedIndex ? <IonIcon className="sheet-check" icon={checkmark} aria-hidden="true" /> : null}
+            {index === selectedIndex ? <AppIcon className="sheet-check" icon={checkmark} /> : null}
           </button>
         ))}
       </div>

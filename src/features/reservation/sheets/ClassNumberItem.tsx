@@ -1,8 +1,8 @@
 import '../reservation.css';
-import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import type { AlertOffer } from '../../../models/CourseModel';
 import { roundedText } from '../../cart';
+import { AppIcon } from '../../../ui/AppIcon';
 
 export interface ClassNumberItemProps {
   count: string;
@@ -37,10 +37,9 @@ export function ClassNumberItem(props: ClassNumberItemProps) {
   return (
     <span className="class-number-item">
       <span className="class-number-line">
-        <IonIcon
+        <AppIcon
           className={`class-number-tick${isSelected ? ' is-selected' : ''}`}
           icon={isSelected ? checkmarkCircle : ellipseOutline}
-          aria-hidden="true"
         />
         <span className="class-number-count">
           <b>{count}</b>

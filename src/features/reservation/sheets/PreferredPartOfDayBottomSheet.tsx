@@ -1,5 +1,4 @@
 import '../reservation.css';
-import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { TimeRangeModel } from '../../../models/BookingModels';
@@ -13,6 +12,7 @@ import { DateHelper } from '../../../ui/DateHelper';
 import { useServiceCall } from '../../../ui/serviceCall';
 import { SheetFrame, SheetHeader } from '../../../ui/SheetHeader';
 import { TimingsNote } from '../../../ui/booking/TimingsNote';
+import { AppIcon } from '../../../ui/AppIcon';
 
 export interface PreferredPartOfDayBottomSheetProps {
   productId: number;
@@ -97,9 +97,7 @@ export function PreferredPartOfDayBottomSheet(props: PreferredPartOfDayBottomShe
                     {range.newName ?? ''}{' '}
                     <span className="time-range-hours">{`( ${timeText(range.startTimeNew)} - ${timeText(range.endTimeNew)} )`}</span>
                   </span>
-                  {index === selectedIndex ? (
-                    <IonIcon className="sheet-check" icon={checkmark} aria-hidden="true" />
-                  ) : null}
+                  {index === selectedIndex ? <AppIcon className="sheet-check" icon={checkmark} /> : null}
                 </button>
               ))
             )}

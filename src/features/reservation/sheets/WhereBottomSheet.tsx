@@ -1,5 +1,4 @@
 import '../reservation.css';
-import { IonIcon } from '@ionic/react';
 import { checkmark, checkmarkCircle, easelOutline, ellipseOutline, laptopOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { CenterOnlineModel, OnlineModel } from '../../../models/ReservationChoices';
@@ -11,6 +10,7 @@ import { CustomLoading } from '../../../ui/CustomLoading';
 import { LoadFailure } from '../../../ui/LoadFailure';
 import { errorText, useServiceCall } from '../../../ui/serviceCall';
 import { SheetFrame, SheetHeader } from '../../../ui/SheetHeader';
+import { AppIcon } from '../../../ui/AppIcon';
 
 /** The value of "is_online_smart" that asks for the branches of the online smart classroom. */
 export const ONLINE_SMART_QUERY = 2;
@@ -152,15 +152,9 @@ export function WhereBottomSheet(props: WhereBottomSheetProps) {
                   aria-pressed={index === selectedIndex}
                   onClick={() => (entry.id === 0 ? close({ selectedWhere: entry }) : setSelectedIndex(index))}
                 >
-                  <IonIcon
-                    className="sheet-row-icon"
-                    icon={entry.id === 0 ? easelOutline : laptopOutline}
-                    aria-hidden="true"
-                  />
+                  <AppIcon className="sheet-row-icon" icon={entry.id === 0 ? easelOutline : laptopOutline} />
                   <span className="sheet-row-title">{entry.title}</span>
-                  {index === selectedIndex ? (
-                    <IonIcon className="sheet-check" icon={checkmark} aria-hidden="true" />
-                  ) : null}
+                  {index === selectedIndex ? <AppIcon className="sheet-check" icon={checkmark} /> : null}
                 </button>
               ))
             )}
@@ -178,10 +172,9 @@ export function WhereBottomSheet(props: WhereBottomSheetProps) {
                       <span className="online-option-title">{option.title}</span>
                       <span className="online-option-subtitle">{option.subTitle}</span>
                     </span>
-                    <IonIcon
+                    <AppIcon
                       className="online-option-tick"
                       icon={option.isSelected ? checkmarkCircle : ellipseOutline}
-                      aria-hidden="true"
                     />
                   </button>
                 ))}
