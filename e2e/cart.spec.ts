@@ -1,7 +1,7 @@
 import { expectAccessible } from './axe';
 import { back, expect, routeNames, test } from './catalogueSupport';
 import { appErrors, cardPayments, dialog, gateway, okDialog, openCart, setCart, sheet, shot } from './cartSupport';
-import { demoAccounts, openScreen, topPage } from './support';
+import { demoAccounts, openScreen, overlayFrames, topPage, watchOverlayFrames } from './support';
 
 const footer = (page: Parameters<typeof topPage>[0]) => page.locator('.cart-footer').last();
 const totalText = async (page: Parameters<typeof topPage>[0]) =>
@@ -82,17 +82,7 @@ test.describe('the cart', () => {
       times: 1,
     });
     // What each frame shows of the cart once its overlay has come: the overlay, the lines, or neither.
-    await page.evaluate(() => {
-      const frames: string[] = [];
-      (window as unknown as { cartFrames: string[] }).cartFrames = frames;
-      const look = () => {
-        const overlay = !!document.querySelector('.global-loading');
-        const drawn = !!document.querySelector('.cart-screen .main-cart-item');
-        if (overlay || frames.length) frames.push(overlay ? 'overlay' : drawn ? 'lines' : 'nothing');
-        if (!drawn) requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
-    });
+    await watchOverlayFrames(page, '.cart-screen .main-cart-item');
     const cartIn = page.waitForResponse('**/api/v1/cart-items*');
     await topPage(page).getByRole('button', { name: 'Cart' }).first().click();
     await cartIn;
@@ -107,7 +97,7 @@ test.describe('the cart', () => {
     );
     letCouponsGo();
     await expect(topPage(page).locator('.main-cart-item').first()).toBeVisible();
-    const frames = await page.evaluate(() => (window as unknown as { cartFrames: string[] }).cartFrames);
+    const frames = await overlayFrames(page);
     expect(frames).toContain('overlay');
     expect(frames).not.toContain('nothing');
     expect(appErrors(errors)).toEqual([]);

@@ -1,6 +1,6 @@
 import { expectAccessible } from './axe';
 import { back, expect, test } from './catalogueSupport';
-import { failNext, openScreen, topPage } from './support';
+import { failNext, openScreen, overlayFrames, topPage, watchOverlayFrames } from './support';
 
 const title = (page: Parameters<typeof topPage>[0]) => topPage(page).getByRole('heading', { level: 1 });
 const pushDetails = (page: Parameters<typeof topPage>[0], id: number) =>
@@ -57,4 +57,17 @@ test('a course that is not there says so and offers no retry', async ({ page }) 
   await closeDialog(page, 'This course is not available.');
   await expect(topPage(page).getByText('This course is not available.')).toBeVisible();
   await expect(topPage(page).getByRole('button', { name: 'Try again' })).toHaveCount(0);
+});
+
+test('the loading overlay stays until the course is drawn: no frame shows neither', async ({ page }) => {
+  const errors = await openScreen(page, '/main-screen');
+  // What each frame of the details page shows once its overlay has come: the overlay, the course, or neither.
+  await watchOverlayFrames(page, '.course-details-screen h1');
+  await topPage(page).locator('.course-card').first().click();
+  await expect(title(page)).toHaveText('Mathematics');
+  await expect(page.locator('.global-loading')).toHaveCount(0);
+  const frames = await overlayFrames(page);
+  expect(frames).toContain('overlay');
+  expect(frames).not.toContain('nothing');
+  expect(errors).toEqual([]);
 });

@@ -146,3 +146,24 @@ export async function openScreen(
   );
   return errors;
 }
+
+/**
+ * Starts noting what each frame shows once the global loading overlay has come: "overlay", "drawn" (what
+ * `drawnSelector` finds is in and the overlay gone) or "nothing". `overlayFrames` reads the notes.
+ */
+export async function watchOverlayFrames(page: Page, drawnSelector: string): Promise<void> {
+  await page.evaluate((selector) => {
+    const frames: string[] = [];
+    (window as unknown as { overlayFrames: string[] }).overlayFrames = frames;
+    const look = () => {
+      const overlay = !!document.querySelector('.global-loading');
+      const drawn = !!document.querySelector(selector);
+      if (overlay || frames.length) frames.push(overlay ? 'overlay' : drawn ? 'drawn' : 'nothing');
+      if (!drawn || overlay) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, drawnSelector);
+}
+
+export const overlayFrames = (page: Page) =>
+  page.evaluate(() => (window as unknown as { overlayFrames: string[] }).overlayFrames);

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { HttpException } from '../../../api/HttpException';
 import type { CourseModel } from '../../../models/CourseModel';
-import { useScreenEvent } from '../../../navigation';
+import { holdLoading, useScreenEvent } from '../../../navigation';
 import { Courses } from '../../../providers/Courses';
 import { useProvider, useProviderReader } from '../../../providers/useProvider';
 import { errorText, useServiceCall } from '../../../ui/serviceCall';
+import { useIsMounted } from '../../../ui/useIsMounted';
 
 /** Why the page has no course to show: the service's message, and whether trying again can help. */
 export interface LoadFailure {
@@ -28,19 +29,28 @@ export function useCourseDetailsLoad(courseId: number | null) {
   // Loading from the first render on, so the page never shows a course that is not loaded yet.
   const [firstLoadDone, setFirstLoadDone] = useState(courseId === null);
   const [failure, setFailure] = useState<LoadFailure | null>(null);
+  const isMounted = useIsMounted();
+  /** Keeps the loading overlay on from the course's reply until the page has drawn it (`letOverlayGo`). */
+  const overlayHold = useRef<(() => void) | null>(null);
+  const letOverlayGo = useCallback(() => {
+    overlayHold.current?.();
+    overlayHold.current = null;
+  }, []);
+  useEffect(() => letOverlayGo, [letOverlayGo]);
 
   /** Loads the page's course; resolves with why it could not, if it could not. */
   const fetchCourse = useCallback(async (): Promise<LoadFailure | null> => {
     if (courseId === null) return null;
-    const result = await run(() => read(Courses).fetchCourseDetails(courseId, 0), {
-      on401: 'stay',
-      reloadAsGuest: true,
-      overlay: true,
-    });
+    // Held before the overlay's own end, so that it does not go a frame or two ahead of the course.
+    const fetchAndHold = async () => {
+      await read(Courses).fetchCourseDetails(courseId, 0);
+      if (isMounted()) overlayHold.current ??= holdLoading();
+    };
+    const result = await run(fetchAndHold, { on401: 'stay', reloadAsGuest: true, overlay: true });
     if (result.ok) return null;
     const missing = result.error instanceof HttpException && result.error.statusCode === 404;
     return { message: errorText(result.error), canRetry: !missing };
-  }, [courseId, run, read]);
+  }, [courseId, run, read, isMounted]);
 
   useEffect(() => {
     void fetchCourse().then((failed) => {
@@ -62,6 +72,7 @@ export function useCourseDetailsLoad(courseId: number | null) {
   });
 
   return {
+    letOverlayGo,
     course: ownCourse(courses.coursesDetails, courseId),
     relatedCourses: courses.relatedCourses,
     isLoading: !firstLoadDone || busy,

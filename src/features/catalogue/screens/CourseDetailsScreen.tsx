@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useDeferredValue } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import { nav, type ScreenProps } from '../../../navigation';
 import { Auth } from '../../../providers/Auth';
 import { useProvider } from '../../../providers/useProvider';
@@ -20,12 +20,16 @@ export function CourseDetailsScreen({ id }: ScreenProps<'/course-details-screen'
   // A route opened from data (a push message, a share link) may bring any value.
   const courseId = typeof id === 'number' ? id : null;
   const auth = useProvider(Auth);
-  const { course, relatedCourses, isLoading, failure, load, retry } = useCourseDetailsLoad(courseId);
+  const { course, relatedCourses, isLoading, failure, load, retry, letOverlayGo } = useCourseDetailsLoad(courseId);
   const findAClass = useFindAClass(courseId, load);
   const like = useCourseLike('signIn');
   // The loaded page is drawn in slices after the reply's own render, so that no single task builds all of it.
   const loading = useDeferredValue(isLoading);
   const shown = loading ? null : course;
+  // The overlay that a load keeps on goes once what the load brought (the course, or why not) is drawn.
+  useEffect(() => {
+    if (!loading && !isLoading) letOverlayGo();
+  }, [loading, isLoading, letOverlayGo]);
 
   return (
     <>
