@@ -13,7 +13,15 @@ export {
 } from './lazyScreen';
 export { showModalBottomSheet, useSheetClose, useSheetHold, SheetHost, type SheetOptions } from './sheets';
 export { anyOverlayOpen, closeAllOverlays } from './overlays';
-export { configLoading, dismissLoading, holdLoading, isLoadingShown, LoadingHost, showLoading } from './loading';
+export {
+  configLoading,
+  dismissLoading,
+  holdLoading,
+  isLoadingShown,
+  LoadingHost,
+  showLoading,
+  useLoadingHold,
+} from './loading';
 export { installBackButton } from './backButton';
 export { installWebHistory } from './webHistory';
 export { asTapAction } from './tapGuard';

@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 
 export interface LoadingStyle {
   textColor: string;
@@ -65,6 +65,23 @@ export function holdLoading(): () => void {
     holds--;
     if (holds === 0 && dismissWanted) dismissLoading();
   };
+}
+
+/**
+ * A screen's hold on the overlay (`holdLoading`): `hold` takes it, once however often it is called, `letGo` lets
+ * it go, and the screen's end lets it go too.
+ */
+export function useLoadingHold(): { hold: () => void; letGo: () => void } {
+  const held = useRef<(() => void) | null>(null);
+  const hold = useCallback(() => {
+    held.current ??= holdLoading();
+  }, []);
+  const letGo = useCallback(() => {
+    held.current?.();
+    held.current = null;
+  }, []);
+  useEffect(() => letGo, [letGo]);
+  return { hold, letGo };
 }
 
 export function isLoadingShown(): boolean {

@@ -5,26 +5,19 @@ const pictureOf = new Map<string, SVGSVGElement>();
 /** Which icon each icon element holds a copy of. */
 const drawnIcon = new WeakMap<Element, string>();
 
-/** The picture of an ionicons icon (an SVG data URL), read once per icon and copied for each use. */
+/** The picture of an ionicons icon (an SVG data URL of raw markup), read once per icon and copied for each use. */
 function iconPicture(icon: string): SVGSVGElement {
   let picture = pictureOf.get(icon);
   if (!picture) {
-    const data = icon.slice(icon.indexOf(',') + 1);
-    const markup = /;base64,/.test(icon.slice(0, icon.indexOf(',') + 1)) ? atob(data) : decodeIconText(data);
+    const markup = icon.slice(icon.indexOf(',') + 1);
     const parsed = new DOMParser().parseFromString(markup, 'image/svg+xml').documentElement;
-    picture = parsed instanceof SVGSVGElement ? parsed : document.createElementNS('http://www.w3.org/2000/svg', 'svg');
+    picture =
+      parsed instanceof SVGSVGElement
+        ? document.importNode(parsed, true)
+        : document.createElementNS('http://www.w3.org/2000/svg', 'svg');
     pictureOf.set(icon, picture);
   }
   return picture;
-}
-
-/** The icons come as raw markup (`;utf8,`); one that is percent-encoded is decoded. */
-function decodeIconText(data: string): string {
-  try {
-    return decodeURIComponent(data);
-  } catch {
-    return data;
-  }
 }
 
 /**
@@ -52,10 +45,6 @@ export function AppIcon({
     },
     [icon],
   );
-  const classes = className ? `app-icon ${className}` : 'app-icon';
-  return label ? (
-    <span ref={draw} className={classes} style={style} role="img" aria-label={label} />
-  ) : (
-    <span ref={draw} className={classes} style={style} aria-hidden="true" />
-  );
+  const named = label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true };
+  return <span ref={draw} className={className ? `app-icon ${className}` : 'app-icon'} style={style} {...named} />;
 }

@@ -4,7 +4,7 @@ import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, use
 import type { CartModel } from '../../models/CartModel';
 import type { GetCouponsModel } from '../../models/CouponModel';
 import type { PaymentMethodArgs } from '../../models/PaymentOrder';
-import { DrawnLater, holdLoading, nav, showModalBottomSheet } from '../../navigation';
+import { DrawnLater, nav, showModalBottomSheet, useLoadingHold } from '../../navigation';
 import { Courses } from '../../providers/Courses';
 import { lineAmounts } from '../../providers/courses/cartTotals';
 import { listedHoldSeconds } from '../../providers/courses/CoursesCart';
@@ -75,11 +75,7 @@ export function CartScreen() {
   const closingAbove = useRef<Promise<void> | null>(null);
   const rechecks = useRef(0);
   /** Keeps the loading overlay on from the last page's reply until the lines it brought are drawn. */
-  const overlayHold = useRef<(() => void) | null>(null);
-  const letOverlayGo = useCallback(() => {
-    overlayHold.current?.();
-    overlayHold.current = null;
-  }, []);
+  const { hold: holdOverlay, letGo: letOverlayGo } = useLoadingHold();
 
   /** Page 1 and then every further page; a silent load keeps the list and footer on show. */
   const loadCart = useCallback(
@@ -92,7 +88,7 @@ export function CartScreen() {
       // Held before the overlay's own end, so that it does not go a frame or two ahead of the lines.
       const fetchPage = (first: boolean) => async () => {
         await read(Courses).fetchMyCartItems(first);
-        if (!silent && lastPage() && isMounted()) overlayHold.current ??= holdLoading();
+        if (!silent && lastPage() && isMounted()) holdOverlay();
       };
       if (!(await run(fetchPage(true), options)).ok) return 'failed';
       for (let pages = 1; pages < MAX_PAGES; pages++) {
@@ -101,7 +97,7 @@ export function CartScreen() {
       }
       return 'loaded';
     },
-    [read, run, isMounted],
+    [read, run, isMounted, holdOverlay],
   );
 
   /**
@@ -294,7 +290,6 @@ export function CartScreen() {
   useLayoutEffect(() => {
     if (settled) letOverlayGo();
   }, [settled, letOverlayGo]);
-  useEffect(() => letOverlayGo, [letOverlayGo]);
 
   return (
     <>

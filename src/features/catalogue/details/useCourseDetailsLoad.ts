@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { HttpException } from '../../../api/HttpException';
 import type { CourseModel } from '../../../models/CourseModel';
-import { holdLoading, useScreenEvent } from '../../../navigation';
+import { useLoadingHold, useScreenEvent } from '../../../navigation';
 import { Courses } from '../../../providers/Courses';
 import { useProvider, useProviderReader } from '../../../providers/useProvider';
 import { errorText, useServiceCall } from '../../../ui/serviceCall';
@@ -31,12 +31,7 @@ export function useCourseDetailsLoad(courseId: number | null) {
   const [failure, setFailure] = useState<LoadFailure | null>(null);
   const isMounted = useIsMounted();
   /** Keeps the loading overlay on from the course's reply until the page has drawn it (`letOverlayGo`). */
-  const overlayHold = useRef<(() => void) | null>(null);
-  const letOverlayGo = useCallback(() => {
-    overlayHold.current?.();
-    overlayHold.current = null;
-  }, []);
-  useEffect(() => letOverlayGo, [letOverlayGo]);
+  const { hold: holdOverlay, letGo: letOverlayGo } = useLoadingHold();
 
   /** Loads the page's course; resolves with why it could not, if it could not. */
   const fetchCourse = useCallback(async (): Promise<LoadFailure | null> => {
@@ -44,13 +39,13 @@ export function useCourseDetailsLoad(courseId: number | null) {
     // Held before the overlay's own end, so that it does not go a frame or two ahead of the course.
     const fetchAndHold = async () => {
       await read(Courses).fetchCourseDetails(courseId, 0);
-      if (isMounted()) overlayHold.current ??= holdLoading();
+      if (isMounted()) holdOverlay();
     };
     const result = await run(fetchAndHold, { on401: 'stay', reloadAsGuest: true, overlay: true });
     if (result.ok) return null;
     const missing = result.error instanceof HttpException && result.error.statusCode === 404;
     return { message: errorText(result.error), canRetry: !missing };
-  }, [courseId, run, read, isMounted]);
+  }, [courseId, run, read, isMounted, holdOverlay]);
 
   useEffect(() => {
     void fetchCourse().then((failed) => {
