@@ -145,6 +145,29 @@ test.describe('main screen', () => {
     await expect(topPage(page).locator('ion-content.quiz-tab, ion-content.events-tab')).toHaveCount(0);
   });
 
+  test('the tabs show the one bar of the main screen, kept from tab to tab, and its cart opens from any', async ({
+    page,
+  }) => {
+    await openSignedIn(page);
+    const bar = topPage(page).locator('ion-header.main-appbar');
+    await expect(bar).toHaveCount(1, { timeout: 10_000 });
+    await bar.evaluate((element) => element.setAttribute('data-first-bar', ''));
+    for (const [tab, content] of [
+      ['Calendar', 'events-tab'],
+      ['Quiz', 'quiz-tab'],
+      ['Profile', 'profile-page'],
+      ['1 To 1', 'catalogue-page'],
+      ['Calendar', 'events-tab'],
+    ]) {
+      await mainTabBar(page).locator('ion-tab-button', { hasText: tab }).click();
+      await expect(topPage(page).locator(`ion-content.${content}`)).toBeVisible();
+      await expect(bar).toHaveCount(1);
+      await expect(topPage(page).locator('ion-header.main-appbar[data-first-bar]')).toBeVisible();
+    }
+    await topPage(page).getByRole('button', { name: /^Cart/ }).click();
+    await expect(topPage(page).locator('.cart-screen')).toBeVisible();
+  });
+
   test('a page opened at a share address opens that course once the main screen starts', async ({ page }) => {
     await openSignedIn(page, {}, '/share/101');
     await expect(topPage(page).locator('.details-title')).not.toBeEmpty({ timeout: 12_000 });

@@ -1,6 +1,6 @@
 import { IonHeader, IonRippleEffect, IonToolbar } from '@ionic/react';
 import { cartOutline, searchOutline } from 'ionicons/icons';
-import { useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { nav } from '../navigation';
 import { Auth } from '../providers/Auth';
 import { Courses } from '../providers/Courses';
@@ -16,8 +16,23 @@ export interface MainAppbarProps {
   onCartTap?: () => void;
 }
 
+/** Set inside the main screen's tab pages, whose bar the main screen draws once for the four of them. */
+const drawnAbove = createContext(false);
+
+/**
+ * Around the main screen's tab pages: their `MainAppbar` is the one the main screen draws above them, kept from one
+ * tab to the next, so that a tab switch does not build the same bar again with each page.
+ */
+export function MainAppbarDrawnAbove({ children }: { children: ReactNode }) {
+  return <drawnAbove.Provider value={true}>{children}</drawnAbove.Provider>;
+}
+
 /** The bar of the tab pages: search at the start, the brand in the middle, the cart with its count at the end. */
-export function MainAppbar({ onSearchTap, onCartTap }: MainAppbarProps) {
+export function MainAppbar(props: MainAppbarProps) {
+  return useContext(drawnAbove) ? null : <MainAppbarView {...props} />;
+}
+
+function MainAppbarView({ onSearchTap, onCartTap }: MainAppbarProps) {
   // Material: a ripple; iOS: the pressed action dims.
   const feedback =
     platformLook() === 'md'

@@ -7,6 +7,7 @@ import {
   showSnackBar,
   useScreenShown,
 } from '../../navigation';
+import { MainAppbar, MainAppbarDrawnAbove, useMainAppbarActions } from '../../ui/MainAppbar';
 import { MainTabBar, showSelectedTab } from './MainTabBar';
 import { MainTabPages } from './MainTabPages';
 import { tabPage } from './tabPages';
@@ -60,6 +61,7 @@ export function MainScreen() {
   useLayoutEffect(() => showSelectedTab(tabBar.current, selected.current.index), []);
   const selectByTap = useCallback((i: number) => openTab(i, (state) => selectTab(state, i)), [openTab]);
   const shown = useScreenShown();
+  const appbar = useMainAppbarActions();
   useEffect(() => {
     if (shown) preloadWhenIdle([1, 2, 3].map((i) => tabPage(i)).filter((page) => page !== null));
   }, [shown]);
@@ -70,7 +72,10 @@ export function MainScreen() {
 
   return (
     <>
-      <MainTabPages index={selection.index} calendarDate={selection.calendarDate} />
+      <MainAppbar {...appbar} />
+      <MainAppbarDrawnAbove>
+        <MainTabPages index={selection.index} calendarDate={selection.calendarDate} />
+      </MainAppbarDrawnAbove>
       <MainTabBar onSelect={selectByTap} footerRef={tabBar} />
     </>
   );

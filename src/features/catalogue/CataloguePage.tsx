@@ -1,4 +1,4 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { Children, memo, startTransition, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { afterNextPaint, nav, useScreenShown } from '../../navigation';
 import { DI } from '../../config/DI';
@@ -11,6 +11,7 @@ import { Courses } from '../../providers/Courses';
 import { useProviderReader } from '../../providers/useProvider';
 import { LoadFailure } from '../../ui/LoadFailure';
 import { MainAppbar, useMainAppbarActions } from '../../ui/MainAppbar';
+import { PullToRefresh } from '../../ui/PullToRefresh';
 import { useLatest } from '../../ui/useLatest';
 import { CatalogueSlider } from './CatalogueSlider';
 import { CategoryItem } from './cards/CategoryItem';
@@ -84,7 +85,7 @@ export function CataloguePage({
   const actions = useMainAppbarActions();
   const [baseUrl] = useState(() => DI.find(RemoteConfigService).baseUrl);
   // Drawn a step a frame: the app bar (the list's place kept), the list, the slider (its place kept), then the
-  // sections one by one; the pull-down indicator, unseen until pulled, comes with the second section.
+  // sections one by one; the pull-down indicator, unseen until pulled, comes after the second section.
   const sections = Children.toArray(children);
   const steps = useStepsDrawn(sections.length + 3);
   const sectionsDrawn = Math.max(0, steps - 3);
@@ -95,11 +96,7 @@ export function CataloguePage({
         <div className="catalogue-page-pending" />
       ) : (
         <IonContent className="catalogue-page">
-          {sectionsDrawn >= Math.min(2, sections.length) ? (
-            <IonRefresher slot="fixed" onIonRefresh={(event) => void onRefresh(() => void event.detail.complete())}>
-              <IonRefresherContent />
-            </IonRefresher>
-          ) : null}
+          {sectionsDrawn >= Math.min(2, sections.length) ? <PullToRefresh onRefresh={onRefresh} /> : null}
           {steps < 3 ? (
             <div className="catalogue-slider" />
           ) : (

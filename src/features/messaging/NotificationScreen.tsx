@@ -1,4 +1,4 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { DI } from '../../config/DI';
 import { RemoteConfigService } from '../../config/RemoteConfigService';
@@ -11,6 +11,7 @@ import { GlobalScreenAppbar } from '../../ui/GlobalScreenAppbar';
 import { PagedListFooter, RetryRow, usePagedLoad } from '../../ui/pagedList';
 import { NotificationItem, NotificationShimmer, notificationTarget } from './NotificationItem';
 import './messaging.css';
+import { PullToRefresh } from '../../ui/PullToRefresh';
 
 /** The signed-in user's notifications, paged, with pull to refresh; a guest is asked to sign in. */
 export function NotificationScreen() {
@@ -63,9 +64,7 @@ export function NotificationScreen() {
     <>
       <GlobalScreenAppbar title="Notifications" />
       <IonContent className="notification-list" scrollEvents onIonScroll={(event) => void onScroll(event)}>
-        <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(() => void event.detail.complete())}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={refresh} />
         {!page ? (
           failed ? (
             <RetryRow onRetry={() => void fetch(true)} />

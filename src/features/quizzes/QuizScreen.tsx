@@ -1,4 +1,4 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { HttpException } from '../../api/HttpException';
 import { l10n } from '../../l10n/AppLocalizations';
@@ -28,6 +28,7 @@ import {
   QuizUpperShimmer,
 } from './QuizPieces';
 import './quizzes.css';
+import { PullToRefresh } from '../../ui/PullToRefresh';
 
 const PLACEHOLDERS = ['English', 'Math', 'Science', 'Calculus', 'Physics', 'Arabic', 'Art', 'Geography', 'Economics'];
 
@@ -174,9 +175,7 @@ export function QuizScreen() {
     <>
       <MainAppbar {...appbar} />
       <IonContent className="quiz-tab" scrollEvents onIonScroll={(event) => void onScroll(event)}>
-        <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(() => void event.detail.complete())}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={refresh} />
         {!auth.isAuth ? (
           <LoginToAnswerQuizzes />
         ) : today.kind === 'checking' ? (

@@ -1,4 +1,4 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { trophy } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { settings } from '../../config/settings';
@@ -13,6 +13,7 @@ import { useServiceCall } from '../../ui/serviceCall';
 import './quizzes.css';
 import { UserText } from '../../ui/UserText';
 import { AppIcon } from '../../ui/AppIcon';
+import { PullToRefresh } from '../../ui/PullToRefresh';
 
 const MEDALS = ['#FBAA1B', '#C0C0C0', '#CD7F32'];
 const MEDAL_NAMES = ['Gold', 'Silver', 'Bronze'];
@@ -117,9 +118,7 @@ export function RankScreen() {
       <IonContent className="rank-screen">
         {subjectsCall.busy ? null : (
           <>
-            <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(() => void event.detail.complete())}>
-              <IonRefresherContent />
-            </IonRefresher>
+            <PullToRefresh onRefresh={refresh} />
             <div className="rank-chips" role="tablist" aria-label="Subjects">
               {quizzes.rankSubjects.map((subject) => (
                 <button

@@ -1,4 +1,4 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { memo, startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import type { Data } from '../../../models/Events';
 import { platform } from '../../../platform';
@@ -19,6 +19,7 @@ import { useLatest } from '../../../ui/useLatest';
 import { CalenderItem } from './CalenderItem';
 import { kFirstDay, kLastDay } from './calendarUtils';
 import './calendar.css';
+import { PullToRefresh } from '../../../ui/PullToRefresh';
 
 /** What the main screen opens the calendar tab with. */
 export interface CalendarTabProps {
@@ -180,9 +181,7 @@ export function TableEventsExample({ calendarDate }: CalendarTabProps) {
     <>
       <MainAppbar {...actions} />
       <IonContent className="events-tab">
-        <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(() => void event.detail.complete())}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={refresh} />
         {isMonthLoading ? (
           <div className="events-month-shimmer" aria-hidden="true" />
         ) : (
