@@ -111,10 +111,21 @@ async function closeSheets(page: Page) {
 }
 
 /** A lost chat upload is no failure: the outbox sends it again under the same key, and the message stays. */
-const chatReplyLost = (text: string) => ({
+const chatReplyLost = (text: () => string) => ({
   why: 'a lost reply: sent again under the same key',
-  after: (page: Page) => expect(topPage(page).getByText(text).first()).toBeVisible(),
+  after: (page: Page) => expect(topPage(page).getByText(text(), { exact: true }).first()).toBeVisible(),
 });
+
+/**
+ * A chat row's message, another for each fault: a resend of the last fault's message that got through before the
+ * app was opened again is in the next fault's history too.
+ */
+function chatMessage(text: string) {
+  let count = 0;
+  return { next: () => `${text} (${++count})`, current: () => `${text} (${count})` };
+}
+const appMessage = chatMessage('Is the library open?');
+const consoleMessage = chatMessage('Your class moved.');
 
 /** The console, signed in as staff, on its chats (a reload finds the staff still signed in). */
 async function openConsole(page: Page) {
@@ -471,11 +482,11 @@ export const allCallRows: Record<string, CallRow | ComponentRow> = {
     async arrange(page) {
       await openBase()(page);
       await nav(page, '/new-chat-screen');
-      await topPage(page).getByRole('textbox', { name: 'Write Your Message' }).fill('Is the library open?');
+      await topPage(page).getByRole('textbox', { name: 'Write Your Message' }).fill(appMessage.next());
     },
     trigger: (page) => topPage(page).getByRole('button', { name: 'Send', exact: true }).click(),
-    after: (page) => expect(topPage(page).getByText('Is the library open?')).toBeVisible(),
-    seen: { drop: chatReplyLost('Is the library open?') },
+    after: (page) => expect(topPage(page).getByText(appMessage.current(), { exact: true })).toBeVisible(),
+    seen: { drop: chatReplyLost(appMessage.current) },
   },
   'app GET contact_options': {
     way: 'the app started: the splash reads the options',
@@ -752,12 +763,12 @@ export const allCallRows: Record<string, CallRow | ComponentRow> = {
     async arrange(page) {
       await openConsole(page);
       await topPage(page).locator('.all-message-item', { hasText: 'Sara Haddad' }).click();
-      await expect(topPage(page).locator('.chat-text').first()).toHaveText('See you there!');
-      await topPage(page).getByRole('textbox', { name: 'Write Your Message' }).fill('Your class moved.');
+      await expect(topPage(page).locator('.chat-text', { hasText: 'See you there!' })).toBeVisible();
+      await topPage(page).getByRole('textbox', { name: 'Write Your Message' }).fill(consoleMessage.next());
     },
     trigger: (page) => topPage(page).getByRole('button', { name: 'Send', exact: true }).click(),
-    after: (page) => expect(topPage(page).locator('.chat-text').first()).toHaveText('Your class moved.'),
-    seen: { drop: chatReplyLost('Your class moved.') },
+    after: (page) => expect(topPage(page).locator('.chat-text').first()).toHaveText(consoleMessage.current()),
+    seen: { drop: chatReplyLost(consoleMessage.current) },
   },
   'console POST logout': {
     way: 'console: Logout, confirmed',
