@@ -1,6 +1,6 @@
 import { IonHeader, IonRippleEffect, IonToolbar } from '@ionic/react';
 import { cartOutline, searchOutline } from 'ionicons/icons';
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, memo, useContext, useMemo, type ReactNode } from 'react';
 import { nav } from '../navigation';
 import { Auth } from '../providers/Auth';
 import { Courses } from '../providers/Courses';
@@ -27,10 +27,14 @@ export function MainAppbarDrawnAbove({ children }: { children: ReactNode }) {
   return <drawnAbove.Provider value={true}>{children}</drawnAbove.Provider>;
 }
 
-/** The bar of the tab pages: search at the start, the brand in the middle, the cart with its count at the end. */
-export function MainAppbar(props: MainAppbarProps) {
+/**
+ * The bar of the tab pages: search at the start, the brand in the middle, the cart with its count at the end. Drawn
+ * again only when its actions change (the cart's count follows the cart by itself), so the main screen's bar is not
+ * drawn again with each tab's page.
+ */
+export const MainAppbar = memo(function MainAppbar(props: MainAppbarProps) {
   return useContext(drawnAbove) ? null : <MainAppbarView {...props} />;
-}
+});
 
 function MainAppbarView({ onSearchTap, onCartTap }: MainAppbarProps) {
   // Material: a ripple; iOS: the pressed action dims.
