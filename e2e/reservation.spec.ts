@@ -317,8 +317,8 @@ test("the calendar tab's two-week and week formats show the neighbouring months'
   const calendar = await openCalendarTab(page);
   // The month's first day, or its last when the month starts a week: that day's week reaches into a neighbour.
   const rows = calendar.locator('tbody tr');
-  const startsAWeek = (await rows.first().locator('.rdp-outside').count()) === 0;
-  const ownDays = (startsAWeek ? rows.last() : rows.first()).locator('.rdp-day:not(.rdp-outside) button');
+  const startsAWeek = (await rows.first().locator('.is-outside').count()) === 0;
+  const ownDays = (startsAWeek ? rows.last() : rows.first()).locator('.month-calendar-day:not(.is-outside) button');
   await (startsAWeek ? ownDays.last() : ownDays.first()).click();
   const swipeUp = () => swipeUpOn(calendar);
   for (const [format, weeks] of [

@@ -66,6 +66,29 @@ describe('step 2 of a private course', () => {
   });
 });
 
+describe('the date strip of step 2', () => {
+  it('offers the days from tomorrow by weekday, day and month, and loads the slots of the day tapped', async () => {
+    serveSlot();
+    const load = vi.mocked(Courses.prototype.fetchCourseTimes);
+    await openSheet(AddPrivateCourse2ToCartBottomSheet, { addToCartData, numberOfClasses: 1 });
+    const now = new Date();
+    const [tomorrow, dayAfter] = [1, 2].map((n) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + n));
+    // The day's three parts, as the strip's text runs them together.
+    const label = (day: Date) =>
+      day.toLocaleDateString('en-US', { weekday: 'short' }) +
+      day.getDate() +
+      day.toLocaleDateString('en-US', { month: 'short' });
+    const iso = (day: Date) =>
+      `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+    const days = await screen.findAllByRole('radio');
+    expect(days.slice(0, 2).map((day) => day.textContent)).toEqual([tomorrow, dayAfter].map(label));
+    expect(days[0]).toHaveAttribute('aria-checked', 'true');
+    await expect.poll(() => load.mock.calls.map(([query]) => query.date)).toEqual([iso(tomorrow)]);
+    await userEvent.click(days[1]);
+    await expect.poll(() => load.mock.calls.map(([query]) => query.date)).toEqual([iso(tomorrow), iso(dayAfter)]);
+  });
+});
+
 describe('the held slots of step 2', () => {
   const heldSlot = TimeItem.fromJson({
     id: 501,

@@ -1,11 +1,11 @@
 import { IonSkeletonText } from '@ionic/react';
 import { add, alertCircle, close } from 'ionicons/icons';
-import { addDays, format } from 'date-fns';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { showModalBottomSheet, useSheetClose } from '../../navigation';
 import { Courses } from '../../providers/Courses';
 import { useProvider, useProviderReader } from '../../providers/useProvider';
 import { showErrorDialog, showNormalDialog } from '../../ui/AlertsMixin';
+import { addDays, dayText, shortMonthName, weekdayName } from '../../ui/booking/calendarDays';
 import { ChooseTimeShimmer } from '../../ui/booking/ChooseTimeShimmer';
 import { isHeld } from '../../ui/booking/TimeSlotGrid';
 import { CustomLoading } from '../../ui/CustomLoading';
@@ -23,7 +23,6 @@ import { AppIcon } from '../../ui/AppIcon';
 
 const DAYS_SHOWN = 8;
 const TIME_RANGE = 5;
-const dayKey = (date: Date) => format(date, 'yyyy-MM-dd');
 
 interface Chosen {
   index: number;
@@ -85,7 +84,7 @@ export function AddPrivateCourse2ToCartBottomSheet({
             read(Courses).fetchCourseTimes({
               productId: fieldOf(data, 'product_id'),
               subjectId: fieldOf(data, 'subject_id'),
-              date: dayKey(day),
+              date: dayText(day),
               branchId,
               teacherId: teacher,
               classLanguage: fieldOf(data, 'prefered_lang'),
@@ -105,7 +104,7 @@ export function AddPrivateCourse2ToCartBottomSheet({
     async (day: Date) => {
       setHeldLoading(true);
       const result = await run(
-        () => read(Courses).fetchCourseTempTime(fieldOf(data, 'product_id'), fieldOf(data, 'subject_id'), dayKey(day)),
+        () => read(Courses).fetchCourseTempTime(fieldOf(data, 'product_id'), fieldOf(data, 'subject_id'), dayText(day)),
         { on401: 'stay' },
       );
       if (isMounted()) setHeldLoading(false);
@@ -147,7 +146,7 @@ export function AddPrivateCourse2ToCartBottomSheet({
     Object.assign(holdBody.current, {
       from_time: slot.timeFrom ?? '',
       to_time: slot.timeTo ?? '',
-      reserve_date: dayKey(date),
+      reserve_date: dayText(date),
       teacher_id: String(slot.teacher?.id ?? ''),
       time_id: String(slot.id),
     });
@@ -283,19 +282,19 @@ export function AddPrivateCourse2ToCartBottomSheet({
             <h2 className="booking-heading">Choose the date</h2>
             <div className="date-strip" role="radiogroup" aria-label="Choose the date">
               {days.map((day) => {
-                const selected = dayKey(day) === dayKey(date);
+                const selected = dayText(day) === dayText(date);
                 return (
                   <button
-                    key={dayKey(day)}
+                    key={dayText(day)}
                     type="button"
                     role="radio"
                     aria-checked={selected}
                     className={`date-strip-day${selected ? ' selected' : ''}`}
                     onClick={() => pickDay(day)}
                   >
-                    <span>{format(day, 'EEE')}</span>
-                    <strong>{format(day, 'd')}</strong>
-                    <span>{format(day, 'MMM')}</span>
+                    <span>{weekdayName(day.getDay(), 3)}</span>
+                    <strong>{day.getDate()}</strong>
+                    <span>{shortMonthName(day)}</span>
                   </button>
                 );
               })}

@@ -1,10 +1,10 @@
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { createContext, useContext, useEffect, useRef, type HTMLAttributes, type ReactNode } from 'react';
-import { DayPicker, type CalendarWeek, type DayButtonProps } from 'react-day-picker';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useLatest } from '../useLatest';
 import { addDays, clampDay, isSameDay, longDayText, startOfDay } from './calendarDays';
 import './monthCalendar.css';
 import { AppIcon } from '../AppIcon';
+import { MonthGrid } from './MonthGrid';
 
 export type CalendarFormat = 'month' | 'twoWeeks' | 'week';
 export const CALENDAR_FORMATS: readonly CalendarFormat[] = ['month', 'twoWeeks', 'week'];
@@ -32,63 +32,7 @@ export interface MonthCalendarProps {
   label: string;
 }
 
-const LONG_PRESS_MS = 500;
 const SWIPE_PX = 50;
-
-interface DayGestures {
-  onLongPress(day: Date): void;
-  hasMarker(day: Date): boolean;
-}
-const GesturesContext = createContext<DayGestures | null>(null);
-const WindowContext = createContext<((week: CalendarWeek) => boolean) | null>(null);
-
-/** A day cell's button: its number, the marker under it and a long press besides the tap. */
-function CalendarDayButton({ day, modifiers, children, onClick, ...rest }: DayButtonProps) {
-  const gestures = useContext(GesturesContext);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const pressed = useRef(false);
-  const stop = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  const marked = !modifiers.disabled && gestures?.hasMarker(day.date);
-  return (
-    <button
-      {...rest}
-      onPointerDown={() => {
-        pressed.current = false;
-        stop();
-        if (modifiers.disabled) return;
-        timer.current = setTimeout(() => {
-          pressed.current = true;
-          gestures?.onLongPress(day.date);
-        }, LONG_PRESS_MS);
-      }}
-      onPointerUp={stop}
-      onPointerLeave={stop}
-      onPointerCancel={stop}
-      onContextMenu={(event) => event.preventDefault()}
-      onClick={(event) => {
-        // The click that ends a long press is not a tap.
-        if (pressed.current) {
-          pressed.current = false;
-          return;
-        }
-        onClick?.(event);
-      }}
-    >
-      <span className="month-calendar-number">{children}</span>
-      {marked ? <span className="month-calendar-marker" role="img" aria-label="Available" /> : null}
-    </button>
-  );
-}
-
-/** In the week formats only the weeks of the window are shown. */
-function CalendarWeekRow({ week, ...rest }: { week: CalendarWeek } & HTMLAttributes<HTMLTableRowElement>) {
-  const inWindow = useContext(WindowContext);
-  if (inWindow && !inWindow(week)) return <></>;
-  return <tr {...rest} />;
-}
 
 const monthOf = (day: Date) => new Date(day.getFullYear(), day.getMonth(), 1);
 
@@ -174,9 +118,18 @@ export function MonthCalendar(props: MonthCalendarProps) {
   })();
   const windowEnd = addDays(windowStart, format === 'week' ? 6 : 13);
   const inWindow =
-    format === 'month'
-      ? null
-      : (week: CalendarWeek) => week.days.some((d) => d.date >= windowStart && d.date <= windowEnd);
+    format === 'month' ? null : (week: readonly Date[]) => week.some((day) => day >= windowStart && day <= windowEnd);
+  // The week formats grey the days of the months beside the focused day's, whichever month the weeks' page
+  // belongs to.
+  const dayClassName = (day: Date): string =>
+    [
+      isSameDay(day, selectedDay) && 'is-chosen',
+      (isSameDay(day, rangeStart) || isSameDay(day, rangeEnd)) && 'is-range-end',
+      !!rangeStart && !!rangeEnd && day > rangeStart && day < rangeEnd && 'is-between',
+      !isSameDay(monthOf(day), monthOf(focusedDay)) && 'is-neighbour',
+    ]
+      .filter(Boolean)
+      .join(' ');
   const shownMonth = format === 'month' ? monthOf(focusedDay) : weeksMonth(windowStart, windowEnd);
 
   const onSwipe = useLatest((dx: number, dy: number) => {
@@ -248,39 +201,17 @@ export function MonthCalendar(props: MonthCalendarProps) {
       ref={root}
     >
       {header}
-      <GesturesContext.Provider value={{ onLongPress, hasMarker }}>
-        <WindowContext.Provider value={inWindow}>
-          <DayPicker
-            month={shownMonth}
-            fixedWeeks={format !== 'month'}
-            onMonthChange={() => undefined}
-            hideNavigation
-            weekStartsOn={6}
-            showOutsideDays={format !== 'month'}
-            startMonth={first}
-            endMonth={last}
-            disabled={[{ before: first }, { after: last }]}
-            modifiers={{
-              chosen: (day) => isSameDay(day, selectedDay),
-              rangeFrom: (day) => isSameDay(day, rangeStart),
-              rangeTo: (day) => isSameDay(day, rangeEnd),
-              between: (day) => !!rangeStart && !!rangeEnd && day > rangeStart && day < rangeEnd,
-              // The week formats grey the days of the months beside the focused day's, whichever month the
-              // weeks' page belongs to.
-              neighbour: (day) => !isSameDay(monthOf(day), monthOf(focusedDay)),
-            }}
-            modifiersClassNames={{
-              chosen: 'is-chosen',
-              rangeFrom: 'is-range-end',
-              rangeTo: 'is-range-end',
-              between: 'is-between',
-              neighbour: 'is-neighbour',
-            }}
-            onDayClick={onDayClick}
-            components={{ DayButton: CalendarDayButton, Week: CalendarWeekRow, MonthCaption: () => <></> }}
-          />
-        </WindowContext.Provider>
-      </GesturesContext.Provider>
+      <MonthGrid
+        month={shownMonth}
+        fixedWeeks={format !== 'month'}
+        showOutsideDays={format !== 'month'}
+        inWindow={inWindow}
+        isDisabled={(day) => day < first || day > last}
+        dayClassName={dayClassName}
+        hasMarker={hasMarker}
+        onDayClick={onDayClick}
+        onLongPress={onLongPress}
+      />
     </div>
   );
 }

@@ -48,3 +48,25 @@ const MONTH_NAMES = [
 /** A day as "March 5, 2024" (the header of the month views). */
 export const longDayText = (date: Date): string =>
   `${MONTH_NAMES[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
+
+const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+/** A weekday's name by `Date.getDay()`: whole, or its first letters ("Sa", "Sat"). */
+export const weekdayName = (weekday: number, letters?: 2 | 3): string =>
+  WEEKDAY_NAMES[weekday].slice(0, letters ?? undefined);
+
+/** A month's name shortened to its first three letters ("Mar"). */
+export const shortMonthName = (date: Date): string => MONTH_NAMES[date.getMonth()].slice(0, 3);
+
+/** A month as "March 2024" (the name a month's grid is read out by). */
+export const monthText = (date: Date): string => `${MONTH_NAMES[date.getMonth()]} ${date.getFullYear()}`;
+
+const ordinal = (n: number): string => {
+  const tens = n % 100;
+  if (tens >= 11 && tens <= 13) return `${n}th`;
+  return `${n}${['th', 'st', 'nd', 'rd'][n % 10] ?? 'th'}`;
+};
+
+/** A day as a screen reader reads a calendar's day: "Tuesday, March 5th, 2024". */
+export const spokenDayText = (date: Date): string =>
+  `${weekdayName(date.getDay())}, ${MONTH_NAMES[date.getMonth()]} ${ordinal(date.getDate())}, ${date.getFullYear()}`;
