@@ -1,7 +1,7 @@
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useLatest } from '../useLatest';
-import { addDays, clampDay, isSameDay, longDayText, startOfDay } from './calendarDays';
+import { addDays, clampDay, isSameDay, longDayText, startOfDay, startOfWeek } from './calendarDays';
 import './monthCalendar.css';
 import { AppIcon } from '../AppIcon';
 import { MonthGrid } from './MonthGrid';
@@ -42,7 +42,7 @@ const monthOf = (day: Date) => new Date(day.getFullYear(), day.getMonth(), 1);
  */
 function weeksMonth(windowStart: Date, windowEnd: Date): Date {
   const month = monthOf(windowStart);
-  const pageStart = addDays(month, -((month.getDay() - 6 + 7) % 7));
+  const pageStart = startOfWeek(month);
   return windowEnd > addDays(pageStart, 41) ? new Date(month.getFullYear(), month.getMonth() + 1, 1) : month;
 }
 
@@ -112,10 +112,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
     onDaySelected(tapped, tapped);
   };
 
-  const windowStart = (() => {
-    const back = (focusedDay.getDay() - 6 + 7) % 7;
-    return addDays(focusedDay, -back);
-  })();
+  const windowStart = startOfWeek(focusedDay);
   const windowEnd = addDays(windowStart, format === 'week' ? 6 : 13);
   const inWindow =
     format === 'month' ? null : (week: readonly Date[]) => week.some((day) => day >= windowStart && day <= windowEnd);

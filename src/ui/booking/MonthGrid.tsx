@@ -1,9 +1,17 @@
 import { useRef } from 'react';
-import { addDays, dayText, isSameDay, monthText, spokenDayText, weekdayName } from './calendarDays';
+import {
+  WEEK_STARTS_ON,
+  addDays,
+  dayOfWeek,
+  dayText,
+  isSameDay,
+  monthText,
+  spokenDayText,
+  startOfWeek,
+  weekdayName,
+} from './calendarDays';
 
 const LONG_PRESS_MS = 500;
-/** Weeks start on Saturday. */
-const WEEK_START = 6;
 
 export interface MonthGridProps {
   /** The first day of the month whose page is shown. */
@@ -24,16 +32,15 @@ export interface MonthGridProps {
 
 /** The weeks of a month's page, from the week that holds its first day. */
 export function pageWeeks(month: Date, fixedWeeks: boolean): Date[][] {
-  const pageStart = addDays(month, -((month.getDay() - WEEK_START + 7) % 7));
+  const pageStart = startOfWeek(month);
   const daysInMonth = new Date(month.getFullYear(), month.getMonth() + 1, 0).getDate();
-  const leading = (month.getDay() - WEEK_START + 7) % 7;
-  const count = fixedWeeks ? 6 : Math.ceil((leading + daysInMonth) / 7);
+  const count = fixedWeeks ? 6 : Math.ceil((dayOfWeek(month) + daysInMonth) / 7);
   return Array.from({ length: count }, (_, week) =>
     Array.from({ length: 7 }, (_, day) => addDays(pageStart, week * 7 + day)),
   );
 }
 
-const WEEKDAYS = Array.from({ length: 7 }, (_, i) => (WEEK_START + i) % 7);
+const WEEKDAYS = Array.from({ length: 7 }, (_, i) => (WEEK_STARTS_ON + i) % 7);
 
 interface DayCellProps {
   day: Date;

@@ -27,6 +27,15 @@ export const addMonths = (date: Date, months: number): Date =>
 export const isSameDay = (a: Date | null | undefined, b: Date | null | undefined): boolean =>
   !!a && !!b && a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
+/** The calendar's weeks start on Saturday (`Date.getDay()` 6). */
+export const WEEK_STARTS_ON = 6;
+
+/** Days from the start of its week to a date. */
+export const dayOfWeek = (date: Date): number => (date.getDay() - WEEK_STARTS_ON + 7) % 7;
+
+/** The Saturday that starts a date's week. */
+export const startOfWeek = (date: Date): Date => addDays(date, -dayOfWeek(date));
+
 export const clampDay = (date: Date, first: Date, last: Date): Date =>
   date < first ? startOfDay(first) : date > last ? startOfDay(last) : startOfDay(date);
 
@@ -52,8 +61,7 @@ export const longDayText = (date: Date): string =>
 const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 /** A weekday's name by `Date.getDay()`: whole, or its first letters ("Sa", "Sat"). */
-export const weekdayName = (weekday: number, letters?: 2 | 3): string =>
-  WEEKDAY_NAMES[weekday].slice(0, letters ?? undefined);
+export const weekdayName = (weekday: number, letters?: 2 | 3): string => WEEKDAY_NAMES[weekday].slice(0, letters);
 
 /** A month's name shortened to its first three letters ("Mar"). */
 export const shortMonthName = (date: Date): string => MONTH_NAMES[date.getMonth()].slice(0, 3);
